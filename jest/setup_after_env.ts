@@ -1,0 +1,2 @@
+// Shared per-test set-up. Keep it small: modules own their own fixtures.
+export {};

@@ -1,0 +1,79 @@
+/**
+ * Every host, key, id and link base the app uses. Each is read from an EXPO_PUBLIC_* variable at
+ * build time (Expo inlines `process.env.EXPO_PUBLIC_…` only when written out literally, so each
+ * one is spelled in full below) and falls back to a development value that points at the local
+ * back-end stand-in.
+ */
+const DEV_HOST = 'http://127.0.0.1:4010';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function stripTrailingSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+export const Settings = {
+  /** The back end's host with its scheme; the app appends "/api/v1/". */
+  backendHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_BACKEND_HOST, DEV_HOST)),
+  /** The maps web service (geocoding and place autocomplete). */
+  mapsHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_MAPS_HOST, `${DEV_HOST}/maps`)),
+  mapsApiKey: setting(process.env.EXPO_PUBLIC_MAPS_API_KEY, 'dev-maps-key'),
+
+  /** The chat app's click-to-chat base and the support line, in international form. */
+  chatLinkBase: stripTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_CHAT_LINK_BASE, 'https://wa.me'),
+  ),
+  supportPhone: setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '2348000000000'),
+  supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@fenk.example'),
+  companyName: setting(process.env.EXPO_PUBLIC_COMPANY_NAME, 'Fenk'),
+
+  /** The web domain whose links open products in the app. */
+  webDomain: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_DOMAIN, DEV_HOST)),
+  shortLinkHost: stripTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_SHORT_LINK_HOST, `${DEV_HOST}/links`),
+  ),
+
+  /** Image upload service. */
+  uploadHost: stripTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_UPLOAD_HOST, `${DEV_HOST}/upload`),
+  ),
+  uploadCloudName: setting(process.env.EXPO_PUBLIC_UPLOAD_CLOUD_NAME, 'tovix-dev'),
+  uploadPreset: setting(process.env.EXPO_PUBLIC_UPLOAD_PRESET, 'tovix-unsigned'),
+
+  /**
+   * The second back-end platform app ("secondary"). Its keys and ids have no value in code: they
+   * come from the environment (the committed `.env` holds the development values).
+   */
+  secondaryAndroidApiKey: setting(process.env.EXPO_PUBLIC_SECONDARY_ANDROID_API_KEY, ''),
+  secondaryIosApiKey: setting(process.env.EXPO_PUBLIC_SECONDARY_IOS_API_KEY, ''),
+  secondaryAndroidAppId: setting(
+    process.env.EXPO_PUBLIC_SECONDARY_ANDROID_APP_ID,
+    '1:000000000000:android:0000000000000000',
+  ),
+  secondaryIosAppId: setting(
+    process.env.EXPO_PUBLIC_SECONDARY_IOS_APP_ID,
+    '1:000000000000:ios:0000000000000000',
+  ),
+  secondarySenderId: setting(process.env.EXPO_PUBLIC_SECONDARY_SENDER_ID, '000000000000'),
+  secondaryProjectId: setting(process.env.EXPO_PUBLIC_SECONDARY_PROJECT_ID, 'tovix-dev'),
+  secondaryStorageBucket: setting(
+    process.env.EXPO_PUBLIC_SECONDARY_STORAGE_BUCKET,
+    'tovix-dev.appspot.com',
+  ),
+  secondaryIosClientId: setting(
+    process.env.EXPO_PUBLIC_SECONDARY_IOS_CLIENT_ID,
+    '000000000000-dev.apps.googleusercontent.com',
+  ),
+  secondaryIosBundleId: setting(process.env.EXPO_PUBLIC_SECONDARY_IOS_BUNDLE_ID, 'ng.fenk.tovix'),
+
+  /**
+   * Which form of the platform services to use: "memory" (the local stand-ins, the default for
+   * development and tests) or "device" (the real services).
+   */
+  platformServices: setting(process.env.EXPO_PUBLIC_PLATFORM_SERVICES, 'memory'),
+} as const;
+
+/** The back end's REST base URL. */
+export const baseUrl = `${Settings.backendHost}/api/v1/`;

@@ -1,0 +1,10 @@
+/**
+ * The stand-in's starting data. Every server gets a fresh copy, so tests never see each other's
+ * changes. Each module adds its slice here (e.g. `stores: seedStores()`), seeded from its own
+ * file in this folder.
+ */
+export function createSeed() {
+  return {};
+}
+
+export type Db = ReturnType<typeof createSeed>;

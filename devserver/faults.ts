@@ -1,0 +1,122 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Socket } from 'node:net';
+
+/**
+ * What a route should do instead of (or before) answering normally. Fields combine: `delayMs`
+ * waits first, then the first of `drop`, `hang`, `malformed`, `status` that is set applies; a
+ * fault with only `delayMs` lets the request through to its route after the wait.
+ */
+export type Fault = {
+  delayMs?: number;
+  /** Answer with this status and `body` (JSON); without `body` the answer is `{}`. */
+  status?: number;
+  body?: unknown;
+  /** 200 with a JSON content type and a truncated, unparsable body. */
+  malformed?: boolean;
+  /** Destroy the socket without answering. */
+  drop?: boolean;
+  /** Never answer (the socket is destroyed when the server closes). */
+  hang?: boolean;
+};
+
+type Entry = { fault: Fault; remaining: number | null };
+
+const MALFORMED_BODY = '{"data": {"id": "trunc';
+
+/** Per-route faults keyed on method + exact path (no query). */
+export class FaultSwitch {
+  private readonly entries = new Map<string, Entry>();
+
+  set(method: string, urlPath: string, fault: Fault, times?: number): void {
+    const remaining = times === undefined ? null : Math.max(0, Math.floor(times));
+    this.entries.set(key(method, urlPath), { fault: { ...fault }, remaining });
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+
+  /** The fault for this request, counting one use of it; null when the route is healthy. */
+  take(method: string, urlPath: string): Fault | null {
+    const k = key(method, urlPath);
+    const entry = this.entries.get(k);
+    if (entry === undefined) return null;
+    if (entry.remaining !== null) {
+      if (entry.remaining <= 0) {
+        this.entries.delete(k);
+        return null;
+      }
+      entry.remaining -= 1;
+      if (entry.remaining === 0) this.entries.delete(k);
+    }
+    return entry.fault;
+  }
+}
+
+function key(method: string, urlPath: string): string {
+  return `${method.toUpperCase()} ${urlPath}`;
+}
+
+export function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q === -1 ? url : url.slice(0, q);
+}
+
+/**
+ * Applies faults ahead of every route. Must be installed after CORS so failure answers still
+ * carry the CORS headers a browser needs to read them.
+ */
+export function installFaults(app: FastifyInstance, faults: FaultSwitch): void {
+  const held = new Set<Socket>();
+  const waits = new Set<() => void>();
+  let isClosing = false;
+
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    const fault = faults.take(request.method, pathOf(request.url));
+    if (fault === null) return;
+
+    if (fault.delayMs !== undefined && fault.delayMs > 0) {
+      await new Promise<void>((resolve) => {
+        const done = () => {
+          clearTimeout(timer);
+          waits.delete(done);
+          resolve();
+        };
+        const timer = setTimeout(done, fault.delayMs);
+        waits.add(done);
+      });
+      if (isClosing) {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      }
+    }
+
+    if (fault.drop === true) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.hang === true) {
+      reply.hijack();
+      const socket = request.raw.socket;
+      held.add(socket);
+      socket.once('close', () => held.delete(socket));
+      return reply;
+    }
+    if (fault.malformed === true) {
+      return reply.code(200).type('application/json; charset=utf-8').send(MALFORMED_BODY);
+    }
+    if (fault.status !== undefined) {
+      return reply.code(fault.status).send(fault.body === undefined ? {} : fault.body);
+    }
+    return;
+  });
+
+  app.addHook('preClose', async () => {
+    isClosing = true;
+    for (const done of [...waits]) done();
+    for (const socket of held) socket.destroy();
+    held.clear();
+  });
+}

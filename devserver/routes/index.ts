@@ -1,0 +1,13 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { RouteContext } from '../context';
+import * as echo from './echo';
+import * as health from './health';
+import * as me from './me';
+
+/** Each module's routes; a module adds its file here. */
+const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [health, echo, me];
+
+export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  for (const module of modules) module.register(app, ctx);
+}

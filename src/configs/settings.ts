@@ -43,6 +43,23 @@ export const Settings = {
   uploadPreset: setting(process.env.EXPO_PUBLIC_UPLOAD_PRESET, 'tovix-unsigned'),
 
   /**
+   * The default back-end platform app: the same values as the app package's platform
+   * configuration files, spelled out because the JS SDK reads no such file. The key has no value
+   * in code: it comes from the environment (the committed `.env` holds the development value).
+   */
+  firebaseApiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
+  firebaseAppId: setting(
+    process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    '1:000000000000:web:0000000000000000',
+  ),
+  firebaseSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID, '000000000000'),
+  firebaseProjectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'tovix-dev'),
+  firebaseStorageBucket: setting(
+    process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    'tovix-dev.appspot.com',
+  ),
+
+  /**
    * The second back-end platform app ("secondary"). Its keys and ids have no value in code: they
    * come from the environment (the committed `.env` holds the development values).
    */

@@ -1,0 +1,24 @@
+export { defaultAppOptions, secondaryAppOptions } from './app_options';
+export { getDocumentDatabase } from './document_database';
+export type {
+  CollectionReference,
+  DocumentData,
+  DocumentDatabase,
+  DocumentReference,
+  DocumentSnapshot,
+  QuerySnapshot,
+  SetOptions,
+  Unsubscribe,
+} from './document_database_types';
+export { InvalidDocumentPathError } from './document_path';
+export { getFirebaseApps } from './firebase_apps';
+export { initializedFirebase } from './initialize_firebase';
+export { MemoryDocumentDatabase } from './memory_document_database';
+export { MemoryFirebaseApps } from './memory_firebase_apps';
+export {
+  DEFAULT_APP_NAME,
+  SECONDARY_APP_NAME,
+  type FirebaseAppHandle,
+  type FirebaseAppOptions,
+  type FirebaseApps,
+} from './types';

@@ -1,0 +1,162 @@
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { r } from '@/shared/core/design_frame';
+import { AppColors } from '@/themes/app_colors';
+import { argb } from '@/themes/color';
+
+import type { OverlayEntry, OverlayStack } from './overlay_stack';
+
+const EXIT_MS = 150;
+
+const defaults = {
+  sheet: { barrierColor: argb(0x8a000000), durationMs: 250 },
+  dialog: { barrierColor: argb(0x8a000000), durationMs: 150 },
+} as const;
+
+/** Lets overlay content close the overlay it is in. */
+const OverlayContext = createContext<((value?: unknown) => void) | null>(null);
+
+/** The `close` of the overlay this component is drawn in, or null outside overlays. */
+export function useOverlayClose<T = unknown>(): ((value?: T) => void) | null {
+  return useContext(OverlayContext);
+}
+
+interface LayerProps {
+  stack: OverlayStack;
+  owner: number;
+}
+
+/** Draws one page's sheets and dialogs above that page's content. */
+export function OverlayLayer({ stack, owner }: LayerProps): React.JSX.Element | null {
+  const subscribe = useCallback(
+    (onChange: () => void) => stack.subscribeOwner(owner, onChange),
+    [stack, owner],
+  );
+  const getSnapshot = useCallback(() => stack.entriesOf(owner), [stack, owner]);
+  const entries = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  if (entries.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map((entry) => (
+        <OverlayView key={entry.id} entry={entry} onGone={() => stack.forget(entry.id)} />
+      ))}
+    </View>
+  );
+}
+
+function OverlayView({
+  entry,
+  onGone,
+}: {
+  entry: OverlayEntry;
+  onGone: () => void;
+}): React.JSX.Element {
+  const { options } = entry;
+  const kind = defaults[options.kind];
+  const progress = useRef(new Animated.Value(0)).current;
+  const onGoneRef = useRef(onGone);
+  useEffect(() => {
+    onGoneRef.current = onGone;
+  });
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: options.durationMs ?? kind.durationMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, options.durationMs, kind.durationMs]);
+
+  useEffect(() => {
+    if (!entry.isLeaving) return;
+    const animation = Animated.timing(progress, {
+      toValue: 0,
+      duration: EXIT_MS,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(() => onGoneRef.current());
+    return () => animation.stop();
+  }, [entry.isLeaving, progress]);
+
+  const isDismissible = options.dismissible ?? true;
+  const onBarrierPress = useCallback(() => {
+    if (isDismissible) entry.close(undefined);
+  }, [entry, isDismissible]);
+
+  const screenHeight = Dimensions.get('window').height;
+  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
+  const content = (
+    <OverlayContext.Provider value={entry.close}>
+      {entry.render(entry.close)}
+    </OverlayContext.Provider>
+  );
+
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={entry.isLeaving ? 'none' : 'box-none'}
+      testID={`overlay-${options.kind}`}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+        <Pressable
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: options.barrierColor ?? kind.barrierColor },
+          ]}
+          onPress={onBarrierPress}
+          accessibilityLabel={options.barrierLabel ?? 'Dismiss'}
+          accessibilityRole={isDismissible ? 'button' : undefined}
+          testID="overlay-barrier"
+        />
+      </Animated.View>
+      {options.kind === 'sheet' ? (
+        <View style={styles.sheetArea} pointerEvents="box-none">
+          <Animated.View
+            style={[
+              styles.sheet,
+              {
+                maxHeight: options.isScrollControlled ? '100%' : `${(9 / 16) * 100}%`,
+                backgroundColor: options.backgroundColor ?? AppColors.tovixWhite,
+                borderTopLeftRadius: r(options.topRadius ?? 16),
+                borderTopRightRadius: r(options.topRadius ?? 16),
+                transform: [{ translateY: slide }],
+              },
+            ]}
+          >
+            {content}
+          </Animated.View>
+        </View>
+      ) : (
+        <Animated.View
+          style={[
+            styles.dialogArea,
+            options.transition === 'slideUp'
+              ? { transform: [{ translateY: slide }] }
+              : { opacity: progress },
+          ]}
+          pointerEvents="box-none"
+        >
+          {content}
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetArea: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  sheet: { width: '100%', overflow: 'hidden' },
+  dialogArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,12 @@
+/*
+ * The records that travel in route arguments (in memory only). Until its module exists, a record
+ * is any object; the module then points its alias here at its own model type, e.g.
+ *   export type { OrderModel } from '@/modules/orders/models/order_model';
+ */
+export type OrderModel = object;
+export type ProductItemModel = object;
+export type BannerModel = object;
+export type PromotionNotification = object;
+export type Store = object;
+export type ProductCategory = object;
+export type MapPoint = object;

@@ -1,0 +1,8 @@
+import type { ScreenRegistry } from './screen_registry';
+
+/*
+ * The screen of each route, added as its module is built:
+ *   '/home': RootWidget,
+ * A route missing here is refused when pushed (with a warning in development).
+ */
+export const appScreens: ScreenRegistry = {};

@@ -1,0 +1,31 @@
+import { isJsonObject, jsonTypeOf, JsonFormatError } from '@/shared/models/json_reader';
+
+import { isHttpRequestError, type HttpResponse } from './http_errors';
+import { errorDefaultMessage, networkErrorHandler } from './network_error_handler';
+
+export type ApiResult<T> = { ok: true; value: T } | { ok: false; message: string; error: unknown };
+
+/** The payload under the envelope's "data" key; fails when the body is not a JSON object. */
+export function readData(response: HttpResponse): unknown {
+  const body = response.data;
+  if (!isJsonObject(body)) throw new JsonFormatError('response', 'object', jsonTypeOf(body));
+  return body.data;
+}
+
+/**
+ * Runs one API call and converts its payload. A request failure gets the shared network text;
+ * every other failure (the overall limit, a payload that does not convert) gets `genericMessage`.
+ */
+export async function apiCall<T>(
+  request: () => Promise<HttpResponse>,
+  convert: (data: unknown) => T,
+  genericMessage: string = errorDefaultMessage(),
+): Promise<ApiResult<T>> {
+  try {
+    const response = await request();
+    return { ok: true, value: convert(readData(response)) };
+  } catch (error) {
+    const message = isHttpRequestError(error) ? networkErrorHandler(error) : genericMessage;
+    return { ok: false, message, error };
+  }
+}

@@ -1,0 +1,135 @@
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosRequestTransformer,
+  type GenericAbortSignal,
+} from 'axios';
+
+import { HeaderInterceptor, HeaderContentType } from './header_interceptor';
+import {
+  HttpTimeoutError,
+  toHttpRequestError,
+  toHttpResponse,
+  type HttpResponse,
+} from './http_errors';
+import { encodeQueryParameters, joinUrl, type QueryParameters } from './request_url';
+
+export type RequestBody = Record<string, unknown>;
+
+export interface HttpTimeouts {
+  /**
+   * Kept for the record of the client's limits, not enforced on its own: XHR (React Native and
+   * browsers) exposes no "connected" moment, and the receive time-out below runs from the moment
+   * the request is sent there, so it already ends a connection that takes longer than itself.
+   */
+  connectTimeoutMs: number;
+  /** Axios' `timeout`: the request fails as a receive time-out after this long. */
+  receiveTimeoutMs: number;
+  /** The most any one call waits; after it the call fails with `HttpTimeoutError`. */
+  overallLimitMs: number;
+}
+
+export const DEFAULT_HTTP_TIMEOUTS: Readonly<HttpTimeouts> = Object.freeze({
+  connectTimeoutMs: 30000,
+  receiveTimeoutMs: 25000,
+  overallLimitMs: 60000,
+});
+
+export interface HttpServiceOptions {
+  hasAuthorization?: boolean;
+  /** Overrides for this service; tests use short limits. */
+  timeouts?: Partial<HttpTimeouts>;
+}
+
+export interface RequestOptions {
+  /** Aborting it fails the request as a cancellation. */
+  signal?: GenericAbortSignal;
+}
+
+const defaultTransforms = ([] as AxiosRequestTransformer[]).concat(
+  axios.defaults.transformRequest ?? [],
+);
+
+/**
+ * Axios drops "Content-Type" from a request without a body; the back end expects it on every
+ * request. An empty text keeps the header, and XHR and the node adapter still send no body.
+ */
+const keepContentTypeWithoutBody: AxiosRequestTransformer = function (data, headers) {
+  if (data === undefined) return '';
+  return defaultTransforms.reduce((value, transform) => transform.call(this, value, headers), data);
+};
+
+/** One REST client per API service, with its own base URL and authorization choice. */
+export class HttpService {
+  /** Read by every service built afterwards; tests may shorten them. */
+  static defaultTimeouts: HttpTimeouts = { ...DEFAULT_HTTP_TIMEOUTS };
+
+  readonly baseUrl: string;
+  readonly hasAuthorization: boolean;
+  readonly timeouts: Readonly<HttpTimeouts>;
+  readonly client: AxiosInstance;
+
+  constructor(baseUrl: string, { hasAuthorization = false, timeouts }: HttpServiceOptions = {}) {
+    this.baseUrl = baseUrl;
+    this.hasAuthorization = hasAuthorization;
+    this.timeouts = Object.freeze({ ...HttpService.defaultTimeouts, ...timeouts });
+    this.client = axios.create({
+      timeout: this.timeouts.receiveTimeoutMs,
+      validateStatus: (status) => status >= 200 && status <= 299,
+      paramsSerializer: { serialize: (params) => encodeQueryParameters(params as QueryParameters) },
+      transformRequest: [keepContentTypeWithoutBody],
+    });
+    const interceptor = new HeaderInterceptor(hasAuthorization, HeaderContentType.jsonType);
+    this.client.interceptors.request.use(
+      (config) => interceptor.onRequest(config),
+      (error: unknown) => interceptor.onError(error),
+    );
+    this.client.interceptors.response.use(undefined, (error: unknown) =>
+      interceptor.onError(error),
+    );
+  }
+
+  getRequest(
+    path: string,
+    { queryParameters, signal }: RequestOptions & { queryParameters?: QueryParameters } = {},
+  ): Promise<HttpResponse> {
+    return this.send({ method: 'GET', url: path, params: queryParameters, signal });
+  }
+
+  post(path: string, { data, signal }: RequestOptions & { data?: RequestBody } = {}) {
+    return this.send({ method: 'POST', url: path, data, signal });
+  }
+
+  delete(path: string, { data, signal }: RequestOptions & { data?: RequestBody } = {}) {
+    return this.send({ method: 'DELETE', url: path, data, signal });
+  }
+
+  put(path: string, data?: RequestBody, { signal }: RequestOptions = {}) {
+    return this.send({ method: 'PUT', url: path, data, signal });
+  }
+
+  patch(path: string, data?: RequestBody, { signal }: RequestOptions = {}) {
+    return this.send({ method: 'PATCH', url: path, data, signal });
+  }
+
+  /**
+   * Fails with `HttpRequestError` for anything the client reports, or with `HttpTimeoutError`
+   * when the overall limit passes first; the request is then left to finish and its result is
+   * dropped.
+   */
+  private send(config: AxiosRequestConfig & { url: string }): Promise<HttpResponse> {
+    const call = this.client
+      .request({ ...config, url: joinUrl(this.baseUrl, config.url) })
+      .then(toHttpResponse, (error: unknown) => {
+        throw toHttpRequestError(error);
+      });
+    const limitMs = this.timeouts.overallLimitMs;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new HttpTimeoutError(limitMs)), limitMs);
+    });
+    // A late failure after the limit has nobody waiting for it.
+    call.catch(() => undefined);
+    return Promise.race([call, limit]).finally(() => clearTimeout(timer));
+  }
+}

@@ -28,6 +28,10 @@ export const Settings = {
   supportPhone: setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '2348000000000'),
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@fenk.example'),
   companyName: setting(process.env.EXPO_PUBLIC_COMPANY_NAME, 'Fenk'),
+  /** The company web site; its pages (the privacy policy) open in the in-app browser. */
+  companyWebsite: stripTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_COMPANY_WEBSITE, `${DEV_HOST}/site`),
+  ),
 
   /** The web domain whose links open products in the app. */
   webDomain: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_DOMAIN, DEV_HOST)),

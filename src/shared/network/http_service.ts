@@ -96,19 +96,25 @@ export class HttpService {
     return this.send({ method: 'GET', url: path, params: queryParameters, signal });
   }
 
-  post(path: string, { data, signal }: RequestOptions & { data?: RequestBody } = {}) {
+  post(
+    path: string,
+    { data, signal }: RequestOptions & { data?: RequestBody } = {},
+  ): Promise<HttpResponse> {
     return this.send({ method: 'POST', url: path, data, signal });
   }
 
-  delete(path: string, { data, signal }: RequestOptions & { data?: RequestBody } = {}) {
+  delete(
+    path: string,
+    { data, signal }: RequestOptions & { data?: RequestBody } = {},
+  ): Promise<HttpResponse> {
     return this.send({ method: 'DELETE', url: path, data, signal });
   }
 
-  put(path: string, data?: RequestBody, { signal }: RequestOptions = {}) {
+  put(path: string, data?: RequestBody, { signal }: RequestOptions = {}): Promise<HttpResponse> {
     return this.send({ method: 'PUT', url: path, data, signal });
   }
 
-  patch(path: string, data?: RequestBody, { signal }: RequestOptions = {}) {
+  patch(path: string, data?: RequestBody, { signal }: RequestOptions = {}): Promise<HttpResponse> {
     return this.send({ method: 'PATCH', url: path, data, signal });
   }
 

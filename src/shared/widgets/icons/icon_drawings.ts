@@ -1,0 +1,329 @@
+import { TINT, type Drawing, type Shape } from './drawing';
+import { ink } from './palette';
+
+const line = (d: string, stroke: string = TINT, strokeWidth = 1.8): Shape => ({
+  kind: 'path',
+  d,
+  stroke,
+  strokeWidth,
+  linecap: 'round',
+  linejoin: 'round',
+});
+const solid = (d: string, fill: string = TINT): Shape => ({ kind: 'path', d, fill });
+
+const icon = (shapes: Shape[], tint: string = ink.night, size = 24): Drawing => ({
+  width: size,
+  height: size,
+  tint,
+  shapes,
+});
+
+// Tab bar: 20 x 22, filled when active (tinted), outlined grey when not.
+const navHouse =
+  'M2.5 9.6 10 3l7.5 6.6V19a1.5 1.5 0 0 1-1.5 1.5h-3.4v-5.4H7.4v5.4H4A1.5 1.5 0 0 1 2.5 19Z';
+const navPerson = 'M3 20.5c0-3.9 3.1-6.6 7-6.6s7 2.7 7 6.6';
+const nav = (shapes: Shape[], tint: string): Drawing => ({ width: 20, height: 22, tint, shapes });
+const navSquares = (style: 'fill' | 'stroke'): Shape[] =>
+  [
+    [2, 3],
+    [11, 3],
+    [2, 12],
+    [11, 12],
+  ].map(([x, y]) => ({
+    kind: 'rect',
+    x,
+    y,
+    width: 7,
+    height: 7,
+    rx: 2,
+    ...(style === 'fill' ? { fill: TINT } : { stroke: TINT, strokeWidth: 1.6 }),
+  }));
+
+// Illustrations share one stage: a soft disc on a 160 x 140 canvas.
+const stage = (shapes: Shape[]): Drawing => ({
+  width: 160,
+  height: 140,
+  tint: ink.brand,
+  shapes: [
+    { kind: 'circle', cx: 80, cy: 68, r: 58, fill: ink.brandMist },
+    { kind: 'ellipse', cx: 80, cy: 128, rx: 46, ry: 5, fill: ink.cloud },
+    ...shapes,
+  ],
+});
+
+const pinPath = 'M12 21.5s-6.5-6.1-6.5-11.3a6.5 6.5 0 0 1 13 0c0 5.2-6.5 11.3-6.5 11.3Z';
+
+export const iconDrawings = {
+  'assets/images/bottom_navbar/active/home.svg': nav(
+    [solid(navHouse), { kind: 'rect', x: 7.4, y: 15.1, width: 5.2, height: 5.4, fill: ink.white }],
+    ink.brand,
+  ),
+  'assets/images/bottom_navbar/inactive/home.svg': nav([line(navHouse, TINT, 1.6)], ink.mist),
+  'assets/images/bottom_navbar/active/categories.svg': nav(navSquares('fill'), ink.brand),
+  'assets/images/bottom_navbar/inactive/categories.svg': nav(navSquares('stroke'), ink.mist),
+  'assets/images/bottom_navbar/active/orders.svg': nav(
+    [
+      { kind: 'rect', x: 3, y: 2.5, width: 14, height: 18, rx: 2.5, fill: TINT },
+      line('M6.8 8h6.4M6.8 11.5h6.4M6.8 15h3.8', ink.white, 1.6),
+    ],
+    ink.brand,
+  ),
+  'assets/images/bottom_navbar/inactive/orders.svg': nav(
+    [
+      {
+        kind: 'rect',
+        x: 3,
+        y: 2.5,
+        width: 14,
+        height: 18,
+        rx: 2.5,
+        stroke: TINT,
+        strokeWidth: 1.6,
+      },
+      line('M6.8 8h6.4M6.8 11.5h6.4M6.8 15h3.8', TINT, 1.6),
+    ],
+    ink.mist,
+  ),
+  'assets/images/bottom_navbar/active/account.svg': nav(
+    [{ kind: 'circle', cx: 10, cy: 7.3, r: 4, fill: TINT }, solid(`${navPerson}Z`)],
+    ink.brand,
+  ),
+  'assets/images/bottom_navbar/inactive/account.svg': nav(
+    [
+      { kind: 'circle', cx: 10, cy: 7.3, r: 4, stroke: TINT, strokeWidth: 1.6 },
+      line(navPerson, TINT, 1.6),
+    ],
+    ink.mist,
+  ),
+
+  'assets/images/broken_icon.svg': icon(
+    [
+      { kind: 'rect', x: 3, y: 4, width: 18, height: 16, rx: 2.5, stroke: TINT, strokeWidth: 1.6 },
+      { kind: 'circle', cx: 8.5, cy: 9, r: 1.6, fill: TINT },
+      line('m3.5 17.5 5-5 3 3M14 11l6.5 6.5', TINT, 1.6),
+      line('m14.5 4 -2 5.5 2.5 2-2 4.5', ink.white, 2.4),
+    ],
+    ink.mist,
+  ),
+
+  'assets/images/cart/bag_cart.svg': icon([
+    line('M5.2 8.2h13.6l-1 12a1.8 1.8 0 0 1-1.8 1.6H8a1.8 1.8 0 0 1-1.8-1.6Z'),
+    line('M9 10.5V6.8a3 3 0 0 1 6 0v3.7'),
+  ]),
+  'assets/images/cart/circled_empty_cart.svg': {
+    width: 35,
+    height: 35,
+    tint: ink.slate,
+    shapes: [
+      { kind: 'circle', cx: 17.5, cy: 17.5, r: 17, fill: ink.cloud },
+      line('M9.5 10.5h2.2l2 9.5h9.1l1.7-6.8H12.6', TINT, 1.6),
+      { kind: 'circle', cx: 14.6, cy: 23.6, r: 1.3, fill: TINT },
+      { kind: 'circle', cx: 21.6, cy: 23.6, r: 1.3, fill: TINT },
+    ],
+  },
+  'assets/images/cart/location.svg': icon(
+    [line(pinPath), { kind: 'circle', cx: 12, cy: 10.2, r: 2.4, stroke: TINT, strokeWidth: 1.8 }],
+    ink.brand,
+  ),
+  'assets/images/cart/phone.svg': icon(
+    [
+      line(
+        'M6.6 3.5h2.6l1.4 4.1-2 1.4a11.5 11.5 0 0 0 6.4 6.4l1.4-2 4.1 1.4v2.6a2 2 0 0 1-2.2 2A16.5 16.5 0 0 1 4.6 5.7a2 2 0 0 1 2-2.2Z',
+      ),
+    ],
+    ink.brand,
+  ),
+
+  'assets/images/home/darkLocationIcon.svg': icon([
+    solid(pinPath),
+    { kind: 'circle', cx: 12, cy: 10.2, r: 2.4, fill: ink.white },
+  ]),
+  'assets/images/home/home.svg': icon(
+    [line('M3.5 10.5 12 3.5l8.5 7V20a1 1 0 0 1-1 1h-5v-6h-5v6h-5a1 1 0 0 1-1-1Z')],
+    ink.slate,
+  ),
+  'assets/images/home/work.svg': icon(
+    [
+      { kind: 'rect', x: 3, y: 7, width: 18, height: 13, rx: 2.5, stroke: TINT, strokeWidth: 1.8 },
+      line('M9 7V5.5A1.5 1.5 0 0 1 10.5 4h3A1.5 1.5 0 0 1 15 5.5V7M3 12.5h18'),
+    ],
+    ink.slate,
+  ),
+  'assets/images/home/others.svg': icon(
+    [
+      { kind: 'rect', x: 3, y: 3, width: 18, height: 18, rx: 5, stroke: TINT, strokeWidth: 1.8 },
+      { kind: 'circle', cx: 8, cy: 12, r: 1.4, fill: TINT },
+      { kind: 'circle', cx: 12, cy: 12, r: 1.4, fill: TINT },
+      { kind: 'circle', cx: 16, cy: 12, r: 1.4, fill: TINT },
+    ],
+    ink.slate,
+  ),
+  'assets/images/home/notification_icon.svg': icon([
+    line('M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 2h-15Z'),
+    line('M10 21h4'),
+  ]),
+  'assets/images/home/pointer.svg': icon(
+    [solid('M20.5 3.5 3.5 10.6l7 2.9 2.9 7Z'), line('M20.5 3.5 3.5 10.6l7 2.9 2.9 7Z', TINT, 1.2)],
+    ink.sky,
+  ),
+  'assets/images/home/logo.svg': {
+    width: 64,
+    height: 64,
+    tint: ink.brand,
+    shapes: [
+      { kind: 'rect', x: 2, y: 2, width: 60, height: 60, rx: 18, fill: TINT },
+      { kind: 'rect', x: 16, y: 17, width: 32, height: 8, rx: 4, fill: ink.white },
+      { kind: 'rect', x: 28, y: 17, width: 8, height: 30, rx: 4, fill: ink.white },
+      { kind: 'circle', cx: 45, cy: 44, r: 4, fill: ink.white },
+    ],
+  },
+
+  'assets/images/order/arrow.svg': icon([line('M5 12h14M13.5 6.5 19 12l-5.5 5.5')]),
+
+  'assets/images/shared/alert_info.svg': icon(
+    [
+      { kind: 'circle', cx: 12, cy: 12, r: 8.5, stroke: TINT, strokeWidth: 1.6 },
+      line('M12 11v5', TINT, 1.8),
+      { kind: 'circle', cx: 12, cy: 8, r: 1.1, fill: TINT },
+    ],
+    ink.slate,
+  ),
+  'assets/images/shared/arrow_back.svg': icon([line('M19 12H5M10.5 6.5 5 12l5.5 5.5', TINT, 2)]),
+  'assets/images/shared/back_arrow.svg': icon([line('M14.5 5.5 8 12l6.5 6.5', TINT, 2)]),
+  'assets/images/shared/back_arrow_keyboard.svg': icon([
+    line('M20 12H4.5M9 7l-5 5 5 5', TINT, 1.6),
+  ]),
+  'assets/images/shared/cart.svg': icon([
+    line('M2.8 4h2.6l2.2 10.6h10.2l2-7.6H6.7'),
+    { kind: 'circle', cx: 9, cy: 18.8, r: 1.5, fill: TINT },
+    { kind: 'circle', cx: 16.6, cy: 18.8, r: 1.5, fill: TINT },
+  ]),
+  'assets/images/shared/check.svg': icon(
+    [
+      { kind: 'circle', cx: 12, cy: 12, r: 9.5, fill: TINT },
+      line('m7.8 12.2 2.8 2.8 5.6-5.8', ink.white, 2),
+    ],
+    ink.brand,
+  ),
+  'assets/images/shared/copy.svg': icon(
+    [
+      {
+        kind: 'rect',
+        x: 8.5,
+        y: 8.5,
+        width: 11.5,
+        height: 11.5,
+        rx: 2.2,
+        stroke: TINT,
+        strokeWidth: 1.8,
+      },
+      line(
+        'M15.5 5.8V5.2A1.7 1.7 0 0 0 13.8 3.5H5.2a1.7 1.7 0 0 0-1.7 1.7v8.6a1.7 1.7 0 0 0 1.7 1.7h.6',
+      ),
+    ],
+    ink.brand,
+  ),
+  'assets/images/shared/down_arrow.svg': icon(
+    [line('m6.5 9.5 5.5 5.5 5.5-5.5', TINT, 2)],
+    ink.white,
+  ),
+  'assets/images/shared/search.svg': {
+    width: 20,
+    height: 20,
+    tint: ink.mist,
+    shapes: [
+      { kind: 'circle', cx: 9, cy: 9, r: 5.8, stroke: TINT, strokeWidth: 1.7 },
+      line('m13.4 13.4 3.6 3.6', TINT, 1.7),
+    ],
+  },
+
+  'assets/images/home/no_product.svg': stage([
+    solid('M44 58 80 44l36 14v42l-36 14-36-14Z', ink.white),
+    line('M44 58 80 44l36 14v42l-36 14-36-14Z M44 58l36 14 36-14 M80 72v42', ink.line, 2.5),
+    solid('M80 72 116 58v42l-36 14Z', ink.brandSoft),
+    { kind: 'circle', cx: 108, cy: 40, r: 14, fill: ink.white, stroke: TINT, strokeWidth: 4 },
+    line('m118 50 12 12', TINT, 6),
+    line('M104 36.5a4.5 4.5 0 1 1 5.5 4.4v2.6', TINT, 3),
+    { kind: 'circle', cx: 109.5, cy: 47.3, r: 1.7, fill: TINT },
+  ]),
+  'assets/images/home/category_error.svg': stage([
+    {
+      kind: 'rect',
+      x: 42,
+      y: 34,
+      width: 76,
+      height: 76,
+      rx: 12,
+      fill: ink.white,
+      stroke: ink.line,
+      strokeWidth: 2.5,
+    },
+    { kind: 'rect', x: 52, y: 46, width: 24, height: 24, rx: 5, fill: ink.cloud },
+    { kind: 'rect', x: 84, y: 46, width: 24, height: 24, rx: 5, fill: ink.cloud },
+    { kind: 'rect', x: 52, y: 78, width: 24, height: 24, rx: 5, fill: ink.cloud },
+    solid('M96 74.5 113 104H79Z', TINT),
+    line('M96 84v9', ink.white, 3.4),
+    { kind: 'circle', cx: 96, cy: 98.6, r: 1.9, fill: ink.white },
+  ]),
+  'assets/images/home/home_error.svg': stage([
+    solid('M52 96a18 18 0 0 1 2.5-35.8A26 26 0 0 1 104 56a20 20 0 0 1 4 40Z', ink.white),
+    line('M52 96a18 18 0 0 1 2.5-35.8A26 26 0 0 1 104 56a20 20 0 0 1 4 40Z', ink.line, 2.5),
+    line('M66 78a20 20 0 0 1 28 0M72.5 85a11 11 0 0 1 15 0', TINT, 4),
+    { kind: 'circle', cx: 80, cy: 92, r: 3, fill: TINT },
+    line('m62 62 36 36', ink.red, 4),
+  ]),
+  'assets/images/home/shop.svg': stage([
+    {
+      kind: 'rect',
+      x: 44,
+      y: 62,
+      width: 72,
+      height: 52,
+      rx: 4,
+      fill: ink.white,
+      stroke: ink.line,
+      strokeWidth: 2.5,
+    },
+    solid('M40 50 48 32h64l8 18Z', TINT),
+    solid('M56 32h12l-2 18H52ZM80 32h12l4 18H84Z', ink.white),
+    solid(
+      'M40 50h80v4a8 8 0 0 1-8 8 8 8 0 0 1-8-8 8 8 0 0 1-16 0 8 8 0 0 1-16 0 8 8 0 0 1-16 0 8 8 0 0 1-8 8 8 8 0 0 1-8-8Z',
+      ink.brandSoft,
+    ),
+    { kind: 'rect', x: 56, y: 76, width: 20, height: 38, rx: 2, fill: ink.cloud },
+    { kind: 'rect', x: 84, y: 76, width: 22, height: 18, rx: 2, fill: ink.cloud },
+    { kind: 'circle', cx: 71, cy: 96, r: 1.8, fill: ink.slate },
+  ]),
+  'assets/images/explore/empty_feed_search.svg': stage([
+    {
+      kind: 'rect',
+      x: 40,
+      y: 36,
+      width: 60,
+      height: 76,
+      rx: 8,
+      fill: ink.white,
+      stroke: ink.line,
+      strokeWidth: 2.5,
+    },
+    line('M52 54h36M52 66h28M52 78h32M52 90h18', ink.cloud, 5),
+    { kind: 'circle', cx: 102, cy: 80, r: 17, fill: ink.white, stroke: TINT, strokeWidth: 5 },
+    line('m114.5 92.5 13 13', TINT, 7),
+  ]),
+  'assets/images/shared/address_empty.svg': stage([
+    solid('M36 50 62 40l36 12 26-10v62l-26 10-36-12-26 10Z', ink.white),
+    line('M36 50 62 40l36 12 26-10v62l-26 10-36-12-26 10Z M62 40v62 M98 52v62', ink.line, 2.5),
+    solid('M80 88s-16-15-16-28a16 16 0 0 1 32 0c0 13-16 28-16 28Z', TINT),
+    { kind: 'circle', cx: 80, cy: 60, r: 6, fill: ink.white },
+  ]),
+  'assets/images/shared/location_not_supported.svg': stage([
+    solid('M36 50 62 40l36 12 26-10v62l-26 10-36-12-26 10Z', ink.white),
+    line('M36 50 62 40l36 12 26-10v62l-26 10-36-12-26 10Z M62 40v62 M98 52v62', ink.line, 2.5),
+    solid('M80 88s-16-15-16-28a16 16 0 0 1 32 0c0 13-16 28-16 28Z', ink.mist),
+    { kind: 'circle', cx: 80, cy: 60, r: 6, fill: ink.white },
+    { kind: 'circle', cx: 106, cy: 88, r: 14, fill: ink.red },
+    line('m100 82 12 12M112 82l-12 12', ink.white, 3.5),
+  ]),
+} satisfies Record<string, Drawing>;
+
+export type SvgAssetPath = keyof typeof iconDrawings;

@@ -14,8 +14,6 @@ import { argb } from '@/themes/color';
 
 import type { OverlayEntry, OverlayStack } from './overlay_stack';
 
-const EXIT_MS = 150;
-
 const defaults = {
   sheet: { barrierColor: argb(0x8a000000), durationMs: 250 },
   dialog: { barrierColor: argb(0x8a000000), durationMs: 150 },
@@ -40,32 +38,22 @@ export function OverlayLayer({ stack, owner }: LayerProps): React.JSX.Element | 
     (onChange: () => void) => stack.subscribeOwner(owner, onChange),
     [stack, owner],
   );
-  const getSnapshot = useCallback(() => stack.entriesOf(owner), [stack, owner]);
+  const getSnapshot = useCallback(() => stack.openOf(owner), [stack, owner]);
   const entries = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
-        <OverlayView key={entry.id} entry={entry} onGone={() => stack.forget(entry.id)} />
+        <OverlayView key={entry.id} entry={entry} />
       ))}
     </View>
   );
 }
 
-function OverlayView({
-  entry,
-  onGone,
-}: {
-  entry: OverlayEntry;
-  onGone: () => void;
-}): React.JSX.Element {
+function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Element {
   const { options } = entry;
   const kind = defaults[options.kind];
   const progress = useRef(new Animated.Value(0)).current;
-  const onGoneRef = useRef(onGone);
-  useEffect(() => {
-    onGoneRef.current = onGone;
-  });
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -77,18 +65,6 @@ function OverlayView({
     animation.start();
     return () => animation.stop();
   }, [progress, options.durationMs, kind.durationMs]);
-
-  useEffect(() => {
-    if (!entry.isLeaving) return;
-    const animation = Animated.timing(progress, {
-      toValue: 0,
-      duration: EXIT_MS,
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start(() => onGoneRef.current());
-    return () => animation.stop();
-  }, [entry.isLeaving, progress]);
 
   const isDismissible = options.dismissible ?? true;
   const onBarrierPress = useCallback(() => {
@@ -106,7 +82,7 @@ function OverlayView({
   return (
     <View
       style={StyleSheet.absoluteFill}
-      pointerEvents={entry.isLeaving ? 'none' : 'box-none'}
+      pointerEvents="box-none"
       testID={`overlay-${options.kind}`}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>

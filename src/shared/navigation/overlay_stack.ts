@@ -45,8 +45,6 @@ export interface OverlayEntry {
   readonly owner: number;
   readonly options: OverlayOptions;
   readonly render: (close: (value?: unknown) => void) => ReactNode;
-  /** Closed, but still on screen while it animates out. */
-  readonly isLeaving: boolean;
   readonly close: (value?: unknown) => void;
 }
 
@@ -56,7 +54,6 @@ export const ROOT_OWNER = -1;
 type Listener = () => void;
 
 interface MutableEntry extends OverlayEntry {
-  isLeaving: boolean;
   resolve: (value: unknown) => void;
 }
 
@@ -89,7 +86,6 @@ export class OverlayStack {
       owner,
       options,
       render: render as (close: (value?: unknown) => void) => ReactNode,
-      isLeaving: false,
       close: (value) => this.close(id, value),
       resolve: (value) => {
         if (!isOpen) return;
@@ -116,12 +112,16 @@ export class OverlayStack {
     };
   }
 
-  /** Closes one overlay with a value; it animates out, then `forget` drops it. */
+  /**
+   * Closes one overlay with a value. It leaves at once: closing is what callers and tests wait
+   * on, and an exit animation would only delay that.
+   */
   close(id: number, value?: unknown): boolean {
     for (const [owner, list] of this.byOwner) {
-      const entry = list.find((candidate) => candidate.id === id);
-      if (!entry || entry.isLeaving) continue;
-      entry.isLeaving = true;
+      const index = list.findIndex((candidate) => candidate.id === id);
+      if (index < 0) continue;
+      const [entry] = list.splice(index, 1);
+      if (list.length === 0) this.byOwner.delete(owner);
       entry.resolve(value);
       this.changed(owner);
       return true;
@@ -129,22 +129,10 @@ export class OverlayStack {
     return false;
   }
 
-  /** Closes the newest open overlay of a page; false when it has none. */
+  /** Closes the newest overlay of a page; false when it has none. */
   closeTop(owner: number, value?: unknown): boolean {
     const top = this.openOf(owner).at(-1);
     return top ? this.close(top.id, value) : false;
-  }
-
-  /** Removes a closed overlay from the screen once its exit animation ended. */
-  forget(id: number): void {
-    for (const [owner, list] of this.byOwner) {
-      const index = list.findIndex((entry) => entry.id === id && entry.isLeaving);
-      if (index < 0) continue;
-      list.splice(index, 1);
-      if (list.length === 0) this.byOwner.delete(owner);
-      this.changed(owner);
-      return;
-    }
   }
 
   /** A page went away: its overlays go with it, closing without a value. */
@@ -156,26 +144,21 @@ export class OverlayStack {
     this.changed(owner);
   }
 
-  /** The open (not leaving) overlays of a page, oldest first. */
+  /** The overlays of a page, oldest first; the same array until that page's next change. */
   openOf(owner: number): readonly OverlayEntry[] {
-    return (this.byOwner.get(owner) ?? []).filter((entry) => !entry.isLeaving);
+    let snapshot = this.snapshots.get(owner);
+    if (!snapshot) {
+      snapshot = Object.freeze([...(this.byOwner.get(owner) ?? [])]);
+      this.snapshots.set(owner, snapshot);
+    }
+    return snapshot;
   }
 
   isOpen(id: number): boolean {
     for (const list of this.byOwner.values()) {
-      if (list.some((entry) => entry.id === id && !entry.isLeaving)) return true;
+      if (list.some((entry) => entry.id === id)) return true;
     }
     return false;
-  }
-
-  /** What a page's layer draws: open and leaving overlays. Stable until that page's next change. */
-  entriesOf(owner: number): readonly OverlayEntry[] {
-    let snapshot = this.snapshots.get(owner);
-    if (!snapshot) {
-      snapshot = Object.freeze([...(this.byOwner.get(owner) ?? [])].map((entry) => ({ ...entry })));
-      this.snapshots.set(owner, snapshot);
-    }
-    return snapshot;
   }
 
   subscribeOwner(owner: number, listener: Listener): () => void {

@@ -1,0 +1,25 @@
+import React from 'react';
+import { ActivityIndicator, Platform, View } from 'react-native';
+
+import { AppColors } from '@/themes/app_colors';
+
+export interface PlatformLoaderProps {
+  color?: string;
+}
+
+/**
+ * The platform's own spinner: iOS's activity indicator (radius 20), elsewhere (Android, the
+ * browser) the Material circular indicator.
+ */
+export function PlatformLoader({
+  color = AppColors.tovixPurple,
+}: PlatformLoaderProps): React.JSX.Element {
+  if (Platform.OS === 'ios') {
+    return (
+      <View style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}>
+        <ActivityIndicator size="large" color={color} testID="platform-loader-ios" />
+      </View>
+    );
+  }
+  return <ActivityIndicator size={36} color={color} testID="platform-loader-material" />;
+}

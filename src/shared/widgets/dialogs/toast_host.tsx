@@ -1,0 +1,111 @@
+import React, { memo, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { S } from '@/generated/l10n';
+import { h, r, w } from '@/shared/core/design_frame';
+import { AppColors } from '@/themes/app_colors';
+import { AppStyles } from '@/themes/app_styles';
+
+import { toastStore, type Toast, type ToastKind, type ToastStore } from './toast_store';
+
+const TOAST_WIDTH = 343;
+
+function looksOf(kind: ToastKind): { fill: string; ink: string } {
+  if (kind === false) return { fill: AppColors.successToastBgColor, ink: AppColors.tovixSuccess };
+  if (kind === true) return { fill: AppColors.errorToastBgColor, ink: AppColors.red500 };
+  return { fill: AppColors.neutralToastBgColor, ink: AppColors.tovixGrayscale[10] };
+}
+
+/** One toast: slides in from the right edge over 1 s, then stands still until removed. */
+const Messenger = memo(function Messenger({ toast }: { toast: Toast }): React.JSX.Element {
+  const { fill, ink } = looksOf(toast.kind);
+  const text = AppStyles.customTextStyle(12, ink, 500);
+  const offset = useRef(new Animated.Value(w(TOAST_WIDTH) * 1.5)).current;
+  useEffect(() => {
+    const animation = Animated.timing(offset, {
+      toValue: 0,
+      duration: 1000,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [offset]);
+
+  return (
+    <Animated.View
+      style={[styles.toast, { transform: [{ translateX: offset }] }]}
+      accessibilityRole="alert"
+      testID="toast"
+    >
+      <View style={[styles.band, { backgroundColor: fill }]}>
+        <View style={styles.chip}>
+          <Text style={text} numberOfLines={1} ellipsizeMode="tail">
+            {toast.title}
+          </Text>
+        </View>
+        <Text style={[text, styles.message]} numberOfLines={3} ellipsizeMode="tail">
+          {toast.message}
+        </Text>
+        {toast.undo && (
+          <Pressable
+            style={[styles.chip, styles.undo]}
+            onPress={toast.undo}
+            accessibilityRole="button"
+          >
+            <Text style={AppStyles.customTextStyle(12, AppColors.red500, 500)} numberOfLines={1}>
+              {S.current.undo}
+            </Text>
+          </Pressable>
+        )}
+      </View>
+    </Animated.View>
+  );
+});
+
+/** Draws the toasts above everything; touches outside a toast go through to the app. */
+export function ToastHost({ store = toastStore }: { store?: ToastStore }): React.JSX.Element {
+  const toasts = useSyncExternalStore(
+    (onChange) => store.subscribe(onChange),
+    () => store.current,
+    () => store.current,
+  );
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {toasts.map((toast) => (
+        <View key={toast.id} style={styles.spot} pointerEvents="box-none">
+          <Messenger toast={toast} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spot: { position: 'absolute', left: w(16), top: h(100) },
+  toast: {
+    width: w(TOAST_WIDTH),
+    height: h(60),
+    backgroundColor: AppColors.tovixWhite,
+    borderRadius: r(8),
+    borderWidth: 2,
+    borderColor: AppColors.toastBorderColor,
+    padding: r(6),
+  },
+  band: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 999,
+    paddingHorizontal: w(6),
+  },
+  chip: {
+    backgroundColor: AppColors.tovixWhite,
+    borderRadius: 999,
+    paddingHorizontal: w(10),
+    paddingVertical: h(4),
+    flexShrink: 1,
+  },
+  message: { flex: 1, marginHorizontal: w(8) },
+  undo: { backgroundColor: AppColors.errorToastBgColor, flexShrink: 0 },
+});

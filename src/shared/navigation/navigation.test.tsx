@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
 
 import { Tabs } from '@/root/tabs';
 import { getIt } from '@/shared/core/get_it';
@@ -272,5 +272,35 @@ describe('overlays on the stack', () => {
     });
     await expect(picked).resolves.toBeUndefined();
     expect(service.hasOverlayOnTop()).toBe(false);
+  });
+
+  it('the system back button closes the sheet first, then pops the page', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_event, handler) => {
+        handlers.push(handler);
+        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+      });
+    // As the platform does: the newest handler first, until one takes the press.
+    const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
+    await start();
+    await act(async () => {
+      void service.to('/catalog');
+    });
+    let picked: Promise<string | undefined> = Promise.resolve('unset');
+    await act(async () => {
+      picked = openStatePicker();
+    });
+    await act(async () => {
+      expect(pressBack()).toBe(true);
+    });
+    await expect(picked).resolves.toBeUndefined();
+    expect(routeNames()).toEqual(['/', '/catalog']);
+    await act(async () => {
+      pressBack();
+    });
+    expect(routeNames()).toEqual(['/']);
+    spy.mockRestore();
   });
 });

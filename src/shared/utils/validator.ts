@@ -1,0 +1,90 @@
+import { S } from '@/generated/l10n';
+
+/** A field's check: an error text (an empty one still marks the field invalid) or null. */
+export type FieldValidator = (value: string | null | undefined) => string | null;
+
+const mobilePattern = /(^(?:[+0]9)?[0-9]{10,11}$)/;
+const emailPattern = /^.+@[a-zA-Z]+\.{1}[a-zA-Z]+(\.{0,1}[a-zA-Z]+)$/;
+const namePattern = /^[a-z A-Z,.-]+$/;
+const lowerCase = /[a-z]/;
+const digit = /[0-9]/;
+// Six or more characters on one line, with a lower-case letter and a digit.
+const passwordPattern = /^(?=.*?[a-z])(?=.*?[0-9])[^\n\r]{6,}$/;
+
+function isAbsent(value: string | null | undefined): value is null | undefined {
+  return value === null || value === undefined;
+}
+
+function passwordRule(value: string): string | null {
+  if (!lowerCase.test(value)) return S.current.lowerCaseRequired;
+  if (!digit.test(value)) return S.current.numberRequired;
+  if (!passwordPattern.test(value)) return S.current.passwordRequirement;
+  return null;
+}
+
+export class Validator {
+  static validateText(value: string | null | undefined): string | null {
+    return isAbsent(value) || value === '' ? S.current.enterName : null;
+  }
+
+  static validateMobile(value: string | null | undefined): string | null {
+    if (isAbsent(value)) return null;
+    if (value === '') return S.current.enterYourPhoneNumber;
+    return mobilePattern.test(value) ? null : S.current.enterValidPhoneNumber;
+  }
+
+  static validateEmail(value: string | null | undefined): string | null {
+    if (isAbsent(value)) return null;
+    if (value === '') return S.current.emailIsRequired;
+    return emailPattern.test(value) ? null : S.current.validEmailRequired;
+  }
+
+  static validatePassword(value: string | null | undefined): string | null {
+    if (isAbsent(value)) return null;
+    if (value === '') return S.current.passwordRequired;
+    return passwordRule(value);
+  }
+
+  static validateConfirmPassword(
+    value: string | null | undefined,
+    password: string | null | undefined,
+  ): string | null {
+    if (isAbsent(value)) return null;
+    if (value === '') return S.current.passwordRequired;
+    const ruleError = passwordRule(value);
+    if (ruleError !== null) return ruleError;
+    return value === password ? null : S.current.passwordsDoesNotMatch;
+  }
+
+  /** The password-change screen's check: the new password's own rule first, then the match. */
+  static ConfirmPasswordValidator(
+    value: string | null | undefined,
+    password: string | null | undefined,
+  ): string | null {
+    if (isAbsent(value)) return '';
+    const trimmed = (password ?? '').trim();
+    const passwordError = Validator.validatePassword(trimmed);
+    if (passwordError !== null) return passwordError;
+    return value === trimmed ? null : 'Passwords do not match';
+  }
+
+  static validateFirstName(value: string | null | undefined): string | null {
+    if (isAbsent(value)) return null;
+    if (value === '') return S.current.firstName;
+    return namePattern.test(value) ? null : S.current.enterValidName;
+  }
+
+  static validateLastName(value: string | null | undefined): string | null {
+    if (isAbsent(value)) return null;
+    if (value === '') return S.current.lastName;
+    return namePattern.test(value) ? null : S.current.enterValidName;
+  }
+
+  static validateGender(value: string | null | undefined): string | null {
+    return isAbsent(value) || value === '' ? S.current.gender : null;
+  }
+
+  static requiredValidator(value: string | null | undefined, message: string): string | null {
+    return isAbsent(value) || value === '' ? message : null;
+  }
+}

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { h, r, w } from '@/shared/core/design_frame';
+import { AppColors } from '@/themes/app_colors';
+import { AppStyles } from '@/themes/app_styles';
+
+import { showChoiceDialog } from './choice_dialog';
+import { DownArrowIcon } from './field_icons';
+
+export interface DropDownWithBorderProps<T> {
+  items: readonly T[];
+  value: T | null | undefined;
+  itemLabel: (item: T) => string;
+  onChanged?: (item: T) => void;
+  testID?: string;
+}
+
+/** The small bordered drop-down (the size guide's size standard). */
+export function DropDownWithBorder<T>({
+  items,
+  value,
+  itemLabel,
+  onChanged,
+  testID,
+}: DropDownWithBorderProps<T>) {
+  const textStyle = AppStyles.fromSlot('bodyMedium', { fontSize: 10, fontWeight: 400 });
+  const open = async () => {
+    const item = await showChoiceDialog({ items, itemLabel, textStyle, isCentred: true });
+    if (item !== undefined) onChanged?.(item);
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={open}
+      style={[
+        styles.box,
+        {
+          width: w(130),
+          height: h(40),
+          borderRadius: r(6),
+          paddingLeft: w(15),
+          paddingRight: w(15),
+          paddingBottom: h(8),
+        },
+      ]}
+    >
+      <View style={styles.grow}>
+        {value !== null && value !== undefined ? (
+          <Text numberOfLines={1} style={textStyle}>
+            {itemLabel(value)}
+          </Text>
+        ) : null}
+      </View>
+      <DownArrowIcon size={r(20)} color={AppColors.tovixGrayscale[20]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    borderWidth: 1,
+    borderColor: AppColors.tovixGrayscale[20],
+  },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { h, w } from '@/shared/core/design_frame';
+import { S } from '@/generated/l10n';
+import { AppColors } from '@/themes/app_colors';
+import { AppStyles } from '@/themes/app_styles';
+
+import { AppIcon } from './icons/app_icon';
+
+export interface GeneralErrorProps {
+  /** When given, the whole view is a tap area that retries (the store page's use). */
+  onRetry?: () => void;
+}
+
+function GeneralErrorView({ onRetry }: GeneralErrorProps) {
+  const body = (
+    <View style={styles.column}>
+      <AppIcon
+        asset="assets/images/home/category_error.svg"
+        width={w(120)}
+        height={w(105)}
+        style={styles.picture}
+      />
+      <Text style={styles.text}>{S.current.anErrorOccurred}</Text>
+    </View>
+  );
+  if (onRetry === undefined) return body;
+  return (
+    <Pressable onPress={onRetry} accessibilityRole="button" testID="general-error-retry">
+      {body}
+    </Pressable>
+  );
+}
+
+/** The plain error view: a picture and "An error occurred". */
+export const GeneralError = memo(GeneralErrorView);
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  picture: { marginTop: h(80), marginHorizontal: w(127) },
+  text: {
+    ...AppStyles.customTextStyle(14, AppColors.tovixGrayscale[10], 600, 1.76),
+    marginTop: h(8),
+    marginHorizontal: w(20),
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,44 @@
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { w } from '@/shared/core/design_frame';
+import { useValueNotifier } from '@/shared/core/hooks';
+import { IconWithBadge } from '@/modules/home/widget/icon_with_badge';
+import { S } from '@/generated/l10n';
+
+import { badgeSources } from './badge_sources';
+
+function NotificationAndCartView() {
+  // The bell starts from nothing each time the row is shown and follows the loads it sees.
+  const [notificationCount, setNotificationCount] = useState(S.current.defaultNotificationCount);
+  useEffect(
+    () =>
+      badgeSources.homeNotificationCounts.listen((count) => setNotificationCount(String(count))),
+    [],
+  );
+  const cartCount = useValueNotifier(badgeSources.cartLoadedCount);
+  return (
+    <View style={styles.row}>
+      <IconWithBadge
+        icon="assets/images/home/notification_icon.svg"
+        count={notificationCount}
+        routeName="/notification"
+        testID="notification-icon"
+      />
+      <IconWithBadge
+        icon="assets/images/shared/cart.svg"
+        count={String(cartCount)}
+        routeName="cart_screen"
+        routeArguments={CART_ARGUMENTS}
+        testID="cart-badge-icon"
+      />
+    </View>
+  );
+}
+
+const CART_ARGUMENTS = Object.freeze({ [S.current.isGroup]: false });
+
+/** The notification bell and the cart, each with its count. */
+export const NotificationAndCart = memo(NotificationAndCartView);
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', gap: w(10) } });

@@ -1,0 +1,42 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { ImageType, TovixCacheImage } from './tovix_cache_image';
+
+describe('TovixCacheImage.getImageType', () => {
+  it.each([
+    ['https://cdn.fenk.example/p/bag.svg', ImageType.svg],
+    ['https://cdn.fenk.example/p/bag.SVG', ImageType.png],
+    ['https://cdn.fenk.example/p/bag.svg?v=2', ImageType.png],
+    ['https://cdn.fenk.example/p/bag.png', ImageType.png],
+    ['no-dot-at-all', ImageType.png],
+  ])('%p is %p', (url, type) => {
+    expect(TovixCacheImage.getImageType(url)).toBe(type);
+  });
+});
+
+describe('TovixCacheImage', () => {
+  const png = 'https://cdn.fenk.example/p/bag.png';
+
+  it('shows the placeholder while loading and the picture once loaded', () => {
+    render(<TovixCacheImage imageUrl={png} height={100} width={100} />);
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    act(() => screen.getByTestId('network-image').props.onLoad({}));
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+  });
+
+  it('shows the broken picture at 20 x 20 when loading fails', () => {
+    render(<TovixCacheImage imageUrl={png} height={100} width={100} />);
+    act(() => screen.getByTestId('network-image').props.onError({ error: 'gone' }));
+    expect(screen.getByTestId('broken-image')).toHaveStyle({ width: 20, height: 20 });
+    expect(screen.queryByTestId('network-image')).toBeNull();
+  });
+
+  it('draws an svg address as a vector picture, not through the image cache', () => {
+    jest.spyOn(global, 'fetch').mockReturnValue(new Promise(() => undefined));
+    render(
+      <TovixCacheImage imageUrl="https://cdn.fenk.example/p/bag.svg" height={40} width={40} />,
+    );
+    expect(screen.queryByTestId('network-image')).toBeNull();
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+  });
+});

@@ -1,0 +1,149 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { h, r, w } from '@/shared/core/design_frame';
+import { AppColors } from '@/themes/app_colors';
+
+import { AppIcon } from './icons/app_icon';
+import { Shimmer, TO_WHITE } from './shimmers/shimmer';
+
+export const ImageType = { png: 'png', svg: 'svg' } as const;
+export type ImageType = (typeof ImageType)[keyof typeof ImageType];
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+/** Sizes are design-frame units. */
+export interface TovixCacheImageProps {
+  imageUrl: string;
+  height: number;
+  width: number;
+  fit?: ImageFit;
+  /** 0 gives square corners. */
+  radius?: number;
+  /**
+   * Decode size hints. expo-image already decodes to the size of its box, so these only matter
+   * to callers that want a smaller decode than the box; they are accepted for that use.
+   */
+  memCacheHeight?: number;
+  memCacheWidth?: number;
+  testID?: string;
+}
+
+/** Vector only when the text after the URL's last "." is exactly "svg". */
+function getImageType(url: string): ImageType {
+  const dot = url.lastIndexOf('.');
+  return dot >= 0 && url.slice(dot + 1) === 'svg' ? ImageType.svg : ImageType.png;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function shimmerContainer(height: number, width: number) {
+  return (
+    <View testID="image-placeholder" style={[StyleSheet.absoluteFill, styles.placeholderFrame]}>
+      <Shimmer highlightOpacity={TO_WHITE}>
+        <View
+          style={[
+            styles.placeholder,
+            { height: h(height), width: w(width), marginVertical: h(9), borderRadius: r(10) },
+          ]}
+        />
+      </Shimmer>
+    </View>
+  );
+}
+
+function BrokenImage({ fit }: { fit: ImageFit }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.center]}>
+      <AppIcon
+        asset="assets/images/broken_icon.svg"
+        width={20}
+        height={20}
+        fit={fit === 'cover' || fit === 'fill' ? fit : 'contain'}
+        testID="broken-image"
+      />
+    </View>
+  );
+}
+
+function svgImageViewer(
+  url: string,
+  props: { width: number; height: number; fit: ImageFit },
+  onState: (state: LoadState) => void,
+) {
+  const aspect =
+    props.fit === 'cover' ? 'xMidYMid slice' : props.fit === 'fill' ? 'none' : 'xMidYMid meet';
+  return (
+    <SvgUri
+      uri={url}
+      width={props.width}
+      height={props.height}
+      preserveAspectRatio={aspect}
+      onLoad={() => onState('loaded')}
+      onError={() => onState('failed')}
+    />
+  );
+}
+
+function CacheImageBody({
+  imageUrl,
+  height,
+  width,
+  fit = 'cover',
+  radius = 0,
+  testID,
+}: TovixCacheImageProps) {
+  const [state, setState] = useState<LoadState>('loading');
+  const box = { width: w(width), height: h(height) };
+  const isSvg = getImageType(imageUrl) === ImageType.svg;
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="image"
+      style={[box, { borderRadius: r(radius), overflow: 'hidden' }]}
+    >
+      {state !== 'failed' &&
+        (isSvg ? (
+          svgImageViewer(imageUrl, { ...box, fit }, setState)
+        ) : (
+          <Image
+            testID="network-image"
+            source={{ uri: imageUrl }}
+            style={box}
+            contentFit={fit as ImageContentFit}
+            cachePolicy="memory-disk"
+            onLoad={() => setState('loaded')}
+            onError={() => setState('failed')}
+          />
+        ))}
+      {state === 'loading' && shimmerContainer(height, width)}
+      {state === 'failed' && <BrokenImage fit={fit} />}
+    </View>
+  );
+}
+
+function TovixCacheImageView(props: TovixCacheImageProps) {
+  // A new address starts a new load, with its own placeholder.
+  return <CacheImageBody key={props.imageUrl} {...props} />;
+}
+
+/** A network picture, cached on disk and in memory, with a placeholder while it loads. */
+export const TovixCacheImage = Object.assign(memo(TovixCacheImageView), {
+  getImageType,
+  svgImageViewer,
+  shimmerContainer,
+});
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  placeholderFrame: { alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    backgroundColor: AppColors.tovixGrayscale[60],
+    shadowColor: AppColors.lightPurpleBg,
+    shadowOpacity: 1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 0 },
+  },
+});

@@ -20,13 +20,24 @@ describe('TovixCacheImage', () => {
   it('shows the placeholder while loading and the picture once loaded', () => {
     render(<TovixCacheImage imageUrl={png} height={100} width={100} />);
     expect(screen.getByTestId('image-placeholder')).toBeTruthy();
-    act(() => screen.getByTestId('network-image').props.onLoad({}));
+    act(() =>
+      screen
+        .getByTestId('network-image')
+        .props.onLoad({
+          nativeEvent: {
+            cacheType: 'none',
+            source: { url: png, width: 1, height: 1, mediaType: null },
+          },
+        }),
+    );
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
   });
 
   it('shows the broken picture at 20 x 20 when loading fails', () => {
     render(<TovixCacheImage imageUrl={png} height={100} width={100} />);
-    act(() => screen.getByTestId('network-image').props.onError({ error: 'gone' }));
+    act(() =>
+      screen.getByTestId('network-image').props.onError({ nativeEvent: { error: 'gone' } }),
+    );
     expect(screen.getByTestId('broken-image')).toHaveStyle({ width: 20, height: 20 });
     expect(screen.queryByTestId('network-image')).toBeNull();
   });

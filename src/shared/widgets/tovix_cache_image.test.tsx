@@ -21,14 +21,12 @@ describe('TovixCacheImage', () => {
     render(<TovixCacheImage imageUrl={png} height={100} width={100} />);
     expect(screen.getByTestId('image-placeholder')).toBeTruthy();
     act(() =>
-      screen
-        .getByTestId('network-image')
-        .props.onLoad({
-          nativeEvent: {
-            cacheType: 'none',
-            source: { url: png, width: 1, height: 1, mediaType: null },
-          },
-        }),
+      screen.getByTestId('network-image').props.onLoad({
+        nativeEvent: {
+          cacheType: 'none',
+          source: { url: png, width: 1, height: 1, mediaType: null },
+        },
+      }),
     );
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
   });

@@ -1,3 +1,5 @@
+import { S } from '@/generated/l10n';
+
 const members = {
   home: 'home',
   categories: 'categories',
@@ -17,3 +19,19 @@ export const Tabs = {
 export function isTab(value: unknown): value is Tab {
   return typeof value === 'string' && (Tabs.values as readonly string[]).includes(value);
 }
+
+/** Each section's label, read from the catalogue when asked (so it follows the locale). */
+export const TabExt = {
+  name(tab: Tab): string {
+    switch (tab) {
+      case Tabs.home:
+        return S.current.home;
+      case Tabs.categories:
+        return S.current.categories;
+      case Tabs.order:
+        return S.current.order;
+      case Tabs.account:
+        return S.current.account;
+    }
+  },
+} as const;

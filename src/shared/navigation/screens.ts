@@ -1,3 +1,7 @@
+import { OnboardingRoot } from '@/root/onboarding/onboarding_root';
+import { OnboardingScreen } from '@/root/onboarding/onboarding_screen';
+import { RootWidget } from '@/root/root_widget';
+
 import type { ScreenRegistry } from './screen_registry';
 
 /*
@@ -5,4 +9,9 @@ import type { ScreenRegistry } from './screen_registry';
  *   '/home': RootWidget,
  * A route missing here is refused when pushed (with a warning in development).
  */
-export const appScreens: ScreenRegistry = {};
+export const appScreens: ScreenRegistry = {
+  '/': OnboardingRoot,
+  '/home': RootWidget,
+  '/onboardingScreen': OnboardingScreen,
+  '/onboardingRoot': OnboardingRoot,
+};

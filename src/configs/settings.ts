@@ -28,6 +28,11 @@ export const Settings = {
   supportPhone: setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '2348000000000'),
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@fenk.example'),
   companyName: setting(process.env.EXPO_PUBLIC_COMPANY_NAME, 'Fenk'),
+  /** The operator's registered name, as the account tab's footer prints it. */
+  companyLegalName: setting(
+    process.env.EXPO_PUBLIC_COMPANY_LEGAL_NAME,
+    'FENK RETAILS TECHNOLOGIES LIMITED',
+  ),
   /** The company web site; its pages (the privacy policy) open in the in-app browser. */
   companyWebsite: stripTrailingSlash(
     setting(process.env.EXPO_PUBLIC_COMPANY_WEBSITE, `${DEV_HOST}/site`),

@@ -204,10 +204,11 @@ const OnboardingPage = memo(function OnboardingPage({
   );
 });
 
-const FORWARD_SIZE = 56;
+// As tall as "Get Started", so the dots stay put when the last page swaps the controls.
+const FORWARD_SIZE = 51;
 
 function ForwardButton({ onPress }: { onPress: () => void }) {
-  const size = r(FORWARD_SIZE);
+  const size = h(FORWARD_SIZE);
   return (
     <Pressable
       onPress={onPress}

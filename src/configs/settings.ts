@@ -19,7 +19,8 @@ export const Settings = {
   backendHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_BACKEND_HOST, DEV_HOST)),
   /** The maps web service (geocoding and place autocomplete). */
   mapsHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_MAPS_HOST, `${DEV_HOST}/maps`)),
-  mapsApiKey: setting(process.env.EXPO_PUBLIC_MAPS_API_KEY, 'dev-maps-key'),
+  /** The maps service's key: none in code; the committed `.env` holds the development one. */
+  mapsApiKey: setting(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
 
   /** The chat app's click-to-chat base and the support line, in international form. */
   chatLinkBase: stripTrailingSlash(

@@ -1,0 +1,18 @@
+import type { BaseModel } from '@/shared/models/base_model';
+import { asNumber, JsonReader } from '@/shared/models/json_reader';
+
+/** A GeoJSON point: coordinates are [longitude, latitude], longitude first. */
+export class GeolocationModel implements BaseModel {
+  constructor(public coordinates: number[] | null = null) {}
+
+  static fromJson(json: unknown): GeolocationModel {
+    const reader = JsonReader.of(json, 'GeolocationModel');
+    // The type is always "Point" here; it is checked for shape but not kept.
+    reader.stringOrNull('type');
+    return new GeolocationModel(reader.listOfOrNull('coordinates', asNumber));
+  }
+
+  toJson(): { type: 'Point'; coordinates: number[] | null } {
+    return { type: 'Point', coordinates: this.coordinates === null ? null : [...this.coordinates] };
+  }
+}

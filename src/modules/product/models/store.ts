@@ -1,0 +1,106 @@
+import type { BaseModel } from '@/shared/models/base_model';
+import { GeoLocation } from '@/shared/models/geo_location';
+import { JsonReader } from '@/shared/models/json_reader';
+
+import type { ModelFields } from './model_fields';
+
+/** A seller's store, as embedded in products, banners and orders. */
+export class Store implements BaseModel {
+  geoLocation: GeoLocation | null = null;
+  id: string | null = null;
+  businessName: string | null = null;
+  street: string | null = null;
+  apt: string | null = null;
+  city: string | null = null;
+  state: string | null = null;
+  postalCode: string | null = null;
+  owner: string | null = null;
+  isBusinessVerified: boolean | null = null;
+  phoneNumber: string | null = null;
+  storePreference: string | null = null;
+  configuration: string | null = null;
+  createdAt: string | null = null;
+  updatedAt: string | null = null;
+  v: number | null = null;
+  businessType: string | null = null;
+  cacDocument: string | null = null;
+  ninNumber: string | null = null;
+  isDeleted: boolean | null = null;
+  status: string | null = null;
+  businessCategory: string | null = null;
+
+  constructor(fields: Partial<ModelFields<Store>> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): Store {
+    const reader = JsonReader.of(json, 'Store');
+    return new Store({
+      geoLocation: reader.modelOrNull('geo_location', GeoLocation.fromJson),
+      id: reader.stringOrNull('_id'),
+      businessName: reader.stringOrNull('business_name'),
+      street: reader.stringOrNull('street'),
+      apt: reader.stringOrNull('apt'),
+      city: reader.stringOrNull('city'),
+      state: reader.stringOrNull('state'),
+      postalCode: reader.stringOrNull('postal_code'),
+      owner: reader.stringOrNull('owner'),
+      isBusinessVerified: reader.boolOrNull('is_business_verified'),
+      phoneNumber: reader.stringOrNull('phone_number'),
+      storePreference: reader.stringOrNull('store_preference'),
+      configuration: reader.stringOrNull('configuration'),
+      createdAt: reader.stringOrNull('created_at'),
+      updatedAt: reader.stringOrNull('updated_at'),
+      v: reader.intOrNull('__v'),
+      businessType: reader.stringOrNull('business_type'),
+      cacDocument: reader.stringOrNull('cac_document'),
+      ninNumber: reader.stringOrNull('nin_number'),
+      isDeleted: reader.boolOrNull('is_deleted'),
+      status: reader.stringOrNull('status'),
+      businessCategory: reader.stringOrNull('business_category'),
+    });
+  }
+
+  /**
+   * Up to two letters for an avatar placeholder, from the first two words of the name (callers
+   * upper-case them). A store without a name gets none rather than breaking the list it sits in.
+   */
+  getInitials(): string {
+    const name = this.businessName ?? '';
+    return name
+      .trim()
+      .split(' ')
+      .map((part) => part.trim())
+      .filter((part) => part.length > 0)
+      .slice(0, 2)
+      .map((part) => part[0])
+      .join('');
+  }
+
+  toJson(): Record<string, unknown> {
+    const json: Record<string, unknown> = {};
+    if (this.geoLocation !== null) json.geo_location = this.geoLocation.toJson();
+    json._id = this.id;
+    json.business_name = this.businessName;
+    json.street = this.street;
+    json.apt = this.apt;
+    json.city = this.city;
+    json.state = this.state;
+    json.postal_code = this.postalCode;
+    json.owner = this.owner;
+    json.is_business_verified = this.isBusinessVerified;
+    json.phone_number = this.phoneNumber;
+    json.store_preference = this.storePreference;
+    json.configuration = this.configuration;
+    json.created_at = this.createdAt;
+    json.updated_at = this.updatedAt;
+    json.__v = this.v;
+    json.business_type = this.businessType;
+    json.cac_document = this.cacDocument;
+    json.nin_number = this.ninNumber;
+    json.is_deleted = this.isDeleted;
+    json.status = this.status;
+    json.business_category = this.businessCategory;
+    return json;
+  }
+}

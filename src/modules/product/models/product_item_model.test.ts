@@ -2,7 +2,14 @@ import { JsonFormatError } from '@/shared/models/json_reader';
 
 import { ProductItemModel } from './product_item_model';
 import { SingleBuy } from './single_buy';
-import { categoryJson, productJson, storeJson, thresholdJson, variantJson } from './test_fixtures';
+import {
+  categoryJson,
+  generateProducts,
+  productJson,
+  storeJson,
+  thresholdJson,
+  variantJson,
+} from './test_fixtures';
 
 const read = (overrides: Record<string, unknown>) =>
   ProductItemModel.fromJson(productJson(overrides));
@@ -165,5 +172,16 @@ describe('SingleBuy.toJson', () => {
     ]);
     expect('variants' in json).toBe(variants !== undefined);
     expect(json.variants).toEqual(variants);
+  });
+});
+
+describe('generated products', () => {
+  it('all read, and cover stock-outs, bare ids, variants and group buys', () => {
+    const products = generateProducts(300).map((json) => ProductItemModel.fromJson(json));
+    expect(products.some((p) => !p.inStock)).toBe(true);
+    expect(products.some((p) => p.category === null)).toBe(true);
+    expect(products.some((p) => (p.singleBuy?.variants?.length ?? 0) > 1)).toBe(true);
+    expect(products.some((p) => p.threshold?.isOpen === true)).toBe(true);
+    expect(generateProducts(5)).toEqual(generateProducts(5));
   });
 });

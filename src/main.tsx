@@ -1,22 +1,31 @@
 import { registerRootComponent } from 'expo';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function MyApp(): React.JSX.Element {
-  return (
-    <View style={styles.page}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Tovix
-      </Text>
-    </View>
-  );
+import { AppStartUp, lockOrientations } from '@/app/app_start_up';
+import { MyApp } from '@/app/my_app';
+import { debugLog } from '@/shared/platform/debug_log';
+import { AppColors } from '@/themes/app_colors';
+
+/** Runs start-up once, then shows the root view; until then a plain page. */
+function Bootstrap(): React.JSX.Element {
+  const [isReady, setReady] = useState(false);
+  useEffect(() => {
+    new AppStartUp().setUp().then(
+      () => setReady(true),
+      (error: unknown) => debugLog('Start-up failed: ', error),
+    );
+  }, []);
+  return isReady ? <MyApp /> : <View style={styles.splash} />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 28, fontWeight: '700', color: '#FF6D00' },
+  splash: { flex: 1, backgroundColor: AppColors.tovixWhite },
 });
 
+export { AppStartUp, MyApp };
+
 export function main(): void {
-  registerRootComponent(MyApp);
+  lockOrientations();
+  registerRootComponent(Bootstrap);
 }

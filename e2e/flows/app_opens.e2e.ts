@@ -2,9 +2,12 @@ import { expectText } from '../expect';
 import { defineFlow } from '../harness';
 
 export default defineFlow({
-  name: 'the app opens on its root page',
-  async run({ page, appUrl }) {
+  name: 'the app opens on the welcome screen',
+  async run({ page, appUrl, screenshot }) {
     await page.goto(appUrl);
-    await expectText(page, 'Tovix');
+    await expectText(page, 'Welcome to Fenk ');
+    await expectText(page, 'Sign Up');
+    await expectText(page, 'Login');
+    await screenshot('welcome');
   },
 });

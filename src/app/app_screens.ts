@@ -2,7 +2,8 @@ import { OnboardingRoot } from '@/root/onboarding/onboarding_root';
 import { OnboardingScreen } from '@/root/onboarding/onboarding_screen';
 import { RootWidget } from '@/root/root_widget';
 
-import type { ScreenRegistry } from './screen_registry';
+import type { ScreenRegistry } from '@/shared/navigation';
+import { InAppBrowserScreen } from '@/shared/widgets/in_app_browser_screen';
 
 /*
  * The screen of each route, added as its module is built:
@@ -14,4 +15,5 @@ export const appScreens: ScreenRegistry = {
   '/home': RootWidget,
   '/onboardingScreen': OnboardingScreen,
   '/onboardingRoot': OnboardingRoot,
+  '/inAppBrowser': InAppBrowserScreen,
 };

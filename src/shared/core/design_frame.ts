@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 /** Sizes in the app are given in units of this phone frame and scaled to the real window. */
 export const DESIGN_WIDTH = 375;
@@ -13,6 +13,16 @@ function frameFor(width: number, height: number): Frame {
     scaleWidth: width / DESIGN_WIDTH,
     scaleHeight: height / DESIGN_HEIGHT,
   };
+}
+
+/**
+ * In a wide browser window the app is drawn as a phone-width column, so the frame scales to the
+ * column, not to the whole window.
+ */
+export const WEB_MAX_WIDTH = 480;
+
+export function appWidthFor(windowWidth: number): number {
+  return Platform.OS === 'web' ? Math.min(windowWidth, WEB_MAX_WIDTH) : windowWidth;
 }
 
 let frame = frameFor(DESIGN_WIDTH, DESIGN_HEIGHT);
@@ -48,4 +58,4 @@ export const sh = (fraction: number): number => fraction * frame.height;
 export const sw = (fraction: number): number => fraction * frame.width;
 
 const initial = Dimensions.get('window');
-setWindowSize(initial.width, initial.height);
+setWindowSize(appWidthFor(initial.width), initial.height);

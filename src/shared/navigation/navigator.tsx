@@ -14,7 +14,6 @@ import { OverlayLayer } from './overlay_layer';
 import { ROOT_OWNER } from './overlay_stack';
 import { findRoute, screenPropsFor, type RouteArgs, type RouteName } from './routes';
 import type { ScreenRegistry } from './screen_registry';
-import { appScreens } from './screens';
 import { startWebHistory } from './web_history';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -31,8 +30,8 @@ export interface AppNavigatorProps {
   onRouteChange?: (name: RouteName) => void;
   /** Defaults to the registered service. */
   navigationService?: NavigationService;
-  /** Defaults to the app's screens. */
-  screens?: ScreenRegistry;
+  /** The screen of each route that has one; a route missing here gives no page. */
+  screens: ScreenRegistry;
 }
 
 type PageProps = NativeStackScreenProps<RootParamList, RouteName>;
@@ -68,7 +67,7 @@ export function AppNavigator({
   initialRouteName,
   onRouteChange,
   navigationService,
-  screens = appScreens,
+  screens,
 }: AppNavigatorProps): React.JSX.Element {
   const service = navigationService ?? getIt.get(NavigationService);
 

@@ -1,0 +1,150 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AppConfig } from '@/configs/app_config';
+import { User } from '@/modules/auth/models/user';
+import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
+import { TabSelectorCubit } from '@/root/tab_selector_cubit';
+import { AnalyticService } from '@/shared/analytics';
+import { getIt } from '@/shared/core/get_it';
+import { NavigationService, type ScreenRegistry } from '@/shared/navigation';
+import { firebasePushNotification } from '@/shared/notifications';
+import { MemoryPushMessaging } from '@/shared/platform/messaging/memory_push_messaging';
+
+import { AppStartUp, type AppStartUpDependencies } from './app_start_up';
+import { MyApp } from './my_app';
+import { registrations } from './registrations';
+
+const screens: ScreenRegistry = {
+  '/': () => <Text>welcome</Text>,
+  '/home': ({ currentTab }) => <Text>{`shell:${currentTab}`}</Text>,
+};
+
+const storedUser = { _id: 'u1', first_name: 'Ada', last_name: 'Okafor' };
+
+function buildStartUp(overrides: Partial<AppStartUpDependencies> = {}) {
+  const calls: string[] = [];
+  const startUp = new AppStartUp({
+    initializedFirebase: async () => void calls.push('firebase'),
+    firebasePushNotification: async () => void calls.push('push'),
+    checkForUpdate: async () => void calls.push('update'),
+    isAndroid: false,
+    ...overrides,
+  });
+  return { startUp, calls };
+}
+
+async function cartAfterReload(): Promise<CartCubit> {
+  const cart = getIt.get(CartCubit);
+  await waitFor(() => expect(cart.state.constructor.name).toBe('CartLoaded'));
+  return cart;
+}
+
+function routeNames(): string[] {
+  const navigator = getIt.get(NavigationService).navigatorKey;
+  return (navigator.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+beforeEach(async () => {
+  getIt.reset();
+  await AsyncStorage.clear();
+});
+
+describe('AppStartUp', () => {
+  it('initialises the platform, then registers every module in the fixed order', async () => {
+    const { startUp, calls } = buildStartUp();
+    await startUp.setUp();
+    expect(calls).toEqual(['firebase', 'push']);
+    expect(getIt.log).toEqual([
+      NavigationService.name,
+      AnalyticService.name,
+      CartCubit.name,
+      TabSelectorCubit.name,
+    ]);
+    expect(registrations).toHaveLength(getIt.log.length - 1); // shared services register two
+  });
+
+  it('allows re-registration: registering a type again replaces it', async () => {
+    await buildStartUp().startUp.setUp();
+    const second = new TabSelectorCubit();
+    getIt.registerSingleton(TabSelectorCubit, second);
+    expect(getIt.get(TabSelectorCubit)).toBe(second);
+  });
+
+  it('first run: nobody signed in and an empty cart', async () => {
+    await buildStartUp().startUp.setUp();
+    expect(getIt.isRegistered(User)).toBe(false);
+    expect((await cartAfterReload()).items.value).toEqual([]);
+  });
+
+  it('restores a stored user before the root is built', async () => {
+    await AsyncStorage.setItem('userObject', JSON.stringify(storedUser));
+    await buildStartUp().startUp.setUp();
+    expect(getIt.get(User).fullName).toBe('Ada Okafor');
+  });
+
+  it.each([
+    ['text that is not JSON', '{"_id": "u1"'],
+    ['a field of the wrong type', JSON.stringify({ _id: 7 })],
+  ])('a stored user with %s is treated as absent and the cart still reloads', async (_c, text) => {
+    await AsyncStorage.setItem('userObject', text);
+    await AsyncStorage.setItem('cartItems', JSON.stringify([]));
+    await buildStartUp().startUp.setUp();
+    expect(getIt.isRegistered(User)).toBe(false);
+    await cartAfterReload();
+  });
+
+  it('a failing push registration does not stop start-up', async () => {
+    const { startUp: failing } = buildStartUp({
+      firebasePushNotification: () =>
+        firebasePushNotification(
+          new MemoryPushMessaging({
+            permissionFailure: new Error('no push here'),
+            tokenFailure: new Error('no token here'),
+          }),
+        ),
+    });
+    await expect(failing.setUp()).resolves.toBeUndefined();
+  });
+
+  it('checks for an update on Android only, after the restore', async () => {
+    const android = buildStartUp({ isAndroid: true });
+    await android.startUp.setUp();
+    await waitFor(() => expect(android.calls).toContain('update'));
+    getIt.reset();
+    const ios = buildStartUp({ isAndroid: false });
+    await ios.startUp.setUp();
+    await cartAfterReload();
+    expect(ios.calls).not.toContain('update');
+  });
+});
+
+describe('MyApp', () => {
+  it('opens on the welcome screen when nobody is signed in', async () => {
+    await buildStartUp().startUp.setUp();
+    render(<MyApp screens={screens} />);
+    expect(await screen.findByText('welcome')).toBeTruthy();
+    expect(routeNames()).toEqual(['/']);
+  });
+
+  it('opens a stored user on the shell above the welcome screen; back returns to it', async () => {
+    await AsyncStorage.setItem('userObject', JSON.stringify(storedUser));
+    await buildStartUp().startUp.setUp();
+    render(<MyApp screens={screens} />);
+    expect(await screen.findByText('shell:home')).toBeTruthy();
+    expect(routeNames()).toEqual(['/', '/home']);
+    act(() => getIt.get(NavigationService).back());
+    await waitFor(() => expect(routeNames()).toEqual(['/']));
+    expect(screen.getByText('welcome')).toBeTruthy();
+  });
+});
+
+describe('AppConfig.whatsappSupport', () => {
+  it('carries the greeting with spaces encoded and the punctuation as it is', () => {
+    expect(AppConfig.whatsappSupport).toMatch(
+      /^https:\/\/wa\.me\/\+\d+\?text=Hello!%20I%20would%20like%20to%20chat%20with%20a%20customer%20care%20representative\.$/,
+    );
+  });
+});

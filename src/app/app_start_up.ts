@@ -1,0 +1,111 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { User } from '@/modules/auth/models/user';
+import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
+import { getIt, type ServiceLocator } from '@/shared/core/get_it';
+import { firebasePushNotification } from '@/shared/notifications';
+import { debugLog } from '@/shared/platform/debug_log';
+import { currentPlatform } from '@/shared/platform/device_info/current_platform';
+import { initializedFirebase } from '@/shared/platform/firebase';
+import { checkForUpdate } from '@/shared/remote_config';
+import { LocalStorageUtils } from '@/shared/storage/local_storage_utils';
+import { StorageKeys } from '@/shared/storage/storage_keys';
+
+import { registrations, type Registration } from './registrations';
+
+export interface AppStartUpDependencies {
+  registrations: readonly Registration[];
+  initializedFirebase: () => Promise<void>;
+  firebasePushNotification: () => Promise<void>;
+  checkForUpdate: () => Promise<void>;
+  isAndroid: boolean;
+}
+
+/** The start-up steps, in their fixed order. */
+export class AppStartUp {
+  private readonly deps: AppStartUpDependencies;
+  private userAndAddressRestored: Promise<void> = Promise.resolve();
+
+  constructor(deps: Partial<AppStartUpDependencies> = {}) {
+    this.deps = {
+      registrations,
+      initializedFirebase: () => initializedFirebase(),
+      firebasePushNotification: () => firebasePushNotification(),
+      checkForUpdate: () => checkForUpdate(),
+      isAndroid: currentPlatform() === 'android',
+      ...deps,
+    };
+  }
+
+  async setUp(): Promise<void> {
+    getIt.allowReassignment = true;
+    await this.initializedFirebase();
+    await this.registerServices(getIt);
+    // Not awaited: the cart reload and the update check go on after the root is shown.
+    void this.loadStartUpConfig();
+    await this.firebasePushNotification();
+    await this._initURIHandler();
+    // The initial route depends on the stored user, so the root waits for that part only.
+    await this.userAndAddressRestored;
+  }
+
+  async initializedFirebase(): Promise<void> {
+    await this.deps.initializedFirebase();
+  }
+
+  async registerServices(locator: ServiceLocator): Promise<void> {
+    for (const register of this.deps.registrations) register(locator);
+  }
+
+  /**
+   * Restores the signed-in user, the delivery address and the cart. A stored record that cannot
+   * be read is treated as absent: the rest still loads.
+   */
+  loadStartUpConfig(): Promise<void> {
+    const restored = this.restoreUser().then(() => this.restoreAddress());
+    this.userAndAddressRestored = restored;
+    return restored.then(async () => {
+      void getIt.get(CartCubit).getCachedItems();
+      if (this.deps.isAndroid) await this.checkForUpdate();
+    });
+  }
+
+  async checkForUpdate(): Promise<void> {
+    await this.deps.checkForUpdate();
+  }
+
+  async firebasePushNotification(): Promise<void> {
+    await this.deps.firebasePushNotification();
+  }
+
+  /** Incoming product links are handled by the product-details module once it is built. */
+  async _initURIHandler(): Promise<void> {}
+
+  private async restoreUser(): Promise<void> {
+    try {
+      const json = await LocalStorageUtils.readObject(StorageKeys.userObject);
+      if (json !== null && typeof json === 'object' && !Array.isArray(json)) {
+        getIt.registerSingleton(User, User.fromJson(json));
+      }
+    } catch (error) {
+      debugLog('Stored user could not be read; starting signed out: ', error);
+    }
+  }
+
+  /** The address module restores "addressObject" once it is built. */
+  private async restoreAddress(): Promise<void> {}
+}
+
+/**
+ * Portrait, plus landscape-left; not awaited. Android has no lock for exactly that pair, so there
+ * the app keeps the orientations its manifest allows; browsers are never locked.
+ */
+export function lockOrientations(platform = currentPlatform()): void {
+  if (platform !== 'ios') return;
+  ScreenOrientation.lockPlatformAsync({
+    screenOrientationArrayIOS: [
+      ScreenOrientation.Orientation.PORTRAIT_UP,
+      ScreenOrientation.Orientation.LANDSCAPE_LEFT,
+    ],
+  }).catch((error: unknown) => debugLog('Orientation lock refused: ', error));
+}

@@ -1,0 +1,71 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useReducer, useState } from 'react';
+import { Dimensions, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { User } from '@/modules/auth/models/user';
+import { logScreenView } from '@/shared/analytics';
+import { appWidthFor, currentFrame, setWindowSize } from '@/shared/core/design_frame';
+import { getIt } from '@/shared/core/get_it';
+
+import { appScreens } from './app_screens';
+import { AppNavigator, type ScreenRegistry } from '@/shared/navigation';
+import { ToastHost } from '@/shared/widgets/dialogs/toast_host';
+import { FloatingLayerHost } from '@/shared/widgets/floating_layer';
+import { AppColors } from '@/themes/app_colors';
+import { useAppFonts } from '@/themes/fonts';
+
+export interface MyAppProps {
+  /** For tests: the screens to route to (the app's own by default). */
+  screens?: ScreenRegistry;
+}
+
+/** Keeps the design frame in step with the window; re-renders the root when it changes. */
+function useDesignFrame(): number {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ window }) => {
+      setWindowSize(appWidthFor(window.width), window.height);
+      rerender();
+    });
+    return () => subscription.remove();
+  }, []);
+  return currentFrame().width;
+}
+
+/** The root view: fonts, the design frame, the navigator with its pages, and the toasts. */
+export function MyApp({ screens = appScreens }: MyAppProps): React.JSX.Element {
+  const isFontReady = useAppFonts();
+  const width = useDesignFrame();
+  // Decided once: a later re-render of the root never moves the navigator.
+  const [initialRouteName] = useState<'/' | '/home'>(() =>
+    getIt.isRegistered(User) ? '/home' : '/',
+  );
+
+  if (!isFontReady) return <View style={styles.backdrop} />;
+
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <View style={styles.backdrop}>
+        {/* A tap that no control takes closes the keyboard. */}
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={[styles.app, { width }]}>
+            <AppNavigator
+              initialRouteName={initialRouteName}
+              onRouteChange={(name) => logScreenView(name)}
+              screens={screens}
+            />
+            <FloatingLayerHost />
+            <ToastHost />
+          </View>
+        </TouchableWithoutFeedback>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: AppColors.tovixWhite },
+  app: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.tovixWhite },
+});

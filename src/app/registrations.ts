@@ -1,0 +1,35 @@
+import { setupCartServices } from '@/modules/cart/setup_cart_services';
+import { setupNavServices } from '@/root/setup_nav_services';
+import type { ServiceLocator } from '@/shared/core/get_it';
+import { setupSharedServices } from '@/shared/setup_shared_services';
+
+export type Registration = (locator: ServiceLocator) => void;
+
+/**
+ * Every module's registration, in the fixed start-up order. Modules plug in here as they are
+ * built; the comments keep each one's place in the order.
+ */
+export const registrations: readonly Registration[] = [
+  setupSharedServices, // 1
+  // 2 setupAuthServices
+  // 3 setUpOrdersService
+  // 4 setUpHomeService
+  // 5 setupPointServices
+  // 6 setupProductDetailsService
+  // 7 setupAddressServices
+  setupCartServices, // 8
+  // 9 setUpStoresService
+  // 10 setupProductsServices
+  // 11 setupSignInServices
+  // 12 setupForgotPasswordServices
+  setupNavServices, // 13
+  // 14 setupCategoriesServices
+  // 15 setupProfileServices
+  // 16 setupFeedsServices
+  // 17 setupCatalogServices
+  // 18 setupRecommendedProductService
+  // 19 setupProductReviewService
+  // 20 setupNotificationServices
+  // 21 setupAccountNotificationServices
+  // 22 setupChangePasswordServices
+];

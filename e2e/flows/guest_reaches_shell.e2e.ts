@@ -8,6 +8,7 @@ export default defineFlow({
     await page.goto(appUrl);
     await page.getByText('Sign Up', { exact: true }).first().click();
     await expectText(page, 'Continue as guest');
+    await page.waitForTimeout(600); // let the sheet finish sliding up
     await screenshot('sign_up_sheet');
     await page.getByText('Continue as guest', { exact: true }).click();
 

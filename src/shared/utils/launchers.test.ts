@@ -34,6 +34,7 @@ describe('makePhoneCall', () => {
       open: async () => {
         throw new Error('No activity found');
       },
+      openSettings: async () => undefined,
     };
     await expect(makePhoneCall('0803', launcher)).resolves.toEqual({
       isLaunched: false,

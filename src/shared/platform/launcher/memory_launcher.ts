@@ -14,4 +14,11 @@ export class MemoryLauncher implements Launcher {
     if (!this.openable(url)) throw new Error(`Nothing can open ${url}`);
     this.opened.push(url);
   }
+
+  /** Recorded as "app-settings:" in `opened`. */
+  async openSettings(): Promise<void> {
+    this.opened.push(memorySettingsUrl);
+  }
 }
+
+export const memorySettingsUrl = 'app-settings:';

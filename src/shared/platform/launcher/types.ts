@@ -3,4 +3,6 @@ export interface Launcher {
   canOpen(url: string): Promise<boolean>;
   /** Rejects when the platform could not hand the address over. */
   open(url: string): Promise<void>;
+  /** Opens this app's page in the system settings; rejects where there is none (the browser). */
+  openSettings(): Promise<void>;
 }

@@ -108,6 +108,14 @@ describe('AddressBook.fromJson', () => {
     expect(address.toJson()).not.toHaveProperty('is_default');
   });
 
+  it('reads back what it writes for an address without a point', () => {
+    const again = AddressBook.fromJson(new AddressBook({ state: 'Lagos' }).toJson());
+    expect(again.geolocation?.coordinates).toBeNull();
+    expect(() => AddressBook.fromJson({ geo_location: { coordinates: [3, null] } })).toThrow(
+      JsonFormatError,
+    );
+  });
+
   it('leaves missing and null keys absent', () => {
     const address = AddressBook.fromJson({ address: null, geo_location: null });
     expect(address.address).toBeNull();

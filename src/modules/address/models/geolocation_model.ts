@@ -9,7 +9,12 @@ export class GeolocationModel implements BaseModel {
     const reader = JsonReader.of(json, 'GeolocationModel');
     // The type is always "Point" here; it is checked for shape but not kept.
     reader.stringOrNull('type');
-    return new GeolocationModel(reader.listOfOrNull('coordinates', asNumber));
+    const entries = reader.listOfOrNull('coordinates', (value) => value);
+    // Our own writer puts [null, null] for an address without a point: that reads back as none.
+    if (entries === null || (entries.length > 0 && entries.every((entry) => entry === null))) {
+      return new GeolocationModel(null);
+    }
+    return new GeolocationModel(reader.listOf('coordinates', asNumber));
   }
 
   toJson(): { type: 'Point'; coordinates: number[] | null } {

@@ -1,0 +1,170 @@
+import { Fragment, memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { S } from '@/generated/l10n';
+import { h, r, w } from '@/shared/core/design_frame';
+import { getIt } from '@/shared/core/get_it';
+import { useCubitListener } from '@/shared/core/hooks';
+import { NavigationService } from '@/shared/navigation/navigation_service';
+import { showModalBottomSheet } from '@/shared/navigation/overlays';
+import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
+import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { AppIcon, type AssetPath } from '@/shared/widgets/icons/app_icon';
+import { TovixDivider } from '@/shared/widgets/tovix_divider';
+import { AppColors } from '@/themes/app_colors';
+import { AppStyles } from '@/themes/app_styles';
+
+import { chooseDeliveryAddress } from '../choose_delivery_address';
+import { AddressCubit } from '../cubit/address_cubit';
+import {
+  AddedAddress,
+  AddingAddress,
+  AddingAddressWithError,
+  AddressNotSupported,
+  type AddressState,
+} from '../cubit/address_state';
+import type { AddressBook } from '../models/address_book';
+import { addressLabel, AddressType } from '../models/address_type';
+import { RowItem } from './row_item';
+
+interface LabelRow {
+  type: AddressType;
+  icon: AssetPath;
+  title: string;
+}
+
+const labelRows: readonly LabelRow[] = [
+  { type: AddressType.home, icon: 'assets/images/home/home.svg', title: 'Home' },
+  { type: AddressType.work, icon: 'assets/images/home/work.svg', title: 'Work' },
+  { type: AddressType.others, icon: 'assets/images/home/others.svg', title: 'Others' },
+];
+
+export interface ChooseDeliverySheetProps {
+  address: string | null;
+  onLabel: (type: AddressType) => void;
+  onDifferentLocation: () => void;
+}
+
+/** Home, Work or Others for the confirmed address, or back to the map. */
+function ChooseDeliverySheetView({
+  address,
+  onLabel,
+  onDifferentLocation,
+}: ChooseDeliverySheetProps) {
+  return (
+    <View style={styles.panel} testID="choose-delivery-sheet">
+      <View style={styles.handle} />
+      <Text accessibilityRole="header" style={styles.title}>
+        {S.current.chooseDeliveryLocation}
+      </Text>
+      {labelRows.map((row, index) => (
+        <Fragment key={row.type}>
+          {index > 0 && <TovixDivider />}
+          <Pressable
+            onPress={() => onLabel(row.type)}
+            accessibilityRole="button"
+            accessibilityLabel={row.title}
+            testID={`label-${row.type}`}
+          >
+            <RowItem
+              icon={row.icon}
+              title={row.title}
+              subtitle={address ?? ''}
+              isDetails={row.type === AddressType.home}
+            />
+          </Pressable>
+        </Fragment>
+      ))}
+      <TovixDivider />
+      <Pressable onPress={onDifferentLocation} accessibilityRole="button" style={styles.other}>
+        <View style={styles.otherIcon}>
+          <AppIcon asset="assets/images/home/darkLocationIcon.svg" width={r(20)} height={r(20)} />
+        </View>
+        <View>
+          <Text style={styles.otherTitle}>{S.current.deliverToADifferentLocation}</Text>
+          <Text style={styles.otherSubtitle}>{S.current.chooseOnYourMap}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+export const ChooseDeliverySheet = memo(ChooseDeliverySheetView);
+
+function ChooseDeliverySheetHost({ address }: { address: AddressBook }) {
+  const cubit = getIt.get(AddressCubit);
+  const navigation = getIt.get(NavigationService);
+
+  useCubitListener(cubit, (state: AddressState) => {
+    if (state instanceof AddingAddress) {
+      DialogUtil.showLoadingDialog();
+    } else if (state instanceof AddressNotSupported) {
+      DialogUtil.dismissLoadingDialog();
+      void navigation.to('/locationNotSupported');
+    } else if (state instanceof AddedAddress) {
+      DialogUtil.dismissLoadingDialog();
+      void chooseDeliveryAddress(state.address);
+      void cubit.getAddressList();
+      void navigation.clearAllTo('/home');
+    } else if (state instanceof AddingAddressWithError) {
+      DialogUtil.dismissLoadingDialog();
+      NotificationMessage.showError(state.message);
+    }
+  });
+
+  const onLabel = useCallback(
+    (type: AddressType) => {
+      address.label = addressLabel(type);
+      void cubit.addAddress(address);
+    },
+    [address, cubit],
+  );
+  const onDifferentLocation = useCallback(() => navigation.back(), [navigation]);
+
+  return (
+    <ChooseDeliverySheetView
+      address={address.address}
+      onLabel={onLabel}
+      onDifferentLocation={onDifferentLocation}
+    />
+  );
+}
+
+/** Labels the address and saves it; on success it becomes the delivery address. */
+export function chooseDeliveryLocationBottomModal(address: AddressBook): Promise<unknown> {
+  return showModalBottomSheet(() => <ChooseDeliverySheetHost address={address} />, {
+    isScrollControlled: true,
+    topRadius: 20,
+  });
+}
+
+const styles = StyleSheet.create({
+  panel: { height: h(330), paddingHorizontal: w(20), paddingTop: h(8), paddingBottom: h(12) },
+  handle: {
+    alignSelf: 'center',
+    width: w(40),
+    height: h(4),
+    borderRadius: r(2),
+    backgroundColor: AppColors.tovixGrayscale[30],
+    marginBottom: h(14),
+  },
+  title: {
+    ...AppStyles.customTextStyle(18, AppColors.tovixGrayscale[40], 700),
+    marginBottom: h(12),
+  },
+  other: { flexDirection: 'row', alignItems: 'center', minHeight: h(48) },
+  otherIcon: {
+    width: r(38),
+    height: r(38),
+    borderRadius: r(19),
+    backgroundColor: AppColors.tovixPrimaryBG,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: w(12),
+  },
+  otherTitle: AppStyles.customTextStyle(15, AppColors.tovixGrayscale[40], 600),
+  otherSubtitle: {
+    ...AppStyles.customTextStyle(12, AppColors.tovixGrayscale[50], 400),
+    marginTop: h(2),
+  },
+});

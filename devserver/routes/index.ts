@@ -1,12 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
+import * as address from './address';
 import * as echo from './echo';
 import * as health from './health';
+import * as maps from './maps';
 import * as me from './me';
 
 /** Each module's routes; a module adds its file here. */
-const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [health, echo, me];
+const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
+  health,
+  echo,
+  me,
+  address,
+  maps,
+];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   for (const module of modules) module.register(app, ctx);

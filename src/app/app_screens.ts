@@ -1,3 +1,9 @@
+import { AddressBookWidget } from '@/modules/address/screens/address_book_widget';
+import { LocationNotAvailable } from '@/modules/address/screens/location_not_available';
+import { LocationRootWidget } from '@/modules/address/screens/location_root_widget';
+import { NewAddAddress } from '@/modules/address/screens/new_add_address';
+import { SupportedStates } from '@/modules/address/screens/supported_states';
+import { TovixAddressMap } from '@/modules/address/screens/tovix_address_map';
 import { OnboardingRoot } from '@/root/onboarding/onboarding_root';
 import { OnboardingScreen } from '@/root/onboarding/onboarding_screen';
 import { RootWidget } from '@/root/root_widget';
@@ -16,4 +22,10 @@ export const appScreens: ScreenRegistry = {
   '/onboardingScreen': OnboardingScreen,
   '/onboardingRoot': OnboardingRoot,
   '/inAppBrowser': InAppBrowserScreen,
+  '/address_root': LocationRootWidget,
+  '/tovix_map': TovixAddressMap,
+  '/addressBook': AddressBookWidget,
+  '/newAddress': NewAddAddress,
+  '/locationNotSupported': LocationNotAvailable,
+  '/supportedStates': SupportedStates,
 };

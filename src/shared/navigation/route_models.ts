@@ -9,4 +9,4 @@ export type BannerModel = object;
 export type PromotionNotification = object;
 export type Store = object;
 export type ProductCategory = object;
-export type MapPoint = object;
+export type { MapPoint } from '@/modules/address/models/map_point';

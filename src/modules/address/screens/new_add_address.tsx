@@ -1,0 +1,141 @@
+import { memo, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { S } from '@/generated/l10n';
+import { h, r, w } from '@/shared/core/design_frame';
+import { OutlineInputText } from '@/shared/widgets/fields';
+import { AppIcon, type AssetPath } from '@/shared/widgets/icons/app_icon';
+import { TextEditingController } from '@/shared/widgets/text_editing_controller';
+import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
+import { TovixButton } from '@/shared/widgets/tovix_button';
+import { AppColors } from '@/themes/app_colors';
+import { AppStyles } from '@/themes/app_styles';
+
+export interface NewAddressControllers {
+  name: TextEditingController;
+  phoneNumber: TextEditingController;
+  address: TextEditingController;
+  landmark: TextEditingController;
+  city: TextEditingController;
+  state: TextEditingController;
+}
+
+export interface NewAddAddressViewProps {
+  controllers: NewAddressControllers;
+  /** The State field takes no typing; a tap asks for the state. */
+  onStateTap?: () => void;
+  onSave: () => void;
+}
+
+function Section({
+  icon,
+  title,
+  children,
+}: {
+  icon: AssetPath;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionTitle}>
+        <AppIcon asset={icon} width={r(20)} height={r(20)} />
+        <Text style={styles.sectionText}>{title}</Text>
+      </View>
+      <View style={styles.fields}>{children}</View>
+    </View>
+  );
+}
+
+function NewAddAddressViewBase({ controllers, onStateTap, onSave }: NewAddAddressViewProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <TovixAppBar
+        height={56}
+        title={<Text style={styles.title}>{S.current.addAddress}</Text>}
+        backgroundColor={AppColors.tovixWhite}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.notice}>{S.current.enterCorrectDetails}</Text>
+        <Section icon="assets/images/cart/phone.svg" title={S.current.contactDetails}>
+          <OutlineInputText controller={controllers.name} labelText={S.current.nameText} />
+          <OutlineInputText
+            controller={controllers.phoneNumber}
+            labelText={S.current.phoneNumber}
+            keyboardType="phone-pad"
+          />
+        </Section>
+        <View style={styles.rule} />
+        <Section icon="assets/images/cart/location.svg" title={S.current.address}>
+          <OutlineInputText controller={controllers.address} labelText={S.current.inputAddress} />
+          <OutlineInputText controller={controllers.landmark} labelText={S.current.landmark} />
+          <OutlineInputText controller={controllers.city} labelText={S.current.city} />
+          <OutlineInputText
+            controller={controllers.state}
+            labelText={S.current.state}
+            enabled={false}
+            onTap={onStateTap}
+            testID="new-address-state"
+            suffixIcon={
+              <AppIcon
+                asset="assets/images/cart/small_down_ios_icon.png"
+                width={r(16)}
+                height={r(16)}
+                style={styles.stateIcon}
+              />
+            }
+          />
+        </Section>
+      </ScrollView>
+      <View style={[styles.bottomBar, { paddingBottom: insets.bottom + h(16) }]}>
+        <TovixButton text={S.current.saveAddress} onPressed={onSave} />
+      </View>
+    </View>
+  );
+}
+
+export const NewAddAddressView = memo(NewAddAddressViewBase);
+
+const doNothing = () => undefined;
+
+/**
+ * "/newAddress": a contact-and-address form. No screen opens it and nothing reads it, so
+ * "Save Address" keeps what was typed on the screen and sends nothing.
+ */
+export function NewAddAddress() {
+  const [controllers] = useState<NewAddressControllers>(() => ({
+    name: new TextEditingController(),
+    phoneNumber: new TextEditingController(),
+    address: new TextEditingController(),
+    landmark: new TextEditingController(),
+    city: new TextEditingController(),
+    state: new TextEditingController(),
+  }));
+  return <NewAddAddressView controllers={controllers} onSave={doNothing} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.tovixWhite },
+  title: AppStyles.customTextStyle(16, AppColors.tovixGrayscale[40], 700),
+  content: { paddingBottom: h(24) },
+  notice: {
+    ...AppStyles.customTextStyle(13, AppColors.tovixGrayscale[50], 400, 1.5),
+    paddingHorizontal: w(20),
+    paddingVertical: h(16),
+  },
+  section: { paddingHorizontal: w(20), paddingVertical: h(16) },
+  sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: w(10), marginBottom: h(14) },
+  sectionText: AppStyles.customTextStyle(15, AppColors.tovixGrayscale[40], 700),
+  fields: { gap: h(14) },
+  rule: { height: h(8), backgroundColor: AppColors.tovixGrayscale[5] },
+  stateIcon: { marginRight: w(18) },
+  bottomBar: {
+    alignItems: 'center',
+    paddingTop: h(12),
+    borderTopWidth: 1,
+    borderTopColor: AppColors.tovixGrayscale[5],
+    backgroundColor: AppColors.tovixWhite,
+  },
+});

@@ -5,7 +5,7 @@
  */
 export type OrderModel = object;
 export type ProductItemModel = object;
-export type BannerModel = object;
+export type { BannerModel } from '@/modules/banners/models/banner_model';
 export type PromotionNotification = object;
 export type Store = object;
 export type ProductCategory = object;

@@ -1,0 +1,12 @@
+import { baseUrl } from '@/configs/settings';
+import type { ServiceLocator } from '@/shared/core/get_it';
+import { HttpService } from '@/shared/network/http_service';
+
+import { CategoriesCubit } from './cubit/categories_cubit';
+import { CategoriesService } from './services/categories_service';
+
+/** The one categories holder of the process, over the back end with the shopper's token. */
+export function setupCategoriesServices(getIt: ServiceLocator): void {
+  const httpService = new HttpService(baseUrl, { hasAuthorization: true });
+  getIt.registerSingleton(CategoriesCubit, new CategoriesCubit(new CategoriesService(httpService)));
+}

@@ -1,0 +1,26 @@
+import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
+import { BannerService } from '@/modules/banners/services/banner_service';
+import { baseUrl } from '@/configs/settings';
+import type { ServiceLocator } from '@/shared/core/get_it';
+import { HttpService } from '@/shared/network/http_service';
+
+import { HomeCubit } from './cubit/home_cubit';
+import { HomeRegistryNames } from './home_registry_names';
+import { HomeService } from './services/home_service';
+
+function newHomeCubit(): HomeCubit {
+  return new HomeCubit(new HomeService(new HttpService(baseUrl, { hasAuthorization: true })));
+}
+
+/**
+ * Two independent home holders (the home tab and search, and the recommended-products grids)
+ * and the banner holder, for the whole process.
+ */
+export function setUpHomeService(getIt: ServiceLocator): void {
+  getIt.registerSingleton(HomeCubit, newHomeCubit());
+  getIt.registerSingleton(HomeCubit, newHomeCubit(), {
+    instanceName: HomeRegistryNames.recommendedProduct,
+  });
+  const bannerHttp = new HttpService(`${baseUrl}banners/`, { hasAuthorization: true });
+  getIt.registerSingleton(BannerCubit, new BannerCubit(new BannerService(bannerHttp)));
+}

@@ -4,6 +4,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppConfig } from '@/configs/app_config';
+import { AddressCubit } from '@/modules/address/cubit/address_cubit';
+import { currentAddress } from '@/modules/address/current_address';
 import { User } from '@/modules/auth/models/user';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { TabSelectorCubit } from '@/root/tab_selector_cubit';
@@ -49,6 +51,7 @@ function routeNames(): string[] {
 
 beforeEach(async () => {
   getIt.reset();
+  currentAddress.value = null;
   await AsyncStorage.clear();
 });
 
@@ -60,6 +63,7 @@ describe('AppStartUp', () => {
     expect(getIt.log).toEqual([
       NavigationService.name,
       AnalyticService.name,
+      AddressCubit.name,
       CartCubit.name,
       TabSelectorCubit.name,
     ]);
@@ -94,6 +98,26 @@ describe('AppStartUp', () => {
     await buildStartUp().startUp.setUp();
     expect(getIt.isRegistered(User)).toBe(false);
     await cartAfterReload();
+  });
+
+  it.each([
+    ['text that is not JSON', '{"label": "Home"'],
+    ['a field of the wrong type', JSON.stringify({ label: 7 })],
+  ])(
+    'a stored address with %s is treated as absent and the cart still reloads',
+    async (_c, text) => {
+      await AsyncStorage.setItem('addressObject', text);
+      await buildStartUp().startUp.setUp();
+      expect(currentAddress.value).toBeNull();
+      await cartAfterReload();
+    },
+  );
+
+  it('restores a stored address as the current one', async () => {
+    const stored = { label: 'Home', address: '12 Admiralty Way, Lekki Phase 1, Lagos' };
+    await AsyncStorage.setItem('addressObject', JSON.stringify(stored));
+    await buildStartUp().startUp.setUp();
+    expect(currentAddress.value?.address).toBe(stored.address);
   });
 
   it('a failing push registration does not stop start-up', async () => {

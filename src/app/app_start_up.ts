@@ -1,5 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { restoreCurrentAddress } from '@/modules/address/restore_current_address';
 import { User } from '@/modules/auth/models/user';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { getIt, type ServiceLocator } from '@/shared/core/get_it';
@@ -92,8 +93,9 @@ export class AppStartUp {
     }
   }
 
-  /** The address module restores "addressObject" once it is built. */
-  private async restoreAddress(): Promise<void> {}
+  private async restoreAddress(): Promise<void> {
+    await restoreCurrentAddress();
+  }
 }
 
 /**

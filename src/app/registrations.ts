@@ -1,3 +1,4 @@
+import { setupAddressServices } from '@/modules/address/setup_address_services';
 import { setupCartServices } from '@/modules/cart/setup_cart_services';
 import { setupNavServices } from '@/root/setup_nav_services';
 import type { ServiceLocator } from '@/shared/core/get_it';
@@ -16,7 +17,7 @@ export const registrations: readonly Registration[] = [
   // 4 setUpHomeService
   // 5 setupPointServices
   // 6 setupProductDetailsService
-  // 7 setupAddressServices
+  setupAddressServices, // 7
   setupCartServices, // 8
   // 9 setUpStoresService
   // 10 setupProductsServices

@@ -4,6 +4,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppConfig } from '@/configs/app_config';
+import { S } from '@/generated/l10n';
+import { IntlFacility } from '@/l10n/intl_facility';
 import { AddressCubit } from '@/modules/address/cubit/address_cubit';
 import { currentAddress } from '@/modules/address/current_address';
 import { User } from '@/modules/auth/models/user';
@@ -151,6 +153,8 @@ describe('MyApp', () => {
     render(<MyApp screens={screens} />);
     expect(await screen.findByText('welcome')).toBeTruthy();
     expect(routeNames()).toEqual(['/']);
+    expect(S.maybeOf()).toBe(S.current);
+    expect(IntlFacility.defaultLocale).toBe('en');
   });
 
   it('opens a stored user on the shell above the welcome screen; back returns to it', async () => {

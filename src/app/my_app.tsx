@@ -3,6 +3,8 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { Dimensions, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { S } from '@/generated/l10n';
+import { Locale } from '@/l10n/locale';
 import { User } from '@/modules/auth/models/user';
 import { logScreenView } from '@/shared/analytics';
 import { appWidthFor, currentFrame, setWindowSize } from '@/shared/core/design_frame';
@@ -34,7 +36,12 @@ function useDesignFrame(): number {
 }
 
 /** The root view: fonts, the design frame, the navigator with its pages, and the toasts. */
+/** The app speaks English only, so the catalogue always loads for "en". */
+const appLocale = new Locale('en');
+
 export function MyApp({ screens = appScreens }: MyAppProps): React.JSX.Element {
+  // Loads synchronously, so the first frame already has the catalogue.
+  useState(() => S.delegate.load(appLocale));
   const isFontReady = useAppFonts();
   const width = useDesignFrame();
   // Decided once: a later re-render of the root never moves the navigator.

@@ -40,7 +40,7 @@ export class BannerCubit extends Cubit<BannersState> {
       getIt.registerSingleton(bannerListKey, banners);
       this.emit(new BannersLoadedState(banners));
     } catch (error) {
-      debugLog('Banners did not load', error);
+      debugLog('Banners did not load: ', error);
       this.emit(new BannersErrorState());
     }
   }
@@ -51,7 +51,7 @@ export class BannerCubit extends Cubit<BannersState> {
       const response = await this.bannerService.getBannerDetails(id);
       this.emit(new BannerDetailsLoadedState(BannerDetailsModel.fromJson(readData(response))));
     } catch (error) {
-      debugLog('Banner details did not load', error);
+      debugLog('Banner details did not load: ', error);
       this.emit(new BannerDetailsErrorState());
     }
   }

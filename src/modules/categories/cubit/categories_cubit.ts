@@ -43,7 +43,7 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
       this.emit(new CategoriesLoaded(result.value));
       return;
     }
-    debugLog('Categories did not load', result.error);
+    debugLog('Categories did not load: ', result.error);
     this.emit(new CategoriesError(result.message));
   }
 
@@ -63,7 +63,7 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
       );
       this.emit(new CategoryProductsLoaded(readInStockProducts(readData(response), 'data')));
     } catch (error) {
-      debugLog('Category products did not load', error);
+      debugLog('Category products did not load: ', error);
       this.emit(new CategoryProductsError());
     }
   }

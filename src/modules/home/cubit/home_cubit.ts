@@ -37,7 +37,7 @@ function replaceSingleton<T>(token: Token<T>, instance: T, instanceName?: string
 
 function logFailure(what: string, error: unknown): void {
   const text = isHttpRequestError(error) ? ` (${networkErrorHandler(error)})` : '';
-  debugLog(`${what} did not load${text}`, error);
+  debugLog(`${what} did not load${text}: `, error);
 }
 
 /** The filter's values under `data.filter_items`, each paired with the filter's name. */

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { Tabs } from '@/root/tabs';
 import { getIt } from '@/shared/core/get_it';
 
@@ -91,11 +92,11 @@ describe('route table and pushes', () => {
   it('marks a product page as from a link when the name is there, whatever its value', async () => {
     await start();
     await act(async () => {
-      void service.toWithParameters({ product: {}, fromDeepLink: false }, '/product/detail');
+      void service.toWithParameters({ product: new ProductItemModel(), fromDeepLink: false }, '/product/detail');
     });
     expect(screen.getByText('product:true')).toBeTruthy();
     await act(async () => {
-      void service.toWithParameters({ product: {} }, '/product/detail');
+      void service.toWithParameters({ product: new ProductItemModel() }, '/product/detail');
     });
     expect(screen.getByText('product:false')).toBeTruthy();
     // The page below is hidden from the shopper (and from queries) while another covers it.

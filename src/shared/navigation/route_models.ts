@@ -4,9 +4,9 @@
  *   export type { OrderModel } from '@/modules/orders/models/order_model';
  */
 export type OrderModel = object;
-export type ProductItemModel = object;
+export type { ProductItemModel } from '@/modules/product/models/product_item_model';
 export type { BannerModel } from '@/modules/banners/models/banner_model';
 export type PromotionNotification = object;
-export type Store = object;
-export type ProductCategory = object;
+export type { Store } from '@/modules/product/models/store';
+export type { ProductCategory } from '@/modules/product/models/product_category';
 export type { MapPoint } from '@/modules/address/models/map_point';

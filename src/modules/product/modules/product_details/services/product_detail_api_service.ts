@@ -1,0 +1,20 @@
+import type { HttpResponse } from '@/shared/network/http_errors';
+import type { HttpService } from '@/shared/network/http_service';
+import { encodePathSegment } from '@/shared/network/request_url';
+
+/**
+ * The product details' REST client. Calls give back the raw response; the caller judges it.
+ * A product id (it may come from a shared link) travels as one encoded path segment, so it can
+ * never name another route.
+ */
+export class ProductDetailApiService {
+  constructor(private readonly httpService: HttpService) {}
+
+  getProductDetails(productId: string): Promise<HttpResponse> {
+    return this.httpService.getRequest(`products/${encodePathSegment(productId)}`);
+  }
+
+  recommendedProducts(): Promise<HttpResponse> {
+    return this.httpService.getRequest('products/recommended');
+  }
+}

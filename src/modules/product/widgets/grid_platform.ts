@@ -1,0 +1,2 @@
+/** Native lists detach off-screen cells from the view tree, which keeps long grids light. */
+export const shouldRemoveClippedSubviews = true;

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 
@@ -23,6 +23,8 @@ export interface FlowContext {
 export interface Flow {
   /** One line that says what the shopper does. */
   name: string;
+  /** Merged over the standard context (375 x 812, touch), e.g. geolocation and permissions. */
+  contextOptions?: BrowserContextOptions;
   /** Whole-flow limit; 60 s by default. */
   timeoutMs?: number;
   run(ctx: FlowContext): Promise<void>;

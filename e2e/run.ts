@@ -112,7 +112,11 @@ function readBuildPort(): number {
 /** Bakes the stand-in's address into the build; the output is printed only when it fails. */
 async function buildWeb(backendOrigin: string, port: number): Promise<void> {
   const t0 = Date.now();
-  const env = { ...process.env, ...standInBuildEnv(root, backendOrigin) };
+  const env = {
+    ...process.env,
+    ...standInBuildEnv(root, backendOrigin),
+    EXPO_PUBLIC_E2E_HOOKS: '1',
+  };
   const output: string[] = [];
   const code = await new Promise<number | null>((resolve, reject) => {
     const child = spawn(process.execPath, [path.join(root, 'scripts/build_web.mjs'), webDir], {
@@ -168,11 +172,17 @@ async function runFlow(
   const screenshotFile = path.join(outDir, `${slug}.png`);
   let hasScreenshot = false;
 
+  // Loaded first so a flow can add to its browser context; a file that fails to load fails below.
+  const loaded = await loadFlow(file).then(
+    (flow) => ({ flow, error: null }),
+    (error: unknown) => ({ flow: null, error }),
+  );
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: false,
     hasTouch: true,
+    ...loaded.flow?.contextOptions,
   });
   try {
     await context.route(
@@ -210,7 +220,8 @@ async function runFlow(
 
     let thrown: unknown = null;
     try {
-      const flow = await loadFlow(file);
+      if (loaded.flow === null) throw loaded.error;
+      const flow = loaded.flow;
       name = flow.name;
       await withTimeout(flow.run(ctx), flow.timeoutMs ?? DEFAULT_FLOW_TIMEOUT_MS);
     } catch (error) {

@@ -20,6 +20,9 @@ import { determinePosition, type PositionResult } from '../services/device_posit
 import { ClearIcon } from '../widgets/clear_icon';
 import { showDialogMessage } from '../widgets/show_dialog_message';
 import { useBackGuard } from '../widgets/use_back_guard';
+import { installAddressE2eHooks } from './e2e_hooks';
+
+installAddressE2eHooks();
 
 export interface LocationRootViewProps {
   onClose: () => void;
@@ -92,7 +95,7 @@ function positionOf(): Promise<PositionResult> {
 function openMap(result: PositionResult, useCurrentLocation: boolean): void {
   if (!result.ok) {
     // determinePosition has shown whatever the shopper needs to see (or nothing, services off).
-    debugLog('No device position for the map', result.message);
+    debugLog('No device position for the map: ', result.message);
     return;
   }
   const { latitude, longitude } = result.position;

@@ -1,5 +1,6 @@
 import { seedAddresses } from './address';
 import { seedServedStates } from './address_states';
+import { seedMarketplace } from './marketplace';
 
 /**
  * The stand-in's starting data. Every server gets a fresh copy, so tests never see each other's
@@ -10,6 +11,7 @@ export function createSeed() {
   return {
     addresses: seedAddresses(),
     servedStates: seedServedStates(),
+    marketplace: seedMarketplace(),
   };
 }
 

@@ -2,10 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
 import * as address from './address';
+import * as banners from './banners';
+import * as categories from './categories';
 import * as echo from './echo';
 import * as health from './health';
 import * as maps from './maps';
 import * as me from './me';
+import * as products from './products';
+import * as threshold from './threshold';
 
 /** Each module's routes; a module adds its file here. */
 const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
@@ -14,6 +18,10 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   me,
   address,
   maps,
+  products,
+  categories,
+  banners,
+  threshold,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {

@@ -4,6 +4,10 @@ import { LocationRootWidget } from '@/modules/address/screens/location_root_widg
 import { NewAddAddress } from '@/modules/address/screens/new_add_address';
 import { SupportedStates } from '@/modules/address/screens/supported_states';
 import { TovixAddressMap } from '@/modules/address/screens/tovix_address_map';
+import { BannerProducts } from '@/modules/banners/screens/banner_products';
+import { CategoryProducts } from '@/modules/categories/screens/category_products';
+import { SearchProductAndFilter } from '@/modules/home/screens/search_product_and_filter';
+import { SingleShareProduct } from '@/modules/product/screens/single_share_product';
 import { OnboardingRoot } from '@/root/onboarding/onboarding_root';
 import { OnboardingScreen } from '@/root/onboarding/onboarding_screen';
 import { RootWidget } from '@/root/root_widget';
@@ -28,4 +32,8 @@ export const appScreens: ScreenRegistry = {
   '/newAddress': NewAddAddress,
   '/locationNotSupported': LocationNotAvailable,
   '/supportedStates': SupportedStates,
+  '/bannerProducts': BannerProducts,
+  'categories/categoriesProduct': CategoryProducts,
+  '/singleProduct': SingleShareProduct,
+  '/searchProducts': SearchProductAndFilter,
 };

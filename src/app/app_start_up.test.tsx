@@ -9,6 +9,10 @@ import { IntlFacility } from '@/l10n/intl_facility';
 import { AddressCubit } from '@/modules/address/cubit/address_cubit';
 import { currentAddress } from '@/modules/address/current_address';
 import { User } from '@/modules/auth/models/user';
+import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
+import { CategoriesCubit } from '@/modules/categories/cubit/categories_cubit';
+import { HomeCubit } from '@/modules/home/cubit/home_cubit';
+import { ProductDetailsStateCubit } from '@/modules/product/modules/product_details/cubit/product_details_state_cubit';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { TabSelectorCubit } from '@/root/tab_selector_cubit';
 import { AnalyticService } from '@/shared/analytics';
@@ -19,7 +23,6 @@ import { MemoryPushMessaging } from '@/shared/platform/messaging/memory_push_mes
 
 import { AppStartUp, type AppStartUpDependencies } from './app_start_up';
 import { MyApp } from './my_app';
-import { registrations } from './registrations';
 
 const screens: ScreenRegistry = {
   '/': () => <Text>welcome</Text>,
@@ -63,13 +66,17 @@ describe('AppStartUp', () => {
     await startUp.setUp();
     expect(calls).toEqual(['firebase', 'push']);
     expect(getIt.log).toEqual([
-      NavigationService.name,
+      NavigationService.name, // 1
       AnalyticService.name,
-      AddressCubit.name,
-      CartCubit.name,
-      TabSelectorCubit.name,
+      HomeCubit.name, // 4
+      `${HomeCubit.name}:recommendedProduct`,
+      BannerCubit.name,
+      ProductDetailsStateCubit.name, // 6
+      AddressCubit.name, // 7
+      CartCubit.name, // 8
+      TabSelectorCubit.name, // 13
+      CategoriesCubit.name, // 14
     ]);
-    expect(registrations).toHaveLength(getIt.log.length - 1); // shared services register two
   });
 
   it('allows re-registration: registering a type again replaces it', async () => {

@@ -1,5 +1,8 @@
 import { setupAddressServices } from '@/modules/address/setup_address_services';
 import { setupCartServices } from '@/modules/cart/setup_cart_services';
+import { setupCategoriesServices } from '@/modules/categories/setup_categories_services';
+import { setUpHomeService } from '@/modules/home/setup_home_service';
+import { setupProductDetailsService } from '@/modules/product/modules/product_details/setup_product_details_service';
 import { setupNavServices } from '@/root/setup_nav_services';
 import type { ServiceLocator } from '@/shared/core/get_it';
 import { setupSharedServices } from '@/shared/setup_shared_services';
@@ -14,9 +17,9 @@ export const registrations: readonly Registration[] = [
   setupSharedServices, // 1
   // 2 setupAuthServices
   // 3 setUpOrdersService
-  // 4 setUpHomeService
+  setUpHomeService, // 4
   // 5 setupPointServices
-  // 6 setupProductDetailsService
+  setupProductDetailsService, // 6
   setupAddressServices, // 7
   setupCartServices, // 8
   // 9 setUpStoresService
@@ -24,7 +27,7 @@ export const registrations: readonly Registration[] = [
   // 11 setupSignInServices
   // 12 setupForgotPasswordServices
   setupNavServices, // 13
-  // 14 setupCategoriesServices
+  setupCategoriesServices, // 14
   // 15 setupProfileServices
   // 16 setupFeedsServices
   // 17 setupCatalogServices

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { CategoriesWidget } from '@/modules/categories/screens/categories_widget';
+import { HomeWidget } from '@/modules/home/screens/home_widget';
+
 import { tabPlaceholder } from './tab_placeholder';
 import { Tabs, type Tab } from './tabs';
 
@@ -9,8 +12,8 @@ import { Tabs, type Tab } from './tabs';
  * shell itself never changes for it. A tab without its module shows a plain page with its name.
  */
 export const tabContents: Readonly<Record<Tab, ComponentType>> = {
-  [Tabs.home]: tabPlaceholder(Tabs.home),
-  [Tabs.categories]: tabPlaceholder(Tabs.categories),
+  [Tabs.home]: HomeWidget,
+  [Tabs.categories]: CategoriesWidget,
   [Tabs.order]: tabPlaceholder(Tabs.order),
   [Tabs.account]: tabPlaceholder(Tabs.account),
 };

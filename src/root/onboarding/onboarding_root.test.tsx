@@ -11,6 +11,20 @@ import { RootWidget } from '../root_widget';
 import { TabSelectorCubit } from '../tab_selector_cubit';
 import { OnboardingRoot } from './onboarding_root';
 
+// The shell's tabs stand empty here: the sheet and the pages around it are what is tested.
+jest.mock('../tab_contents', () => {
+  const { tabPlaceholder } =
+    jest.requireActual<typeof import('../tab_placeholder')>('../tab_placeholder');
+  return {
+    tabContents: {
+      home: tabPlaceholder('home'),
+      categories: tabPlaceholder('categories'),
+      order: tabPlaceholder('order'),
+      account: tabPlaceholder('account'),
+    },
+  };
+});
+
 let navigation: NavigationService;
 
 beforeEach(() => {

@@ -1,0 +1,110 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ProductGrid } from '@/modules/product/widgets/product_grid';
+import { ProductsShimmer } from '@/modules/home/widget/shimmers/products_shimmer';
+import { h, r, w } from '@/shared/core/design_frame';
+import { getIt } from '@/shared/core/get_it';
+import { useCubitListener, useCubitState } from '@/shared/core/hooks';
+import { NavigationService } from '@/shared/navigation/navigation_service';
+import { AppIcon } from '@/shared/widgets/icons/app_icon';
+import { NewCartIconWIthCount } from '@/shared/widgets/new_cart_icon_with_count';
+import { AppColors } from '@/themes/app_colors';
+import { AppStyles } from '@/themes/app_styles';
+
+import { CategoriesCubit } from '../cubit/categories_cubit';
+import { CategoryProductsLoaded, CategoryProductsLoading } from '../cubit/categories_state';
+import { CategoriesErrorWidget } from '../widgets/categories_error_widget';
+import { EmptyCategoryProducts } from '../widgets/empty_category_products';
+
+export interface CategoryProductsProps {
+  name: string;
+  id: string;
+}
+
+function BackButton() {
+  const onPress = useCallback(() => getIt.get(NavigationService).back(), []);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={r(12)}
+      testID="category-products-back"
+    >
+      <AppIcon asset="assets/images/shared/back_arrow.svg" width={r(24)} height={r(24)} />
+    </Pressable>
+  );
+}
+
+/** The in-stock products of one category, near the delivery address. */
+function CategoryProductsView({ name, id }: CategoryProductsProps) {
+  const cubit = getIt.get(CategoriesCubit);
+  const state = useCubitState(cubit);
+  // The holder may still hold the category list when the page opens; that is not this page's
+  // failure, so it waits for its own load rather than flashing the error view.
+  const [hasStarted, setHasStarted] = useState(false);
+  useCubitListener(cubit, (next) => {
+    if (next instanceof CategoryProductsLoading) setHasStarted(true);
+  });
+
+  const load = useCallback(() => void cubit.getProductsByCategory(id), [cubit, id]);
+  useEffect(() => {
+    const timer = setTimeout(load, 0);
+    return () => clearTimeout(timer);
+  }, [load]);
+
+  const insets = useSafeAreaInsets();
+  const headerStyle = useMemo(() => [styles.header, { paddingTop: insets.top + h(12) }], [insets]);
+
+  let area;
+  if (state instanceof CategoryProductsLoading || !hasStarted) {
+    area = <ProductsShimmer rows={2} />;
+  } else if (state instanceof CategoryProductsLoaded) {
+    area =
+      state.data.length === 0 ? (
+        <EmptyCategoryProducts />
+      ) : (
+        <ProductGrid
+          products={state.data}
+          topPadding={8}
+          bottomPadding={16}
+          testID="category-products-grid"
+        />
+      );
+  } else {
+    area = <CategoriesErrorWidget onRetry={load} />;
+  }
+
+  return (
+    <View style={styles.page} testID="category-products">
+      <View style={headerStyle}>
+        <BackButton />
+        <Text numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
+        <NewCartIconWIthCount />
+      </View>
+      <View style={styles.area}>{area}</View>
+    </View>
+  );
+}
+
+export const CategoryProducts = memo(CategoryProductsView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.tovixWhite },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(12),
+    paddingHorizontal: w(16),
+    paddingBottom: h(10),
+  },
+  name: {
+    ...AppStyles.customTextStyle(16, AppColors.tovixGrayscale[40], 700),
+    flex: 1,
+  },
+  area: { flex: 1 },
+});

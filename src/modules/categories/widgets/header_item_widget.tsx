@@ -1,0 +1,71 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { h, w } from '@/shared/core/design_frame';
+import { AppColors } from '@/themes/app_colors';
+import { AppStyles } from '@/themes/app_styles';
+
+import type { CategoryModel } from '../models/category_model';
+
+const LONGEST_WHOLE_NAME = 40;
+const CUT_NAME_LENGTH = 20;
+
+/** A name over 40 UTF-16 code units shows its first 20 and "...". */
+export function shortCategoryName(name: string): string {
+  return name.length > LONGEST_WHOLE_NAME ? `${name.slice(0, CUT_NAME_LENGTH)}...` : name;
+}
+
+export interface HeaderItemWidgetProps {
+  category: CategoryModel;
+  /** The category's `isSelected`, passed on its own so a change re-renders this entry. */
+  isSelected: boolean;
+  onSelected: (name: string) => void;
+}
+
+function HeaderItemWidgetView({ category, isSelected, onSelected }: HeaderItemWidgetProps) {
+  const { name } = category;
+  const onPress = useCallback(() => {
+    // A nameless entry has nothing to select by.
+    if (name !== null) onSelected(name);
+  }, [name, onSelected]);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isSelected }}
+      testID={`category-header-${category.id ?? ''}`}
+      style={[styles.box, isSelected && styles.selectedBox]}
+    >
+      <Text numberOfLines={2} style={isSelected ? styles.selectedText : styles.text}>
+        {shortCategoryName(name ?? '')}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** One entry of the categories tab's left pane. */
+export const HeaderItemWidget = memo(HeaderItemWidgetView);
+
+const styles = StyleSheet.create({
+  box: {
+    height: h(52),
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: w(6),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.tovixGrayscale[30],
+  },
+  selectedBox: {
+    backgroundColor: AppColors.tovixPurple,
+    borderLeftWidth: w(3.35),
+    borderLeftColor: AppColors.tovixPurple,
+  },
+  text: {
+    ...AppStyles.customTextStyle(12, AppColors.tovixGrayscale[50], 400),
+    textAlign: 'center',
+  },
+  selectedText: {
+    ...AppStyles.customTextStyle(12, AppColors.tovixWhite, 700),
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,139 @@
+import { memo, useEffect, useMemo, useState } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { S } from '@/generated/l10n';
+import { BannerDestination } from '@/modules/banners/models/banner_destination';
+import { Banners } from '@/modules/banners/widgets/banners';
+import type { ProductItemModel } from '@/modules/product/models/product_item_model';
+import { ProductGrid } from '@/modules/product/widgets/product_grid';
+import { h, w } from '@/shared/core/design_frame';
+import { getIt } from '@/shared/core/get_it';
+import { useCubitListener, useCubitState } from '@/shared/core/hooks';
+import { AppColors } from '@/themes/app_colors';
+import { AppStyles } from '@/themes/app_styles';
+
+import { HomeCubit } from '../cubit/home_cubit';
+import { HomeErrorState, HomeSection, ProductsLoaded, ProductsLoading } from '../cubit/home_state';
+import { FenkPointBanner } from '../widget/fenk_point_banner';
+import { HomeAppBar } from '../widget/home_app_bar';
+import { HomeCategories } from '../widget/home_categories';
+import { HomeError } from '../widget/home_error';
+import { HomeTopSection } from '../widget/home_top_section';
+import { NoStoreFoundPage } from '../widget/no_store_found_page';
+import { ProductsShimmer } from '../widget/shimmers/products_shimmer';
+
+import { fetchHomeData, startHome } from './home_loads';
+
+interface ProductsSection {
+  isLoading: boolean;
+  products: readonly ProductItemModel[];
+}
+
+const loadingProducts: ProductsSection = { isLoading: true, products: [] };
+
+/** The grid's own copy of the products, picked out of the holder's shared stream. */
+function useHomeProducts(): ProductsSection {
+  const [section, setSection] = useState<ProductsSection>(loadingProducts);
+  useCubitListener(getIt.get(HomeCubit), (state) => {
+    if (state instanceof ProductsLoading) setSection(loadingProducts);
+    else if (state instanceof ProductsLoaded)
+      setSection({ isLoading: false, products: state.data });
+    else if (state instanceof HomeErrorState && state.name === HomeSection.homeProducts)
+      setSection({ isLoading: false, products: [] });
+  });
+  return section;
+}
+
+function isProductsError(state: unknown): boolean {
+  return state instanceof HomeErrorState && state.name === HomeSection.homeProducts;
+}
+
+function HomeBottomHeader({ isError, hasProducts }: { isError: boolean; hasProducts: boolean }) {
+  return (
+    <View>
+      {/* Hidden, not removed, while the products failed: each section keeps what it loaded. */}
+      <View style={isError ? styles.hidden : undefined} testID="home-bottom-section">
+        <FenkPointBanner />
+        <View style={styles.gap} />
+        <HomeCategories />
+        <Banners isHome destination={BannerDestination.lower_section} />
+        {hasProducts && <Text style={styles.title}>{S.current.recommendedProducts}</Text>}
+      </View>
+      {isError && <HomeError />}
+    </View>
+  );
+}
+
+/**
+ * One virtualised list for the whole page: the carousel and the sections under it scroll as the
+ * list's header, the products are its rows, so hundreds of products cost only the rows on screen.
+ */
+function HomeBody() {
+  const { isLoading, products } = useHomeProducts();
+  const isError = isProductsError(useCubitState(getIt.get(HomeCubit)));
+  const hasProducts = products.length > 0;
+  const shown = isLoading || isError ? noProducts : products;
+
+  const header = useMemo(
+    () => (
+      <>
+        <HomeTopSection />
+        <HomeBottomHeader isError={isError} hasProducts={hasProducts && !isLoading} />
+      </>
+    ),
+    [isError, hasProducts, isLoading],
+  );
+  const empty = useMemo(() => {
+    if (isError) return null;
+    return isLoading ? <ProductsShimmer rows={2} /> : <NoStoreFoundPage />;
+  }, [isError, isLoading]);
+  // Closes at once: the loads only start here and their results arrive later as states.
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={false}
+        onRefresh={fetchHomeData}
+        colors={[AppColors.tovixPurple]}
+        tintColor={AppColors.tovixPurple}
+      />
+    ),
+    [],
+  );
+  return (
+    <ProductGrid
+      products={shown}
+      header={header}
+      empty={empty}
+      bottomPadding={16}
+      refreshControl={refreshControl}
+      testID="home-list"
+    />
+  );
+}
+
+const noProducts: readonly ProductItemModel[] = [];
+
+function HomeWidgetView() {
+  useEffect(() => startHome(), []);
+  return (
+    <View style={styles.page} testID="home-widget">
+      <HomeAppBar />
+      <HomeBody />
+    </View>
+  );
+}
+
+/** The home tab: the delivery address, banners, categories and the products near the address. */
+export const HomeWidget = memo(HomeWidgetView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.tovixWhite },
+  hidden: { display: 'none' },
+  gap: { height: h(16) },
+  title: {
+    ...AppStyles.customTextStyle(14, AppColors.tovixBlack, 700),
+    marginTop: h(16),
+    marginBottom: h(10),
+    paddingHorizontal: w(16),
+  },
+});

@@ -1,0 +1,76 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { S } from '@/generated/l10n';
+import { currentAddress } from '@/modules/address/current_address';
+import { h, r, sw, w } from '@/shared/core/design_frame';
+import { getIt } from '@/shared/core/get_it';
+import { useValueNotifier } from '@/shared/core/hooks';
+import { NavigationService } from '@/shared/navigation/navigation_service';
+import { AppIcon } from '@/shared/widgets/icons/app_icon';
+import { NewCartIconWIthCount } from '@/shared/widgets/new_cart_icon_with_count';
+import { AppColors } from '@/themes/app_colors';
+import { AppStyles } from '@/themes/app_styles';
+
+function AddressControl() {
+  const address = useValueNotifier(currentAddress);
+  const hasAddress = address !== null;
+  const onPress = useCallback(() => {
+    // Without an address there is no book to open: the start flow is already asking for one.
+    if (currentAddress.value !== null) void getIt.get(NavigationService).to('/addressBook');
+  }, []);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="home-address"
+      style={styles.address}
+    >
+      <AppIcon asset="assets/images/home/colored_pin.png" width={r(28)} height={r(28)} />
+      <Text numberOfLines={2} style={styles.addressText} testID="home-address-text">
+        {hasAddress ? (address.address ?? '') : S.current.location}
+      </Text>
+      <AppIcon
+        asset="assets/images/shared/down_arrow.svg"
+        width={r(16)}
+        height={r(16)}
+        color={AppColors.tovixWhite}
+      />
+    </Pressable>
+  );
+}
+
+/** The orange band over the home tab: the delivery address and the cart. */
+function HomeAppBarView() {
+  return (
+    <View style={styles.band} testID="home-app-bar">
+      <View style={styles.row}>
+        <AddressControl />
+        <NewCartIconWIthCount color={AppColors.tovixWhite} />
+      </View>
+    </View>
+  );
+}
+
+export const HomeAppBar = memo(HomeAppBarView);
+
+const styles = StyleSheet.create({
+  band: {
+    height: h(85),
+    width: '100%',
+    paddingTop: h(45),
+    paddingHorizontal: w(16),
+    backgroundColor: AppColors.tovixPurple,
+  },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  address: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
+  addressText: {
+    ...AppStyles.customTextStyle(14, AppColors.tovixWhite, 600),
+    maxWidth: sw(0.6),
+  },
+});

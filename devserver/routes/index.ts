@@ -6,6 +6,7 @@ import * as banners from './banners';
 import * as categories from './categories';
 import * as echo from './echo';
 import * as health from './health';
+import * as images from './images';
 import * as maps from './maps';
 import * as me from './me';
 import * as products from './products';
@@ -22,6 +23,7 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   categories,
   banners,
   threshold,
+  images,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {

@@ -1,11 +1,14 @@
 import type { ServiceLocator } from '@/shared/core/get_it';
 
 import { CartCubit } from './cubit/cart_cubit';
+import { feedCartBadges } from './feed_cart_badges';
 import { CartCacheService } from './services/cart_cache_service';
 
 /** The cart's holders, for the whole process. */
 export function setupCartServices(getIt: ServiceLocator): void {
   // To come, registered first: the checkout screen's CartStepCubit.
-  getIt.registerSingleton(CartCubit, new CartCubit(new CartCacheService()));
+  const cart = new CartCubit(new CartCacheService());
+  getIt.registerSingleton(CartCubit, cart);
+  feedCartBadges(cart);
   // To come, registered last: CheckoutCubit over CheckOutService and an authorized HttpService.
 }

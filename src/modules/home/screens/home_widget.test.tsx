@@ -10,11 +10,13 @@ import { CategoriesCubit } from '@/modules/categories/cubit/categories_cubit';
 import { CategoriesWidget } from '@/modules/categories/screens/categories_widget';
 import { CategoriesService } from '@/modules/categories/services/categories_service';
 import { categoryJson } from '@/modules/categories/testing/category_json';
+import { generateProducts } from '@/modules/product/models/test_fixtures';
 import { TabRoot } from '@/root/tab_root';
 import { TabSelectorCubit } from '@/root/tab_selector_cubit';
 import { Tabs } from '@/root/tabs';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
+import { badgeSources } from '@/shared/widgets/badge_sources';
 
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeService } from '../services/home_service';
@@ -28,6 +30,23 @@ import {
 import { fenkPoints } from '../widget/fenk_points';
 
 import { HomeWidget } from './home_widget';
+
+// Cards count their renders: a change above the grid must not redraw them.
+const mockCardRenders = { count: 0 };
+jest.mock('@/modules/product/widgets/product_card', () => {
+  const actual = jest.requireActual<typeof import('@/modules/product/widgets/product_card')>(
+    '@/modules/product/widgets/product_card',
+  );
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ...actual,
+    ProductCard: memo(function CountingCard({ product }: { product: { name: string | null } }) {
+      mockCardRenders.count += 1;
+      return <Text testID="product-card">{product.name}</Text>;
+    }),
+  };
+});
 
 const lekki = [3.4746, 6.4474];
 
@@ -206,6 +225,29 @@ describe('HomeWidget start', () => {
     expect(reloaded).toEqual(expect.arrayContaining(['categories', 'products/']));
     expect(banners.requests.at(-1)?.query).toBe('latitude=6.52&longitude=3.35&distance=15000');
     expect(screen.getByTestId('home-address-text')).toHaveTextContent('12 Allen Avenue, Ikeja');
+  });
+});
+
+describe('HomeWidget grid', () => {
+  it('mounts only the rows near the screen and redraws no card when the sections above change', async () => {
+    home.respond(({ path }) =>
+      ok(path === 'products/' ? generateProducts(300).map((p) => ({ ...p, in_stock: true })) : []),
+    );
+    currentAddress.value = addressAt(lekki);
+    render(<HomeWidget />);
+    await settle();
+    const mounted = screen.getAllByTestId('product-card').length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(60);
+    const drawn = mockCardRenders.count;
+
+    await act(async () => {
+      await getIt.get(HomeCubit).getCategories();
+      await getIt.get(BannerCubit).getAllBanners();
+      await getIt.get(HomeCubit).getFilters();
+      badgeSources.cartItemCount.value = 3;
+    });
+    expect(mockCardRenders.count).toBe(drawn);
   });
 });
 

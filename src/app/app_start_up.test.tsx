@@ -12,12 +12,14 @@ import { User } from '@/modules/auth/models/user';
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
 import { CategoriesCubit } from '@/modules/categories/cubit/categories_cubit';
 import { HomeCubit } from '@/modules/home/cubit/home_cubit';
+import { ProductCubit } from '@/modules/product/cubit/product_cubit';
 import { ProductDetailsStateCubit } from '@/modules/product/modules/product_details/cubit/product_details_state_cubit';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { TabSelectorCubit } from '@/root/tab_selector_cubit';
 import { AnalyticService } from '@/shared/analytics';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService, type ScreenRegistry } from '@/shared/navigation';
+import { RecommendedProductCubit } from '@/shared/recommended_products/recommended_product_cubit';
 import { firebasePushNotification } from '@/shared/notifications';
 import { MemoryPushMessaging } from '@/shared/platform/messaging/memory_push_messaging';
 
@@ -74,8 +76,10 @@ describe('AppStartUp', () => {
       ProductDetailsStateCubit.name, // 6
       AddressCubit.name, // 7
       CartCubit.name, // 8
+      ProductCubit.name, // 10
       TabSelectorCubit.name, // 13
       CategoriesCubit.name, // 14
+      RecommendedProductCubit.name, // 18
     ]);
   });
 

@@ -3,7 +3,9 @@ import { setupCartServices } from '@/modules/cart/setup_cart_services';
 import { setupCategoriesServices } from '@/modules/categories/setup_categories_services';
 import { setUpHomeService } from '@/modules/home/setup_home_service';
 import { setupProductDetailsService } from '@/modules/product/modules/product_details/setup_product_details_service';
+import { setupProductsServices } from '@/modules/product/setup_products_services';
 import { setupNavServices } from '@/root/setup_nav_services';
+import { setupRecommendedProductService } from '@/shared/recommended_products/setup_recommended_product_service';
 import type { ServiceLocator } from '@/shared/core/get_it';
 import { setupSharedServices } from '@/shared/setup_shared_services';
 
@@ -23,7 +25,7 @@ export const registrations: readonly Registration[] = [
   setupAddressServices, // 7
   setupCartServices, // 8
   // 9 setUpStoresService
-  // 10 setupProductsServices
+  setupProductsServices, // 10
   // 11 setupSignInServices
   // 12 setupForgotPasswordServices
   setupNavServices, // 13
@@ -31,7 +33,7 @@ export const registrations: readonly Registration[] = [
   // 15 setupProfileServices
   // 16 setupFeedsServices
   // 17 setupCatalogServices
-  // 18 setupRecommendedProductService
+  setupRecommendedProductService, // 18
   // 19 setupProductReviewService
   // 20 setupNotificationServices
   // 21 setupAccountNotificationServices

@@ -5,6 +5,16 @@ import { defineFlow } from '../harness';
 export default defineFlow({
   name: 'a guest reaches the shell and switches tabs',
   async run({ page, appUrl, screenshot }) {
+    // With a delivery address from an earlier visit the home tab has no address to ask for.
+    await page.addInitScript(() => {
+      const address = {
+        address: '5 Admiralty Way, Lekki Phase 1, Lagos, Nigeria',
+        state: 'Lagos',
+        label: 'HOME',
+        geo_location: { type: 'Point', coordinates: [3.4722, 6.4474] },
+      };
+      window.localStorage.setItem('addressObject', JSON.stringify(address));
+    });
     await page.goto(appUrl);
     await page.getByText('Sign Up', { exact: true }).first().click();
     await expectText(page, 'Continue as guest');
@@ -21,7 +31,10 @@ export default defineFlow({
       ['Account', 'tab_account'],
     ] as const) {
       await page.getByRole('tab', { name: label }).click();
-      await expectVisible(page.getByText(label, { exact: true }), `the ${label} pill`);
+      await expectVisible(
+        page.getByRole('tab', { name: label }).getByText(label, { exact: true }),
+        `the ${label} pill`,
+      );
       await screenshot(shot);
     }
 

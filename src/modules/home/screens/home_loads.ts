@@ -41,16 +41,18 @@ function preferredAddress(list: readonly AddressBook[]): AddressBook {
 }
 
 /**
- * Without a current address the saved ones are asked for; one of them becomes current (not
- * stored and without emptying the cart, since nothing was chosen by hand), which loads the home
- * through the address listener. With none to choose from, the shopper is asked for an address.
+ * Without a current address a signed-in shopper's saved ones are asked for; one of them becomes
+ * current (not stored and without emptying the cart, since nothing was chosen by hand), which
+ * loads the home through the address listener. With none to choose from, the shopper is asked
+ * for an address.
  */
 async function checkIfUserHasLocation(): Promise<void> {
   if (currentAddress.value !== null) {
     fetchHomeData();
     return;
   }
-  const list = await getIt.get(AddressCubit).getAddressList();
+  // A guest's addresses live on the device only: asking the back end could only be refused.
+  const list = getIt.isRegistered(User) ? await getIt.get(AddressCubit).getAddressList() : null;
   if (list !== null && list.length > 0) {
     currentAddress.value = preferredAddress(list);
   } else {

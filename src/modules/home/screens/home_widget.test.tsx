@@ -169,6 +169,7 @@ describe('HomeWidget start', () => {
           })
         : ok([]),
     );
+    getIt.registerSingleton(User, new User());
     render(<HomeWidget />);
     expect(screen.getByTestId('home-address-text')).toHaveTextContent('Location');
     await settle();
@@ -187,9 +188,20 @@ describe('HomeWidget start', () => {
     ['a failed address list', () => refused(500)],
   ])('with %s opens the address entry and loads nothing', async (_, answer) => {
     addresses.respond(({ path }) => (path === 'user/address' ? answer() : ok([])));
+    getIt.registerSingleton(User, new User());
     render(<HomeWidget />);
     await settle();
 
+    expect(paths(addresses)).toContain('user/address');
+    expect(opened).toEqual(['/address_root']);
+    expect(paths(home)).toEqual(['/threshold/config']);
+  });
+
+  it('for a guest without an address opens the address entry without asking the back end', async () => {
+    render(<HomeWidget />);
+    await settle();
+
+    expect(paths(addresses)).toEqual(['location/states/']);
     expect(opened).toEqual(['/address_root']);
     expect(paths(home)).toEqual(['/threshold/config']);
   });

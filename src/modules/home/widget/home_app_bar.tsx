@@ -26,7 +26,10 @@ function AddressControl() {
       testID="home-address"
       style={styles.address}
     >
-      <AppIcon asset="assets/images/home/colored_pin.png" width={r(28)} height={r(28)} />
+      {/* The brand-coloured pin sits on a white disc, or the orange band would swallow it. */}
+      <View style={styles.pinDisc}>
+        <AppIcon asset="assets/images/home/colored_pin.png" width={r(22)} height={r(22)} />
+      </View>
       <Text numberOfLines={2} style={styles.addressText} testID="home-address-text">
         {hasAddress ? (address.address ?? '') : S.current.location}
       </Text>
@@ -68,7 +71,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  address: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
+  address: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
+  pinDisc: {
+    width: r(28),
+    height: r(28),
+    borderRadius: r(14),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.tovixWhite,
+  },
   addressText: {
     ...AppStyles.customTextStyle(14, AppColors.tovixWhite, 600),
     maxWidth: sw(0.6),

@@ -263,6 +263,25 @@ describe('HomeWidget grid', () => {
   });
 });
 
+describe('HomeWidget failed products', () => {
+  it('shows the error view until a later state, then the strip and the no-store view', async () => {
+    home.respond(({ path }) => {
+      if (path === 'products/') refused(500);
+      return ok(path === 'categories' ? [categoryJson('Fashion')] : []);
+    });
+    currentAddress.value = addressAt(lekki);
+    render(<HomeWidget />);
+    await settle();
+    expect(screen.getByTestId('home-error')).toBeTruthy();
+    expect(screen.queryByTestId('home-categories')).toBeNull();
+
+    await act(() => getIt.get(HomeCubit).getCategories());
+    expect(screen.queryByTestId('home-error')).toBeNull();
+    expect(screen.getByTestId('home-categories')).toBeTruthy();
+    expect(screen.getByTestId('no-store-found')).toBeTruthy();
+  });
+});
+
 describe('HomeWidget banners', () => {
   it('shows every banner in the carousel but only lower_section ones in the strip', async () => {
     currentAddress.value = addressAt(lekki);

@@ -6,6 +6,7 @@ import { BannerDestination } from '@/modules/banners/models/banner_destination';
 import { Banners } from '@/modules/banners/widgets/banners';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { ProductGrid } from '@/modules/product/widgets/product_grid';
+import { RecommendedProductsShimmer } from '@/shared/recommended_products/recommended_products_shimmer';
 import { h, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useCubitState } from '@/shared/core/hooks';
@@ -20,7 +21,6 @@ import { HomeCategories } from '../widget/home_categories';
 import { HomeError } from '../widget/home_error';
 import { HomeTopSection } from '../widget/home_top_section';
 import { NoStoreFoundPage } from '../widget/no_store_found_page';
-import { ProductsShimmer } from '../widget/shimmers/products_shimmer';
 
 import { fetchHomeData, startHome } from './home_loads';
 
@@ -85,7 +85,7 @@ function HomeBody() {
   );
   const empty = useMemo(() => {
     if (isError) return null;
-    return isLoading ? <ProductsShimmer rows={2} /> : <NoStoreFoundPage />;
+    return isLoading ? <RecommendedProductsShimmer /> : <NoStoreFoundPage />;
   }, [isError, isLoading]);
   // Closes at once: the loads only start here and their results arrive later as states.
   const refreshControl = useMemo(

@@ -115,7 +115,6 @@ async function buildWeb(backendOrigin: string, port: number): Promise<void> {
   const env = {
     ...process.env,
     ...standInBuildEnv(root, backendOrigin),
-    EXPO_PUBLIC_E2E_HOOKS: '1',
   };
   const output: string[] = [];
   const code = await new Promise<number | null>((resolve, reject) => {

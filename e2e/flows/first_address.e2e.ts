@@ -6,31 +6,12 @@ import { defineFlow } from '../harness';
 /** Ikeja, Lagos: where the shopper's phone says it is. */
 export const ikeja = { latitude: 6.6018, longitude: 3.3515 };
 
-/**
- * From the welcome screen as a guest to the location-entry page. The home tab sends a shopper
- * without an address there; until it does, the build's flow hook opens the page as it would.
- */
+/** From the welcome screen as a guest: the home tab sends a shopper without an address on. */
 export async function reachAddressRoot(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await page.getByText('Sign Up', { exact: true }).first().click();
   await page.getByText('Continue as guest', { exact: true }).click();
-  const heading = page.getByText(
-    'We need to know your location in order to suggest nearby products',
-    { exact: true },
-  );
-  const isSent = await heading
-    .waitFor({ state: 'visible', timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!isSent) {
-    await page.evaluate(() => {
-      const hooks = (window as unknown as { tovixAddressE2e?: { openAddressRoot(): void } })
-        .tovixAddressE2e;
-      if (!hooks) throw new Error('the build has no flow hook and the home tab sent nobody');
-      hooks.openAddressRoot();
-    });
-  }
-  await expectVisible(heading, 'the location-entry heading');
+  await expectText(page, 'We need to know your location in order to suggest nearby products');
 }
 
 async function storedAddress(page: Page): Promise<Record<string, unknown> | null> {
@@ -41,9 +22,7 @@ async function storedAddress(page: Page): Promise<Record<string, unknown> | null
 export default defineFlow({
   name: 'a guest sets a first delivery address from the phone position',
   contextOptions: { geolocation: ikeja, permissions: ['geolocation'] },
-  async run({ page, appUrl, screenshot, allowConsoleError }) {
-    // The address book is reloaded after saving; a guest has none on the back end.
-    allowConsoleError(/status of 401/);
+  async run({ page, appUrl, screenshot }) {
     await reachAddressRoot(page, appUrl);
     if ((await storedAddress(page)) !== null) throw new Error('a fresh browser has an address');
     await screenshot('address_root');

@@ -20,9 +20,6 @@ import { determinePosition, type PositionResult } from '../services/device_posit
 import { ClearIcon } from '../widgets/clear_icon';
 import { showDialogMessage } from '../widgets/show_dialog_message';
 import { useBackGuard } from '../widgets/use_back_guard';
-import { installAddressE2eHooks } from './e2e_hooks';
-
-installAddressE2eHooks();
 
 export interface LocationRootViewProps {
   onClose: () => void;

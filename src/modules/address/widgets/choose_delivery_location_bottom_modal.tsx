@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
+import { User } from '@/modules/auth/models/user';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { NavigationService } from '@/shared/navigation/navigation_service';
@@ -104,7 +105,8 @@ function ChooseDeliverySheetHost({ address }: { address: AddressBook }) {
     } else if (state instanceof AddedAddress) {
       DialogUtil.dismissLoadingDialog();
       void chooseDeliveryAddress(state.address);
-      void cubit.getAddressList();
+      // A guest's addresses live on the device only: there is no address book to reload.
+      if (getIt.isRegistered(User)) void cubit.getAddressList();
       void navigation.clearAllTo('/home');
     } else if (state instanceof AddingAddressWithError) {
       DialogUtil.dismissLoadingDialog();

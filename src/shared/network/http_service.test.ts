@@ -280,3 +280,51 @@ describe('overall limit', () => {
     });
   });
 });
+
+describe('overlapping identical GETs', () => {
+  // The first request that reaches the stand-in fails; any request after it succeeds. So a
+  // caller that sees the failure shared the first request, and one that succeeds sent its own.
+  const failFirst = () =>
+    server.faults.set('GET', '/api/v1/_echo/shared', { status: 500, body: {} }, 1);
+  const outcome = (call: Promise<unknown>) =>
+    call.then(
+      () => 'sent its own',
+      () => 'shared the first',
+    );
+
+  it('share one request across services, and only while it is on its way', async () => {
+    failFirst();
+    const home = new HttpService(api, { hasAuthorization: true });
+    const categories = new HttpService(api, { hasAuthorization: true });
+    const query = { queryParameters: { latitude: 6.45, longitude: 3.47 } };
+    const together = await Promise.all([
+      outcome(home.getRequest('_echo/shared', query)),
+      outcome(categories.getRequest('/_echo/shared', query)),
+    ]);
+    expect(together).toEqual(['shared the first', 'shared the first']);
+    expect(await outcome(home.getRequest('_echo/shared', query))).toBe('sent its own');
+  });
+
+  it.each([
+    ['another query', { queryParameters: { search: 'bag' } }],
+    ['a signal', { signal: new AbortController().signal }],
+  ])('are not shared with %s', async (_case, options) => {
+    failFirst();
+    const service = new HttpService(api);
+    const [first, second] = await Promise.all([
+      outcome(service.getRequest('_echo/shared')),
+      outcome(service.getRequest('_echo/shared', options)),
+    ]);
+    expect([first, second].sort()).toEqual(['sent its own', 'shared the first']);
+  });
+
+  it('give each caller its own copy of the response', async () => {
+    const service = new HttpService(api);
+    const [a, b] = await Promise.all([
+      service.getRequest('_echo/copy'),
+      service.getRequest('_echo/copy'),
+    ]);
+    expect(a).not.toBe(b);
+    expect(a.data).toEqual(b.data);
+  });
+});

@@ -59,6 +59,9 @@ const keepContentTypeWithoutBody: AxiosRequestTransformer = function (data, head
   return defaultTransforms.reduce((value, transform) => transform.call(this, value, headers), data);
 };
 
+/** GETs on their way, by what they ask for: see `getRequest`. */
+const inFlightGets = new Map<string, Promise<HttpResponse>>();
+
 /** One REST client per API service, with its own base URL and authorization choice. */
 export class HttpService {
   /** Read by every service built afterwards; tests may shorten them. */
@@ -89,11 +92,31 @@ export class HttpService {
     );
   }
 
+  /**
+   * Identical GETs that overlap (two state holders loading the same list as a screen opens) share
+   * one request; each caller still gets its own overall limit. A request with a signal is never
+   * shared, since cancelling it must not fail the others.
+   */
   getRequest(
     path: string,
     { queryParameters, signal }: RequestOptions & { queryParameters?: QueryParameters } = {},
   ): Promise<HttpResponse> {
-    return this.send({ method: 'GET', url: path, params: queryParameters, signal });
+    const config = { method: 'GET', url: path, params: queryParameters, signal } as const;
+    if (signal) return this.send(config);
+    const key = [
+      this.hasAuthorization,
+      this.timeouts.receiveTimeoutMs,
+      joinUrl(this.baseUrl, path),
+      encodeQueryParameters(queryParameters ?? {}),
+    ].join(' ');
+    let shared = inFlightGets.get(key);
+    if (!shared) {
+      shared = this.request(config);
+      inFlightGets.set(key, shared);
+      const forget = () => inFlightGets.delete(key);
+      shared.then(forget, forget);
+    }
+    return this.withinLimit(shared.then((response) => ({ ...response })));
   }
 
   post(
@@ -124,11 +147,18 @@ export class HttpService {
    * dropped.
    */
   private send(config: AxiosRequestConfig & { url: string }): Promise<HttpResponse> {
-    const call = this.client
+    return this.withinLimit(this.request(config));
+  }
+
+  private request(config: AxiosRequestConfig & { url: string }): Promise<HttpResponse> {
+    return this.client
       .request({ ...config, url: joinUrl(this.baseUrl, config.url) })
       .then(toHttpResponse, (error: unknown) => {
         throw toHttpRequestError(error);
       });
+  }
+
+  private withinLimit(call: Promise<HttpResponse>): Promise<HttpResponse> {
     const limitMs = this.timeouts.overallLimitMs;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<never>((_, reject) => {

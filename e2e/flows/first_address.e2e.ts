@@ -59,8 +59,12 @@ export default defineFlow({
     }
     await screenshot('home');
 
+    // A reload starts a guest on the welcome screen again, with the address restored.
     await page.reload();
-    await page.waitForTimeout(1500);
+    await page.getByText('Sign Up', { exact: true }).first().click();
+    await page.getByText('Continue as guest', { exact: true }).click();
+    await expectText(page, 'Ikeja 101233, Lagos, Nigeria');
+    await expectNoText(page, 'We need to know your location in order to suggest nearby products');
     const afterReload = await storedAddress(page);
     if (afterReload?.address !== stored.address) throw new Error('the address went on reload');
     await screenshot('after_reload');

@@ -2,6 +2,7 @@
 // drives Debian's Chromium through every e2e/flows/*.e2e.ts file.
 //   npx tsx e2e/run.ts [--report=<file>] [name filter ...]
 //   E2E_SKIP_BUILD=1 reuses the last build (and its stand-in port) for quick iterations.
+// The build's helpers are exported for other tools (the benchmarks) that drive the same app.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -15,10 +16,12 @@ import { standInBuildEnv } from './build_env';
 import type { Flow, FlowContext } from './harness';
 import { serveStatic, type StaticServer } from './static_server';
 
-const root = path.resolve(__dirname, '..');
+export const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'e2e', 'out');
 const webDir = path.join(outDir, 'web');
-const buildInfoFile = path.join(webDir, '.e2e-build.json');
+const BUILD_INFO = '.e2e-build.json';
+/** Flows reach screens no tap leads to yet through the development hook. */
+const FLOW_BUILD_ENV = { EXPO_PUBLIC_E2E_HOOKS: '1' };
 const DEFAULT_FLOW_TIMEOUT_MS = 60_000;
 
 type FlowResult = {
@@ -48,11 +51,11 @@ async function main(): Promise<number> {
     const files = flowFiles(filters);
     if (files.length === 0) throw new Error('no flow files matched');
 
-    const reuse = process.env.E2E_SKIP_BUILD === '1' && existsSync(buildInfoFile);
-    const builtPort = reuse ? readBuildPort() : 0;
+    const reuse = process.env.E2E_SKIP_BUILD === '1' && hasBuild(webDir);
+    const builtPort = reuse ? readBuildPort(webDir) : 0;
     server = await startDevServer({ port: builtPort });
     if (reuse) console.log(`reusing the web build (stand-in on port ${server.port})`);
-    else await buildWeb(server.url, server.port);
+    else await buildWeb(server.url, server.port, { outDir: webDir, env: FLOW_BUILD_ENV });
 
     web = await serveStatic(webDir);
     browser = await launchChromium();
@@ -102,23 +105,42 @@ function flowFiles(filters: string[]): string[] {
     .map((f) => path.join(dir, f));
 }
 
-function readBuildPort(): number {
-  const info: unknown = JSON.parse(readFileSync(buildInfoFile, 'utf8'));
+/** True when `dir` holds a finished build (one `buildWeb` wrote its port for). */
+export function hasBuild(dir: string): boolean {
+  return existsSync(path.join(dir, BUILD_INFO));
+}
+
+/** The stand-in port the build in `dir` was made for. */
+export function readBuildPort(dir: string): number {
+  const file = path.join(dir, BUILD_INFO);
+  const info: unknown = JSON.parse(readFileSync(file, 'utf8'));
   const port = typeof info === 'object' && info !== null ? (info as { port?: unknown }).port : null;
-  if (typeof port !== 'number') throw new Error(`${buildInfoFile} has no port; build again`);
+  if (typeof port !== 'number') throw new Error(`${file} has no port; build again`);
   return port;
 }
 
+export interface BuildOptions {
+  /** Where the export goes; e2e/out/web by default. */
+  outDir?: string;
+  /** EXPO_PUBLIC_* values added for this build only. */
+  env?: Record<string, string>;
+}
+
 /** Bakes the stand-in's address into the build; the output is printed only when it fails. */
-async function buildWeb(backendOrigin: string, port: number): Promise<void> {
+export async function buildWeb(
+  backendOrigin: string,
+  port: number,
+  { outDir: target = webDir, env: extraEnv = {} }: BuildOptions = {},
+): Promise<void> {
   const t0 = Date.now();
   const env = {
     ...process.env,
     ...standInBuildEnv(root, backendOrigin),
+    ...extraEnv,
   };
   const output: string[] = [];
   const code = await new Promise<number | null>((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(root, 'scripts/build_web.mjs'), webDir], {
+    const child = spawn(process.execPath, [path.join(root, 'scripts/build_web.mjs'), target], {
       cwd: root,
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -132,7 +154,10 @@ async function buildWeb(backendOrigin: string, port: number): Promise<void> {
     console.error(output.join(''));
     throw new Error(`web build failed (exit ${code})`);
   }
-  writeFileSync(buildInfoFile, JSON.stringify({ port, builtAt: new Date().toISOString() }));
+  writeFileSync(
+    path.join(target, BUILD_INFO),
+    JSON.stringify({ port, builtAt: new Date().toISOString() }),
+  );
   console.log(`built the web app in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
 }
 
@@ -261,10 +286,13 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+// Run as a script only: importing the build helpers starts nothing.
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -63,15 +63,17 @@ export default defineFlow({
     await page.waitForTimeout(800); // let the pictures come in
     await screenshot('home');
 
-    // Home asks for each list once: the carousel and the strips share the banner answer, the
-    // categories tab shares the categories holder's answer.
+    // Home asks for each list once: the carousel and the strips share the banner answer, and the
+    // home strip's and the categories tab's holders share one request for the categories.
     const times = (path: string) => asked.filter((entry) => entry === path).length;
-    for (const path of ['products/', 'banners/', 'products/product-filter/', 'threshold/config']) {
+    for (const path of [
+      'products/',
+      'banners/',
+      'products/product-filter/',
+      'threshold/config',
+      'categories',
+    ]) {
       if (times(path) !== 1) throw new Error(`"${path}" was asked for ${times(path)} times`);
-    }
-    // One for the home strip's holder, one for the categories tab's.
-    if (times('categories') !== 2) {
-      throw new Error(`"categories" was asked for ${times('categories')} times`);
     }
 
     // The carousel turns by itself.

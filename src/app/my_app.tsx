@@ -11,6 +11,7 @@ import { appWidthFor, currentFrame, setWindowSize } from '@/shared/core/design_f
 import { getIt } from '@/shared/core/get_it';
 
 import { appScreens } from './app_screens';
+import { installE2eHooks } from './e2e_hooks';
 import { AppNavigator, type ScreenRegistry } from '@/shared/navigation';
 import { ToastHost } from '@/shared/widgets/dialogs/toast_host';
 import { FloatingLayerHost } from '@/shared/widgets/floating_layer';
@@ -42,6 +43,7 @@ const appLocale = new Locale('en');
 export function MyApp({ screens = appScreens }: MyAppProps): React.JSX.Element {
   // Loads synchronously, so the first frame already has the catalogue.
   useState(() => S.delegate.load(appLocale));
+  useEffect(() => installE2eHooks(), []);
   const isFontReady = useAppFonts();
   const width = useDesignFrame();
   // Decided once: a later re-render of the root never moves the navigator.

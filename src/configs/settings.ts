@@ -100,6 +100,12 @@ export const Settings = {
    * development and tests) or "device" (the real services).
    */
   platformServices: setting(process.env.EXPO_PUBLIC_PLATFORM_SERVICES, 'memory'),
+
+  /**
+   * "1" only in the browser-flow builds: puts `window.tovixE2e` in the page so flows can open
+   * routes that no control leads to yet. Never set for a release.
+   */
+  e2eHooks: setting(process.env.EXPO_PUBLIC_E2E_HOOKS, '0') === '1',
 } as const;
 
 /** The back end's REST base URL. */

@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,8 @@ import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
+
+import { openSelectStateBottomSheet } from '../widgets/open_select_state_bottom_sheet';
 
 export interface NewAddressControllers {
   name: TextEditingController;
@@ -100,11 +102,16 @@ export const NewAddAddressView = memo(NewAddAddressViewBase);
 
 const doNothing = () => undefined;
 
+export interface NewAddAddressProps {
+  /** Asks for a state name; "" or undefined when none was chosen. */
+  selectState?: () => Promise<string | undefined>;
+}
+
 /**
  * "/newAddress": a contact-and-address form. No screen opens it and nothing reads it, so
  * "Save Address" keeps what was typed on the screen and sends nothing.
  */
-export function NewAddAddress() {
+export function NewAddAddress({ selectState = openSelectStateBottomSheet }: NewAddAddressProps) {
   const [controllers] = useState<NewAddressControllers>(() => ({
     name: new TextEditingController(),
     phoneNumber: new TextEditingController(),
@@ -113,7 +120,25 @@ export function NewAddAddress() {
     city: new TextEditingController(),
     state: new TextEditingController(),
   }));
-  return <NewAddAddressView controllers={controllers} onSave={doNothing} />;
+  // The field and its box both report the tap: one state sheet at a time.
+  const isPicking = useRef(false);
+  const onStateTap = useCallback(async () => {
+    if (isPicking.current) return;
+    isPicking.current = true;
+    try {
+      const picked = await selectState();
+      if (picked !== undefined && picked !== '') controllers.state.text = picked;
+    } finally {
+      isPicking.current = false;
+    }
+  }, [controllers, selectState]);
+  return (
+    <NewAddAddressView
+      controllers={controllers}
+      onStateTap={() => void onStateTap()}
+      onSave={doNothing}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

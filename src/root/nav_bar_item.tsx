@@ -38,7 +38,8 @@ function NavBarItemView({ label, activeIcon, inactiveIcon, isActive }: NavBarIte
           fontSize: 11,
           fontWeight: 500,
           height: 1.4,
-          color: lightTheme.primaryColor,
+          // The theme's scheme primary, the dark grey: the orange is only the pill and the icon.
+          color: lightTheme.colorScheme.primary,
         })}
       >
         {label}

@@ -6,6 +6,7 @@ import { AnalyticService } from '@/shared/analytics/analytic_service';
 import { getIt } from '@/shared/core/get_it';
 import { MemoryAnalytics } from '@/shared/platform/analytics/memory_analytics';
 import { MemoryDeviceInfo } from '@/shared/platform/device_info/memory_device_info';
+import { AppColors } from '@/themes/app_colors';
 
 import { RootWidget } from './root_widget';
 import { TabSelectorCubit } from './tab_selector_cubit';
@@ -70,6 +71,10 @@ describe('RootWidget', () => {
     expect(screen.getByTestId('nav-bar-item-order').props.accessibilityState).toEqual({
       selected: true,
     });
+    // The pill is tinted orange, but its label is the theme's grey primary.
+    expect(StyleSheet.flatten(screen.getByText('Order').props.style).color).toBe(
+      AppColors.tovixGrayscale[10],
+    );
   });
 
   it('opens on the home tab by default, whatever tab an earlier shell left selected', () => {

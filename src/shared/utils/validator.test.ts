@@ -78,6 +78,12 @@ const cases: Case[] = [
   ['validatePassword lower-case and a 9', Validator.validatePassword, 'abcde9', null],
   ['validatePassword symbols and blanks', Validator.validatePassword, 'a 1!#$', null],
   ['validatePassword with a line break', Validator.validatePassword, 'abc\n123', requirement],
+  [
+    'validatePassword with a line separator',
+    Validator.validatePassword,
+    'abc123\u2028',
+    requirement,
+  ],
 
   ['validateFirstName absent', Validator.validateFirstName, undefined, null],
   ['validateFirstName empty', Validator.validateFirstName, '', 'First Name'],

@@ -8,8 +8,9 @@ const emailPattern = /^.+@[a-zA-Z]+\.{1}[a-zA-Z]+(\.{0,1}[a-zA-Z]+)$/;
 const namePattern = /^[a-z A-Z,.-]+$/;
 const lowerCase = /[a-z]/;
 const digit = /[0-9]/;
-// Six or more characters on one line, with a lower-case letter and a digit.
-const passwordPattern = /^(?=.*?[a-z])(?=.*?[0-9])[^\n\r]{6,}$/;
+// Six or more characters on one line, with a lower-case letter and a digit. "." matches no line
+// terminator of any kind (\n, \r, U+2028, U+2029).
+const passwordPattern = /^(?=.*?[a-z])(?=.*?[0-9]).{6,}$/;
 
 function isAbsent(value: string | null | undefined): value is null | undefined {
   return value === null || value === undefined;

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { w } from '@/shared/core/design_frame';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
@@ -37,6 +37,22 @@ describe('SearchBar', () => {
     fireEvent(screen.getByTestId('search'), 'submitEditing', { nativeEvent: { text: 'bag' } });
     expect(onSubmitted).toHaveBeenCalledWith('bag');
     expect(screen.getByTestId('search').props.returnKeyType).toBe('search');
+  });
+
+  it.each([
+    ['ios', 'pressIn'],
+    ['web', 'click'],
+  ] as const)('reports a tap on %s', (os, event) => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      const onTap = jest.fn();
+      renderBar({ onTap });
+      fireEvent(screen.getByTestId('search'), event);
+      expect(onTap).toHaveBeenCalledTimes(1);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
   });
 
   it('shows what the owner puts in the controller', () => {

@@ -1,5 +1,6 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -37,6 +38,15 @@ export interface SearchBarProps {
   onTap?: () => void;
   keyboardType: KeyboardTypeOptions;
   testID?: string;
+}
+
+/*
+ * The browser's text input takes no press handlers (react-native-web forwards only DOM events),
+ * so a tap there arrives as a click.
+ */
+function tapProps(onTap: (() => void) | undefined): object {
+  if (onTap === undefined) return {};
+  return Platform.OS === 'web' ? { onClick: onTap } : { onPressIn: onTap };
 }
 
 function SearchBarView({
@@ -110,7 +120,7 @@ function SearchBarView({
         placeholderTextColor={textColor}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmitEditing}
-        onPressIn={onTap}
+        {...tapProps(onTap)}
         autoFocus={autofocus}
         autoCorrect={false}
         returnKeyType="search"

@@ -11,6 +11,7 @@ import * as maps from './maps';
 import * as me from './me';
 import * as products from './products';
 import * as threshold from './threshold';
+import * as upload from './upload';
 
 /** Each module's routes; a module adds its file here. */
 const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
@@ -24,6 +25,7 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   banners,
   threshold,
   images,
+  upload,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {

@@ -49,8 +49,8 @@ export const Settings = {
   uploadHost: stripTrailingSlash(
     setting(process.env.EXPO_PUBLIC_UPLOAD_HOST, `${DEV_HOST}/upload`),
   ),
-  uploadCloudName: setting(process.env.EXPO_PUBLIC_UPLOAD_CLOUD_NAME, 'tovix-dev'),
-  uploadPreset: setting(process.env.EXPO_PUBLIC_UPLOAD_PRESET, 'tovix-unsigned'),
+  uploadCloudName: setting(process.env.EXPO_PUBLIC_UPLOAD_CLOUD_NAME, 'wobnix'),
+  uploadPreset: setting(process.env.EXPO_PUBLIC_UPLOAD_PRESET, 'wobnix'),
 
   /**
    * The default back-end platform app: the same values as the app package's platform

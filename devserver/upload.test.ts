@@ -43,7 +43,11 @@ function uploader(cloudName = 'wobnix', uploadPreset = 'wobnix') {
   );
 }
 
-const photo = { fileUri: 'file:///photos/review.jpg', fileName: 'review.jpg', mimeType: 'image/jpeg' };
+const photo = {
+  fileUri: 'file:///photos/review.jpg',
+  fileName: 'review.jpg',
+  mimeType: 'image/jpeg',
+};
 
 describe('the stand-in image upload', () => {
   it('keeps an unsigned upload and serves it back from its secure URL', async () => {

@@ -49,3 +49,22 @@ describe('TovixCacheImage', () => {
     expect(screen.getByTestId('image-placeholder')).toBeTruthy();
   });
 });
+
+describe('TovixCacheImage with an svg address', () => {
+  beforeEach(() => jest.restoreAllMocks());
+
+  it('fetches the picture once: its load does not start a second fetch', async () => {
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"></svg>';
+    const fetchSpy = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(async () => ({ ok: true, text: async () => svg }) as Response);
+    render(
+      <TovixCacheImage imageUrl="https://cdn.fenk.example/p/shoe.svg" height={40} width={40} />,
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
@@ -68,10 +68,16 @@ function BrokenImage({ fit }: { fit: ImageFit }) {
   );
 }
 
+type LoadHandlers = { onLoad: () => void; onError: () => void };
+
+/**
+ * The handlers must keep their identity across renders: the SVG view fetches its picture again
+ * whenever they change.
+ */
 function svgImageViewer(
   url: string,
   props: { width: number; height: number; fit: ImageFit },
-  onState: (state: LoadState) => void,
+  { onLoad, onError }: LoadHandlers,
 ) {
   const aspect =
     props.fit === 'cover' ? 'xMidYMid slice' : props.fit === 'fill' ? 'none' : 'xMidYMid meet';
@@ -81,8 +87,8 @@ function svgImageViewer(
       width={props.width}
       height={props.height}
       preserveAspectRatio={aspect}
-      onLoad={() => onState('loaded')}
-      onError={() => onState('failed')}
+      onLoad={onLoad}
+      onError={onError}
     />
   );
 }
@@ -96,6 +102,10 @@ function CacheImageBody({
   testID,
 }: TovixCacheImageProps) {
   const [state, setState] = useState<LoadState>('loading');
+  const handlers = useMemo<LoadHandlers>(
+    () => ({ onLoad: () => setState('loaded'), onError: () => setState('failed') }),
+    [],
+  );
   const box = { width: w(width), height: h(height) };
   const isSvg = getImageType(imageUrl) === ImageType.svg;
   return (
@@ -106,7 +116,7 @@ function CacheImageBody({
     >
       {state !== 'failed' &&
         (isSvg ? (
-          svgImageViewer(imageUrl, { ...box, fit }, setState)
+          svgImageViewer(imageUrl, { ...box, fit }, handlers)
         ) : (
           <Image
             testID="network-image"
@@ -114,8 +124,8 @@ function CacheImageBody({
             style={box}
             contentFit={fit as ImageContentFit}
             cachePolicy="memory-disk"
-            onLoad={() => setState('loaded')}
-            onError={() => setState('failed')}
+            onLoad={handlers.onLoad}
+            onError={handlers.onError}
           />
         ))}
       {state === 'loading' && shimmerContainer(height, width)}

@@ -21,6 +21,7 @@ import { getIt } from '@/shared/core/get_it';
 import { NavigationService, type ScreenRegistry } from '@/shared/navigation';
 import { RecommendedProductCubit } from '@/shared/recommended_products/recommended_product_cubit';
 import { firebasePushNotification } from '@/shared/notifications';
+import { MemoryAnalytics } from '@/shared/platform/analytics/memory_analytics';
 import { MemoryPushMessaging } from '@/shared/platform/messaging/memory_push_messaging';
 
 import { AppStartUp, type AppStartUpDependencies } from './app_start_up';
@@ -177,6 +178,18 @@ describe('MyApp', () => {
     act(() => getIt.get(NavigationService).back());
     await waitFor(() => expect(routeNames()).toEqual(['/']));
     expect(screen.getByText('welcome')).toBeTruthy();
+  });
+
+  it('logs no screen views as pages come and go', async () => {
+    await AsyncStorage.setItem('userObject', JSON.stringify(storedUser));
+    await buildStartUp().startUp.setUp();
+    const analytics = new MemoryAnalytics();
+    getIt.registerSingleton(AnalyticService, new AnalyticService({ analytics }));
+    render(<MyApp screens={screens} />);
+    expect(await screen.findByText('shell:home')).toBeTruthy();
+    act(() => getIt.get(NavigationService).back());
+    await waitFor(() => expect(routeNames()).toEqual(['/']));
+    expect(analytics.screenViews).toEqual([]);
   });
 });
 

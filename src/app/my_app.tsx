@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { S } from '@/generated/l10n';
 import { Locale } from '@/l10n/locale';
 import { User } from '@/modules/auth/models/user';
-import { logScreenView } from '@/shared/analytics';
 import { appWidthFor, currentFrame, setWindowSize } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
 
@@ -60,11 +59,8 @@ export function MyApp({ screens = appScreens }: MyAppProps): React.JSX.Element {
         {/* A tap that no control takes closes the keyboard. */}
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={[styles.app, { width }]}>
-            <AppNavigator
-              initialRouteName={initialRouteName}
-              onRouteChange={(name) => logScreenView(name)}
-              screens={screens}
-            />
+            {/* Pages are not logged as screen views: the shell's own event is the only one sent. */}
+            <AppNavigator initialRouteName={initialRouteName} screens={screens} />
             <FloatingLayerHost />
             <ToastHost />
           </View>

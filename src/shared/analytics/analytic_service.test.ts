@@ -1,11 +1,9 @@
-import { getIt } from '@/shared/core/get_it';
 import { MemoryAnalytics } from '@/shared/platform/analytics/memory_analytics';
 import { MemoryDeviceInfo } from '@/shared/platform/device_info/memory_device_info';
 import type { DeviceDetails } from '@/shared/platform/device_info/types';
 
 import { AnalyticService } from './analytic_service';
 import { formatEventDate } from './event_date';
-import { logScreenView } from './log_screen_view';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 const at = new Date(2024, 2, 5, 9, 7, 2, 45);
@@ -72,26 +70,5 @@ describe('AnalyticService', () => {
     [new Date(987, 0, 1, 0, 0, 0, 0), '0987-01-01 00:00:00.000'],
   ])('writes the local time %s as %s', (date, text) => {
     expect(formatEventDate(date)).toBe(text);
-  });
-});
-
-describe('logScreenView', () => {
-  afterEach(() => getIt.reset());
-
-  it('logs screen views under the route name on the registered service, and nothing without a name', () => {
-    const { analytics, analyticService } = service({ platform: 'android' });
-    getIt.registerSingleton(AnalyticService, analyticService);
-
-    logScreenView('/home');
-    logScreenView('cart_screen');
-    logScreenView(undefined);
-    logScreenView('');
-
-    expect(analytics.screenViews).toEqual(['/home', 'cart_screen']);
-    expect(analytics.events).toEqual([]);
-  });
-
-  it('does nothing before the service is registered', () => {
-    expect(() => logScreenView('/home')).not.toThrow();
   });
 });

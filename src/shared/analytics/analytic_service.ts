@@ -31,7 +31,7 @@ export class AnalyticService {
     void this._getDeviceName();
   }
 
-  /** The analytics instance, for the navigation observer. */
+  /** The default app's analytics instance. */
   get service(): Analytics {
     return this._service;
   }

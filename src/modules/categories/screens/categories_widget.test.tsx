@@ -95,6 +95,28 @@ describe('CategoriesWidget', () => {
     expect(screen.queryByText('Ankara')).toBeNull();
   });
 
+  it('marks every category of a shared name but shows the tapped one', async () => {
+    backend.respond(() =>
+      ok([
+        categoryJson('Fashion'),
+        categoryJson('Fashion', {
+          _id: 'cat-fashion-kids',
+          children: [subcategoryJson('School Shoes', 'cat-fashion-kids')],
+        }),
+      ]),
+    );
+    render(<CategoriesWidget />);
+    await settle();
+
+    fireEvent.press(screen.getByTestId('category-header-cat-fashion-kids'));
+    expect(selectedHeaders()).toEqual([
+      'category-header-cat-fashion',
+      'category-header-cat-fashion-kids',
+    ]);
+    expect(screen.getByText('School Shoes')).toBeTruthy();
+    expect(screen.queryByText('Ankara')).toBeNull();
+  });
+
   it('opens the products of a tapped sub-category, which loads them near the address', async () => {
     const open = jest.spyOn(navigation, 'toWithParameters').mockResolvedValue(undefined);
     render(<CategoriesWidget />);

@@ -42,7 +42,7 @@ function panesFor(data: readonly CategoryModel[]): Panes {
 
 interface TwoPanesProps {
   panes: Panes;
-  onSelected: (name: string) => void;
+  onSelected: (name: string, category: CategoryModel) => void;
   onRefresh: () => void;
 }
 
@@ -124,14 +124,11 @@ function CategoriesWidgetView() {
     void loadBanners();
   }, [cubit]);
 
-  const onSelected = useCallback((name: string) => {
+  // Every category of that name is marked, but the pane shows the one whose entry was tapped.
+  const onSelected = useCallback((name: string, tapped: CategoryModel) => {
     setPanes((current) => {
-      let selected: CategoryModel | null = null;
-      for (const category of current.data) {
-        category.isSelected = category.name === name;
-        if (category.isSelected && selected === null) selected = category;
-      }
-      return { data: current.data, selected, title: name };
+      for (const category of current.data) category.isSelected = category.name === name;
+      return { data: current.data, selected: tapped, title: name };
     });
   }, []);
 

@@ -19,15 +19,16 @@ export interface HeaderItemWidgetProps {
   category: CategoryModel;
   /** The category's `isSelected`, passed on its own so a change re-renders this entry. */
   isSelected: boolean;
-  onSelected: (name: string) => void;
+  /** Given the whole name, and the entry's own category, which several may share the name of. */
+  onSelected: (name: string, category: CategoryModel) => void;
 }
 
 function HeaderItemWidgetView({ category, isSelected, onSelected }: HeaderItemWidgetProps) {
   const { name } = category;
   const onPress = useCallback(() => {
     // A nameless entry has nothing to select by.
-    if (name !== null) onSelected(name);
-  }, [name, onSelected]);
+    if (name !== null) onSelected(name, category);
+  }, [name, category, onSelected]);
   return (
     <Pressable
       onPress={onPress}

@@ -13,7 +13,11 @@ import { HttpService } from '@/shared/network/http_service';
 import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
 
 import { ProductItemModel } from '../models/product_item_model';
-import { productJson } from '../models/test_fixtures';
+import { productJson, variantJson } from '../models/test_fixtures';
+import {
+  type ProductDetailSheetProps,
+  setProductDetailSheet,
+} from '../modules/product_details/open_view_product_dialog';
 
 import { ProductCard } from './product_card';
 
@@ -162,6 +166,69 @@ describe('a tap', () => {
     expect(getIt.get(NavigationService).currentRouteName).toBe('/');
     expect(opened).toHaveLength(0);
     expect(screen.getByTestId('product-card')).toBeTruthy();
+  });
+
+  describe('on the cart button', () => {
+    const offered: ProductDetailSheetProps[] = [];
+    function FakeSheet(props: ProductDetailSheetProps) {
+      offered.push(props);
+      return <Text>variant sheet</Text>;
+    }
+    beforeEach(() => {
+      offered.length = 0;
+      setProductDetailSheet(FakeSheet);
+    });
+    afterEach(() => setProductDetailSheet(null));
+
+    it('opens the variant sheet on one variant made of a product without variants', async () => {
+      const get = jest.spyOn(HttpService.prototype, 'getRequest');
+      await start(
+        product({
+          single_buy: { is_active: true, price: 12000, discounted_price: 1500, quantity: 25 },
+          size: 'M',
+          color: { name: 'Wine', value: '#7D1E3A' },
+        }),
+      );
+      await act(async () => fireEvent.press(screen.getByTestId('card-cart-button')));
+
+      expect(await screen.findByText('variant sheet')).toBeTruthy();
+      const { product: shown, variants } = offered[0];
+      expect(shown).toBe(cardProduct);
+      expect(variants.map((variant) => variant.toJson())).toEqual([
+        {
+          size: {
+            name: 'M',
+            price: 12000,
+            quantity: 25,
+            discount: 1500,
+            colors: [{ name: 'Wine', value: '#7D1E3A', is_selected: false }],
+          },
+          images: cardProduct.images,
+          variant_name: 'Ankara Maxi Dress',
+          _id: null,
+          product: null,
+        },
+      ]);
+      // The cart button is not a tap on the tile: nothing is loaded or opened.
+      expect(get).not.toHaveBeenCalled();
+      expect(opened).toHaveLength(0);
+    });
+
+    it("offers the product's own variants when it has some", async () => {
+      await start(
+        product({
+          single_buy: {
+            is_active: true,
+            quantity: 5,
+            variants: [variantJson(3000, 0, { name: 'L' }), variantJson(2500, 200)],
+          },
+        }),
+      );
+      await act(async () => fireEvent.press(screen.getByTestId('card-cart-button')));
+
+      expect(await screen.findByText('variant sheet')).toBeTruthy();
+      expect(offered[0].variants).toBe(cardProduct.singleBuy?.variants);
+    });
   });
 
   it('on a rated product opens its own copy at once, without a request', async () => {

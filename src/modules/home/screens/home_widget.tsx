@@ -57,6 +57,8 @@ function HomeBottomHeader({ isError, hasProducts }: { isError: boolean; hasProdu
         <View style={styles.gap} />
         <HomeCategories />
         <Banners isHome destination={BannerDestination.lower_section} />
+        {/* The product area, whether placeholder, no-store view or grid, sits 16 below. */}
+        <View style={styles.gap} />
         {hasProducts && <Text style={styles.title}>{S.current.recommendedProducts}</Text>}
       </View>
       {isError && <HomeError />}
@@ -132,7 +134,6 @@ const styles = StyleSheet.create({
   gap: { height: h(16) },
   title: {
     ...AppStyles.customTextStyle(14, AppColors.tovixBlack, 700),
-    marginTop: h(16),
     marginBottom: h(10),
     paddingHorizontal: w(16),
   },

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Keyboard, Platform, Text } from 'react-native';
 
 import { AppConfig } from '@/configs/app_config';
 import { S } from '@/generated/l10n';
@@ -160,6 +160,8 @@ describe('AppStartUp', () => {
 });
 
 describe('MyApp', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('opens on the welcome screen when nobody is signed in', async () => {
     await buildStartUp().startUp.setUp();
     render(<MyApp screens={screens} />);
@@ -178,6 +180,24 @@ describe('MyApp', () => {
     act(() => getIt.get(NavigationService).back());
     await waitFor(() => expect(routeNames()).toEqual(['/']));
     expect(screen.getByText('welcome')).toBeTruthy();
+  });
+
+  it.each([
+    ['on empty space closes the keyboard', null, 1],
+    ['in a text field leaves it open', { tagName: 'INPUT' }, 0],
+  ])('in the browser, a click %s', async (_c, field, times) => {
+    await buildStartUp().startUp.setUp();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    render(<MyApp screens={screens} />);
+    await screen.findByText('welcome');
+    jest.replaceProperty(Platform, 'OS', 'web');
+    // In the browser a click on an input bubbles up to the catcher; React Native's own text
+    // fields keep the touch to themselves.
+    const target = {
+      closest: (selector: string) => (field && selector.includes('input') ? field : null),
+    };
+    fireEvent.press(screen.getByTestId('tap-catcher'), { target });
+    expect(dismiss).toHaveBeenCalledTimes(times);
   });
 
   it('logs no screen views as pages come and go', async () => {

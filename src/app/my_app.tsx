@@ -1,6 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useReducer, useState } from 'react';
-import { Dimensions, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  Dimensions,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
@@ -35,10 +43,26 @@ function useDesignFrame(): number {
   return currentFrame().width;
 }
 
-/** The root view: fonts, the design frame, the navigator with its pages, and the toasts. */
+const TEXT_ENTRY = 'input, textarea, select, [contenteditable="true"]';
+
+/**
+ * In the browser a click inside a text field bubbles up to the tap catcher (on devices the field
+ * keeps the touch): closing the keyboard then would blur the field the user just tapped.
+ */
+function isInTextEntry(event: GestureResponderEvent): boolean {
+  if (Platform.OS !== 'web') return false;
+  const target = event.target as unknown as { closest?: (selector: string) => unknown } | null;
+  return typeof target?.closest === 'function' && target.closest(TEXT_ENTRY) != null;
+}
+
+function closeKeyboard(event: GestureResponderEvent): void {
+  if (!isInTextEntry(event)) Keyboard.dismiss();
+}
+
 /** The app speaks English only, so the catalogue always loads for "en". */
 const appLocale = new Locale('en');
 
+/** The root view: fonts, the design frame, the navigator with its pages, and the toasts. */
 export function MyApp({ screens = appScreens }: MyAppProps): React.JSX.Element {
   // Loads synchronously, so the first frame already has the catalogue.
   useState(() => S.delegate.load(appLocale));
@@ -57,8 +81,8 @@ export function MyApp({ screens = appScreens }: MyAppProps): React.JSX.Element {
       <StatusBar style="dark" />
       <View style={styles.backdrop}>
         {/* A tap that no control takes closes the keyboard. */}
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={[styles.app, { width }]}>
+        <TouchableWithoutFeedback onPress={closeKeyboard} accessible={false}>
+          <View style={[styles.app, { width }]} testID="tap-catcher">
             {/* Pages are not logged as screen views: the shell's own event is the only one sent. */}
             <AppNavigator initialRouteName={initialRouteName} screens={screens} />
             <FloatingLayerHost />

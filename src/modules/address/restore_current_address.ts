@@ -15,7 +15,7 @@ export async function restoreCurrentAddress(): Promise<AddressBook | null> {
     const stored = await LocalStorageUtils.readObject(StorageKeys.addressObject);
     if (stored !== null) address = AddressBook.fromJson(stored);
   } catch (error) {
-    debugLog('The stored delivery address could not be read', error);
+    debugLog('The stored delivery address could not be read: ', error);
     return null;
   }
   if (address !== null) currentAddress.value = address;

@@ -1,2 +1,8 @@
 // Shared per-test set-up. Keep it small: modules own their own fixtures.
+
+// Network pictures (vector ones are fetched by the SVG view) never arrive in a screen test unless
+// the test answers them itself; otherwise their late failure would update screens after the test.
+// Requests to the back end go through axios' node build and are not affected.
+globalThis.fetch = (() => new Promise<Response>(() => undefined)) as typeof fetch;
+
 export {};

@@ -169,8 +169,9 @@ describe('AddressBookWidget: choosing', () => {
   it('keeps the cart when the current address is chosen again', async () => {
     await openBook();
     const [first] = getIt.get(addressListKey);
-    currentAddress.value = first;
-    await act(async () => undefined);
+    await act(async () => {
+      currentAddress.value = first;
+    });
 
     fireEvent.press(screen.getByText('12 Herbert Macaulay Way, Yaba'));
     await act(async () => undefined);

@@ -14,6 +14,8 @@ module.exports = {
     // axios' browser build sends nothing under jest-expo; the node build talks to real servers.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@devserver/(.*)$': '<rootDir>/devserver/$1',
+    '^@testkit$': '<rootDir>/src/shared/network/testing/index.ts',
   },
   transform: {
     '\\.mjs$': 'babel-jest',

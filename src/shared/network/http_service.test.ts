@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { createServer } from 'node:net';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { Fault } from '../../../devserver/faults';
+import { startDevServer, type DevServer } from '@devserver/server';
+import type { Fault } from '@devserver/faults';
 import { UserTokenManager } from '@/shared/storage/user_token_manager';
 
 import { apiCall } from './api_result';

@@ -4,7 +4,7 @@ import React from 'react';
 import { HomeCubit } from '@/modules/home/cubit/home_cubit';
 import { HomeRegistryNames } from '@/modules/home/home_registry_names';
 import { HomeService } from '@/modules/home/services/home_service';
-import { FakeHttpService, ok, refused } from '@/modules/home/testing/fake_http_service';
+import { FakeHttpService, ok, refused } from '@testkit';
 import { ProductDetailApiService } from '@/modules/product/modules/product_details/services/product_detail_api_service';
 import { productJson } from '@/modules/product/models/test_fixtures';
 import { getIt } from '@/shared/core/get_it';

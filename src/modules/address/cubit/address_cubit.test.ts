@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../../../../devserver/server';
+import { startDevServer, type DevServer } from '@devserver/server';
 import { User } from '@/modules/auth/models/user';
 import { getIt } from '@/shared/core/get_it';
 import type { HttpResponse } from '@/shared/network/http_errors';

@@ -1,12 +1,6 @@
 import { currentAddress } from '@/modules/address/current_address';
-import {
-  addressAt,
-  addressWithoutPoint,
-  deferred,
-  FakeHttpService,
-  ok,
-  refused,
-} from '@/modules/home/testing/fake_http_service';
+import { deferred, FakeHttpService, ok, refused } from '@testkit';
+import { addressAt, addressWithoutPoint } from '@/modules/address/testing/address_fixtures';
 import { productJson, storeJson } from '@/modules/product/models/test_fixtures';
 import { getIt } from '@/shared/core/get_it';
 import { HttpFailureKind, HttpRequestError, HttpTimeoutError } from '@/shared/network/http_errors';

@@ -1,11 +1,6 @@
 import { currentAddress } from '@/modules/address/current_address';
-import {
-  addressAt,
-  addressWithoutPoint,
-  FakeHttpService,
-  ok,
-  refused,
-} from '@/modules/home/testing/fake_http_service';
+import { FakeHttpService, ok, refused } from '@testkit';
+import { addressAt, addressWithoutPoint } from '@/modules/address/testing/address_fixtures';
 import { productJson } from '@/modules/product/models/test_fixtures';
 import { HttpFailureKind, HttpRequestError, HttpTimeoutError } from '@/shared/network/http_errors';
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../../../../devserver/server';
+import { startDevServer, type DevServer } from '@devserver/server';
 import { currentAddress } from '@/modules/address/current_address';
-import { addressAt } from '@/modules/home/testing/fake_http_service';
+import { addressAt } from '@/modules/address/testing/address_fixtures';
 import { HttpService } from '@/shared/network/http_service';
 
 import { CategoriesService } from '../services/categories_service';

@@ -12,14 +12,8 @@ import { filterListKey } from '../filter_list_key';
 import { ThresholdConfig } from '../models/threshold_config';
 import { productListKey } from '../product_list_key';
 import { HomeService } from '../services/home_service';
-import {
-  addressAt,
-  deferred,
-  FakeHttpService,
-  ok,
-  refused,
-  type RecordedRequest,
-} from '../testing/fake_http_service';
+import { deferred, FakeHttpService, ok, refused, type RecordedRequest } from '@testkit';
+import { addressAt } from '@/modules/address/testing/address_fixtures';
 
 import { HomeCubit } from './home_cubit';
 import { filterItems, filters, selectedFilterItems } from './home_filters';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../../../../devserver/server';
+import { startDevServer, type DevServer } from '@devserver/server';
 import { currentAddress } from '@/modules/address/current_address';
 import { categoryListKey } from '@/modules/categories/category_list_key';
 import { getIt } from '@/shared/core/get_it';
@@ -9,7 +9,7 @@ import { filterListKey } from '../filter_list_key';
 import { ThresholdConfig } from '../models/threshold_config';
 import { productListKey } from '../product_list_key';
 import { HomeService } from '../services/home_service';
-import { addressAt } from '../testing/fake_http_service';
+import { addressAt } from '@/modules/address/testing/address_fixtures';
 
 import { HomeCubit } from './home_cubit';
 import { filterItems, filters } from './home_filters';

@@ -20,13 +20,8 @@ import { badgeSources } from '@/shared/widgets/badge_sources';
 
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeService } from '../services/home_service';
-import {
-  addressAt,
-  FakeHttpService,
-  ok,
-  refused,
-  type RecordedRequest,
-} from '../testing/fake_http_service';
+import { FakeHttpService, ok, refused, type RecordedRequest } from '@testkit';
+import { addressAt } from '@/modules/address/testing/address_fixtures';
 import { fenkPoints } from '../widget/fenk_points';
 
 import { HomeWidget } from './home_widget';

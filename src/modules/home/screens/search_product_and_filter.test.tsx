@@ -12,7 +12,7 @@ import type { HttpResponse } from '@/shared/network/http_errors';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeRegistryNames } from '../home_registry_names';
 import { HomeService } from '../services/home_service';
-import { deferred, FakeHttpService, ok } from '../testing/fake_http_service';
+import { deferred, FakeHttpService, ok } from '@testkit';
 
 import { SearchProductAndFilter } from './search_product_and_filter';
 

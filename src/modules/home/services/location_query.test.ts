@@ -1,6 +1,6 @@
 import { currentAddress } from '@/modules/address/current_address';
 
-import { addressAt, addressWithoutPoint } from '../testing/fake_http_service';
+import { addressAt, addressWithoutPoint } from '@/modules/address/testing/address_fixtures';
 
 import { deliveryLocation, EmptyCoordinatesError, locationQuery } from './location_query';
 

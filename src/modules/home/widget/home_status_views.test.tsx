@@ -14,7 +14,8 @@ import type { ScreenRegistry } from '@/shared/navigation/screen_registry';
 import { HomeCubit } from '../cubit/home_cubit';
 import { selectedFilterItems } from '../cubit/home_filters';
 import { HomeService } from '../services/home_service';
-import { addressAt, deferred, FakeHttpService } from '../testing/fake_http_service';
+import { deferred, FakeHttpService } from '@testkit';
+import { addressAt } from '@/modules/address/testing/address_fixtures';
 
 import { HomeError } from './home_error';
 import { NoStoreFoundPage } from './no_store_found_page';

@@ -5,7 +5,7 @@ import { BackHandler, Text } from 'react-native';
 import { HomeCubit } from '@/modules/home/cubit/home_cubit';
 import { HomeRegistryNames } from '@/modules/home/home_registry_names';
 import { HomeService } from '@/modules/home/services/home_service';
-import { FakeHttpService, ok, refused } from '@/modules/home/testing/fake_http_service';
+import { FakeHttpService, ok, refused } from '@testkit';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { AppNavigator } from '@/shared/navigation/navigator';

@@ -1,5 +1,3 @@
-import { AddressBook } from '@/modules/address/models/address_book';
-import { GeolocationModel } from '@/modules/address/models/geolocation_model';
 import { HttpFailureKind, HttpRequestError, type HttpResponse } from '@/shared/network/http_errors';
 import { HttpService } from '@/shared/network/http_service';
 import { encodeQueryParameters, type QueryParameters } from '@/shared/network/request_url';
@@ -64,15 +62,3 @@ export function deferred<T>(): {
   });
   return { promise, resolve, reject };
 }
-
-/** A delivery address whose GeoJSON point has these coordinates (longitude first). */
-export function addressAt(coordinates: number[] | null): AddressBook {
-  return new AddressBook({ ...addressFields, geolocation: new GeolocationModel(coordinates) });
-}
-
-/** A delivery address with no point at all. */
-export function addressWithoutPoint(): AddressBook {
-  return new AddressBook(addressFields);
-}
-
-const addressFields = { id: 'address-1', address: '12 Allen Avenue, Ikeja', state: 'Lagos' };

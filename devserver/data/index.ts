@@ -1,5 +1,6 @@
 import { seedAddresses } from './address';
 import { seedServedStates } from './address_states';
+import { seedFavourites } from './favourites';
 import { seedMarketplace } from './marketplace';
 
 /**
@@ -12,6 +13,7 @@ export function createSeed() {
     addresses: seedAddresses(),
     servedStates: seedServedStates(),
     marketplace: seedMarketplace(),
+    favourites: seedFavourites(),
   };
 }
 

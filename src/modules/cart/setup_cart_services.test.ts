@@ -2,6 +2,7 @@ import { ServiceLocator } from '@/shared/core/get_it';
 
 import { CartCubit } from './cubit/cart_cubit';
 import { CartLoading } from './cubit/cart_state';
+import { CheckoutCubit } from './cubit/checkout_cubit';
 import { setupCartServices } from './setup_cart_services';
 
 describe('setupCartServices', () => {
@@ -12,6 +13,7 @@ describe('setupCartServices', () => {
     expect(cart.state).toBeInstanceOf(CartLoading);
     expect(cart.items.value).toEqual([]);
     expect(locator.get(CartCubit)).toBe(cart);
+    expect(locator.get(CheckoutCubit).checkoutProducts).toEqual([]);
 
     locator.allowReassignment = true;
     setupCartServices(locator);

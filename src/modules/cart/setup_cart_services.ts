@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '@/shared/core/get_it';
 
 import { CartCubit } from './cubit/cart_cubit';
+import { CheckoutCubit } from './cubit/checkout_cubit';
 import { feedCartBadges } from './feed_cart_badges';
 import { CartCacheService } from './services/cart_cache_service';
 
@@ -10,5 +11,6 @@ export function setupCartServices(getIt: ServiceLocator): void {
   const cart = new CartCubit(new CartCacheService());
   getIt.registerSingleton(CartCubit, cart);
   feedCartBadges(cart);
-  // To come, registered last: CheckoutCubit over CheckOutService and an authorized HttpService.
+  // The checkout steps will build it over CheckOutService and an authorized HttpService.
+  getIt.registerSingleton(CheckoutCubit, new CheckoutCubit());
 }

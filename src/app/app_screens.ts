@@ -7,6 +7,7 @@ import { TovixAddressMap } from '@/modules/address/screens/tovix_address_map';
 import { BannerProducts } from '@/modules/banners/screens/banner_products';
 import { CategoryProducts } from '@/modules/categories/screens/category_products';
 import { SearchProductAndFilter } from '@/modules/home/screens/search_product_and_filter';
+import { ProductDetailsScreen } from '@/modules/product/modules/product_details/root/product_details_screen';
 import { SingleShareProduct } from '@/modules/product/screens/single_share_product';
 import { OnboardingRoot } from '@/root/onboarding/onboarding_root';
 import { OnboardingScreen } from '@/root/onboarding/onboarding_screen';
@@ -36,4 +37,5 @@ export const appScreens: ScreenRegistry = {
   'categories/categoriesProduct': CategoryProducts,
   '/singleProduct': SingleShareProduct,
   '/searchProducts': SearchProductAndFilter,
+  '/product/detail': ProductDetailsScreen,
 };

@@ -7,16 +7,16 @@ const backActions = new Set(['POP', 'GO_BACK', 'POP_TO_TOP']);
 /**
  * Puts `onBack` in place of going back from this page: the system back button, the browser's
  * back and any other pop keep the page and run `onBack` instead. Other removals (the stack
- * cleared to another page) go through.
+ * cleared to another page) go through. While `isEnabled` is false going back works as usual.
  */
-export function useBackOverride(onBack: () => void): void {
+export function useBackOverride(onBack: () => void, isEnabled = true): void {
   const navigation = useContext(NavigationContext);
   const handler = useRef(onBack);
   useEffect(() => {
     handler.current = onBack;
   });
   useEffect(() => {
-    if (!navigation) return undefined;
+    if (!navigation || !isEnabled) return undefined;
     // A native swipe cannot be turned into another action, so the page offers none.
     navigation.setOptions({ gestureEnabled: false });
     return navigation.addListener('beforeRemove', (event) => {
@@ -24,5 +24,5 @@ export function useBackOverride(onBack: () => void): void {
       event.preventDefault();
       handler.current();
     });
-  }, [navigation]);
+  }, [navigation, isEnabled]);
 }

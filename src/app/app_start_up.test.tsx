@@ -15,6 +15,7 @@ import { HomeCubit } from '@/modules/home/cubit/home_cubit';
 import { ProductCubit } from '@/modules/product/cubit/product_cubit';
 import { ProductDetailsStateCubit } from '@/modules/product/modules/product_details/cubit/product_details_state_cubit';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
+import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
 import { TabSelectorCubit } from '@/root/tab_selector_cubit';
 import { AnalyticService } from '@/shared/analytics';
 import { getIt } from '@/shared/core/get_it';
@@ -77,6 +78,7 @@ describe('AppStartUp', () => {
       ProductDetailsStateCubit.name, // 6
       AddressCubit.name, // 7
       CartCubit.name, // 8
+      CheckoutCubit.name,
       ProductCubit.name, // 10
       TabSelectorCubit.name, // 13
       CategoriesCubit.name, // 14

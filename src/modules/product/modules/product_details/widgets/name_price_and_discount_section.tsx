@@ -65,7 +65,7 @@ const useStyles = makeStyles(() => ({
   name: AppStyles.customTextStyle(18, AppColors.tovixBlack, 700),
   salesRow: { flexDirection: 'row', alignItems: 'center' },
   sold: AppStyles.customTextStyle(11, AppColors.tovixGrey, 400),
-  store: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  store: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: w(2) },
   storeName: { ...AppStyles.customTextStyle(11, AppColors.tovixBlack, 600), flexShrink: 1 },
   me: {
     backgroundColor: AppColors.tovixPurple,

@@ -182,7 +182,8 @@ describe('the details screen', () => {
     expect(
       screen.getAllByTestId('size-chip').map((chip) => chip.props.accessibilityState.selected),
     ).toEqual([false, false, true]);
-    expect(screen.getByTestId('product-picture-image')).toBeTruthy();
+    const picture = within(screen.getByTestId('product-picture')).getByTestId('network-image');
+    expect(picture.props.source).toEqual([{ uri: 'https://img.tovix.test/variants/XL-70000.jpg' }]);
     expect(product.selectedVariant?.size?.name).toBe('XL');
   });
 
@@ -276,6 +277,38 @@ describe('the details screen', () => {
     expect(cart.items.value).toEqual([]);
     expect(newToasts(before)).toEqual([]);
   });
+
+  it('asks a guest who taps the in-cart bar to sign in; its steps still work', async () => {
+    getIt.unregister(User);
+    const product = threeSizes();
+    cart.addItemToCart(copyOf(product));
+    await openDetails(product);
+
+    fireEvent.press(screen.getByTestId('in-cart-bar'));
+    expect(await screen.findByText('To Continue, please login')).toBeTruthy();
+    await act(async () => getIt.get(NavigationService).back());
+    fireEvent.press(screen.getByTestId('in-cart-add'));
+    expect(screen.getByText('2 added')).toBeTruthy();
+  });
+
+  it.each([
+    ['open', true, true],
+    ['closed', false, false],
+    ['without a flag', null, false],
+  ])(
+    'shows the group-buy strip under the pictures only while it is %s',
+    async (_, isOpen, shown) => {
+      const product = threeSizes();
+      product.threshold = ProductItemModel.fromJson(
+        productJson({ threshold: { _id: 't', is_open: isOpen, threshold_quantity: 10 } }),
+      ).threshold;
+      await openDetails(product);
+      expect(screen.queryByTestId('threshold-section') !== null).toBe(shown);
+      expect(
+        within(screen.getByTestId('quantity-section')).queryByTestId('threshold-section'),
+      ).toBeNull();
+    },
+  );
 
   it('copies the bare details and says so', async () => {
     await openDetails(threeSizes());

@@ -192,6 +192,7 @@ export default defineFlow({
     ) {
       throw new Error(`the stored cart is ${JSON.stringify(stored)}`);
     }
+    await page.waitForTimeout(600);
     await screenshot('6_reloaded');
 
     // 7. Down to 0 takes it out of the cart, quietly.

@@ -54,6 +54,11 @@ beforeEach(async () => {
   getIt.registerSingleton(User, new User());
 });
 
+/** Chips and swatches say which is chosen to assistive technology. */
+const isSelected = (element: { props: Record<string, unknown> }): boolean =>
+  (element.props.accessibilityState as { selected?: boolean } | undefined)?.selected ??
+  element.props['aria-selected'] === true;
+
 const toasts = () => toastStore.current.map((toast) => toast.message);
 const newToasts = (before: number) => toasts().slice(before);
 
@@ -169,19 +174,17 @@ describe('the details screen', () => {
     await openDetails(product);
 
     const chips = screen.getAllByTestId('size-chip');
-    expect(chips.map((chip) => chip.props.accessibilityState.selected)).toEqual([
-      true,
-      false,
-      false,
-    ]);
-    expect(screen.getAllByTestId('colour-swatch')[0].props.accessibilityState.selected).toBe(true);
+    expect(chips.map((chip) => isSelected(chip))).toEqual([true, false, false]);
+    expect(isSelected(screen.getAllByTestId('colour-swatch')[0])).toBe(true);
     expect(screen.getByText('₦ 60,000')).toBeTruthy();
 
     fireEvent.press(chips[2]);
     expect(screen.getByText('₦ 65,000')).toBeTruthy();
-    expect(
-      screen.getAllByTestId('size-chip').map((chip) => chip.props.accessibilityState.selected),
-    ).toEqual([false, false, true]);
+    expect(screen.getAllByTestId('size-chip').map((chip) => isSelected(chip))).toEqual([
+      false,
+      false,
+      true,
+    ]);
     const picture = within(screen.getByTestId('product-picture')).getByTestId('network-image');
     expect(picture.props.source).toEqual([{ uri: 'https://img.tovix.test/variants/XL-70000.jpg' }]);
     expect(product.selectedVariant?.size?.name).toBe('XL');
@@ -228,7 +231,7 @@ describe('the details screen', () => {
     await openDetails(threeSizes());
     expect(screen.getByText('3 added')).toBeTruthy();
     expect(screen.getByTestId('quantity-value')).toHaveTextContent('3');
-    expect(screen.getAllByTestId('size-chip')[2].props.accessibilityState.selected).toBe(true);
+    expect(isSelected(screen.getAllByTestId('size-chip')[2])).toBe(true);
   });
 
   it('asks a guest to sign in and changes nothing', async () => {

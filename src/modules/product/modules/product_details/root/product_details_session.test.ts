@@ -30,6 +30,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+/** Lets the cart's queued device writes finish (they run in the background, in order). */
+async function waitForCartWrites(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 describe('quantity steps', () => {
   type Step = 'plus' | 'minus' | 'size 3';
   it.each<[string, [number, number, number], number, boolean, Step, number, string[], boolean]>([
@@ -89,6 +94,45 @@ describe('quantity steps', () => {
     expect(cartUpdates).toHaveBeenCalledWith(product);
     expect(checkoutUpdates).toHaveBeenCalledWith(product);
     if (stillInCart) expect(cart.items.value.find((item) => item.id === product.id)).toBe(product);
+  });
+});
+
+describe('what the device keeps', () => {
+  async function storedEntries() {
+    const raw = await AsyncStorage.getItem('cartItems');
+    const list = raw === null ? [] : (JSON.parse(raw) as unknown[]);
+    return list.map((entry) => (typeof entry === 'string' ? JSON.parse(entry) : entry)) as {
+      _id: string;
+      selected_quantity: number;
+      selected_variant: { _id: unknown };
+    }[];
+  }
+
+  it('keeps the size and quantity chosen after the add, and nothing once stepped to 0', async () => {
+    const product = threeSizes();
+    const { session } = open(product);
+    session.updateQuantity(true);
+    session.addToCart();
+    session.selectVariant(session.variantList[2]);
+    await waitForCartWrites();
+
+    expect(await storedEntries()).toEqual([
+      expect.objectContaining({
+        _id: 'product-3',
+        selected_quantity: 2,
+        selected_variant: expect.objectContaining({ _id: 'variant-XL-70000' }),
+      }),
+    ]);
+    const after = new CartCubit(new CartCacheService());
+    await after.getCachedItems();
+    expect(
+      after.items.value.map((item) => [item.selectedQuantity, item.selectedVariant?.id]),
+    ).toEqual([[2, 'variant-XL-70000']]);
+
+    session.updateQuantity(false);
+    session.updateQuantity(false);
+    await waitForCartWrites();
+    expect(await storedEntries()).toEqual([]);
   });
 });
 

@@ -62,7 +62,7 @@ function SizeChip({
       onPress={onPress}
       style={[styles.chip, isChosen && styles.chosenChip]}
       accessibilityRole="button"
-      accessibilityState={{ selected: isChosen }}
+      aria-selected={isChosen}
       testID="size-chip"
     >
       <Text style={isChosen ? styles.chosenText : styles.chipText}>{variant.size?.name}</Text>
@@ -108,7 +108,7 @@ function Swatch({ colour, onChoose }: { colour: ColorModel; onChoose: (c: ColorM
       style={styles.swatch}
       accessibilityRole="button"
       accessibilityLabel={colour.name ?? undefined}
-      accessibilityState={{ selected: colour.isSelected }}
+      aria-selected={colour.isSelected}
       testID="colour-swatch"
     >
       <View style={[styles.dot, { backgroundColor: fill }]} />

@@ -204,6 +204,20 @@ export default defineFlow({
     await page.waitForTimeout(400);
     if ((await storedCart(page)).length !== 0) throw new Error('the stored cart is not empty');
     await screenshot('7_removed');
+
+    // A drag to the right over the picture goes back one size.
+    const picture = page.getByTestId('product-details').getByTestId('product-picture');
+    await picture.scrollIntoViewIfNeeded();
+    const box = await picture.boundingBox();
+    if (box === null) throw new Error('the picture is not on screen');
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 5; step++) {
+      await page.mouse.move(box.x + box.width * (0.2 + step * 0.12), box.y + box.height / 2);
+      await page.waitForTimeout(10);
+    }
+    await page.mouse.up();
+    await onDetails(page, '₦ 63,000');
     await page.getByTestId('details-back').click();
     await expectVisible(page.getByTestId('home-list'), 'the home grid again');
     await expectNoText(page, 'Free returns within 90 days');

@@ -18,6 +18,8 @@ import { AppStyles } from '@/themes/app_styles';
 import { MeBadge } from './name_price_and_discount_section';
 
 export const PICTURE_HEIGHT = 281;
+/** How far a press has to move sideways to count as a drag between variants. */
+const MIN_DRAG_PX = 6;
 
 /**
  * Where a horizontal drag over the picture leads: a fling left (negative velocity) to the next
@@ -131,10 +133,14 @@ function ProductImagesView({
   const drag = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) =>
-          Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderTerminationRequest: () => false,
+        // Nothing inside the picture takes taps, so it may listen from the first touch; a vertical
+        // drag is handed to the page's scroll when it asks.
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderTerminationRequest: (_, g) => Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderRelease: (_, g) => {
+          // A tap is not a drag.
+          if (Math.abs(g.dx) < MIN_DRAG_PX) return;
           const now = latest.current;
           const next = flingTarget(now.index, now.variants.length, g.vx);
           const variant = now.variants[next];

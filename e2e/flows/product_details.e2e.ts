@@ -153,6 +153,7 @@ export default defineFlow({
     await plus.click();
     await toast(page, 'Sorry, we only have 4 items in stock.');
     if ((await quantity.innerText()) !== '4') throw new Error('the quantity went past the stock');
+    await page.waitForTimeout(1100); // the toast slides in over 1 s
     await screenshot('3_stock');
 
     // 4. Into the cart.
@@ -163,12 +164,14 @@ export default defineFlow({
     await expectVisible(bar.getByText(AGBADA, { exact: true }), 'the name in the bar');
     const badge = page.getByTestId('details-cart-badge');
     if ((await badge.innerText()) !== '1') throw new Error('the cart badge does not read 1');
+    await page.waitForTimeout(1100); // the toast slides in over 1 s
     await screenshot('4_in_cart');
 
     // 5. A size with less stock lowers the quantity.
     await chips.nth(2).click();
     await toast(page, 'Sorry, we only have 2 items in stock.');
     await expectVisible(bar.getByText('2 added', { exact: true }), 'the lowered quantity');
+    await page.waitForTimeout(1100); // the toast slides in over 1 s
     await screenshot('5_xxl');
 
     // 6. The cart keeps the size and quantity across a reload.

@@ -112,7 +112,7 @@ describe('the wishlist against the stand-in', () => {
   });
 
   const malformed: Fault = { malformed: true };
-  it.each<[string, Fault | 'offline' | 'no token' | 'no variant', string]>([
+  it.each<[string, Fault | 'offline' | 'no token' | 'no variant' | 'unknown product', string]>([
     ['offline', 'offline', 'unable to fetch data'],
     ['a dropped connection', { drop: true }, 'unable to fetch data'],
     [
@@ -137,6 +137,8 @@ describe('the wishlist against the stand-in', () => {
       await UserTokenManager.deleteAccessToken();
     } else if (fault === 'no variant') {
       product.selectedVariant = null;
+    } else if (fault === 'unknown product') {
+      product.id = '65c3a1f09e41d20003ffffff';
     } else {
       server.faults.set('POST', path, fault);
     }

@@ -12,6 +12,7 @@ import { r } from '@/shared/core/design_frame';
 import { AppColors } from '@/themes/app_colors';
 import { argb } from '@/themes/color';
 
+import { DraggableSheet } from './draggable_sheet';
 import type { OverlayEntry, OverlayStack } from './overlay_stack';
 
 const defaults = {
@@ -71,6 +72,9 @@ function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Element {
     if (isDismissible) entry.close(undefined);
   }, [entry, isDismissible]);
 
+  // A drag closes the sheet the way back and the barrier do: this overlay only, without a value.
+  const onDragClose = useCallback(() => entry.close(undefined), [entry]);
+
   const screenHeight = Dimensions.get('window').height;
   const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
   const content = (
@@ -99,7 +103,9 @@ function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Element {
       </Animated.View>
       {options.kind === 'sheet' ? (
         <View style={styles.sheetArea} pointerEvents="box-none">
-          <Animated.View
+          <DraggableSheet
+            onClose={onDragClose}
+            entry={slide}
             style={[
               styles.sheet,
               {
@@ -107,12 +113,11 @@ function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Element {
                 backgroundColor: options.backgroundColor ?? AppColors.tovixWhite,
                 borderTopLeftRadius: r(options.topRadius ?? 16),
                 borderTopRightRadius: r(options.topRadius ?? 16),
-                transform: [{ translateY: slide }],
               },
             ]}
           >
             {content}
-          </Animated.View>
+          </DraggableSheet>
         </View>
       ) : (
         <Animated.View

@@ -54,7 +54,6 @@ function ChooseDeliverySheetView({
 }: ChooseDeliverySheetProps) {
   return (
     <View style={styles.panel} testID="choose-delivery-sheet">
-      <View style={styles.handle} />
       <Text accessibilityRole="header" style={styles.title}>
         {S.current.chooseDeliveryLocation}
       </Text>
@@ -141,15 +140,7 @@ export function chooseDeliveryLocationBottomModal(address: AddressBook): Promise
 }
 
 const styles = StyleSheet.create({
-  panel: { height: h(330), paddingHorizontal: w(20), paddingTop: h(8), paddingBottom: h(12) },
-  handle: {
-    alignSelf: 'center',
-    width: w(40),
-    height: h(4),
-    borderRadius: r(2),
-    backgroundColor: AppColors.tovixGrayscale[30],
-    marginBottom: h(14),
-  },
+  panel: { height: h(330), paddingHorizontal: w(20), paddingTop: h(26), paddingBottom: h(12) },
   title: {
     ...AppStyles.customTextStyle(18, AppColors.tovixGrayscale[40], 700),
     marginBottom: h(12),

@@ -25,7 +25,6 @@ export interface DeliveryLocationSheetProps {
 function DeliveryLocationSheetView({ address, onReset, onConfirm }: DeliveryLocationSheetProps) {
   return (
     <View style={styles.panel} testID="delivery-location-sheet">
-      <View style={styles.handle} />
       <Text accessibilityRole="header" style={styles.title}>
         {S.current.deliveryLocation}
       </Text>
@@ -86,16 +85,9 @@ const styles = StyleSheet.create({
   panel: {
     height: h(196),
     paddingHorizontal: w(20),
-    paddingTop: h(8),
+    paddingTop: h(24),
     paddingBottom: h(16),
     justifyContent: 'space-between',
-  },
-  handle: {
-    alignSelf: 'center',
-    width: w(40),
-    height: h(4),
-    borderRadius: r(2),
-    backgroundColor: AppColors.tovixGrayscale[30],
   },
   title: AppStyles.customTextStyle(18, AppColors.tovixGrayscale[40], 700),
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: w(10) },

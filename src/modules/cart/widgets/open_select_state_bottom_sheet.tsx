@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
+import { useSheetScrollHandler } from '@/shared/navigation/draggable_sheet';
 import { showModalBottomSheet } from '@/shared/navigation/overlays';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 import { TovixCircle } from '@/shared/widgets/tovix_circle';
@@ -57,6 +58,7 @@ function SelectStateSheet({ onSelect }: { onSelect: (state: string) => void }) {
   // The sheet is as tall as the screen less a strip, in plain points.
   const { height } = useWindowDimensions();
   const [selected, setSelected] = useState<string | null>(null);
+  const onScroll = useSheetScrollHandler();
   const renderItem = useCallback(
     ({ item }: { item: string }) => (
       <Pressable
@@ -82,6 +84,8 @@ function SelectStateSheet({ onSelect }: { onSelect: (state: string) => void }) {
         keyExtractor={(item) => item}
         renderItem={renderItem}
         ItemSeparatorComponent={Divider}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         style={styles.list}
       />
       <View style={styles.bottom}>
@@ -105,7 +109,7 @@ export function openSelectStateBottomSheet(): Promise<string | undefined> {
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingTop: h(20), paddingHorizontal: w(20) },
+  panel: { paddingTop: h(28), paddingHorizontal: w(20) },
   title: {
     ...AppStyles.customTextStyle(18, AppColors.tovixGrayscale[40], 700),
     marginBottom: h(12),

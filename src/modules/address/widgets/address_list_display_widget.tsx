@@ -1,11 +1,12 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useValueNotifier } from '@/shared/core/hooks';
 import { NavigationService } from '@/shared/navigation/navigation_service';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
@@ -184,23 +185,17 @@ function AddressListDisplayWidgetView({ addresses }: AddressListDisplayWidgetPro
 
   if (addresses.length === 0) return <EmptyAddresses onAdd={onAdd} />;
   return (
-    <FlatList
-      data={addresses}
-      extraData={current}
-      keyExtractor={(item, index) => item.id ?? String(index)}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
-      alwaysBounceVertical
-      contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={() => void onRefresh()}
-          colors={[AppColors.tovixPurple]}
-          tintColor={AppColors.tovixPurple}
-        />
-      }
-    />
+    <PullToRefresh onRefresh={onRefresh} isRefreshing={isRefreshing}>
+      <FlatList
+        data={addresses}
+        extraData={current}
+        keyExtractor={(item, index) => item.id ?? String(index)}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        alwaysBounceVertical
+        contentContainerStyle={styles.list}
+      />
+    </PullToRefresh>
   );
 }
 

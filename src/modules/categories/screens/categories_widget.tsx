@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
@@ -10,6 +10,7 @@ import { h, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useCubitState } from '@/shared/core/hooks';
 import { NewCartIconWIthCount } from '@/shared/widgets/new_cart_icon_with_count';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { TovixDivider } from '@/shared/widgets/tovix_divider';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
@@ -51,31 +52,35 @@ const TwoPanes = memo(function TwoPanes({ panes, onSelected, onRefresh }: TwoPan
   const { data, selected, title } = panes;
   return (
     <View style={styles.panes}>
-      <FlatList
-        style={styles.left}
-        data={data}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <HeaderItemWidget category={item} isSelected={item.isSelected} onSelected={onSelected} />
-        )}
-        extraData={selected}
-        showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-        testID="categories-left-pane"
-      />
-      <ScrollView
-        ref={scroll}
-        style={styles.right}
-        contentContainerStyle={styles.rightContent}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-        testID="categories-right-pane"
-      >
-        <Text style={styles.paneTitle} testID="categories-title">
-          {title}
-        </Text>
-        <TovixDivider />
-        <TitleWithCategories subcategories={selected?.children ?? noChildren} />
-      </ScrollView>
+      <PullToRefresh onRefresh={onRefresh} style={styles.left}>
+        <FlatList
+          data={data}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <HeaderItemWidget
+              category={item}
+              isSelected={item.isSelected}
+              onSelected={onSelected}
+            />
+          )}
+          extraData={selected}
+          showsVerticalScrollIndicator={false}
+          testID="categories-left-pane"
+        />
+      </PullToRefresh>
+      <PullToRefresh onRefresh={onRefresh} style={styles.right}>
+        <ScrollView
+          ref={scroll}
+          contentContainerStyle={styles.rightContent}
+          testID="categories-right-pane"
+        >
+          <Text style={styles.paneTitle} testID="categories-title">
+            {title}
+          </Text>
+          <TovixDivider />
+          <TitleWithCategories subcategories={selected?.children ?? noChildren} />
+        </ScrollView>
+      </PullToRefresh>
     </View>
   );
 });

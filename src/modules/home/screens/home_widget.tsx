@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { BannerDestination } from '@/modules/banners/models/banner_destination';
@@ -10,6 +10,7 @@ import { RecommendedProductsShimmer } from '@/shared/recommended_products/recomm
 import { h, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useCubitState } from '@/shared/core/hooks';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
@@ -89,27 +90,17 @@ function HomeBody() {
     if (isError) return null;
     return isLoading ? <RecommendedProductsShimmer /> : <NoStoreFoundPage />;
   }, [isError, isLoading]);
-  // Closes at once: the loads only start here and their results arrive later as states.
-  const refreshControl = useMemo(
-    () => (
-      <RefreshControl
-        refreshing={false}
-        onRefresh={fetchHomeData}
-        colors={[AppColors.tovixPurple]}
-        tintColor={AppColors.tovixPurple}
-      />
-    ),
-    [],
-  );
+  // The loads only start here; each section shows its own states as they arrive.
   return (
-    <ProductGrid
-      products={shown}
-      header={header}
-      empty={empty}
-      bottomPadding={16}
-      refreshControl={refreshControl}
-      testID="home-list"
-    />
+    <PullToRefresh onRefresh={fetchHomeData}>
+      <ProductGrid
+        products={shown}
+        header={header}
+        empty={empty}
+        bottomPadding={16}
+        testID="home-list"
+      />
+    </PullToRefresh>
   );
 }
 

@@ -18,6 +18,7 @@ import type { OverlayEntry, OverlayStack } from './overlay_stack';
 const defaults = {
   sheet: { barrierColor: argb(0x8a000000), durationMs: 250 },
   dialog: { barrierColor: argb(0x8a000000), durationMs: 150 },
+  menu: { barrierColor: 'transparent', durationMs: 120 },
 } as const;
 
 /** Lets overlay content close the overlay it is in. */
@@ -119,6 +120,13 @@ function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Element {
             {content}
           </DraggableSheet>
         </View>
+      ) : options.kind === 'menu' ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: progress }]}
+          pointerEvents="box-none"
+        >
+          {content}
+        </Animated.View>
       ) : (
         <Animated.View
           style={[

@@ -73,7 +73,7 @@ describe('openWith', () => {
       list: { fetch: 'product', ids: ['p-2', 'p-1'] },
       categoryName: { value: 'Kitchen' },
     });
-    expect(await screen.findByText('all:Ankara tote+Blender 1.5l:Kitchen')).toBeTruthy();
+    expect(await screen.findByText('all:Ankara Tote+Blender 1.5l:Kitchen')).toBeTruthy();
     await openWith('categories/categoriesProduct', {
       name: { value: 'Shoes' },
       id: { value: 'c-9' },

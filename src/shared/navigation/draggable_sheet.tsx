@@ -22,7 +22,7 @@ import { h, r, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 
-import { DragTracker, isDownwardDrag, shouldCloseSheet } from './sheet_drag';
+import { DragTracker, dropTextSelection, isDownwardDrag, shouldCloseSheet } from './sheet_drag';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -69,6 +69,7 @@ export function DraggableSheet({ onClose, entry, style, children }: DraggableShe
   const tracker = useRef(new DragTracker()).current;
   const touchStart = useRef<{ x: number; y: number } | null>(null);
   const isClosing = useRef(false);
+  const isDragging = useRef(false);
 
   const translateY = useMemo(
     () =>
@@ -80,23 +81,44 @@ export function DraggableSheet({ onClose, entry, style, children }: DraggableShe
   );
 
   const responder = useMemo(() => {
-    const begin = (event: GestureResponderEvent) => {
+    const wantsDrag = (event: GestureResponderEvent) => {
+      const start = touchStart.current;
+      if (start === null || listOffset.current > 0) return false;
+      const { x, y } = pointOf(event);
+      return isDownwardDrag(x - start.x, y - start.y);
+    };
+    const begin = (event: GestureResponderEvent, isDrag: boolean) => {
       const { x, y, t } = pointOf(event);
       const start = touchStart.current ?? { x, y };
+      touchStart.current = start;
+      isDragging.current = isDrag;
       drag.stopAnimation();
       tracker.begin(start.y, t);
       tracker.move(y, t);
     };
     const move = (event: GestureResponderEvent) => {
+      if (!isDragging.current && !wantsDrag(event)) return;
+      isDragging.current = true;
+      dropTextSelection();
       const { y, t } = pointOf(event);
       drag.setValue(Math.max(0, tracker.move(y, t)));
     };
+    const springBack = () => {
+      touchStart.current = null;
+      isDragging.current = false;
+      Animated.spring(drag, { toValue: 0, useNativeDriver, bounciness: 0, speed: 20 }).start();
+    };
     const end = (event: GestureResponderEvent) => {
+      if (!isDragging.current) {
+        touchStart.current = null;
+        return;
+      }
       const { y, t } = pointOf(event);
       const offset = tracker.move(y, t);
-      touchStart.current = null;
       if (!isClosing.current && shouldCloseSheet(offset, tracker.velocity(), height.current)) {
         isClosing.current = true;
+        touchStart.current = null;
+        isDragging.current = false;
         Animated.timing(drag, {
           toValue: Math.max(height.current, offset) + h(40),
           duration: 160,
@@ -106,33 +128,33 @@ export function DraggableSheet({ onClose, entry, style, children }: DraggableShe
         springBack();
       }
     };
-    const springBack = () => {
-      touchStart.current = null;
-      Animated.spring(drag, { toValue: 0, useNativeDriver, bounciness: 0, speed: 20 }).start();
-    };
     const common = {
-      onResponderGrant: begin,
       onResponderMove: move,
       onResponderRelease: end,
       onResponderTerminate: springBack,
-      onResponderTerminationRequest: () => false,
+      // A list may take a touch that has not started to move the sheet.
+      onResponderTerminationRequest: () => !isDragging.current,
     };
     return {
-      handle: { ...common, onStartShouldSetResponder: () => true },
+      handle: {
+        ...common,
+        onStartShouldSetResponder: () => true,
+        onResponderGrant: (event: GestureResponderEvent) => begin(event, true),
+      },
       body: {
         ...common,
-        // Only notes where the touch began: a tap stays with the control under it.
+        // Notes where the touch began; a tap still goes to the control under it.
         onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
           const { x, y } = pointOf(event);
           touchStart.current = { x, y };
           return false;
         },
-        onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
-          const start = touchStart.current;
-          if (start === null || listOffset.current > 0) return false;
-          const { x, y } = pointOf(event);
-          return isDownwardDrag(x - start.x, y - start.y);
-        },
+        // A touch no control inside takes stays with the sheet: held by a root-level catcher,
+        // it could no longer become a drag of the sheet.
+        onStartShouldSetResponder: () => true,
+        onMoveShouldSetResponderCapture: wantsDrag,
+        // Granted on a move only when that move is a drag down; at the start, not yet.
+        onResponderGrant: (event: GestureResponderEvent) => begin(event, wantsDrag(event)),
       },
     };
   }, [drag, tracker, onClose]);

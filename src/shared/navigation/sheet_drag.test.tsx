@@ -162,6 +162,38 @@ describe('dragging a sheet', () => {
     expect(sheet.props.onMoveShouldSetResponderCapture(at(360, 310))).toBe(false);
   });
 
+  it('drags from a touch it holds since the start, as when nothing inside takes it', async () => {
+    const { result } = await openSheet(<Text>sheet body</Text>);
+    const sheet = screen.getByTestId('sheet');
+    sheet.props.onStartShouldSetResponderCapture(at(400, 0));
+    expect(sheet.props.onStartShouldSetResponder(at(400, 0))).toBe(true);
+    fireEvent(sheet, 'responderGrant', at(400, 0));
+    fireEvent(sheet, 'responderMove', at(404, 20)); // not a drag yet: a list may still take it
+    expect(sheet.props.onResponderTerminationRequest()).toBe(true);
+    fireEvent(sheet, 'responderMove', at(500, 200));
+    expect(sheet.props.onResponderTerminationRequest()).toBe(false);
+    fireEvent(sheet, 'responderRelease', at(520, 400));
+    await act(async () => {
+      await expect(result).resolves.toBeUndefined();
+    });
+  });
+
+  it('stays open after a tap it held', async () => {
+    const { result } = await openSheet(<Text>sheet body</Text>);
+    let isClosed = false;
+    void result.then(() => {
+      isClosed = true;
+    });
+    const sheet = screen.getByTestId('sheet');
+    sheet.props.onStartShouldSetResponderCapture(at(400, 0));
+    fireEvent(sheet, 'responderGrant', at(400, 0));
+    fireEvent(sheet, 'responderRelease', at(400, 80));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(isClosed).toBe(false);
+  });
+
   it('lets a list inside scroll back up before the sheet moves', async () => {
     function ListSheet() {
       const onScroll = useSheetScrollHandler();

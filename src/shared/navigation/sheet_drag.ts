@@ -57,3 +57,12 @@ export class DragTracker {
     return (last.y - first.y) / (last.t - first.t);
   }
 }
+
+/**
+ * A mouse drag in a browser also selects the text it passes over (and scrolls to follow the
+ * selection); once the drag is ours, that selection is dropped. Devices have none.
+ */
+export function dropTextSelection(): void {
+  const host = globalThis as { getSelection?: () => { removeAllRanges(): void } | null };
+  host.getSelection?.()?.removeAllRanges();
+}

@@ -126,6 +126,20 @@ describe('PullToRefresh in the browser', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  it('pulls from a touch it holds since the start, as when nothing inside takes it', () => {
+    const onRefresh = jest.fn();
+    const box = renderWeb(onRefresh);
+    const target = node(0);
+    box.props.onStartShouldSetResponderCapture(at(100, target));
+    expect(box.props.onStartShouldSetResponder(at(100, target))).toBe(true);
+    fireEvent(box, 'responderGrant', at(100, target));
+    expect(box.props.onResponderTerminationRequest()).toBe(true);
+    fireEvent(box, 'responderMove', at(300, target));
+    expect(box.props.onResponderTerminationRequest()).toBe(false);
+    fireEvent(box, 'responderRelease', at(300, target));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves taps and upward scrolling to the list', () => {
     const box = renderWeb(jest.fn());
     const target = node(0);

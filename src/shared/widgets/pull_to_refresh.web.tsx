@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, View, type GestureResponderEvent } from 'r
 
 import { h, r } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
-import { isDownwardDrag } from '@/shared/navigation/sheet_drag';
+import { dropTextSelection, isDownwardDrag } from '@/shared/navigation/sheet_drag';
 import { AppColors } from '@/themes/app_colors';
 
 import type { PullToRefreshProps } from './pull_to_refresh_types';
@@ -57,6 +57,7 @@ export function PullToRefresh({
   const box = useRef<View>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
   const distance = useRef(0);
+  const isPulling = useRef(false);
   const pull = useRef(new Animated.Value(0)).current;
 
   const settle = useCallback(
@@ -69,45 +70,59 @@ export function PullToRefresh({
     settle(isSpinning ? h(REST) : 0);
   }, [isSpinning, settle]);
 
-  const responder = useMemo(
-    () => ({
+  const responder = useMemo(() => {
+    const wantsPull = (event: GestureResponderEvent) => {
+      const from = start.current;
+      if (from === null || isSpinning) return false;
+      const { x, y, target } = pointOf(event);
+      return isDownwardDrag(x - from.x, y - from.y) && isScrolledToTop(target, box.current);
+    };
+    const reset = () => {
+      start.current = null;
+      isPulling.current = false;
+    };
+    return {
       onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
         const { x, y } = pointOf(event);
         start.current = { x, y };
+        isPulling.current = false;
         return false;
       },
-      onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
-        const from = start.current;
-        if (from === null || isSpinning) return false;
-        const { x, y, target } = pointOf(event);
-        return isDownwardDrag(x - from.x, y - from.y) && isScrolledToTop(target, box.current);
-      },
-      onResponderGrant: () => {
+      // A touch no control inside takes stays here: held by the app's root tap catcher, it
+      // could no longer become a pull.
+      onStartShouldSetResponder: () => true,
+      onMoveShouldSetResponderCapture: wantsPull,
+      onResponderGrant: (event: GestureResponderEvent) => {
         pull.stopAnimation();
         distance.current = 0;
+        isPulling.current = wantsPull(event);
       },
       onResponderMove: (event: GestureResponderEvent) => {
         const from = start.current;
         if (from === null) return;
-        distance.current = Math.min(
-          h(MAX_PULL),
-          Math.max(0, (pointOf(event).y - from.y) * RESISTANCE),
-        );
+        if (!isPulling.current && !wantsPull(event)) return;
+        isPulling.current = true;
+        dropTextSelection();
+        const pulled = (pointOf(event).y - from.y) * RESISTANCE;
+        distance.current = Math.min(h(MAX_PULL), Math.max(0, pulled));
         pull.setValue(distance.current);
       },
       onResponderRelease: () => {
-        start.current = null;
+        const wasPulling = isPulling.current;
+        reset();
+        if (!wasPulling) return;
         if (distance.current >= h(PULL_THRESHOLD)) run();
         else settle(0);
       },
       onResponderTerminate: () => {
-        start.current = null;
-        settle(0);
+        const wasPulling = isPulling.current;
+        reset();
+        if (wasPulling) settle(0);
       },
-      onResponderTerminationRequest: () => false,
-    }),
-    [isSpinning, pull, run, settle],
-  );
+      // The list may take a touch that has not started to pull.
+      onResponderTerminationRequest: () => !isPulling.current,
+    };
+  }, [isSpinning, pull, run, settle]);
 
   const indicator = useMemo(
     () => ({
@@ -138,7 +153,12 @@ export function PullToRefresh({
         style={[styles.indicator, indicator]}
         testID={isSpinning ? 'pull-refresh-spinner' : 'pull-refresh-indicator'}
       >
-        <ActivityIndicator size="small" color={AppColors.tovixPurple} animating={isSpinning} />
+        <ActivityIndicator
+          size="small"
+          color={AppColors.tovixPurple}
+          animating={isSpinning}
+          hidesWhenStopped={false}
+        />
       </Animated.View>
     </View>
   );

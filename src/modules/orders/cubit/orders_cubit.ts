@@ -66,7 +66,10 @@ export class OrdersCubit extends Cubit<OrdersState> {
       const response = await this.service.deliveryFee(latitude, longitude, storeId);
       const fee = JsonReader.of(readData(response), 'data').number('fee');
       getIt.unregister(DeliveryFeeModel);
-      getIt.registerSingleton(DeliveryFeeModel, new DeliveryFeeModel(storeId, fee, latitude, longitude));
+      getIt.registerSingleton(
+        DeliveryFeeModel,
+        new DeliveryFeeModel(storeId, fee, latitude, longitude),
+      );
       return fee;
     } catch (error) {
       debugLog('The delivery fee could not be loaded', error);

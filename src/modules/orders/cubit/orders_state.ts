@@ -7,7 +7,8 @@ import { isSameTarget, type DeliveryFeeTarget } from '../models/delivery_fee_tar
  * current one. The fee states carry the store and point they answer, in their equality, so the
  * answer for one product or checkout is never taken for another's.
  */
-export type OrdersState = OrdersInitial | DeliveryFeeLoading | DeliveryFeeSuccess | DeliveryFeeError;
+export type OrdersState =
+  OrdersInitial | DeliveryFeeLoading | DeliveryFeeSuccess | DeliveryFeeError;
 
 export class OrdersInitial implements Equatable {
   readonly kind = 'OrdersInitial';

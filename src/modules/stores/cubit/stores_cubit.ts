@@ -4,10 +4,7 @@ import { Cubit } from '@/shared/core/cubit';
 import { asList, isJsonObject } from '@/shared/models/json_reader';
 import { readData } from '@/shared/network/api_result';
 import { isHttpRequestError } from '@/shared/network/http_errors';
-import {
-  errorDefaultMessage,
-  networkErrorHandler,
-} from '@/shared/network/network_error_handler';
+import { errorDefaultMessage, networkErrorHandler } from '@/shared/network/network_error_handler';
 import { debugLog } from '@/shared/platform/debug_log';
 
 import { StorePageModel } from '../model/store_page_model';

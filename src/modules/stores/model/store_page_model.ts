@@ -3,7 +3,13 @@ import { RatingAndReviewModel } from '@/modules/product/modules/product_review/m
 import { Store } from '@/modules/product/models/store';
 import { getIt } from '@/shared/core/get_it';
 import type { BaseModel } from '@/shared/models/base_model';
-import { asList, asObject, JsonReader, type JsonItemReader, type JsonObject } from '@/shared/models/json_reader';
+import {
+  asList,
+  asObject,
+  JsonReader,
+  type JsonItemReader,
+  type JsonObject,
+} from '@/shared/models/json_reader';
 import { debugLog } from '@/shared/platform/debug_log';
 
 import { AllPost } from './all_post_model';

@@ -2,10 +2,7 @@ import { Cubit } from '@/shared/core/cubit';
 import { JsonReader } from '@/shared/models/json_reader';
 import { readData } from '@/shared/network/api_result';
 import { isHttpRequestError, type HttpResponse } from '@/shared/network/http_errors';
-import {
-  errorDefaultMessage,
-  networkErrorHandler,
-} from '@/shared/network/network_error_handler';
+import { errorDefaultMessage, networkErrorHandler } from '@/shared/network/network_error_handler';
 import { debugLog } from '@/shared/platform/debug_log';
 
 import type { CreateReviewParam } from '../models/create_review_param';

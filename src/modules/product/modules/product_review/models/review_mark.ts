@@ -21,7 +21,11 @@ abstract class ReviewMark {
   }
 
   toJson(): { count: number | null; is_yes: boolean; user: string[] | null } {
-    return { count: this.count, is_yes: this.isYes, user: this.user === null ? null : [...this.user] };
+    return {
+      count: this.count,
+      is_yes: this.isYes,
+      user: this.user === null ? null : [...this.user],
+    };
   }
 }
 

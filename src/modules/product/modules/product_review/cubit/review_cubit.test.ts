@@ -125,13 +125,23 @@ describe('createReview', () => {
     expect(await loadAgbada()).toHaveLength(6);
   });
 
-  it.each<[string, number, string]>([
-    ['the back end’s message for a refusal', 400, 'Stars out of range'],
-    ['"An error occurred" for a 500', 500, 'An error occurred'],
-  ])('reports %s', async (_label, status, message) => {
-    server.faults.set('POST', ratingPath('product/'), { status, body: { message } });
+  it.each<[string, { status?: number; body?: unknown; hang?: boolean }, string]>([
+    [
+      'the back end’s message for a refusal',
+      { status: 400, body: { message: 'Bad stars' } },
+      'Bad stars',
+    ],
+    ['"An error occurred" for a 500', { status: 500 }, 'An error occurred'],
+    ['"An error occurred" when the overall limit passes', { hang: true }, 'An error occurred'],
+  ])('reports %s', async (_label, fault, message) => {
+    cubit = makeCubit({ overallLimitMs: 300, receiveTimeoutMs: 20_000 });
+    server.faults.set('POST', ratingPath('product/'), fault);
     await cubit.createReview(param());
     expect(seen[1]).toMatchObject({ kind: 'CreateReviewErrorState', message });
+    // The sheet may send again once the first attempt has ended.
+    server.faults.clear();
+    await cubit.createReview(param());
+    expect(seen[seen.length - 1].kind).toBe('CreateReviewSuccessState');
   });
 });
 

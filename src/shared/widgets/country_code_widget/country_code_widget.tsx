@@ -68,6 +68,16 @@ function countryListTheme(): CountryListThemeData {
   };
 }
 
+/** Opens the country list as the field does: Nigeria alone, above and below the divider. */
+export function openCountryCodeSheet(onCountrySelected: (country: Country) => void): void {
+  showCountryListBottomSheet({
+    filterCodes: offeredCodes,
+    favouriteCodes: offeredCodes,
+    listTheme: countryListTheme(),
+    onCountrySelected,
+  });
+}
+
 /**
  * The country at the start of a phone-number field: the flag of the chosen country in a pill
  * that opens the country list, and a bar before the number.
@@ -76,14 +86,7 @@ export function CountryCodeWidget() {
   const styles = useStyles();
   const [selected, setSelected] = useState(() => Country.parse('NG'));
 
-  const openCountryList = useCallback(() => {
-    showCountryListBottomSheet({
-      filterCodes: offeredCodes,
-      favouriteCodes: offeredCodes,
-      listTheme: countryListTheme(),
-      onCountrySelected: setSelected,
-    });
-  }, []);
+  const openCountryList = useCallback(() => openCountryCodeSheet(setSelected), []);
 
   return (
     <View style={styles.row}>

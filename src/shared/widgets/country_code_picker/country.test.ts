@@ -152,6 +152,21 @@ describe('Country.parse', () => {
     expect(CountryParser.tryParseCountryCode('XK')).toBeUndefined();
   });
 
+  it.each([
+    ['Nigeria', 'NG', 'en'],
+    ['سانت مارتن', 'SX', 'ar'],
+    ['Allemagne', 'DE', 'fr'],
+    ['Nigéria', 'NG', 'pt'],
+    ['Almanya', 'DE', 'tr'],
+    ['Deutschland', 'DE', 'de'],
+    ['尼日利亚', 'NG', 'cn'],
+    ['奈及利亞', 'NG', 'tw'],
+  ])('%j gives %s through the %s table, the first that holds it', (text, code, table) => {
+    NameTable.forgetBuiltTables();
+    expect(Country.parse(text).countryCode).toBe(code);
+    expect(NameTable.builtTables().at(-1)).toBe(table);
+  });
+
   it('builds a name table only when the name stage reaches it', () => {
     NameTable.forgetBuiltTables();
     expect(Country.parse('NG').name).toBe('Nigeria');

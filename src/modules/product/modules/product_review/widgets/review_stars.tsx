@@ -41,7 +41,7 @@ function ReviewStarsView({ stars, size = 12 }: ReviewStarsProps) {
   const { full, half, empty } = starCountsOf(stars);
   const side = r(size);
   return (
-    <View style={styles.row} accessibilityLabel={`${stars ?? 0} stars`}>
+    <View style={styles.row}>
       {Array.from({ length: full }, (_, i) => (
         <AppIcon
           key={`full-${i}`}

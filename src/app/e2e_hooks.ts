@@ -8,6 +8,7 @@ import {
   type RouteName,
   type RouteWithoutArgs,
 } from '@/shared/navigation/routes';
+import { openCountryCodeSheet } from '@/shared/widgets/country_code_widget/country_code_widget';
 
 import { e2eArgumentSources, isE2eSourceName, type E2eSourceName } from './e2e_argument_sources';
 
@@ -44,6 +45,8 @@ export interface E2eHooks {
    * the route table and pushes the route. Nothing opens when any step fails; the answer says why.
    */
   openWith(routeName: string, recipe: E2eRecipe): Promise<E2eOpenResult>;
+  /** Opens the phone field's country sheet over the page on top, as a tap on its flag does. */
+  openCountrySheet(): void;
 }
 
 type HookHost = { tovixE2e?: E2eHooks };
@@ -123,5 +126,8 @@ export function installE2eHooks(
       return true;
     },
     openWith,
+    openCountrySheet() {
+      openCountryCodeSheet(() => undefined);
+    },
   };
 }

@@ -4,7 +4,6 @@ import {
   Dimensions,
   Keyboard,
   Platform,
-  StyleSheet,
   TouchableWithoutFeedback,
   View,
   type GestureResponderEvent,
@@ -15,6 +14,7 @@ import { S } from '@/generated/l10n';
 import { Locale } from '@/l10n/locale';
 import { User } from '@/modules/auth/models/user';
 import { appWidthFor, currentFrame, setWindowSize } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 
 import { appScreens } from './app_screens';
@@ -64,6 +64,7 @@ const appLocale = new Locale('en');
 
 /** The root view: fonts, the design frame, the navigator with its pages, and the toasts. */
 export function MyApp({ screens = appScreens }: MyAppProps): React.JSX.Element {
+  const styles = useStyles();
   // Loads synchronously, so the first frame already has the catalogue.
   useState(() => S.delegate.load(appLocale));
   useEffect(() => installE2eHooks(), []);
@@ -94,7 +95,7 @@ export function MyApp({ screens = appScreens }: MyAppProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   backdrop: { flex: 1, alignItems: 'center', backgroundColor: AppColors.tovixWhite },
   app: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.tovixWhite },
-});
+}));

@@ -1,8 +1,9 @@
 import { createContext, useContext, useMemo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tabContents } from './tab_contents';
 import type { Tab } from './tabs';
+import { makeStyles } from '@/shared/core/make_styles';
 
 const TabActiveContext = createContext(true);
 
@@ -25,6 +26,7 @@ interface Props extends TabRootProps {
  * so its state (loaded data, scroll position) survives; hidden, it is neither drawn nor touchable.
  */
 export function TabRoot({ isActive, tab, style }: Props) {
+  const styles = useStyles();
   const Content = tabContents[tab];
   // The same element on every render: switching tabs re-renders this frame, not the content.
   const content = useMemo(() => <Content />, [Content]);
@@ -40,7 +42,7 @@ export function TabRoot({ isActive, tab, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   root: { flex: 1 },
   hidden: { display: 'none' },
-});
+}));

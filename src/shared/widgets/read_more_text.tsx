@@ -16,6 +16,7 @@ import {
   type CutResult,
   type CutSearch,
 } from './read_more_layout';
+import { makeStyles } from '@/shared/core/make_styles';
 
 export const TrimMode = { length: 'length', line: 'line' } as const;
 export type TrimMode = (typeof TrimMode)[keyof typeof TrimMode];
@@ -72,6 +73,7 @@ export function ReadMoreText({
   lessStyle,
   delimiter = '\u2026 ',
 }: ReadMoreTextProps) {
+  const styles = useStyles();
   const [isCollapsed, setCollapsed] = useState(true);
   const [width, setWidth] = useState(0);
   const onTapLink = useCallback(() => setCollapsed((c) => !c), []);
@@ -168,4 +170,4 @@ export function ReadMoreText({
   );
 }
 
-const styles = StyleSheet.create({ hidden: { opacity: 0 } });
+const useStyles = makeStyles(() => ({ hidden: { opacity: 0 } }));

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles, useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 
 import { AppIcon } from './icons/app_icon';
@@ -39,7 +40,9 @@ function getImageType(url: string): ImageType {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/** Drawn inside a component that follows the frame (it reads the current sheet). */
 function shimmerContainer(height: number, width: number) {
+  const styles = useStyles.get();
   return (
     <View testID="image-placeholder" style={[StyleSheet.absoluteFill, styles.placeholderFrame]}>
       <Shimmer highlightOpacity={TO_WHITE}>
@@ -55,6 +58,7 @@ function shimmerContainer(height: number, width: number) {
 }
 
 function BrokenImage({ fit }: { fit: ImageFit }) {
+  const styles = useStyles();
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]}>
       <AppIcon
@@ -101,6 +105,7 @@ function CacheImageBody({
   radius = 0,
   testID,
 }: TovixCacheImageProps) {
+  useFrame();
   const [state, setState] = useState<LoadState>('loading');
   const handlers = useMemo<LoadHandlers>(
     () => ({ onLoad: () => setState('loaded'), onError: () => setState('failed') }),
@@ -146,7 +151,7 @@ export const TovixCacheImage = Object.assign(memo(TovixCacheImageView), {
   shimmerContainer,
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   center: { alignItems: 'center', justifyContent: 'center' },
   placeholderFrame: { alignItems: 'center', justifyContent: 'center' },
   placeholder: {
@@ -156,4 +161,4 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 0 },
   },
-});
+}));

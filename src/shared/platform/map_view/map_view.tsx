@@ -8,6 +8,7 @@ import NativeMapView, {
 } from 'react-native-maps';
 
 import type { CameraPosition, MapViewController, MapViewProps } from './types';
+import { makeStyles } from '@/shared/core/make_styles';
 
 const ANIMATION_MS = 500;
 
@@ -34,6 +35,7 @@ function MapViewView({
   style,
   testID,
 }: MapViewProps) {
+  const styles = useStyles();
   const map = useRef<NativeMapView | null>(null);
   const width = useRef(0);
   const [initial] = useState(() => ({
@@ -123,4 +125,4 @@ function MapViewView({
 
 export const MapView = memo(MapViewView);
 
-const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });
+const useStyles = makeStyles(() => ({ box: { flex: 1, overflow: 'hidden' } }));

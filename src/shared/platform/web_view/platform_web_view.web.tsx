@@ -1,7 +1,8 @@
 import { createElement, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { isWebAddress, type PlatformWebViewProps } from './types';
+import { makeStyles } from '@/shared/core/make_styles';
 
 /**
  * The browser form: an iframe. A browser does not tell a page about navigations inside a
@@ -15,6 +16,7 @@ export function PlatformWebView({
   style,
   testID,
 }: PlatformWebViewProps) {
+  const styles = useStyles();
   const frame = useRef<HTMLIFrameElement | null>(null);
   const isWeb = isWebAddress(url);
   const started = useRef(onPageStarted);
@@ -48,4 +50,4 @@ export function PlatformWebView({
   );
 }
 
-const styles = StyleSheet.create({ box: { flex: 1 } });
+const useStyles = makeStyles(() => ({ box: { flex: 1 } }));

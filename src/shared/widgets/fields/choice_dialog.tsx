@@ -1,6 +1,7 @@
-import { FlatList, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { FlatList, Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { h, r, sh, sw, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { showDialog } from '@/shared/navigation/overlays';
 import { AppColors } from '@/themes/app_colors';
 
@@ -32,6 +33,7 @@ function ChoiceList<T>({
   testID,
   onChosen,
 }: ChoiceDialogOptions<T> & { onChosen: (item: T) => void }) {
+  const styles = useStyles();
   return (
     <View
       testID={testID ?? 'choice-dialog'}
@@ -62,10 +64,10 @@ function ChoiceList<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   box: { backgroundColor: AppColors.tovixWhite, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { justifyContent: 'center' },
   grow: { flex: 1 },
   divider: { height: 1, backgroundColor: AppColors.fieldOutline },
-});
+}));

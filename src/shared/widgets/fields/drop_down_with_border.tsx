@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
@@ -23,6 +24,7 @@ export function DropDownWithBorder<T>({
   onChanged,
   testID,
 }: DropDownWithBorderProps<T>) {
+  const styles = useStyles();
   const textStyle = AppStyles.fromSlot('bodyMedium', { fontSize: 10, fontWeight: 400 });
   const open = async () => {
     const item = await showChoiceDialog({ items, itemLabel, textStyle, isCentred: true });
@@ -57,7 +59,7 @@ export function DropDownWithBorder<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   box: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -65,4 +67,4 @@ const styles = StyleSheet.create({
     borderColor: AppColors.tovixGrayscale[20],
   },
   grow: { flex: 1 },
-});
+}));

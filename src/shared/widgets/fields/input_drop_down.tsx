@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles, useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
@@ -27,6 +28,7 @@ function chosen<T>(value: T | null | undefined): T | null {
 
 /** A labelled drop-down form field (the profile's gender). */
 export function InputDropDown<T>(props: InputDropDownProps<T>) {
+  useFrame();
   const [errorText, setErrorText] = useState<string | null>(null);
   const current = chosen(props.value);
 
@@ -63,6 +65,7 @@ function MaterialDropDown<T>({
   itemLabel,
   onChanged,
 }: InputDropDownProps<T>) {
+  const styles = useStyles();
   const hasValue = value !== null && value !== undefined;
   const open = async () => {
     const item = await showChoiceDialog({
@@ -105,7 +108,7 @@ function MaterialDropDown<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -113,4 +116,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   column: { flex: 1, justifyContent: 'center' },
-});
+}));

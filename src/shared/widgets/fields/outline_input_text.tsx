@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { useValueNotifier } from '@/shared/core/hooks';
 import type { FieldValidator } from '@/shared/utils/validator';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
@@ -84,6 +84,7 @@ export function OutlineInputText({
   validator,
   testID,
 }: OutlineInputTextProps) {
+  const styles = useStyles();
   const [ownController] = useState(() => new TextEditingController());
   const controller = givenController ?? ownController;
   const text = useValueNotifier(controller);
@@ -206,7 +207,7 @@ export function OutlineInputText({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -218,4 +219,4 @@ const styles = StyleSheet.create({
   // No lines of its own: the box draws the outline.
   input: { borderWidth: 0, padding: 0, margin: 0, backgroundColor: 'transparent' },
   multiline: { textAlignVertical: 'top' },
-});
+}));

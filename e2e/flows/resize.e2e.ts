@@ -6,6 +6,8 @@ import { openHomeAsReturningGuest } from '../returning_guest';
 
 const DESIGN = { width: 375, height: 812 };
 const SMALL = { width: 320, height: 600 };
+const HEADER = { width: 375, height: 85 };
+const CARD = { width: (375 - 2 * 8 - 7) / 2, height: 242 };
 /** Layout rounds to device pixels; sizes match the frame's scale to within this. */
 const TOLERANCE_PX = 1;
 
@@ -78,6 +80,9 @@ export default defineFlow({
     await openHomeAsReturningGuest(page, appUrl);
     await page.waitForTimeout(800); // let the pictures come in
     const start = await measure(page);
+    // In design units: the band is 85 high; a tile 242 high and half of 375 less the margins.
+    expectScaled('the home header', HEADER, HEADER, start.header, DESIGN);
+    expectScaled('the product card', CARD, CARD, start.card, DESIGN);
     expectInside('the cart icon', start.cart, DESIGN);
     await screenshot('home_375x812');
 
@@ -87,7 +92,6 @@ export default defineFlow({
     expectScaled('the home header', start.header, start.header, small.header, SMALL);
     expectScaled('the product card', start.card, start.card, small.card, SMALL);
     expectInside('the cart icon', small.cart, SMALL);
-    await page.waitForTimeout(400);
     await screenshot('home_320x600');
 
     // Back to the phone frame: the first sizes again.

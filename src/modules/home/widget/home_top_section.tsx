@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -15,7 +15,7 @@ import { loadBanners } from '@/modules/banners/widgets/load_banners';
 import { openBannerStore } from '@/modules/banners/widgets/open_banner_store';
 import { useIsTabActive } from '@/root/tab_root';
 import { currentFrame, h, r, w } from '@/shared/core/design_frame';
-import { makeStyles } from '@/shared/core/make_styles';
+import { makeStyles, useFrame } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useValueNotifier } from '@/shared/core/hooks';
 import { ValueNotifier } from '@/shared/core/value_notifier';
@@ -109,6 +109,13 @@ function HomeTopSectionView() {
     }, CAROUSEL_STEP_MS);
     return () => clearInterval(timer);
   }, [isActive, page]);
+
+  // The pages take the new width after a resize; the one shown stays in view (before the list
+  // reports a scroll position measured against the old width).
+  const frame = useFrame();
+  useLayoutEffect(() => {
+    scroll.current?.scrollTo({ x: page.value * frame.width, animated: false });
+  }, [frame, page]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -4,6 +4,7 @@ import {
   Dimensions,
   Keyboard,
   Platform,
+  StyleSheet,
   TouchableWithoutFeedback,
   View,
   type GestureResponderEvent,
@@ -14,7 +15,7 @@ import { S } from '@/generated/l10n';
 import { Locale } from '@/l10n/locale';
 import { User } from '@/modules/auth/models/user';
 import { appWidthFor, setWindowSize } from '@/shared/core/design_frame';
-import { makeStyles, useFrame } from '@/shared/core/make_styles';
+import { useFrame } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 
 import { appScreens } from './app_screens';
@@ -64,7 +65,6 @@ const appLocale = new Locale('en');
 
 /** The root view: fonts, the design frame, the navigator with its pages, and the toasts. */
 export function MyApp({ screens = appScreens }: MyAppProps): React.JSX.Element {
-  const styles = useStyles();
   // Loads synchronously, so the first frame already has the catalogue.
   useState(() => S.delegate.load(appLocale));
   useEffect(() => installE2eHooks(), []);
@@ -95,7 +95,7 @@ export function MyApp({ screens = appScreens }: MyAppProps): React.JSX.Element {
   );
 }
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', backgroundColor: AppColors.tovixWhite },
   app: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.tovixWhite },
-}));
+});

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
-import { makeStyles } from '@/shared/core/make_styles';
+import { useFrame } from '@/shared/core/make_styles';
 import { AppIcon, type AssetPath } from '@/shared/widgets/icons/app_icon';
 import { withOpacity } from '@/shared/widgets/with_opacity';
 import { AppColors } from '@/themes/app_colors';
@@ -21,7 +21,7 @@ const ICON_HEIGHT = 22;
 
 /** One item of the shell's bottom bar: a bare icon, or a tinted pill with its label when active. */
 function NavBarItemView({ label, activeIcon, inactiveIcon, isActive }: NavBarItemProps) {
-  const styles = useStyles();
+  useFrame();
   if (!isActive) {
     return <AppIcon asset={inactiveIcon} width={w(ICON_WIDTH)} height={h(ICON_HEIGHT)} />;
   }
@@ -52,10 +52,10 @@ function NavBarItemView({ label, activeIcon, inactiveIcon, isActive }: NavBarIte
 
 export const NavBarItem = memo(NavBarItemView);
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: withOpacity(AppColors.tovixPurple, 0.1),
   },
-}));
+});

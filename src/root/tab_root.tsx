@@ -1,9 +1,8 @@
 import { createContext, useContext, useMemo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tabContents } from './tab_contents';
 import type { Tab } from './tabs';
-import { makeStyles } from '@/shared/core/make_styles';
 
 const TabActiveContext = createContext(true);
 
@@ -26,7 +25,6 @@ interface Props extends TabRootProps {
  * so its state (loaded data, scroll position) survives; hidden, it is neither drawn nor touchable.
  */
 export function TabRoot({ isActive, tab, style }: Props) {
-  const styles = useStyles();
   const Content = tabContents[tab];
   // The same element on every render: switching tabs re-renders this frame, not the content.
   const content = useMemo(() => <Content />, [Content]);
@@ -42,7 +40,7 @@ export function TabRoot({ isActive, tab, style }: Props) {
   );
 }
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   root: { flex: 1 },
   hidden: { display: 'none' },
-}));
+});

@@ -4,7 +4,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { BackHandler, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { getIt } from '@/shared/core/get_it';
 import { AppColors } from '@/themes/app_colors';
@@ -15,7 +15,6 @@ import { ROOT_OWNER } from './overlay_stack';
 import { findRoute, screenPropsFor, type RouteArgs, type RouteName } from './routes';
 import type { ScreenRegistry } from './screen_registry';
 import { startWebHistory } from './web_history';
-import { makeStyles } from '@/shared/core/make_styles';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -44,7 +43,6 @@ function pageFor(
   service: NavigationService,
 ): ComponentType<PageProps> {
   function Page({ route }: PageProps): React.JSX.Element | null {
-    const styles = useStyles();
     const entryId = (route.params as PageParams | undefined)?.entryId;
     // Built once per page, from the arguments it was opened with.
     const [props] = useState(() =>
@@ -71,7 +69,6 @@ export function AppNavigator({
   navigationService,
   screens,
 }: AppNavigatorProps): React.JSX.Element {
-  const styles = useStyles();
   const service = navigationService ?? getIt.get(NavigationService);
 
   const pages = useMemo(
@@ -147,6 +144,6 @@ export function AppNavigator({
   );
 }
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   page: { flex: 1 },
-}));
+});

@@ -9,7 +9,7 @@ import React, {
 import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { r } from '@/shared/core/design_frame';
-import { makeStyles } from '@/shared/core/make_styles';
+import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { argb } from '@/themes/color';
 
@@ -52,7 +52,7 @@ export function OverlayLayer({ stack, owner }: LayerProps): React.JSX.Element | 
 }
 
 function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Element {
-  const styles = useStyles();
+  useFrame();
   const { options } = entry;
   const kind = defaults[options.kind];
   const progress = useRef(new Animated.Value(0)).current;
@@ -133,8 +133,8 @@ function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Element {
   );
 }
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   sheetArea: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   sheet: { width: '100%', overflow: 'hidden' },
   dialogArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-}));
+});

@@ -16,7 +16,6 @@ import {
   type CutResult,
   type CutSearch,
 } from './read_more_layout';
-import { makeStyles } from '@/shared/core/make_styles';
 
 export const TrimMode = { length: 'length', line: 'line' } as const;
 export type TrimMode = (typeof TrimMode)[keyof typeof TrimMode];
@@ -73,7 +72,6 @@ export function ReadMoreText({
   lessStyle,
   delimiter = '\u2026 ',
 }: ReadMoreTextProps) {
-  const styles = useStyles();
   const [isCollapsed, setCollapsed] = useState(true);
   const [width, setWidth] = useState(0);
   const onTapLink = useCallback(() => setCollapsed((c) => !c), []);
@@ -170,4 +168,4 @@ export function ReadMoreText({
   );
 }
 
-const useStyles = makeStyles(() => ({ hidden: { opacity: 0 } }));
+const styles = StyleSheet.create({ hidden: { opacity: 0 } });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { h, r, w } from '@/shared/core/design_frame';
-import { makeStyles, useFrame } from '@/shared/core/make_styles';
+import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 
 import { AppIcon } from './icons/app_icon';
@@ -40,9 +40,7 @@ function getImageType(url: string): ImageType {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** Drawn inside a component that follows the frame (it reads the current sheet). */
 function shimmerContainer(height: number, width: number) {
-  const styles = useStyles.get();
   return (
     <View testID="image-placeholder" style={[StyleSheet.absoluteFill, styles.placeholderFrame]}>
       <Shimmer highlightOpacity={TO_WHITE}>
@@ -58,7 +56,6 @@ function shimmerContainer(height: number, width: number) {
 }
 
 function BrokenImage({ fit }: { fit: ImageFit }) {
-  const styles = useStyles();
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]}>
       <AppIcon
@@ -151,7 +148,7 @@ export const TovixCacheImage = Object.assign(memo(TovixCacheImageView), {
   shimmerContainer,
 });
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   placeholderFrame: { alignItems: 'center', justifyContent: 'center' },
   placeholder: {
@@ -161,4 +158,4 @@ const useStyles = makeStyles(() => ({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 0 },
   },
-}));
+});

@@ -8,7 +8,6 @@ import NativeMapView, {
 } from 'react-native-maps';
 
 import type { CameraPosition, MapViewController, MapViewProps } from './types';
-import { makeStyles } from '@/shared/core/make_styles';
 
 const ANIMATION_MS = 500;
 
@@ -35,7 +34,6 @@ function MapViewView({
   style,
   testID,
 }: MapViewProps) {
-  const styles = useStyles();
   const map = useRef<NativeMapView | null>(null);
   const width = useRef(0);
   const [initial] = useState(() => ({
@@ -125,4 +123,4 @@ function MapViewView({
 
 export const MapView = memo(MapViewView);
 
-const useStyles = makeStyles(() => ({ box: { flex: 1, overflow: 'hidden' } }));
+const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });

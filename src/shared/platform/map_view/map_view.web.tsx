@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   PanResponder,
+  StyleSheet,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -13,7 +14,6 @@ import { mapInk } from './map_palette';
 import { MapTileArt } from './map_tile_art';
 import type { CameraPosition, LatLng, MapViewController, MapViewProps } from './types';
 import { project, TILE_SIZE, unproject, type WorldPoint } from './web_mercator';
-import { makeStyles } from '@/shared/core/make_styles';
 
 const ANIMATION_MS = 450;
 /** A press that moves less than this many points is a tap, not a drag. */
@@ -50,8 +50,6 @@ function MapViewView({
   style,
   testID,
 }: MapViewProps) {
-  const markerStyles = useMarkerStyles();
-  const styles = useStyles();
   const [camera, setCamera] = useState<Camera>(() => ({
     target: initialCamera.target,
     zoom: initialCamera.zoom,
@@ -255,16 +253,16 @@ function MapViewView({
 
 export const MapView = memo(MapViewView);
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   box: {
     flex: 1,
     overflow: 'hidden',
     backgroundColor: mapInk.land,
   },
   tile: { position: 'absolute' },
-}));
+});
 
-const useMarkerStyles = makeStyles(() => ({ marker: { position: 'absolute' } }));
+const markerStyles = StyleSheet.create({ marker: { position: 'absolute' } });
 
 /** The browser must not select text or scroll the page while the map is dragged. */
 const dragSurface = {

@@ -1,8 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress, type PlatformWebViewProps } from './types';
-import { makeStyles } from '@/shared/core/make_styles';
 
 /**
  * The browser form: an iframe. A browser does not tell a page about navigations inside a
@@ -16,7 +15,6 @@ export function PlatformWebView({
   style,
   testID,
 }: PlatformWebViewProps) {
-  const styles = useStyles();
   const frame = useRef<HTMLIFrameElement | null>(null);
   const isWeb = isWebAddress(url);
   const started = useRef(onPageStarted);
@@ -50,4 +48,4 @@ export function PlatformWebView({
   );
 }
 
-const useStyles = makeStyles(() => ({ box: { flex: 1 } }));
+const styles = StyleSheet.create({ box: { flex: 1 } });

@@ -28,8 +28,8 @@ export function PlatformAlertDialog({
   content,
   actions,
 }: PlatformAlertDialogProps): React.JSX.Element {
-  const ios = useIos();
-  const material = useMaterial();
+  const ios = useIosStyles();
+  const material = useMaterialStyles();
   if (isIos) {
     return (
       <View style={ios.box} accessibilityRole="alert">
@@ -68,8 +68,8 @@ export interface PlatformDialogActionProps {
 
 /** A text button styled for the alert of the running platform. */
 export function PlatformDialogAction({ label, onPress }: PlatformDialogActionProps) {
-  const ios = useIos();
-  const material = useMaterial();
+  const ios = useIosStyles();
+  const material = useMaterialStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -81,7 +81,7 @@ export function PlatformDialogAction({ label, onPress }: PlatformDialogActionPro
   );
 }
 
-const useIos = makeStyles(() => ({
+const useIosStyles = makeStyles(() => ({
   box: {
     width: 270,
     borderRadius: 14,
@@ -102,7 +102,7 @@ const useIos = makeStyles(() => ({
   buttonText: { ...AppStyles.customTextStyle(17, argb(0xff007aff), 400), textAlign: 'center' },
 }));
 
-const useMaterial = makeStyles(() => ({
+const useMaterialStyles = makeStyles(() => ({
   box: {
     width: w(300),
     borderRadius: r(8),

@@ -1,7 +1,7 @@
-import { FlatList, Pressable, Text, View, type TextStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { h, r, sh, sw, w } from '@/shared/core/design_frame';
-import { makeStyles } from '@/shared/core/make_styles';
+import { useFrame } from '@/shared/core/make_styles';
 import { showDialog } from '@/shared/navigation/overlays';
 import { AppColors } from '@/themes/app_colors';
 
@@ -33,7 +33,7 @@ function ChoiceList<T>({
   testID,
   onChosen,
 }: ChoiceDialogOptions<T> & { onChosen: (item: T) => void }) {
-  const styles = useStyles();
+  useFrame();
   return (
     <View
       testID={testID ?? 'choice-dialog'}
@@ -64,10 +64,10 @@ function ChoiceList<T>({
   );
 }
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   box: { backgroundColor: AppColors.tovixWhite, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { justifyContent: 'center' },
   grow: { flex: 1 },
   divider: { height: 1, backgroundColor: AppColors.fieldOutline },
-}));
+});

@@ -1,7 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
-import { makeStyles } from '@/shared/core/make_styles';
+import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
@@ -24,7 +24,7 @@ export function DropDownWithBorder<T>({
   onChanged,
   testID,
 }: DropDownWithBorderProps<T>) {
-  const styles = useStyles();
+  useFrame();
   const textStyle = AppStyles.fromSlot('bodyMedium', { fontSize: 10, fontWeight: 400 });
   const open = async () => {
     const item = await showChoiceDialog({ items, itemLabel, textStyle, isCentred: true });
@@ -59,7 +59,7 @@ export function DropDownWithBorder<T>({
   );
 }
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -67,4 +67,4 @@ const useStyles = makeStyles(() => ({
     borderColor: AppColors.tovixGrayscale[20],
   },
   grow: { flex: 1 },
-}));
+});

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
-import { makeStyles } from '@/shared/core/make_styles';
+import { useFrame } from '@/shared/core/make_styles';
 import { useValueNotifier } from '@/shared/core/hooks';
 import type { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { AppColors } from '@/themes/app_colors';
@@ -38,7 +38,7 @@ export function DropDownWithDialog<T>({
   itemLabel = String,
   testID,
 }: DropDownWithDialogProps<T>) {
-  const styles = useStyles();
+  useFrame();
   const text = useValueNotifier(controller);
   const [isNothingChosen, setNothingChosen] = useState(false);
   const hasInteracted = useRef(false);
@@ -123,11 +123,11 @@ export function DropDownWithDialog<T>({
   );
 }
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.tovixGrayscale[60],
   },
   column: { flex: 1, justifyContent: 'center' },
-}));
+});

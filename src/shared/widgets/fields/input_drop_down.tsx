@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
-import { makeStyles, useFrame } from '@/shared/core/make_styles';
+import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
@@ -65,7 +65,7 @@ function MaterialDropDown<T>({
   itemLabel,
   onChanged,
 }: InputDropDownProps<T>) {
-  const styles = useStyles();
+  useFrame();
   const hasValue = value !== null && value !== undefined;
   const open = async () => {
     const item = await showChoiceDialog({
@@ -108,7 +108,7 @@ function MaterialDropDown<T>({
   );
 }
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,4 +116,4 @@ const useStyles = makeStyles(() => ({
     overflow: 'hidden',
   },
   column: { flex: 1, justifyContent: 'center' },
-}));
+});

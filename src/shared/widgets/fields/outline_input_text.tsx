@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
+  StyleSheet,
   Text,
   TextInput,
   View,
@@ -10,7 +11,7 @@ import {
 } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
-import { makeStyles } from '@/shared/core/make_styles';
+import { useFrame } from '@/shared/core/make_styles';
 import { useValueNotifier } from '@/shared/core/hooks';
 import type { FieldValidator } from '@/shared/utils/validator';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
@@ -84,7 +85,7 @@ export function OutlineInputText({
   validator,
   testID,
 }: OutlineInputTextProps) {
-  const styles = useStyles();
+  useFrame();
   const [ownController] = useState(() => new TextEditingController());
   const controller = givenController ?? ownController;
   const text = useValueNotifier(controller);
@@ -207,7 +208,7 @@ export function OutlineInputText({
   );
 }
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -219,4 +220,4 @@ const useStyles = makeStyles(() => ({
   // No lines of its own: the box draws the outline.
   input: { borderWidth: 0, padding: 0, margin: 0, backgroundColor: 'transparent' },
   multiline: { textAlignVertical: 'top' },
-}));
+});

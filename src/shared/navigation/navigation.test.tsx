@@ -3,7 +3,7 @@ import React from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
-import { Tabs } from '@/root/tabs';
+import { Tabs } from '@/shared/navigation/tabs';
 import { getIt } from '@/shared/core/get_it';
 
 import { NavigationService } from './navigation_service';

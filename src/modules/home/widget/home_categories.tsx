@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { S } from '@/generated/l10n';
 import type { CategoryModel } from '@/modules/categories/models/category_model';
 import { TabSelectorCubit } from '@/root/tab_selector_cubit';
-import { Tabs } from '@/root/tabs';
+import { Tabs } from '@/shared/navigation/tabs';
 import { h, r, sh, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';

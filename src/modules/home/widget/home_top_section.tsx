@@ -14,7 +14,7 @@ import { BannersLoadedState } from '@/modules/banners/cubit/banner_state';
 import type { BannerModel } from '@/modules/banners/models/banner_model';
 import { loadBanners } from '@/modules/banners/widgets/load_banners';
 import { openBannerStore } from '@/modules/banners/widgets/open_banner_store';
-import { useIsTabActive } from '@/root/tab_root';
+import { useIsTabActive } from '@/shared/navigation/tab_active';
 import { currentFrame, h, r, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useValueNotifier } from '@/shared/core/hooks';

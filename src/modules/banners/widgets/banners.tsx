@@ -18,7 +18,7 @@ import { BannersErrorState, BannersLoadedState, BannersLoadingState } from '../c
 import type { BannerDestination } from '../models/banner_destination';
 import type { BannerModel } from '../models/banner_model';
 
-import { getBannerHeight } from './banner_height';
+import { getBannerHeight } from '../banner_height';
 import { BannerItem } from './banner_item';
 import { BannersShimmer } from './banners_shimmer';
 import { ListIndicator, type ScrollOffsetSource } from './list_indicator';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { h, w } from '@/shared/core/design_frame';
 import { ShimmerWidget } from '@/shared/widgets/shimmer_widget';
 
-import { getBannersShimmerHeight } from './banner_height';
+import { getBannersShimmerHeight } from '../banner_height';
 
 function BannersShimmerView() {
   return (

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
 import { currentAddress } from '@/modules/address/current_address';
-import { loadBanners } from '@/modules/banners/widgets/load_banners';
+import { loadBanners } from '@/modules/banners/load_banners';
 import { FenkPointBanner } from '@/modules/home/widget/fenk_point_banner';
 import { h, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
@@ -21,7 +21,7 @@ import { CategoriesErrorWidget } from '../widgets/categories_error_widget';
 import { CategoriesShimmer } from '../widgets/categories_shimmer';
 import { EmptyCategory } from '../widgets/empty_category';
 import { HeaderItemWidget } from '../widgets/header_item_widget';
-import { loadCategories } from '../widgets/load_categories';
+import { loadCategories } from '../load_categories';
 import { TitleWithCategories } from '../widgets/title_with_categories';
 
 interface Panes {

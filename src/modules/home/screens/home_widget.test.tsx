@@ -22,7 +22,7 @@ import { HomeCubit } from '../cubit/home_cubit';
 import { HomeService } from '../services/home_service';
 import { FakeHttpService, ok, refused, type RecordedRequest } from '@testkit';
 import { addressAt } from '@/modules/address/testing/address_fixtures';
-import { fenkPoints } from '../widget/fenk_points';
+import { fenkPoints } from '../fenk_points';
 
 import { HomeWidget } from './home_widget';
 

@@ -20,7 +20,7 @@ import {
   type SingleSharedProductState,
 } from '../cubit/product_state';
 import { ProductCard } from '../widgets/product_card';
-import { useBackOverride } from '../widgets/use_back_override';
+import { useBackOverride } from '@/shared/navigation/use_back_override';
 
 export interface SingleShareProductProps {
   id: string;

@@ -9,7 +9,7 @@ import {
   parseEndDate,
   roundLengthHours,
   setUpThresholdRound,
-} from './threshold_round';
+} from '../models/threshold_round';
 
 const now = new Date(2026, 11, 21, 10, 0, 0);
 const minutes = (n: number) => n * 60 * 1000;

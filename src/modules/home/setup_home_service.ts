@@ -1,5 +1,5 @@
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
-import { BannerService } from '@/modules/banners/services/banner_service';
+import { createBannerCubit } from '@/modules/banners/create_banner_cubit';
 import type { ServiceLocator } from '@/shared/core/get_it';
 import { authorizedHttpService } from '@/shared/network/back_end_http_service';
 
@@ -20,6 +20,5 @@ export function setUpHomeService(getIt: ServiceLocator): void {
   getIt.registerSingleton(HomeCubit, newHomeCubit(), {
     instanceName: HomeRegistryNames.recommendedProduct,
   });
-  const bannerHttp = authorizedHttpService('banners/');
-  getIt.registerSingleton(BannerCubit, new BannerCubit(new BannerService(bannerHttp)));
+  getIt.registerSingleton(BannerCubit, createBannerCubit());
 }

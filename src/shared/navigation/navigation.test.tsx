@@ -95,10 +95,7 @@ describe('route table and pushes', () => {
   it('marks a product page as from a link when the name is there, whatever its value', async () => {
     await start();
     await act(async () => {
-      void service.toWithParameters(
-        { product: aProduct, fromDeepLink: false },
-        '/product/detail',
-      );
+      void service.toWithParameters({ product: aProduct, fromDeepLink: false }, '/product/detail');
     });
     expect(screen.getByText('product:true')).toBeTruthy();
     await act(async () => {

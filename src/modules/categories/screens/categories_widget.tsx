@@ -15,7 +15,7 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { CategoriesCubit } from '../cubit/categories_cubit';
-import { CategoriesError, CategoriesLoaded, CategoriesLoading } from '../cubit/categories_state';
+import { CategoriesLoaded } from '../cubit/categories_state';
 import type { CategoryModel } from '../models/category_model';
 import { CategoriesErrorWidget } from '../widgets/categories_error_widget';
 import { CategoriesShimmer } from '../widgets/categories_shimmer';
@@ -138,8 +138,8 @@ function CategoriesWidgetView() {
   const headerStyle = useMemo(() => [styles.header, { paddingTop: insets.top + h(12) }], [insets]);
 
   let area: ReactElement;
-  if (state instanceof CategoriesError) area = <CategoriesErrorWidget onRetry={reload} />;
-  else if (state instanceof CategoriesLoading) area = <CategoriesShimmer />;
+  if (state.kind === 'CategoriesError') area = <CategoriesErrorWidget onRetry={reload} />;
+  else if (state.kind === 'CategoriesLoading') area = <CategoriesShimmer />;
   else if (panes.data.length === 0) area = <EmptyCategory />;
   else area = <TwoPanes panes={panes} onSelected={onSelected} onRefresh={onRefresh} />;
 

@@ -14,7 +14,7 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { CategoriesCubit } from '../cubit/categories_cubit';
-import { CategoryProductsLoaded, CategoryProductsLoading } from '../cubit/categories_state';
+import { CategoryProductsLoading } from '../cubit/categories_state';
 import { CategoriesErrorWidget } from '../widgets/categories_error_widget';
 import { EmptyCategoryProducts } from '../widgets/empty_category_products';
 
@@ -59,9 +59,9 @@ function CategoryProductsView({ name, id }: CategoryProductsProps) {
   const headerStyle = useMemo(() => [styles.header, { paddingTop: insets.top + h(12) }], [insets]);
 
   let area;
-  if (state instanceof CategoryProductsLoading || !hasStarted) {
+  if (state.kind === 'CategoryProductsLoading' || !hasStarted) {
     area = <ProductsShimmer rows={2} />;
-  } else if (state instanceof CategoryProductsLoaded) {
+  } else if (state.kind === 'CategoryProductsLoaded') {
     area =
       state.data.length === 0 ? (
         <EmptyCategoryProducts />

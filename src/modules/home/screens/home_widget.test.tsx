@@ -10,7 +10,7 @@ import { CategoriesCubit } from '@/modules/categories/cubit/categories_cubit';
 import { CategoriesWidget } from '@/modules/categories/screens/categories_widget';
 import { CategoriesService } from '@/modules/categories/services/categories_service';
 import { categoryJson } from '@/modules/categories/testing/category_json';
-import { generateProducts } from '@/modules/product/models/test_fixtures';
+import { generateProducts } from '@/modules/product/testing/product_fixtures';
 import { TabRoot } from '@/root/tab_root';
 import { TabSelectorCubit } from '@/root/tab_selector_cubit';
 import { Tabs } from '@/shared/navigation/tabs';

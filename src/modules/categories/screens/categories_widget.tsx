@@ -15,7 +15,6 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { CategoriesCubit } from '../cubit/categories_cubit';
-import { CategoriesLoaded } from '../cubit/categories_state';
 import type { CategoryModel } from '../models/category_model';
 import { CategoriesErrorWidget } from '../widgets/categories_error_widget';
 import { CategoriesShimmer } from '../widgets/categories_shimmer';
@@ -100,7 +99,7 @@ function CategoriesWidgetView() {
   const ownFetches = useRef(0);
 
   useCubitListener(cubit, (next) => {
-    if (!(next instanceof CategoriesLoaded)) return;
+    if (next.kind !== 'CategoriesLoaded') return;
     if (!isFirstLoad.current || ownFetches.current > 0) setPanes(panesFor(next.data));
   });
 

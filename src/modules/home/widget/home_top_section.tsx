@@ -10,7 +10,6 @@ import {
 
 import { bannerListKey } from '@/modules/banners/banner_list_key';
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
-import { BannersLoadedState } from '@/modules/banners/cubit/banner_state';
 import type { BannerModel } from '@/modules/banners/models/banner_model';
 import { loadBanners } from '@/modules/banners/load_banners';
 import { openBannerStore } from '@/modules/banners/open_banner_store';
@@ -88,7 +87,7 @@ function HomeTopSectionView() {
   }, []);
 
   useCubitListener(getIt.get(BannerCubit), (state) => {
-    if (state instanceof BannersLoadedState) setBanners([...state.banners]);
+    if (state.kind === 'BannersLoadedState') setBanners([...state.banners]);
   });
 
   useEffect(() => {

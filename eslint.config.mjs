@@ -24,6 +24,10 @@ const noFeatures = {
   regex: '^@/(modules|root|app)(/|$)',
   message: 'src/shared is below every feature: it imports no module, shell or app code.',
 };
+const noModules = {
+  regex: '^@/modules(/|$)',
+  message: 'The shell takes its tab screens from src/app; it imports no module.',
+};
 /** A file `depth` folders below `dir` leaves it with one `../` more than that. */
 const noClimbOut = (depth) => ({
   regex: `^(\\./)?(\\.\\./){${depth + 1}}`,
@@ -60,7 +64,7 @@ function layerRules() {
         rules: restrict(noApp, noClimbOut(depth), noPrivateOf(module, privateFoldersForTests)),
       });
     }
-    blocks.push({ files: [sources('src/root', depth)], rules: restrict(noApp) });
+    blocks.push({ files: [sources('src/root', depth)], rules: restrict(noApp, noModules) });
   }
   return blocks;
 }

@@ -58,6 +58,7 @@ const cases: [string, string, string, number[]][] = [
   ],
   ['a module importing the app', 'module_imports_app', 'src/modules/home/probe.ts', [1]],
   ['the shell importing the app', 'module_imports_app', 'src/root/probe.tsx', [1]],
+  ['the shell importing a module', 'shared_imports_feature', 'src/root/onboarding/probe.tsx', [2]],
   [
     'models, cubits, top-level files and offered widgets',
     'module_clean',

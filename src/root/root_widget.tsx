@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { getIt } from '@/shared/core/get_it';
 import { useCubitState } from '@/shared/core/hooks';
 import { h, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import type { AssetPath } from '@/shared/widgets/icons/app_icon';
 import { AppColors } from '@/themes/app_colors';
 
@@ -63,6 +64,7 @@ export function RootWidget({
   currentTab = Tabs.home,
   tabContents = placeholderTabContents,
 }: RootWidgetProps) {
+  const styles = useStyles();
   const cubit = getIt.get(TabSelectorCubit);
   const openingTab = useRef(currentTab);
 
@@ -141,7 +143,7 @@ const NavBarButton = memo(function NavBarButton({ tab, isActive, cubit }: NavBar
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   body: { flex: 1 },
   bar: {
@@ -153,4 +155,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.tovixWhite,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { HomeCubit } from '@/modules/home/cubit/home_cubit';
 import { HomeRegistryNames } from '@/modules/home/home_registry_names';
@@ -7,6 +7,7 @@ import type { ProductItemModel } from '@/modules/product/models/product_item_mod
 import { ProductGrid } from '@/modules/product/widgets/product_grid';
 import { h, w } from '@/shared/core/design_frame';
 import { unhandledKind } from '@/shared/core/exhaustive';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { AppColors } from '@/themes/app_colors';
@@ -35,6 +36,7 @@ function recommendedHome(): HomeCubit {
  * updates all that are shown; a failed reload keeps what was shown.
  */
 function RecommendedProductsView({ title }: RecommendedProductsProps) {
+  const styles = useStyles();
   const [home] = useState(recommendedHome);
   const [grid, setGrid] = useState<GridState>({ isLoading: true, products: [] });
 
@@ -75,11 +77,11 @@ function RecommendedProductsView({ title }: RecommendedProductsProps) {
 
 export const RecommendedProducts = memo(RecommendedProductsView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   section: { paddingTop: h(15) },
   title: {
     ...AppStyles.customTextStyle(16, AppColors.tovixBlack, 500, 1.6),
     marginLeft: w(16),
     marginBottom: h(10),
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { ProductsShimmer } from '@/modules/home/widget/shimmers/products_shimmer';
@@ -14,6 +14,7 @@ import { AppStyles } from '@/themes/app_styles';
 
 import { BannerCubit } from '../cubit/banner_cubit';
 import type { BannerModel } from '../models/banner_model';
+import { makeStyles } from '@/shared/core/make_styles';
 
 export interface BannerProductsProps {
   banner: BannerModel;
@@ -23,6 +24,7 @@ const noProducts: readonly ProductItemModel[] = [];
 
 /** The in-stock products of one banner. */
 function BannerProductsView({ banner }: BannerProductsProps) {
+  const styles = useStyles();
   const cubit = getIt.get(BannerCubit);
   // A banner without an id has nothing to load: it shows the empty grid at once.
   const [isLoading, setIsLoading] = useState(banner.id !== null);
@@ -77,7 +79,7 @@ function BannerProductsView({ banner }: BannerProductsProps) {
 
 export const BannerProducts = memo(BannerProductsView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   title: AppStyles.customTextStyle(16, AppColors.tovixGrayscale[40], 700),
-});
+}));

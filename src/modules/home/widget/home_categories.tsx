@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import type { CategoryModel } from '@/modules/categories/models/category_model';
@@ -7,6 +7,7 @@ import { TabSelectorCubit } from '@/root/tab_selector_cubit';
 import { Tabs } from '@/shared/navigation/tabs';
 import { h, r, sh, w } from '@/shared/core/design_frame';
 import { unhandledKind } from '@/shared/core/exhaustive';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
@@ -53,6 +54,7 @@ function useHomeCategories(): StripState {
 }
 
 function HomeCategoriesView() {
+  const styles = useStyles();
   const { isLoading, categories } = useHomeCategories();
   const onHeaderPress = useCallback(
     () => getIt.get(TabSelectorCubit).selectTab(Tabs.categories),
@@ -93,7 +95,7 @@ function HomeCategoriesView() {
 /** The categories near the address as chips; its header opens the categories tab. */
 export const HomeCategories = memo(HomeCategoriesView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -112,4 +114,4 @@ const styles = StyleSheet.create({
     rowGap: h(10),
   },
   divider: { marginTop: h(25), marginBottom: h(15) },
-});
+}));

@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
-import { expectText } from './expect';
+import { expectText, expectVisible } from './expect';
 
 export const lekki = { longitude: 3.4722, latitude: 6.4474 };
 
@@ -47,6 +47,14 @@ export async function enterAsGuest(page: Page, appUrl: string): Promise<void> {
 export async function reachAddressRoot(page: Page, appUrl: string): Promise<void> {
   await enterAsGuest(page, appUrl);
   await expectText(page, 'We need to know your location in order to suggest nearby products');
+}
+
+/** A guest who gave a Lekki address on an earlier visit opens the app and reaches the home grid. */
+export async function openHomeAsReturningGuest(page: Page, appUrl: string): Promise<void> {
+  await seedStoredAddress(page);
+  await enterAsGuest(page, appUrl);
+  await expectText(page, storedLekki.address);
+  await expectVisible(page.getByTestId('home-list').getByTestId('product-card'), 'the home grid');
 }
 
 /** The device keeps a delivery address from an earlier visit ("addressObject"). */

@@ -19,12 +19,7 @@ import { AppStyles } from '@/themes/app_styles';
 import { chooseDeliveryAddress } from '../choose_delivery_address';
 import { currentAddress } from '../current_address';
 import { AddressCubit } from '../cubit/address_cubit';
-import {
-  DeletedAddress,
-  DeletingAddress,
-  DeletingAddressWithError,
-  type AddressState,
-} from '../cubit/address_state';
+import type { AddressState } from '../cubit/address_state';
 import type { AddressBook } from '../models/address_book';
 
 /**
@@ -133,14 +128,14 @@ function AddressListDisplayWidgetView({ addresses }: AddressListDisplayWidgetPro
 
   useCubitListener(cubit, (state: AddressState) => {
     if (!isDeleting.current) return;
-    if (state instanceof DeletingAddress) {
+    if (state.kind === 'DeletingAddress') {
       DialogUtil.showLoadingDialog();
-    } else if (state instanceof DeletedAddress) {
+    } else if (state.kind === 'DeletedAddress') {
       isDeleting.current = false;
       DialogUtil.dismissLoadingDialog();
       void cubit.getAddressList();
       NotificationMessage.showSuccess(S.current.addressDeletedSuccessFully);
-    } else if (state instanceof DeletingAddressWithError) {
+    } else if (state.kind === 'DeletingAddressWithError') {
       isDeleting.current = false;
       DialogUtil.dismissLoadingDialog();
       NotificationMessage.showError(state.message);

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
 import { currentAddress } from '@/modules/address/current_address';
-import { loadBanners } from '@/modules/banners/widgets/load_banners';
+import { loadBanners } from '@/modules/banners/load_banners';
 import { FenkPointBanner } from '@/modules/home/widget/fenk_point_banner';
 import { h, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
@@ -17,13 +17,12 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { CategoriesCubit } from '../cubit/categories_cubit';
-import { CategoriesError, CategoriesLoaded, CategoriesLoading } from '../cubit/categories_state';
 import type { CategoryModel } from '../models/category_model';
 import { CategoriesErrorWidget } from '../widgets/categories_error_widget';
 import { CategoriesShimmer } from '../widgets/categories_shimmer';
 import { EmptyCategory } from '../widgets/empty_category';
 import { HeaderItemWidget } from '../widgets/header_item_widget';
-import { loadCategories } from '../widgets/load_categories';
+import { loadCategories } from '../load_categories';
 import { TitleWithCategories } from '../widgets/title_with_categories';
 
 interface Panes {
@@ -108,7 +107,7 @@ function CategoriesWidgetView() {
   const ownFetches = useRef(0);
 
   useCubitListener(cubit, (next) => {
-    if (!(next instanceof CategoriesLoaded)) return;
+    if (next.kind !== 'CategoriesLoaded') return;
     if (!isFirstLoad.current || ownFetches.current > 0) setPanes(panesFor(next.data));
   });
 
@@ -149,8 +148,8 @@ function CategoriesWidgetView() {
   );
 
   let area: ReactElement;
-  if (state instanceof CategoriesError) area = <CategoriesErrorWidget onRetry={reload} />;
-  else if (state instanceof CategoriesLoading) area = <CategoriesShimmer />;
+  if (state.kind === 'CategoriesError') area = <CategoriesErrorWidget onRetry={reload} />;
+  else if (state.kind === 'CategoriesLoading') area = <CategoriesShimmer />;
   else if (panes.data.length === 0) area = <EmptyCategory />;
   else area = <TwoPanes panes={panes} onSelected={onSelected} onRefresh={onRefresh} />;
 

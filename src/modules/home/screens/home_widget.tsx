@@ -8,6 +8,7 @@ import type { ProductItemModel } from '@/modules/product/models/product_item_mod
 import { ProductGrid } from '@/modules/product/widgets/product_grid';
 import { RecommendedProductsShimmer } from '@/shared/recommended_products/recommended_products_shimmer';
 import { h, w } from '@/shared/core/design_frame';
+import { unhandledKind } from '@/shared/core/exhaustive';
 import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useCubitState } from '@/shared/core/hooks';
@@ -16,7 +17,7 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { HomeCubit } from '../cubit/home_cubit';
-import { HomeErrorState, HomeSection, ProductsLoaded, ProductsLoading } from '../cubit/home_state';
+import { HomeErrorState, HomeSection } from '../cubit/home_state';
 import { FenkPointBanner } from '../widget/fenk_point_banner';
 import { HomeAppBar } from '../widget/home_app_bar';
 import { HomeCategories } from '../widget/home_categories';
@@ -37,11 +38,22 @@ const loadingProducts: ProductsSection = { isLoading: true, products: [] };
 function useHomeProducts(): ProductsSection {
   const [section, setSection] = useState<ProductsSection>(loadingProducts);
   useCubitListener(getIt.get(HomeCubit), (state) => {
-    if (state instanceof ProductsLoading) setSection(loadingProducts);
-    else if (state instanceof ProductsLoaded)
-      setSection({ isLoading: false, products: state.data });
-    else if (state instanceof HomeErrorState && state.name === HomeSection.homeProducts)
-      setSection({ isLoading: false, products: [] });
+    switch (state.kind) {
+      case 'ProductsLoading':
+        setSection(loadingProducts);
+        break;
+      case 'ProductsLoaded':
+        setSection({ isLoading: false, products: state.data });
+        break;
+      case 'HomeErrorState':
+        if (state.name === HomeSection.homeProducts) setSection({ isLoading: false, products: [] });
+        break;
+      case 'HomeCategoriesLoading':
+      case 'HomeCategoriesLoaded':
+        break;
+      default:
+        unhandledKind(state, undefined);
+    }
   });
   return section;
 }

@@ -9,10 +9,10 @@ import { NavigationService } from '@/shared/navigation/navigation_service';
 import { OverlayLayer } from '@/shared/navigation/overlay_layer';
 import { ROOT_OWNER } from '@/shared/navigation/overlay_stack';
 
-import { currentAddress } from '../../current_address';
-import { AddressCubit } from '../../cubit/address_cubit';
-import { initialServedStates, states } from '../../served_states';
-import type { AddressApiService } from '../../services/address_api_service';
+import { currentAddress } from '../current_address';
+import { AddressCubit } from '../cubit/address_cubit';
+import { initialServedStates, states } from '../served_states';
+import type { AddressApiService } from '../services/address_api_service';
 
 export const ok = (data: unknown): HttpResponse => ({ statusCode: 200, data, headers: {} });
 

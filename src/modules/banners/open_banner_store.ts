@@ -1,7 +1,7 @@
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 
-import type { BannerModel } from '../models/banner_model';
+import type { BannerModel } from './models/banner_model';
 
 /**
  * Opens the store page of the banner's store. The page loads the store by its id, so a banner

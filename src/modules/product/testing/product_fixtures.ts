@@ -1,7 +1,9 @@
+import { ProductItemModel } from '../models/product_item_model';
+
 /*
  * Product JSON as the back end sends it, for tests and the benchmark. `productJson` gives one
- * complete product that a test can change key by key; `generateProducts` gives a long, varied,
- * repeatable list (same seed, same list).
+ * complete product that a test can change key by key, `fakeProduct` the same product read as the
+ * app reads it; `generateProducts` gives a long, varied, repeatable list (same seed, same list).
  */
 
 type Json = Record<string, unknown>;
@@ -177,6 +179,11 @@ export function productJson(overrides: Json = {}): Json {
 }
 
 /** Products as a long list screen receives them: about half with variants, some out of stock. */
+/** The complete product of `productJson`, with these keys of its JSON changed, as the app reads it. */
+export function fakeProduct(overrides: Json = {}): ProductItemModel {
+  return ProductItemModel.fromJson(productJson(overrides));
+}
+
 export function generateProducts(count: number, seed = 1): Json[] {
   const random = randomSource(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];

@@ -1,6 +1,6 @@
-import type { ProductItemModel } from '../models/product_item_model';
-import { SizeModel } from '../models/size_model';
-import { Variants } from '../models/variants';
+import type { ProductItemModel } from './product_item_model';
+import { SizeModel } from './size_model';
+import { Variants } from './variants';
 
 /**
  * The variants the add-to-cart sheet offers: the product's own list when it has one, otherwise

@@ -4,7 +4,7 @@ import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { CartLoaded } from '@/modules/cart/cubit/cart_state';
 import { getIt } from '@/shared/core/get_it';
 
-import type { ProductItemModel } from '../models/product_item_model';
+import type { ProductItemModel } from './models/product_item_model';
 
 function quantityIn(list: readonly ProductItemModel[], productId: string | null): number | null {
   const entry = list.find((item) => (item.id ?? null) === productId);

@@ -1,5 +1,5 @@
-import type { ProductItemModel } from '../models/product_item_model';
-import type { ThresholdModel } from '../models/threshold_model';
+import type { ProductItemModel } from './product_item_model';
+import type { ThresholdModel } from './threshold_model';
 
 /** Where a group-buy strip stands when it is first shown. */
 export interface ThresholdRound {

@@ -1,9 +1,10 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
+import { Pressable, View } from 'react-native';
 
 import { getIt } from '@/shared/core/get_it';
 import { useCubitState } from '@/shared/core/hooks';
 import { h, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import type { AssetPath } from '@/shared/widgets/icons/app_icon';
 import { AppColors } from '@/themes/app_colors';
 
@@ -13,12 +14,26 @@ import { logDashboardOpened } from './dashboard_event';
 import { HomeRootWidget } from './home_root_widget';
 import { NavBarItem } from './nav_bar_item';
 import { OrdersRootWidget } from './orders_root_widget';
+import { tabPlaceholder } from './tab_placeholder';
 import { TabSelectorCubit } from './tab_selector_cubit';
-import { TabExt, Tabs, type Tab } from './tabs';
+import { TabExt, Tabs, type Tab } from '@/shared/navigation/tabs';
+
+/** What each tab of the shell shows. */
+export type TabContents = Readonly<Record<Tab, ComponentType>>;
+
+/** A plain page with its name in every tab, until the app hands the shell its modules' screens. */
+export const placeholderTabContents: TabContents = {
+  [Tabs.home]: tabPlaceholder(Tabs.home),
+  [Tabs.categories]: tabPlaceholder(Tabs.categories),
+  [Tabs.order]: tabPlaceholder(Tabs.order),
+  [Tabs.account]: tabPlaceholder(Tabs.account),
+};
 
 export interface RootWidgetProps {
   /** The tab to show when the shell opens. */
   currentTab?: Tab;
+  /** The screens the tabs show; the shell itself never changes for a new tab's module. */
+  tabContents?: TabContents;
 }
 
 const navIcons: Readonly<Record<Tab, { active: AssetPath; inactive: AssetPath }>> = {
@@ -45,7 +60,11 @@ const navIcons: Readonly<Record<Tab, { active: AssetPath; inactive: AssetPath }>
  * anywhere (also above the shell) switch it; every tab stays mounted and only the selected one
  * is shown.
  */
-export function RootWidget({ currentTab = Tabs.home }: RootWidgetProps) {
+export function RootWidget({
+  currentTab = Tabs.home,
+  tabContents = placeholderTabContents,
+}: RootWidgetProps) {
+  const styles = useStyles();
   const cubit = getIt.get(TabSelectorCubit);
   const openingTab = useRef(currentTab);
 
@@ -66,10 +85,26 @@ export function RootWidget({ currentTab = Tabs.home }: RootWidgetProps) {
   return (
     <View style={styles.page}>
       <View style={styles.body}>
-        <HomeRootWidget key={TabExt.name(Tabs.home)} isActive={selected === Tabs.home} />
-        <Categories key={TabExt.name(Tabs.categories)} isActive={selected === Tabs.categories} />
-        <OrdersRootWidget key={TabExt.name(Tabs.order)} isActive={selected === Tabs.order} />
-        <AccountRootWidget key={TabExt.name(Tabs.account)} isActive={selected === Tabs.account} />
+        <HomeRootWidget
+          key={TabExt.name(Tabs.home)}
+          isActive={selected === Tabs.home}
+          content={tabContents[Tabs.home]}
+        />
+        <Categories
+          key={TabExt.name(Tabs.categories)}
+          isActive={selected === Tabs.categories}
+          content={tabContents[Tabs.categories]}
+        />
+        <OrdersRootWidget
+          key={TabExt.name(Tabs.order)}
+          isActive={selected === Tabs.order}
+          content={tabContents[Tabs.order]}
+        />
+        <AccountRootWidget
+          key={TabExt.name(Tabs.account)}
+          isActive={selected === Tabs.account}
+          content={tabContents[Tabs.account]}
+        />
       </View>
       <View style={styles.bar} accessibilityRole="tablist">
         {Tabs.values.map((tab) => (
@@ -108,7 +143,7 @@ const NavBarButton = memo(function NavBarButton({ tab, isActive, cubit }: NavBar
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   body: { flex: 1 },
   bar: {
@@ -120,4 +155,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.tovixWhite,
   },
-});
+}));

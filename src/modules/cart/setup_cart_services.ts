@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/shared/core/get_it';
+import { registerSessionReset } from '@/shared/core/session_reset';
 
 import { CartCubit } from './cubit/cart_cubit';
 import { CheckoutCubit } from './cubit/checkout_cubit';
@@ -11,6 +12,9 @@ export function setupCartServices(getIt: ServiceLocator): void {
   const cart = new CartCubit(new CartCacheService());
   getIt.registerSingleton(CartCubit, cart);
   feedCartBadges(cart);
+  // The cart is the shopper's: it goes when the session does.
+  registerSessionReset('cart', () => getIt.get(CartCubit).clearCart());
   // The checkout steps will build it over CheckOutService and an authorized HttpService.
   getIt.registerSingleton(CheckoutCubit, new CheckoutCubit());
+  registerSessionReset('checkout', () => getIt.get(CheckoutCubit).reset());
 }

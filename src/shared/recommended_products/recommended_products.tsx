@@ -1,12 +1,13 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { HomeCubit } from '@/modules/home/cubit/home_cubit';
-import { HomeErrorState, ProductsLoaded, ProductsLoading } from '@/modules/home/cubit/home_state';
 import { HomeRegistryNames } from '@/modules/home/home_registry_names';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { ProductGrid } from '@/modules/product/widgets/product_grid';
 import { h, w } from '@/shared/core/design_frame';
+import { unhandledKind } from '@/shared/core/exhaustive';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { AppColors } from '@/themes/app_colors';
@@ -35,13 +36,27 @@ function recommendedHome(): HomeCubit {
  * updates all that are shown; a failed reload keeps what was shown.
  */
 function RecommendedProductsView({ title }: RecommendedProductsProps) {
+  const styles = useStyles();
   const [home] = useState(recommendedHome);
   const [grid, setGrid] = useState<GridState>({ isLoading: true, products: [] });
 
   useCubitListener(home, (state) => {
-    if (state instanceof ProductsLoading) setGrid((g) => ({ ...g, isLoading: true }));
-    else if (state instanceof ProductsLoaded) setGrid({ isLoading: false, products: state.data });
-    else if (state instanceof HomeErrorState) setGrid((g) => ({ ...g, isLoading: false }));
+    switch (state.kind) {
+      case 'ProductsLoading':
+        setGrid((g) => ({ ...g, isLoading: true }));
+        break;
+      case 'ProductsLoaded':
+        setGrid({ isLoading: false, products: state.data });
+        break;
+      case 'HomeErrorState':
+        setGrid((g) => ({ ...g, isLoading: false }));
+        break;
+      case 'HomeCategoriesLoading':
+      case 'HomeCategoriesLoaded':
+        break;
+      default:
+        unhandledKind(state, undefined);
+    }
   });
 
   useEffect(() => {
@@ -62,11 +77,11 @@ function RecommendedProductsView({ title }: RecommendedProductsProps) {
 
 export const RecommendedProducts = memo(RecommendedProductsView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   section: { paddingTop: h(15) },
   title: {
     ...AppStyles.customTextStyle(16, AppColors.tovixBlack, 500, 1.6),
     marginLeft: w(16),
     marginBottom: h(10),
   },
-});
+}));

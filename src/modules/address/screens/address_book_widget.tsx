@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
 import { h } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { NavigationService } from '@/shared/navigation/navigation_service';
@@ -15,12 +16,7 @@ import { AppStyles } from '@/themes/app_styles';
 
 import { addressListKey } from '../address_list_key';
 import { AddressCubit } from '../cubit/address_cubit';
-import {
-  LoadedAddress,
-  LoadedAddressWithError,
-  LoadingAddress,
-  type AddressState,
-} from '../cubit/address_state';
+import type { AddressState } from '../cubit/address_state';
 import type { AddressBook } from '../models/address_book';
 import { AddressListDisplayWidget } from '../widgets/address_list_display_widget';
 import { AddressShimmer } from '../widgets/address_shimmer';
@@ -32,6 +28,7 @@ export interface AddressBookViewProps {
 }
 
 function AddressBookViewBase({ isLoading, addresses, onAddNew }: AddressBookViewProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
@@ -76,11 +73,11 @@ export function AddressBookWidget() {
   });
 
   useCubitListener(cubit, (state: AddressState) => {
-    if (state instanceof LoadingAddress) {
+    if (state.kind === 'LoadingAddress') {
       setView((previous) => ({ ...previous, isLoading: true }));
-    } else if (state instanceof LoadedAddress) {
+    } else if (state.kind === 'LoadedAddress') {
       setView({ isLoading: false, addresses: state.addresses });
-    } else if (state instanceof LoadedAddressWithError) {
+    } else if (state.kind === 'LoadedAddressWithError') {
       setView((previous) => ({ ...previous, isLoading: false }));
       NotificationMessage.showError(state.message);
     }
@@ -94,9 +91,9 @@ export function AddressBookWidget() {
   return <AddressBookView {...view} onAddNew={onAddNew} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   title: AppStyles.customTextStyle(18, AppColors.tovixGrayscale[40], 600),
   body: { flex: 1 },
   fab: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-});
+}));

@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles, useScaled } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useCubitState } from '@/shared/core/hooks';
 import { NavigationService } from '@/shared/navigation/navigation_service';
@@ -27,12 +28,7 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { AddressCubit } from '../cubit/address_cubit';
-import {
-  FetchedCoordinateForMap,
-  FetchedCoordinateWithError,
-  FetchingCoordinate,
-  type AddressState,
-} from '../cubit/address_state';
+import type { AddressState } from '../cubit/address_state';
 import { MapPoint } from '../models/map_point';
 import type { Prediction } from '../models/prediction';
 import { ClearIcon } from '../widgets/clear_icon';
@@ -58,8 +54,8 @@ export interface TovixAddressMapProps {
 export type MapOverlay = 'places' | 'detecting' | 'none';
 
 export function overlayFor(state: AddressState): MapOverlay {
-  if (state instanceof FetchingCoordinate) return 'detecting';
-  if (state instanceof FetchedCoordinateForMap) return 'none';
+  if (state.kind === 'FetchingCoordinate') return 'detecting';
+  if (state.kind === 'FetchedCoordinateForMap') return 'none';
   return 'places';
 }
 
@@ -81,6 +77,7 @@ export interface TovixAddressMapViewProps {
 }
 
 function DetectingLocation() {
+  const styles = useStyles();
   return (
     <View style={styles.detecting} pointerEvents="box-none">
       <TovixButton onPressed={noop} width={240} height={48}>
@@ -97,8 +94,9 @@ const noop = () => undefined;
 
 /** The map with its search field; everything it does is handed in. */
 function TovixAddressMapViewBase(props: TovixAddressMapViewProps) {
+  const styles = useStyles();
   const { overlay, searchController, onClearSearch } = props;
-  const clear = useMemo(
+  const clear = useScaled(
     () => (
       <Pressable
         onPress={onClearSearch}
@@ -203,6 +201,11 @@ export function TovixAddressMap({ latLng: startPoint, useCurrentLocation }: Tovi
   const [searchController] = useState(() => new TextEditingController());
   const [debouncer] = useState(() => new Debouncer(SEARCH_DELAY_MS));
   const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
+  // The pin is sized by the frame, so it follows a resize without waiting for the next move.
+  const shownMarkers = useScaled(
+    () => markers.map((marker) => ({ ...marker, ...markerPicture() })),
+    [markers],
+  );
   const latLng = useRef<MapPoint>(startPoint ?? defaultMapPoint);
   const controller = useRef<MapViewController | null>(null);
   const markerIcon = useRef<Pick<MapMarker, 'image' | 'size'> | null>(null);
@@ -287,9 +290,9 @@ export function TovixAddressMap({ latLng: startPoint, useCurrentLocation }: Tovi
   const onBack = useCallback(() => getIt.get(NavigationService).back(), []);
 
   useCubitListener(cubit, (next: AddressState) => {
-    if (next instanceof FetchedCoordinateWithError) {
+    if (next.kind === 'FetchedCoordinateWithError') {
       NotificationMessage.showError(next.message);
-    } else if (next instanceof FetchedCoordinateForMap) {
+    } else if (next.kind === 'FetchedCoordinateForMap') {
       latLng.current = next.place.latLng;
       void controller.current?.animateCamera(cameraAt(latLng.current));
       deliveryLocationBottomModal(next.address, latLng.current);
@@ -299,7 +302,7 @@ export function TovixAddressMap({ latLng: startPoint, useCurrentLocation }: Tovi
   return (
     <TovixAddressMapView
       initialCamera={initialCamera}
-      markers={markers}
+      markers={shownMarkers}
       overlay={overlayFor(state)}
       searchController={searchController}
       onBack={onBack}
@@ -316,7 +319,7 @@ export function TovixAddressMap({ latLng: startPoint, useCurrentLocation }: Tovi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   header: {
     backgroundColor: AppColors.tovixWhite,
@@ -350,4 +353,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 4,
   },
-});
+}));

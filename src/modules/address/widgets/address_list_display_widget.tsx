@@ -1,11 +1,13 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useValueNotifier } from '@/shared/core/hooks';
 import { NavigationService } from '@/shared/navigation/navigation_service';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
@@ -17,12 +19,7 @@ import { AppStyles } from '@/themes/app_styles';
 import { chooseDeliveryAddress } from '../choose_delivery_address';
 import { currentAddress } from '../current_address';
 import { AddressCubit } from '../cubit/address_cubit';
-import {
-  DeletedAddress,
-  DeletingAddress,
-  DeletingAddressWithError,
-  type AddressState,
-} from '../cubit/address_state';
+import type { AddressState } from '../cubit/address_state';
 import type { AddressBook } from '../models/address_book';
 
 /**
@@ -44,6 +41,7 @@ export interface AddressRowProps {
 }
 
 function AddressRowView({ address, isDefault, onChoose, onDelete }: AddressRowProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={() => onChoose(address)}
@@ -87,6 +85,7 @@ function AddressRowView({ address, isDefault, onChoose, onDelete }: AddressRowPr
 const AddressRow = memo(AddressRowView);
 
 function EmptyAddresses({ onAdd }: { onAdd: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
       <AppIcon asset="assets/images/shared/address_empty.svg" width={w(180)} height={w(150)} />
@@ -112,10 +111,14 @@ export interface AddressListDisplayWidgetProps {
   addresses: AddressBook[];
 }
 
-const Separator = () => <View style={styles.separator} />;
+const Separator = () => {
+  const styles = useStyles();
+  return <View style={styles.separator} />;
+};
 
 /** The saved addresses: a tap makes one the delivery address, "Delete" removes one. */
 function AddressListDisplayWidgetView({ addresses }: AddressListDisplayWidgetProps) {
+  const styles = useStyles();
   const cubit = getIt.get(AddressCubit);
   const current = useValueNotifier(currentAddress);
   const [, rebuild] = useState(0);
@@ -125,14 +128,14 @@ function AddressListDisplayWidgetView({ addresses }: AddressListDisplayWidgetPro
 
   useCubitListener(cubit, (state: AddressState) => {
     if (!isDeleting.current) return;
-    if (state instanceof DeletingAddress) {
+    if (state.kind === 'DeletingAddress') {
       DialogUtil.showLoadingDialog();
-    } else if (state instanceof DeletedAddress) {
+    } else if (state.kind === 'DeletedAddress') {
       isDeleting.current = false;
       DialogUtil.dismissLoadingDialog();
       void cubit.getAddressList();
       NotificationMessage.showSuccess(S.current.addressDeletedSuccessFully);
-    } else if (state instanceof DeletingAddressWithError) {
+    } else if (state.kind === 'DeletingAddressWithError') {
       isDeleting.current = false;
       DialogUtil.dismissLoadingDialog();
       NotificationMessage.showError(state.message);
@@ -184,23 +187,17 @@ function AddressListDisplayWidgetView({ addresses }: AddressListDisplayWidgetPro
 
   if (addresses.length === 0) return <EmptyAddresses onAdd={onAdd} />;
   return (
-    <FlatList
-      data={addresses}
-      extraData={current}
-      keyExtractor={(item, index) => item.id ?? String(index)}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
-      alwaysBounceVertical
-      contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={() => void onRefresh()}
-          colors={[AppColors.tovixPurple]}
-          tintColor={AppColors.tovixPurple}
-        />
-      }
-    />
+    <PullToRefresh onRefresh={onRefresh} isRefreshing={isRefreshing}>
+      <FlatList
+        data={addresses}
+        extraData={current}
+        keyExtractor={(item, index) => item.id ?? String(index)}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        alwaysBounceVertical
+        contentContainerStyle={styles.list}
+      />
+    </PullToRefresh>
   );
 }
 
@@ -208,7 +205,7 @@ export const AddressListDisplayWidget = memo(AddressListDisplayWidgetView);
 
 const highlight = withOpacity(AppColors.tovixGrayscale[5], 0.5);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   list: { paddingBottom: h(110), flexGrow: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.tovixGrayscale[5] },
   row: {
@@ -266,4 +263,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: h(8),
   },
-});
+}));

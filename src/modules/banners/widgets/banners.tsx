@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
-  StyleSheet,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -9,16 +8,17 @@ import {
 } from 'react-native';
 
 import { h, w } from '@/shared/core/design_frame';
+import { unhandledKind } from '@/shared/core/exhaustive';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { TovixDivider } from '@/shared/widgets/tovix_divider';
 
 import { BannerCubit } from '../cubit/banner_cubit';
-import { BannersErrorState, BannersLoadedState, BannersLoadingState } from '../cubit/banner_state';
 import type { BannerDestination } from '../models/banner_destination';
 import type { BannerModel } from '../models/banner_model';
 
-import { getBannerHeight } from './banner_height';
+import { getBannerHeight } from '../banner_height';
 import { BannerItem } from './banner_item';
 import { BannersShimmer } from './banners_shimmer';
 import { ListIndicator, type ScrollOffsetSource } from './list_indicator';
@@ -50,18 +50,29 @@ export interface BannersProps {
 }
 
 function BannersView({ isHome, destination }: BannersProps) {
+  const styles = useStyles();
   // Only what the holder emits from now on counts: until then the strip shows its placeholder.
   const [isLoading, setIsLoading] = useState(true);
   const [banners, setBanners] = useState<readonly BannerModel[]>([]);
   const cubit = getIt.get(BannerCubit);
   useCubitListener(cubit, (state) => {
-    if (state instanceof BannersLoadingState) {
-      setIsLoading(true);
-    } else if (state instanceof BannersErrorState) {
-      setIsLoading(false);
-    } else if (state instanceof BannersLoadedState) {
-      setIsLoading(false);
-      setBanners(state.banners.filter((banner) => banner.destination === destination));
+    switch (state.kind) {
+      case 'BannersLoadingState':
+        setIsLoading(true);
+        break;
+      case 'BannersErrorState':
+        setIsLoading(false);
+        break;
+      case 'BannersLoadedState':
+        setIsLoading(false);
+        setBanners(state.banners.filter((banner) => banner.destination === destination));
+        break;
+      case 'BannerDetailsLoadingState':
+      case 'BannerDetailsLoadedState':
+      case 'BannerDetailsErrorState':
+        break;
+      default:
+        unhandledKind(state, undefined);
     }
   });
 
@@ -112,13 +123,14 @@ function keyOf(banner: BannerModel, index: number): string {
 }
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
 /** A strip of the banners of one placement, following the banner holder. */
 export const Banners = memo(BannersView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   list: { flex: 1 },
   separator: { width: w(8) },
   indicatorRow: {
@@ -130,4 +142,4 @@ const styles = StyleSheet.create({
   bottomGap: { height: h(BOTTOM_GAP) },
   // The band separates the strip from what follows without adding to the strip's height.
   divider: { height: 0, overflow: 'visible', justifyContent: 'flex-end' },
-});
+}));

@@ -1,5 +1,5 @@
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
-import { productJson } from '@/modules/product/models/test_fixtures';
+import { productJson } from '@/modules/product/testing/product_fixtures';
 
 import { CheckoutCubit } from './checkout_cubit';
 import { CheckoutInitial, CheckoutProductsLoaded, type CheckoutState } from './checkout_state';

@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProductGrid } from '@/modules/product/widgets/product_grid';
 import { ProductsShimmer } from '@/modules/home/widget/shimmers/products_shimmer';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles, useFrame } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useCubitState } from '@/shared/core/hooks';
 import { NavigationService } from '@/shared/navigation/navigation_service';
@@ -14,7 +15,6 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { CategoriesCubit } from '../cubit/categories_cubit';
-import { CategoryProductsLoaded, CategoryProductsLoading } from '../cubit/categories_state';
 import { CategoriesErrorWidget } from '../widgets/categories_error_widget';
 import { EmptyCategoryProducts } from '../widgets/empty_category_products';
 
@@ -24,6 +24,7 @@ export interface CategoryProductsProps {
 }
 
 function BackButton() {
+  useFrame();
   const onPress = useCallback(() => getIt.get(NavigationService).back(), []);
   return (
     <Pressable
@@ -40,13 +41,14 @@ function BackButton() {
 
 /** The in-stock products of one category, near the delivery address. */
 function CategoryProductsView({ name, id }: CategoryProductsProps) {
+  const styles = useStyles();
   const cubit = getIt.get(CategoriesCubit);
   const state = useCubitState(cubit);
   // The holder may still hold the category list when the page opens; that is not this page's
   // failure, so it waits for its own load rather than flashing the error view.
   const [hasStarted, setHasStarted] = useState(false);
   useCubitListener(cubit, (next) => {
-    if (next instanceof CategoryProductsLoading) setHasStarted(true);
+    if (next.kind === 'CategoryProductsLoading') setHasStarted(true);
   });
 
   const load = useCallback(() => void cubit.getProductsByCategory(id), [cubit, id]);
@@ -56,12 +58,15 @@ function CategoryProductsView({ name, id }: CategoryProductsProps) {
   }, [load]);
 
   const insets = useSafeAreaInsets();
-  const headerStyle = useMemo(() => [styles.header, { paddingTop: insets.top + h(12) }], [insets]);
+  const headerStyle = useMemo(
+    () => [styles.header, { paddingTop: insets.top + h(12) }],
+    [insets, styles],
+  );
 
   let area;
-  if (state instanceof CategoryProductsLoading || !hasStarted) {
+  if (state.kind === 'CategoryProductsLoading' || !hasStarted) {
     area = <ProductsShimmer rows={2} />;
-  } else if (state instanceof CategoryProductsLoaded) {
+  } else if (state.kind === 'CategoryProductsLoaded') {
     area =
       state.data.length === 0 ? (
         <EmptyCategoryProducts />
@@ -93,7 +98,7 @@ function CategoryProductsView({ name, id }: CategoryProductsProps) {
 
 export const CategoryProducts = memo(CategoryProductsView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   header: {
     flexDirection: 'row',
@@ -107,4 +112,4 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   area: { flex: 1 },
-});
+}));

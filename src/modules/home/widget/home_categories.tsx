@@ -1,11 +1,13 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import type { CategoryModel } from '@/modules/categories/models/category_model';
 import { TabSelectorCubit } from '@/root/tab_selector_cubit';
-import { Tabs } from '@/root/tabs';
+import { Tabs } from '@/shared/navigation/tabs';
 import { h, r, sh, w } from '@/shared/core/design_frame';
+import { unhandledKind } from '@/shared/core/exhaustive';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
@@ -14,12 +16,7 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { HomeCubit } from '../cubit/home_cubit';
-import {
-  HomeCategoriesLoaded,
-  HomeCategoriesLoading,
-  HomeErrorState,
-  HomeSection,
-} from '../cubit/home_state';
+import { HomeSection } from '../cubit/home_state';
 
 import { CategoryItemWidget } from './category_item_widget';
 import { HomeCategoriesShimmer } from './shimmers/home_categories_shimmer';
@@ -35,16 +32,29 @@ const loading: StripState = { isLoading: true, categories: [] };
 function useHomeCategories(): StripState {
   const [strip, setStrip] = useState<StripState>(loading);
   useCubitListener(getIt.get(HomeCubit), (state) => {
-    if (state instanceof HomeCategoriesLoading) setStrip(loading);
-    else if (state instanceof HomeCategoriesLoaded)
-      setStrip({ isLoading: false, categories: state.data });
-    else if (state instanceof HomeErrorState && state.name === HomeSection.homeCategories)
-      setStrip({ isLoading: false, categories: [] });
+    switch (state.kind) {
+      case 'HomeCategoriesLoading':
+        setStrip(loading);
+        break;
+      case 'HomeCategoriesLoaded':
+        setStrip({ isLoading: false, categories: state.data });
+        break;
+      case 'HomeErrorState':
+        if (state.name === HomeSection.homeCategories)
+          setStrip({ isLoading: false, categories: [] });
+        break;
+      case 'ProductsLoading':
+      case 'ProductsLoaded':
+        break;
+      default:
+        unhandledKind(state, undefined);
+    }
   });
   return strip;
 }
 
 function HomeCategoriesView() {
+  const styles = useStyles();
   const { isLoading, categories } = useHomeCategories();
   const onHeaderPress = useCallback(
     () => getIt.get(TabSelectorCubit).selectTab(Tabs.categories),
@@ -85,7 +95,7 @@ function HomeCategoriesView() {
 /** The categories near the address as chips; its header opens the categories tab. */
 export const HomeCategories = memo(HomeCategoriesView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -104,4 +114,4 @@ const styles = StyleSheet.create({
     rowGap: h(10),
   },
   divider: { marginTop: h(25), marginBottom: h(15) },
-});
+}));

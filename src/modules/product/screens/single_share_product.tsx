@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NoProducts } from '@/modules/home/widget/no_products';
 import { ProductsShimmer } from '@/modules/home/widget/shimmers/products_shimmer';
 import { h, r, w } from '@/shared/core/design_frame';
+import { unhandledKind } from '@/shared/core/exhaustive';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitState } from '@/shared/core/hooks';
 import { NavigationService } from '@/shared/navigation/navigation_service';
@@ -14,13 +16,9 @@ import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
 import { AppColors } from '@/themes/app_colors';
 
 import { ProductCubit } from '../cubit/product_cubit';
-import {
-  SingleSharedProductErrorState,
-  SingleSharedProductsLoadedState,
-  type SingleSharedProductState,
-} from '../cubit/product_state';
+import type { SingleSharedProductState } from '../cubit/product_state';
 import { ProductCard } from '../widgets/product_card';
-import { useBackOverride } from '../widgets/use_back_override';
+import { useBackOverride } from '@/shared/navigation/use_back_override';
 
 export interface SingleShareProductProps {
   id: string;
@@ -32,19 +30,26 @@ function goHome(): void {
 
 /** What the page shows for each state of the shared loader. */
 export function SingleShareProductBody({ state }: { state: SingleSharedProductState }) {
-  if (state instanceof SingleSharedProductsLoadedState) {
-    return (
-      <View style={styles.card}>
-        <ProductCard product={state.product} />
-      </View>
-    );
+  const styles = useStyles();
+  switch (state.kind) {
+    case 'SingleSharedProductsLoadedState':
+      return (
+        <View style={styles.card}>
+          <ProductCard product={state.product} />
+        </View>
+      );
+    case 'SingleSharedProductErrorState':
+      return <NoProducts searchText="" />;
+    case 'SingleSharedProductLoadingState':
+      return <ProductsShimmer rows={1} />;
+    default:
+      return unhandledKind(state, <ProductsShimmer rows={1} />);
   }
-  if (state instanceof SingleSharedProductErrorState) return <NoProducts searchText="" />;
-  return <ProductsShimmer rows={1} />;
 }
 
 /** A product opened from a shared link. Going back leads to the home screen, not to the page below. */
 export function SingleShareProduct({ id }: SingleShareProductProps) {
+  const styles = useStyles();
   const [productCubit] = useState(() => getIt.get(ProductCubit));
   const state = useCubitState(productCubit);
   useBackOverride(goHome);
@@ -82,8 +87,8 @@ export function SingleShareProduct({ id }: SingleShareProductProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   body: { flex: 1, paddingTop: h(8) },
   card: { paddingHorizontal: w(16) },
-});
+}));

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { baseUrl } from '@/configs/settings';
 import {
   ProductDetailsError,
   ProductDetailsLoading,
@@ -11,9 +10,10 @@ import {
 import { ProductDetailsStateCubit } from '@/modules/product/modules/product_details/cubit/product_details_state_cubit';
 import { ProductDetailApiService } from '@/modules/product/modules/product_details/services/product_detail_api_service';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
-import { HttpService } from '@/shared/network/http_service';
+import { authorizedHttpService } from '@/shared/network/back_end_http_service';
 import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { TovixCacheImage } from '@/shared/widgets/tovix_cache_image';
@@ -44,7 +44,7 @@ interface CardDetails {
 
 /** Each card completes its own list entry, over its own client, built on the first tap. */
 function createCardDetailsCubit(): ProductDetailsStateCubit {
-  const httpService = new HttpService(baseUrl, { hasAuthorization: true });
+  const httpService = authorizedHttpService();
   return new ProductDetailsStateCubit(new ProductDetailApiService(httpService));
 }
 
@@ -53,6 +53,7 @@ function openDetails(product: ProductItemModel): void {
 }
 
 function Picture({ product }: { product: ProductItemModel }) {
+  const styles = useStyles();
   const image = product.images?.[0];
   return (
     <View style={styles.picture}>
@@ -82,6 +83,7 @@ function Picture({ product }: { product: ProductItemModel }) {
  * details; a list entry without its rating is first loaded in full, behind the loading dialog.
  */
 function ProductCardView({ product, width }: ProductCardProps) {
+  const styles = useStyles();
   const details = useRef<CardDetails | null>(null);
 
   useEffect(
@@ -145,7 +147,7 @@ function ProductCardView({ product, width }: ProductCardProps) {
 /** Memoised on its product object: one product's change redraws only its own tile. */
 export const ProductCard = memo(ProductCardView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   card: {
     height: h(PRODUCT_CARD_HEIGHT),
     borderRadius: r(8),
@@ -161,4 +163,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.productCardTopSectionColor,
   },
   textArea: { height: h(PRODUCT_CARD_HEIGHT - PICTURE_HEIGHT) },
-});
+}));

@@ -7,7 +7,7 @@ import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
 import { CartCacheService } from '@/modules/cart/services/cart_cache_service';
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
-import { productJson, variantJson } from '@/modules/product/models/test_fixtures';
+import { productJson, variantJson } from '@/modules/product/testing/product_fixtures';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { AppNavigator } from '@/shared/navigation/navigator';

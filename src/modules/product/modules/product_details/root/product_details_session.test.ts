@@ -4,7 +4,7 @@ import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
 import { CartCacheService } from '@/modules/cart/services/cart_cache_service';
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
-import { productJson } from '@/modules/product/models/test_fixtures';
+import { productJson } from '@/modules/product/testing/product_fixtures';
 
 import { copyOf, threeSizes } from '../testing/details_fixtures';
 import { variantSelected } from '../variant_selected';

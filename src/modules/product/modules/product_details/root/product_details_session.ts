@@ -3,7 +3,7 @@ import { CartError, CartLoaded } from '@/modules/cart/cubit/cart_state';
 import type { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import type { Variants } from '@/modules/product/models/variants';
-import { sheetVariants } from '@/modules/product/widgets/sheet_variants';
+import { sheetVariants } from '@/modules/product/models/sheet_variants';
 import { S } from '@/generated/l10n';
 import { ValueNotifier } from '@/shared/core/value_notifier';
 

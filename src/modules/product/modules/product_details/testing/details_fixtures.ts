@@ -1,5 +1,5 @@
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
-import { productJson, variantJson } from '@/modules/product/models/test_fixtures';
+import { productJson, variantJson } from '@/modules/product/testing/product_fixtures';
 
 /** A product with three sizes (M, L, XL), each with its stock and two colours. */
 export function threeSizes(stocks: [number, number, number] = [5, 3, 2]): ProductItemModel {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
-import { productJson, thresholdJson } from '@/modules/product/models/test_fixtures';
+import { productJson, thresholdJson } from '@/modules/product/testing/product_fixtures';
 
 import { QuantityAndCountdownWidget, QuantitySection } from './quantity_section';
 

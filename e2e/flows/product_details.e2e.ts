@@ -3,31 +3,7 @@ import type { Page } from 'playwright-core';
 import { createSeed } from '../../devserver/data';
 import { expectNoText, expectText, expectVisible } from '../expect';
 import { defineFlow } from '../harness';
-
-const lekki = { longitude: 3.4722, latitude: 6.4474 };
-
-const shopper = {
-  _id: 'details-shopper',
-  first_name: 'Tolu',
-  last_name: 'Bakare',
-  email: 'tolu@example.com',
-  phone_number: '+2348000000002',
-  user_type: 'customer',
-};
-
-/** The delivery address chosen on an earlier visit, as the app stores it. */
-const storedLekki = {
-  country: 'Nigeria',
-  is_default: true,
-  address: '5 Admiralty Way, Lekki Phase 1, Lagos, Nigeria',
-  city: 'Lekki',
-  state: 'Lagos',
-  postal_code: '106104',
-  label: 'HOME',
-  longitude: lekki.longitude,
-  latitude: lekki.latitude,
-  geo_location: { type: 'Point', coordinates: [lekki.longitude, lekki.latitude] },
-};
+import { seedSignedInShopper } from '../steps';
 
 const AGBADA = 'Agbada Three-piece Set';
 const agbada = createSeed().marketplace.products.find(
@@ -91,18 +67,7 @@ export default defineFlow({
   name: 'a signed-in shopper chooses a size and quantity and keeps them in the cart',
   timeoutMs: 120_000,
   async run({ page, server, appUrl, screenshot }) {
-    const token = server.tokens.issue(shopper._id);
-    await page.addInitScript(
-      ({ address, user, issued }) => {
-        // The first document only: a reload keeps what the app stored since.
-        if (window.sessionStorage.getItem('flow.seeded') !== null) return;
-        window.sessionStorage.setItem('flow.seeded', '1');
-        window.localStorage.setItem('addressObject', JSON.stringify(address));
-        window.localStorage.setItem('userObject', JSON.stringify(user));
-        window.sessionStorage.setItem('tovix.secure.userToken', issued);
-      },
-      { address: storedLekki, user: shopper, issued: token },
-    );
+    await seedSignedInShopper(page, server);
     const pictures: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
-import { clipboard } from '@/shared/platform/clipboard';
+import { getClipboard } from '@/shared/platform/clipboard';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
@@ -21,7 +21,7 @@ export interface TovixCopyProps {
 function TovixCopyView({ data, message }: TovixCopyProps) {
   const onPress = useCallback(async () => {
     try {
-      await clipboard().setText(data);
+      await getClipboard().setText(data);
     } catch (error) {
       // Nothing was copied, so no "Copied" toast.
       console.warn('Copy failed', error);

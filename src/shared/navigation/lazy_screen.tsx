@@ -6,7 +6,9 @@ import { GeneralError } from '@/shared/widgets/general_error';
 import { AppColors } from '@/themes/app_colors';
 
 /** A screen whose code arrives in its own chunk; `preload` fetches it ahead of the first push. */
-export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
+export type LazyScreen<P extends object> = ((props: P) => React.JSX.Element) & {
+  preload(): Promise<unknown>;
+};
 
 type Shown<P> =
   { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; Screen: ComponentType<P> };

@@ -3,8 +3,8 @@ import type { Socket } from 'node:net';
 
 /**
  * What a route should do instead of (or before) answering normally. Fields combine: `delayMs`
- * waits first, then the first of `drop`, `hang`, `malformed`, `status` that is set applies; a
- * fault with only `delayMs` lets the request through to its route after the wait.
+ * waits first, then the first of `loseAnswer`, `drop`, `hang`, `malformed`, `status` that is set
+ * applies; a fault with only `delayMs` lets the request through to its route after the wait.
  */
 export type Fault = {
   delayMs?: number;
@@ -15,6 +15,11 @@ export type Fault = {
   malformed?: boolean;
   /** Destroy the socket without answering. */
   drop?: boolean;
+  /**
+   * Run the route, then destroy the socket instead of sending its answer: the work is done (an
+   * order placed, an address saved) but the client sees a dropped connection.
+   */
+  loseAnswer?: boolean;
   /** Never answer (the socket is destroyed when the server closes). */
   hang?: boolean;
 };
@@ -68,6 +73,7 @@ export function pathOf(url: string): string {
  */
 export function installFaults(app: FastifyInstance, faults: FaultSwitch): void {
   const held = new Set<Socket>();
+  const answersToLose = new WeakSet<FastifyRequest>();
   const waits = new Set<() => void>();
   let isClosing = false;
 
@@ -92,6 +98,10 @@ export function installFaults(app: FastifyInstance, faults: FaultSwitch): void {
       }
     }
 
+    if (fault.loseAnswer === true) {
+      answersToLose.add(request);
+      return;
+    }
     if (fault.drop === true) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -111,6 +121,12 @@ export function installFaults(app: FastifyInstance, faults: FaultSwitch): void {
       return reply.code(fault.status).send(fault.body === undefined ? {} : fault.body);
     }
     return;
+  });
+
+  // The route has run and its answer is ready; the connection goes before a byte of it.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (answersToLose.has(request)) request.raw.socket.destroy();
+    return payload;
   });
 
   app.addHook('preClose', async () => {

@@ -103,6 +103,18 @@ describe('tokens', () => {
   });
 });
 
+const addressPath = '/api/v1/user/address';
+const lekkiAddress = {
+  country: 'Nigeria',
+  address: 'Admiralty Way, Lekki Phase 1, Lagos, Nigeria',
+  city: 'Lagos',
+  state: 'Lagos',
+  label: 'HOME',
+  longitude: 3.4746,
+  latitude: 6.4474,
+  geo_location: { type: 'Point', coordinates: [3.4746, 6.4474] },
+};
+
 describe('faults', () => {
   it('answers a status with the given body, and with {} without one', async () => {
     server.faults.set('GET', '/api/v1/health', { status: 404, body: { message: 'No store' } });
@@ -171,6 +183,40 @@ describe('faults', () => {
     await expect(get('/api/v1/health')).rejects.toThrow();
   });
 
+  it.each([
+    ['set in the process', (fault: object) => server.faults.set('POST', addressPath, fault, 1)],
+    [
+      'set over the control route',
+      async (fault: object) => {
+        const set = await get('/__control/fault', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ method: 'POST', path: addressPath, fault, times: 1 }),
+        });
+        expect(set.status).toBe(200);
+      },
+    ],
+  ])('runs the route and then loses its answer, %s', async (_case, setFault) => {
+    const token = server.tokens.issue('u2');
+    const asUser = (method: string, body?: unknown): ProbeInit => ({
+      method,
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const addresses = async () =>
+      ((await json(await get(addressPath, asUser('GET')))).data as { address: unknown[] }).address
+        .length;
+    const before = await addresses();
+    await setFault({ delayMs: 20, loseAnswer: true });
+
+    await expect(get(addressPath, asUser('POST', lekkiAddress))).rejects.toThrow();
+
+    // The work was done all the same, and the next call is answered as usual.
+    expect(await addresses()).toBe(before + 1);
+    expect((await get(addressPath, asUser('POST', lekkiAddress))).status).toBe(201);
+    expect(await addresses()).toBe(before + 2);
+  });
+
   it('hangs without answering, and close() still finishes', async () => {
     server.faults.set('GET', '/api/v1/health', { hang: true });
     server.faults.set('GET', '/api/v1/_echo', { delayMs: 60_000 });
@@ -228,6 +274,7 @@ describe('control API', () => {
     ['a fault that is not an object', { method: 'GET', path: '/api/v1/health', fault: 'boom' }],
     ['a status out of range', { method: 'GET', path: '/a', fault: { status: 99 } }],
     ['times of zero', { method: 'GET', path: '/a', fault: { status: 500 }, times: 0 }],
+    ['a lost answer that is not a flag', { method: 'GET', path: '/a', fault: { loseAnswer: 1 } }],
   ])('refuses %s with 400', async (_label, body) => {
     const res = await post('/__control/fault', body);
     expect(res.status).toBe(400);

@@ -43,6 +43,14 @@ describe('readCatalogueSource', () => {
     ['metadata away from its key', { a: 'A', b: 'B', '@a': {} }, 'must follow'],
     ['an unknown metadata field', { a: 'A', '@a': { plural: true } }, 'Unknown field'],
     ['a message that does not parse', { a: 'Hi {name' }, 'Unclosed'],
+    [
+      'plurals nested too deep to read safely',
+      {
+        a: `${'{n, plural, other{'.repeat(50_000)}#${'}}'.repeat(50_000)}`,
+        '@a': { placeholders: { n: { type: 'int' } } },
+      },
+      /^"a": Plurals nested deeper than 8 levels/,
+    ],
     ['a text that is not a string', { a: 3 }, 'must be a text'],
     ['a key that is not a member name', { 'A-b': 'x' }, 'Bad key'],
   ])('rejects %s', (_case, entries, error) => {

@@ -2,6 +2,7 @@ import {
   formatIcuMessage,
   icuArgumentNames,
   IcuSyntaxError,
+  maxPluralNesting,
   parseIcuMessage,
 } from '@/l10n/icu_message';
 
@@ -48,4 +49,28 @@ describe('parseIcuMessage', () => {
     expect(() => parseIcuMessage(message)).toThrow(IcuSyntaxError);
     expect(() => parseIcuMessage(message)).toThrow(error);
   });
+
+  const nested = (levels: number) =>
+    `${'{n, plural, other{'.repeat(levels)}#${'}}'.repeat(levels)}`;
+
+  it('reads plurals nested as deep as allowed', () => {
+    expect(formatIcuMessage(nested(maxPluralNesting), { n: 4 })).toBe('4');
+  });
+
+  it.each([maxPluralNesting + 1, 100_000])(
+    'refuses plurals nested %i deep with a short message instead of overflowing',
+    (levels) => {
+      const refusal = (() => {
+        try {
+          parseIcuMessage(nested(levels));
+        } catch (error) {
+          return error;
+        }
+        return undefined;
+      })();
+      expect(refusal).toBeInstanceOf(IcuSyntaxError);
+      expect((refusal as Error).message).toMatch(/^Plurals nested deeper than 8 levels at \d+ in /);
+      expect((refusal as Error).message.length).toBeLessThan(200);
+    },
+  );
 });

@@ -16,9 +16,15 @@ export interface IcuPluralForms {
   other: IcuNode[];
 }
 
+/** How deep plurals may sit inside each other; real texts use one or two levels. */
+export const maxPluralNesting = 8;
+/** How much of a faulty text an error quotes. */
+const quotedLength = 80;
+
 export class IcuSyntaxError extends Error {
   constructor(message: string, source: string, position: number) {
-    super(`${message} at ${position} in ${JSON.stringify(source)}`);
+    const quoted = source.length > quotedLength ? `${source.slice(0, quotedLength)}…` : source;
+    super(`${message} at ${position} in ${JSON.stringify(quoted)}`);
     this.name = 'IcuSyntaxError';
   }
 }
@@ -33,6 +39,8 @@ const selectorForms: Readonly<Record<string, keyof IcuPluralForms>> = {
 
 class Parser {
   private position = 0;
+  /** Plurals open around the current position: the parser recurses per level, so it is bounded. */
+  private depth = 0;
 
   constructor(private readonly source: string) {}
 
@@ -83,6 +91,10 @@ class Parser {
       this.fail(`Unsupported argument type ${JSON.stringify(type)}`, start);
     }
     this.position += 1;
+    if (this.depth >= maxPluralNesting) {
+      this.fail(`Plurals nested deeper than ${maxPluralNesting} levels`, start);
+    }
+    this.depth += 1;
     const forms: Partial<IcuPluralForms> = {};
     for (;;) {
       this.skipBlanks();
@@ -99,6 +111,7 @@ class Parser {
       this.position += 1;
     }
     this.position += 1;
+    this.depth -= 1;
     if (forms.other === undefined) this.fail('A plural needs an "other" form', start);
     return { kind: 'plural', name, forms: forms as IcuPluralForms };
   }

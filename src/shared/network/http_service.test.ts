@@ -327,4 +327,23 @@ describe('overlapping identical GETs', () => {
     expect(a).not.toBe(b);
     expect(a.data).toEqual(b.data);
   });
+
+  it('give each caller a body of its own, so sorting or splicing one leaves the others alone', async () => {
+    const body = { data: { list: [3, 1, 2], store: { tags: ['b', 'a'], name: 'Ikeja' } } };
+    server.faults.set('GET', '/api/v1/_echo/copy', { status: 200, body }, 1);
+    const service = new HttpService(api);
+    type Body = typeof body;
+    const [first, second, third] = (
+      await Promise.all([1, 2, 3].map(() => service.getRequest('_echo/copy')))
+    ).map((response) => response.data as Body);
+
+    first.data.list.sort();
+    first.data.store.tags.splice(0, 1);
+    first.data.store.name = 'Lekki';
+    second.data.list.reverse();
+
+    expect(first.data).toEqual({ list: [1, 2, 3], store: { tags: ['a'], name: 'Lekki' } });
+    expect(second.data).toEqual({ list: [2, 1, 3], store: { tags: ['b', 'a'], name: 'Ikeja' } });
+    expect(third).toEqual(body);
+  });
 });

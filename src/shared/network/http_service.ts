@@ -59,8 +59,25 @@ const keepContentTypeWithoutBody: AxiosRequestTransformer = function (data, head
   return defaultTransforms.reduce((value, transform) => transform.call(this, value, headers), data);
 };
 
+/** A GET on its way and how many callers wait for it. */
+interface SharedGet {
+  readonly response: Promise<HttpResponse>;
+  callers: number;
+}
+
 /** GETs on their way, by what they ask for: see `getRequest`. */
-const inFlightGets = new Map<string, Promise<HttpResponse>>();
+const inFlightGets = new Map<string, SharedGet>();
+
+/** A deep copy of a decoded JSON body; texts, numbers and anything not plain JSON pass as they are. */
+function copyOfBody(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(copyOfBody);
+  if (value === null || typeof value !== 'object') return value;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, entry] of Object.entries(value)) copy[key] = copyOfBody(entry);
+  return copy;
+}
 
 /** One REST client per API service, with its own base URL and authorization choice. */
 export class HttpService {
@@ -94,8 +111,9 @@ export class HttpService {
 
   /**
    * Identical GETs that overlap (two state holders loading the same list as a screen opens) share
-   * one request; each caller still gets its own overall limit. A request with a signal is never
-   * shared, since cancelling it must not fail the others.
+   * one request; each caller still gets its own overall limit and its own copy of the body, so a
+   * module that sorts or splices what it got never changes another's. A request with a signal is
+   * never shared, since cancelling it must not fail the others.
    */
   getRequest(
     path: string,
@@ -111,12 +129,20 @@ export class HttpService {
     ].join(' ');
     let shared = inFlightGets.get(key);
     if (!shared) {
-      shared = this.request(config);
+      shared = { response: this.request(config), callers: 0 };
       inFlightGets.set(key, shared);
       const forget = () => inFlightGets.delete(key);
-      shared.then(forget, forget);
+      shared.response.then(forget, forget);
     }
-    return this.withinLimit(shared.then((response) => ({ ...response })));
+    // Callers join only while the request is on its way, so the count is final when it answers.
+    const entry = shared;
+    entry.callers += 1;
+    return this.withinLimit(
+      entry.response.then((answer) => ({
+        ...answer,
+        data: entry.callers === 1 ? answer.data : copyOfBody(answer.data),
+      })),
+    );
   }
 
   post(

@@ -68,6 +68,13 @@ export class LocalStorageUtils {
     });
   }
 
+  /** Replaces the whole cart list with these texts in one write. */
+  static writeList(texts: readonly string[]): Promise<void> {
+    const key = StorageKeys.cartItems;
+    const text = JSON.stringify(texts);
+    return queue.run(key, () => AsyncStorage.setItem(key, text));
+  }
+
   /** The cart list's texts, or null when there is none. */
   static readList(): Promise<string[] | null> {
     const key = StorageKeys.cartItems;

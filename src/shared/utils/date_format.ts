@@ -18,8 +18,9 @@ export function ordinalSuffix(day: number): string {
   }
 }
 
-/** "Monday, 01st June", in local time. */
+/** "Monday, 01st June", in local time; an empty text for an invalid date (an unreadable back-end date). */
 export function formatDate(date: Date): string {
+  if (Number.isNaN(date.getTime())) return '';
   return format(date, `EEEE, dd'${ordinalSuffix(date.getDate())}' MMMM`);
 }
 

@@ -63,6 +63,14 @@ describe('formatDate', () => {
     // 23:30 UTC on 31 May is already 1 June in Lagos.
     expect(formatDate(new Date('2026-05-31T23:30:00Z'))).toBe('Monday, 01st June');
   });
+
+  it.each([
+    ['an unreadable text', new Date('not a date')],
+    ['an impossible number', new Date(Number.NaN)],
+    ['a time past the last date', new Date(8.64e15 + 1)],
+  ])('gives an empty text for %s instead of throwing', (_, date) => {
+    expect(formatDate(date)).toBe('');
+  });
 });
 
 describe('timeFromNow', () => {

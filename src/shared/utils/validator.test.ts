@@ -174,3 +174,59 @@ describe('Validator', () => {
     expect(validate(value)).toBe(expected);
   });
 });
+
+describe('Validator.validateEmail addresses', () => {
+  it.each([
+    ['ada.obi@fenk.ng', true],
+    ['ada+shop@mail.co.uk', true],
+    ['a@b.cd', true],
+    ['a@b.c.d', true],
+    ['Ada Obi <x>@Fenk.NG', true],
+    ['ada@obi@fenk.ng', true],
+    ['@fenk.ng', false],
+    ['ada@fenk', false],
+    ['ada@fenk.', false],
+    ['ada@.ng', false],
+    ['ada@fenk..ng', false],
+    ['ada@mail.co.uk.ng', false],
+    ['ada@fenk.ng.', false],
+    ['ada@fenk_ng.com', false],
+    ['ada@fenk.ng ', false],
+    ['ada\nobi@fenk.ng', false],
+    ['ada\u2028@fenk.ng', false],
+    ['ada@fenk.ng\n', false],
+  ])('%j is accepted: %s', (address, accepted) => {
+    expect(Validator.validateEmail(address)).toBe(accepted ? null : 'Enter a valid email address');
+  });
+
+  it('accepts exactly what the earlier pattern accepted, on every short address', () => {
+    const earlier = /^.+@[a-zA-Z]+\.{1}[a-zA-Z]+(\.{0,1}[a-zA-Z]+)$/;
+    const anywhere = ['a', 'Z', '.', '@', '1', ' ', '\n', '\u2028'];
+    const domain = ['a', 'a', 'Z', 'Z', '.', '.', '@', '1'];
+    let seed = 17;
+    const pick = (from: string[], most: number) =>
+      Array.from({ length: (seed = (seed * 48271) % 2147483647) % (most + 1) }, () => {
+        seed = (seed * 48271) % 2147483647;
+        return from[seed % from.length];
+      }).join('');
+    let accepted = 0;
+    const differing: string[] = [];
+    for (let round = 0; round < 20_000; round++) {
+      const address = `${pick(anywhere, 4)}@${pick(domain, 8)}`;
+      const valid = earlier.test(address);
+      if (valid) accepted++;
+      if ((Validator.validateEmail(address) === null) !== valid) differing.push(address);
+    }
+    expect(differing).toEqual([]);
+    // The sample reaches both answers, so the comparison means something.
+    expect(accepted).toBeGreaterThan(100);
+  });
+
+  it.each([
+    ['a long run of letters after the dot', `a@a.${'a'.repeat(50_000)}1`],
+    ['a long run of at signs', '@'.repeat(50_000)],
+    ['a long local part', `${'a.'.repeat(25_000)}@fenk`],
+  ])('answers for %s of 50,000 characters', (_, address) => {
+    expect(Validator.validateEmail(address)).toBe('Enter a valid email address');
+  });
+});

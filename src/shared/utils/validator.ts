@@ -4,13 +4,28 @@ import { S } from '@/generated/l10n';
 export type FieldValidator = (value: string | null | undefined) => string | null;
 
 const mobilePattern = /(^(?:[+0]9)?[0-9]{10,11}$)/;
-const emailPattern = /^.+@[a-zA-Z]+\.{1}[a-zA-Z]+(\.{0,1}[a-zA-Z]+)$/;
 const namePattern = /^[a-z A-Z,.-]+$/;
 const lowerCase = /[a-z]/;
 const digit = /[0-9]/;
 // Six or more characters on one line, with a lower-case letter and a digit. "." matches no line
 // terminator of any kind (\n, \r, U+2028, U+2029).
 const passwordPattern = /^(?=.*?[a-z])(?=.*?[0-9]).{6,}$/;
+
+const lineTerminator = /[\n\r\u2028\u2029]/;
+const letters = /^[a-zA-Z]+$/;
+
+/**
+ * Anything on one line before the last "@", then a domain of letters in two parts (the last of at
+ * least two letters) or three parts. Written as one scan instead of a pattern whose two adjacent
+ * letter runs made a long failing address take seconds.
+ */
+function isEmail(value: string): boolean {
+  const at = value.lastIndexOf('@');
+  if (at < 1 || lineTerminator.test(value.slice(0, at))) return false;
+  const parts = value.slice(at + 1).split('.');
+  if (!parts.every((part) => letters.test(part))) return false;
+  return parts.length === 3 || (parts.length === 2 && parts[1].length >= 2);
+}
 
 function isAbsent(value: string | null | undefined): value is null | undefined {
   return value === null || value === undefined;
@@ -37,7 +52,7 @@ export class Validator {
   static validateEmail(value: string | null | undefined): string | null {
     if (isAbsent(value)) return null;
     if (value === '') return S.current.emailIsRequired;
-    return emailPattern.test(value) ? null : S.current.validEmailRequired;
+    return isEmail(value) ? null : S.current.validEmailRequired;
   }
 
   static validatePassword(value: string | null | undefined): string | null {

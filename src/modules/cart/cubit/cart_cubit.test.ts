@@ -11,7 +11,7 @@ import { CartError, CartLoaded, CartLoading, type CartState } from './cart_state
 function product(id: string, { stock = 5, quantity = 1 } = {}): ProductItemModel {
   return ProductItemModel.fromJson({
     _id: id,
-    name: `product ${id}`,
+    name: `Product ${id}`,
     single_buy: { is_active: true, price: 1000, discounted_price: 0, quantity: 10 },
     selected_variant: {
       _id: `variant-${id}`,
@@ -70,7 +70,7 @@ beforeEach(async () => {
 });
 
 describe('CartCubit adding', () => {
-  it('keeps newest first in memory, oldest first on the device, and restores the items as added', async () => {
+  it('keeps newest first in memory and on the device, and a restart shows the cart as it was left', async () => {
     const { cubit, states, itemsTold, settled } = openCart();
     expect(cubit.state).toBeInstanceOf(CartLoading);
     expect(cubit.items.value).toEqual([]);
@@ -86,18 +86,18 @@ describe('CartCubit adding', () => {
     expect(ids(lastLoaded(states))).toEqual(['C', 'B', 'A']);
     expect(itemsTold()).toBe(3);
     await settled();
-    expect(await storedIds()).toEqual(['A', 'B', 'C']);
+    expect(await storedIds()).toEqual(['C', 'B', 'A']);
 
     // Later changes live in memory only.
     a.selectedQuantity = 3;
     cubit.updateCheckItem(b, false);
 
     const after = await restart();
-    expect(ids(after.cubit.items.value)).toEqual(['A', 'B', 'C']);
+    expect(ids(after.cubit.items.value)).toEqual(['C', 'B', 'A']);
     expect(after.cubit.items.value.map((item) => item.isChecked)).toEqual([true, true, true]);
-    expect(after.cubit.items.value.map((item) => item.selectedQuantity)).toEqual([2, 1, 4]);
+    expect(after.cubit.items.value.map((item) => item.selectedQuantity)).toEqual([4, 1, 2]);
     expect(after.cubit.items.value[0].selectedVariant?.size?.quantity).toBe(5);
-    expect(ids(lastLoaded(after.states))).toEqual(['A', 'B', 'C']);
+    expect(ids(lastLoaded(after.states))).toEqual(['C', 'B', 'A']);
     expect(after.itemsTold()).toBe(1);
   });
 
@@ -106,7 +106,7 @@ describe('CartCubit adding', () => {
     cubit.addItemToCart(product('A', { quantity: 1 }));
     await settled();
     const before = cubit.items.value;
-    const saveList = jest.spyOn(LocalStorageUtils, 'saveList');
+    const writes = jest.mocked(AsyncStorage.setItem).mockClear();
 
     const otherVariant = product('A', { quantity: 7, stock: 9 });
     cubit.addItemToCart(otherVariant);
@@ -115,7 +115,7 @@ describe('CartCubit adding', () => {
     expect(cubit.items.value).toBe(before);
     expect(cubit.items.value[0]).not.toBe(otherVariant);
     expect(itemsTold()).toBe(1);
-    expect(saveList).not.toHaveBeenCalled();
+    expect(writes).not.toHaveBeenCalled();
     expect(states).toHaveLength(2);
     expect(states[1]).toBeInstanceOf(CartLoaded);
     expect(states[1]).not.toBe(states[0]);
@@ -153,23 +153,23 @@ describe('CartCubit removing', () => {
     expect(ids(lastLoaded(states))).toEqual(['C', 'A']);
     expect(itemsTold()).toBe(4);
     await removal;
-    expect(await storedIds()).toEqual(['A', 'C']);
+    expect(await storedIds()).toEqual(['C', 'A']);
   });
 
   it('leaves the cart as it was for a product not in it, but still rewrites and announces', async () => {
     const { cubit, states } = await cartOfThree();
-    const rewrite = jest.spyOn(LocalStorageUtils, 'delete');
+    const rewrite = jest.spyOn(LocalStorageUtils, 'writeList');
 
     await cubit.removeItemFromCart(product('Z'));
 
     expect(ids(cubit.items.value)).toEqual(['C', 'B', 'A']);
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(CartLoaded);
-    expect(rewrite).toHaveBeenCalledWith(StorageKeys.cartItems);
-    expect(await storedIds()).toEqual(['A', 'B', 'C']);
+    expect(rewrite).toHaveBeenCalledTimes(1);
+    expect(await storedIds()).toEqual(['C', 'B', 'A']);
   });
 
-  it('keeps exactly the added-not-removed items, in add order, when adds and removals overlap', async () => {
+  it('keeps exactly the added-not-removed items, newest first, when adds and removals overlap', async () => {
     const { cubit } = openCart();
     const pending: Promise<unknown>[] = [];
     cubit.addItemToCart(product('A'));
@@ -184,7 +184,7 @@ describe('CartCubit removing', () => {
     await Promise.all(pending);
 
     expect(ids(cubit.items.value)).toEqual(['A', 'E', 'B']);
-    expect(await storedIds()).toEqual(['B', 'E', 'A']);
+    expect(await storedIds()).toEqual(['A', 'E', 'B']);
   });
 
   it('takes out only the checked items, in cart order, and keeps the others stored', async () => {
@@ -205,8 +205,8 @@ describe('CartCubit removing', () => {
   it('with nothing checked removes nothing and writes nothing', async () => {
     const { cubit, states } = await cartOfThree();
     cubit.checkAllItems(false);
-    const deletes = jest.spyOn(LocalStorageUtils, 'delete');
-    const saves = jest.spyOn(LocalStorageUtils, 'saveList');
+    const deletes = jest.mocked(AsyncStorage.removeItem).mockClear();
+    const saves = jest.mocked(AsyncStorage.setItem).mockClear();
 
     await expect(cubit.removeSelectedItemsFromCart()).resolves.toEqual([]);
 
@@ -226,8 +226,8 @@ describe('CartCubit removing', () => {
     expect(lastLoaded(states)).toEqual([]);
 
     const empty = openCart();
-    const deletes = jest.spyOn(LocalStorageUtils, 'delete');
-    const saves = jest.spyOn(LocalStorageUtils, 'saveList');
+    const deletes = jest.mocked(AsyncStorage.removeItem).mockClear();
+    const saves = jest.mocked(AsyncStorage.setItem).mockClear();
     await empty.cubit.clearCart();
     expect(deletes).not.toHaveBeenCalled();
     expect(saves).not.toHaveBeenCalled();
@@ -244,7 +244,7 @@ describe('CartCubit in-place changes', () => {
     return cart;
   }
 
-  it('moves an updated product to the end in memory only; a restart brings back the stored one', async () => {
+  it('moves an updated product to the end, in memory and on the device, and a restart keeps it', async () => {
     const { cubit, states, itemsTold, settled } = await cartOfThree();
     const list = cubit.items.value;
 
@@ -259,11 +259,11 @@ describe('CartCubit in-place changes', () => {
     expect(ids(lastLoaded(states))).toEqual(['B', 'A', 'C']);
     expect(itemsTold()).toBe(3);
     await settled();
-    expect(await storedIds()).toEqual(['A', 'B', 'C']);
+    expect(await storedIds()).toEqual(['B', 'A', 'C']);
 
     const after = await restart();
-    expect(ids(after.cubit.items.value)).toEqual(['A', 'B', 'C']);
-    expect(after.cubit.items.value[2].selectedQuantity).toBe(1);
+    expect(ids(after.cubit.items.value)).toEqual(['B', 'A', 'C']);
+    expect(after.cubit.items.value[2].selectedQuantity).toBe(6);
   });
 
   it('sets check marks in place and announces every time, also for a product not in the cart', () => {
@@ -304,27 +304,261 @@ describe('CartCubit reload', () => {
     expect(lastLoaded(states)).toEqual([]);
   });
 
-  const good = JSON.stringify(product('A').toJson());
+  const text = (item: ProductItemModel) => JSON.stringify(item.toJson());
+  const withPriceAsText = {
+    ...product('X').toJson(),
+    single_buy: { is_active: true, price: '1000' },
+  };
+  const { name: _name, ...withoutName } = product('X').toJson();
   it.each([
-    ['an entry that is not JSON', [good, '{"_id": "B",']],
-    ['an entry that is not a product', [good, JSON.stringify({ _id: 'B' })]],
-  ])('with %s keeps the cart empty, emits nothing and keeps the stored list', async (_, list) => {
+    ['not JSON', '{"_id": "X",'],
+    ['"null"', 'null'],
+    ['a price as text', JSON.stringify(withPriceAsText)],
+    ['a missing name', JSON.stringify(withoutName)],
+  ])(
+    'drops an entry that is %s, shows the three good ones and rewrites the list',
+    async (_, bad) => {
+      const log = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const good = [text(product('A')), text(product('B')), text(product('C'))];
+      await AsyncStorage.setItem(
+        StorageKeys.cartItems,
+        JSON.stringify([good[0], bad, good[1], good[2]]),
+      );
+
+      const { cubit, states } = await restart();
+      expect(ids(cubit.items.value)).toEqual(['A', 'B', 'C']);
+      expect(ids(lastLoaded(states))).toEqual(['A', 'B', 'C']);
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('stored cart entry'));
+      // The log names the failure, never the stored text.
+      expect(log).not.toHaveBeenCalledWith(expect.stringContaining('"_id"'));
+      expect(await LocalStorageUtils.readList()).toEqual(good);
+
+      // Adds are no longer hidden behind the bad entry.
+      cubit.addItemToCart(product('D'));
+      await cubit.removeItemFromCart(product('B'));
+      expect(ids((await restart()).cubit.items.value)).toEqual(['D', 'A', 'C']);
+    },
+  );
+
+  it('drops a stored value that is not a list at all, and the cart works from empty', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(StorageKeys.cartItems, '{"truncated');
+
+    const { cubit, states, settled } = await restart();
+    expect(lastLoaded(states)).toEqual([]);
+    expect(await AsyncStorage.getItem(StorageKeys.cartItems)).toBeNull();
+    cubit.addItemToCart(product('A'));
+    await settled();
+    expect(await storedIds()).toEqual(['A']);
+  });
+});
+
+/**
+ * The device store as a phone under load: every call takes a few milliseconds, and writes fail now
+ * and then (never three times in a row, so a retried write goes through).
+ */
+const realStore = {
+  getItem: AsyncStorage.getItem,
+  setItem: AsyncStorage.setItem,
+  removeItem: AsyncStorage.removeItem,
+};
+afterEach(() => Object.assign(AsyncStorage, realStore));
+
+function slowStore({ failEvery = 0 } = {}) {
+  let seed = 7;
+  const pause = () => {
+    seed = (seed * 48271) % 2147483647;
+    return new Promise((resolve) => setTimeout(resolve, seed % 4));
+  };
+  let writes = 0;
+  const write = async <T>(run: () => Promise<T>): Promise<T> => {
+    await pause();
+    writes++;
+    if (failEvery > 0 && writes % failEvery === 0) throw new Error('disk busy');
+    return run();
+  };
+  Object.assign(AsyncStorage, {
+    getItem: async (key: string) => {
+      await pause();
+      return realStore.getItem(key);
+    },
+    setItem: (key: string, value: string) => write(() => realStore.setItem(key, value)),
+    removeItem: (key: string) => write(() => realStore.removeItem(key)),
+  });
+  return { writes: () => writes };
+}
+
+/** What a shopper sees, in order: each entry's product and the JSON it would be stored as. */
+const seen = (items: readonly ProductItemModel[]) =>
+  items.map((item) => `${item.id}:${JSON.stringify(item.toJson())}`);
+
+describe('CartCubit with a slow device store', () => {
+  type Step = string;
+  let version = 0;
+  /** Runs steps such as "add A", "remove A", "update A", "uncheck A", "remove-checked", "clear". */
+  function tap(cubit: CartCubit, step: Step): Promise<unknown> | undefined {
+    const [verb, id = ''] = step.split(' ');
+    switch (verb) {
+      case 'add':
+        return void cubit.addItemToCart(product(id, { quantity: 1 + (version++ % 5) }));
+      case 'remove':
+        return cubit.removeItemFromCart(product(id));
+      case 'update':
+        return void cubit.checkIfItemIsInCartAndUpdate(
+          product(id, { quantity: 1 + (version++ % 5) }),
+        );
+      case 'uncheck':
+        return void cubit.updateCheckItem(
+          cubit.items.value.find((item) => item.id === id) ?? product(id),
+          false,
+        );
+      case 'remove-checked':
+        return cubit.removeSelectedItemsFromCart();
+      case 'clear':
+        return cubit.clearCart();
+      default:
+        throw new Error(`unknown step ${step}`);
+    }
+  }
+
+  /** Taps without waiting, now and then letting a write start before the next tap. */
+  async function play(
+    steps: readonly Step[],
+    { stored = [] as Step[], reload = false, pauseAfter = (i: number) => i % 2 === 1 } = {},
+  ) {
+    if (stored.length > 0) {
+      await AsyncStorage.setItem(
+        StorageKeys.cartItems,
+        JSON.stringify(stored.map((id) => JSON.stringify(product(id).toJson()))),
+      );
+    }
+    slowStore({ failEvery: 2 });
+    const cart = openCart();
+    const pending: Promise<unknown>[] = [];
+    // A reload that is still reading while the shopper taps.
+    if (reload) pending.push(cart.cubit.getCachedItems());
+    for (const [i, step] of steps.entries()) {
+      const running = tap(cart.cubit, step);
+      if (running) pending.push(running);
+      if (pauseAfter(i)) await new Promise((resolve) => setTimeout(resolve, 2));
+    }
+    await Promise.all(pending);
+    await cart.settled();
+    Object.assign(AsyncStorage, realStore);
+    return cart;
+  }
+
+  it.each([
+    ['adds and removals', ['add A', 'add B', 'remove A', 'add C', 'add A', 'remove C'], ['A', 'B']],
+    ['an add during a clear', ['add A', 'add B', 'clear', 'add C'], ['C']],
+    ['a clear between updates', ['add A', 'update A', 'clear', 'add A', 'update A'], ['A']],
+    [
+      'removing the checked ones while adding',
+      ['add A', 'add B', 'add C', 'uncheck B', 'remove-checked', 'add D', 'update B'],
+      ['D', 'B'],
+    ],
+    [
+      'an update of a removed product',
+      ['add A', 'add B', 'remove A', 'update A', 'update B'],
+      ['B'],
+    ],
+    [
+      'two clears and a removal',
+      ['add A', 'clear', 'add B', 'clear', 'add C', 'remove C', 'add D'],
+      ['D'],
+    ],
+  ])('%s end with memory as a restart reads it', async (_, steps, expected) => {
+    const { cubit } = await play(steps);
+    expect(ids(cubit.items.value)).toEqual(expected);
+    const after = await restart();
+    expect(seen(after.cubit.items.value)).toEqual(seen(cubit.items.value));
+  });
+
+  it.each([
+    ['adds and removals', ['X', 'Y'], ['add A', 'remove X', 'add B', 'update Y'], ['B', 'A', 'Y']],
+    ['a clear', ['X', 'Y'], ['clear', 'add A'], ['A']],
+    ['an add of a stored product', ['X'], ['add X', 'add A'], ['A', 'X']],
+  ])(
+    '%s while the stored cart is read end as a restart reads it',
+    async (_, stored, steps, expected) => {
+      const { cubit } = await play(steps, { stored, reload: true });
+      expect(ids(cubit.items.value)).toEqual(expected);
+      const after = await restart();
+      expect(seen(after.cubit.items.value)).toEqual(seen(cubit.items.value));
+    },
+  );
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])(
+    'random taps, round %i, end as a restart reads them',
+    async (round) => {
+      let seed = round * 7919;
+      const next = (n: number) => {
+        seed = (seed * 48271) % 2147483647;
+        return seed % n;
+      };
+      // Adds outweigh the rest, so most rounds end with several products whose order counts.
+      const verbs = [
+        'add',
+        'add',
+        'add',
+        'add',
+        'remove',
+        'update',
+        'update',
+        'uncheck',
+        'uncheck',
+      ];
+      const steps = Array.from({ length: 30 }, (_, i) => {
+        if (i === 6 || i === 12) return next(2) === 0 ? 'clear' : 'remove-checked';
+        return `${verbs[next(verbs.length)]} ${'ABCDEF'[next(6)]}`;
+      });
+      const { cubit } = await play(steps, { pauseAfter: () => next(3) === 0 });
+      expect(cubit.items.value.length).toBeGreaterThan(1);
+      const after = await restart();
+      expect(seen(after.cubit.items.value)).toEqual(seen(cubit.items.value));
+    },
+  );
+
+  it('keeps a product added while a clear is still writing, also after a restart', async () => {
+    slowStore();
+    const { cubit, settled } = openCart();
+    for (const id of ['A', 'B', 'C']) cubit.addItemToCart(product(id));
+    const clearing = cubit.clearCart();
+    cubit.addItemToCart(product('D'));
+    expect(ids(cubit.items.value)).toEqual(['D']);
+    await clearing;
+    await settled();
+    expect(ids(cubit.items.value)).toEqual(['D']);
+    Object.assign(AsyncStorage, realStore);
+    expect(ids((await restart()).cubit.items.value)).toEqual(['D']);
+  });
+
+  it('writes a removal of several checked products in one write of the whole list', async () => {
+    const { cubit, settled } = openCart();
+    for (const id of ['A', 'B', 'C', 'D']) cubit.addItemToCart(product(id));
+    await settled();
+    cubit.updateCheckItem(cubit.items.value[1], false);
+    const writes = jest.mocked(AsyncStorage.setItem).mockClear();
+
+    await cubit.removeSelectedItemsFromCart();
+
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(writes).toHaveBeenCalledWith(StorageKeys.cartItems, expect.any(String));
+    expect(await storedIds()).toEqual(['C']);
+  });
+
+  it('reports a write that keeps failing, and the next change stores everything', async () => {
     const log = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    await AsyncStorage.setItem(StorageKeys.cartItems, JSON.stringify(list));
+    const store = slowStore({ failEvery: 1 });
+    const { cubit, settled } = openCart();
+    cubit.addItemToCart(product('A'));
+    await expect(cubit.removeItemFromCart(product('Z'))).resolves.toBeUndefined();
+    expect(store.writes()).toBe(6);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('stored cart could not be updated'));
 
-    const { cubit, states } = await restart();
-    expect(cubit.items.value).toEqual([]);
-    expect(states).toEqual([]);
-    expect(cubit.state).toBeInstanceOf(CartLoading);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('stored cart could not be read'));
-
-    // A removal cannot rebuild what it cannot read: the device copy stays, the memory change stands.
-    cubit.addItemToCart(product('C'));
-    await cubit.removeItemFromCart(product('A'));
-    expect(ids(cubit.items.value)).toEqual(['C']);
-    expect(JSON.parse((await AsyncStorage.getItem(StorageKeys.cartItems)) ?? '[]')).toEqual([
-      ...list,
-      JSON.stringify(product('C').toJson()),
-    ]);
+    Object.assign(AsyncStorage, realStore);
+    cubit.addItemToCart(product('B'));
+    await settled();
+    expect(ids((await restart()).cubit.items.value)).toEqual(['B', 'A']);
   });
 });

@@ -5,6 +5,7 @@ import { ValueNotifier } from '@/shared/core/value_notifier';
 import { debugLog } from '@/shared/platform/debug_log';
 
 import type { CartCacheService } from '../services/cart_cache_service';
+import { applyCartChange, type CartChange, type CartId } from '../services/cart_change';
 import { isSameCartItem } from '../services/is_same_cart_item';
 
 import { CartError, CartLoaded, CartLoading, type CartState } from './cart_state';
@@ -14,11 +15,15 @@ const placeholderId = '-1';
 
 /**
  * The cart for the whole process. Memory and states change at once; the device copy follows in the
- * background, in order. `items` tells its observers only when the list is replaced; in-place
- * changes (check marks, moves) reach the screens through `CartLoaded` alone.
+ * background, in order, and holds the list as memory shows it: newest first while the app runs, and
+ * after a restart the list exactly as it was left. `items` tells its observers only when the list
+ * is replaced; in-place changes (check marks, replacing an entry, removing the checked ones) reach
+ * the screens through `CartLoaded` alone.
  */
 export class CartCubit extends Cubit<CartState> {
   readonly items = new ValueNotifier<ProductItemModel[]>([]);
+  /** Changes made while the stored cart is being read; they are applied again to what it gives. */
+  private changesDuringReload: CartChange<ProductItemModel>[] | null = null;
 
   constructor(private readonly cartCacheService: CartCacheService) {
     super(new CartLoading());
@@ -29,27 +34,28 @@ export class CartCubit extends Cubit<CartState> {
       this.emit(new CartError(S.current.productOutOfStock));
       return;
     }
-    const list = this.items.value;
-    if (!list.some((entry) => isSameCartItem(entry, item))) {
-      this.items.value = [item, ...list];
-      void this.cartCacheService.add(item).catch(logStorageFailure);
+    if (!this.items.value.some((entry) => isSameCartItem(entry, item))) {
+      this.items.value = this.applied({ kind: 'add', entry: item });
+      void this.saved(this.cartCacheService.add(item));
     }
     this.announce();
   }
 
+  /** Completes when the device copy has been written (or its failure logged). */
   async removeItemFromCart(item: ProductItemModel): Promise<void> {
-    this.items.value = this.items.value.filter((entry) => !isSameCartItem(entry, item));
+    this.items.value = this.applied({ kind: 'remove', ids: [idOf(item)] });
     this.announce();
-    await this.removeStored(item);
+    await this.saved(this.cartCacheService.remove(item));
   }
 
+  /** Puts the item (another variant or quantity of a product in the cart) in its product's place. */
   checkIfItemIsInCartAndUpdate(item: ProductItemModel): void {
     const list = this.items.value;
     const found = list.find((entry) => isSameCartItem(entry, item));
     if ((found?.id ?? placeholderId) === placeholderId) return;
-    removeInPlace(list, (entry) => isSameCartItem(entry, item));
-    list.push(item);
+    replaceContents(list, this.applied({ kind: 'replace', entry: item }));
     this.announce();
+    void this.saved(this.cartCacheService.replace(item));
   }
 
   updateCheckItem(item: ProductItemModel, checked: boolean): void {
@@ -71,50 +77,68 @@ export class CartCubit extends Cubit<CartState> {
   async removeSelectedItemsFromCart(): Promise<ProductItemModel[]> {
     const list = this.items.value;
     const selected = list.filter((entry) => entry.isChecked);
-    removeInPlace(list, (entry) => entry.isChecked);
+    if (selected.length > 0) {
+      replaceContents(list, this.applied({ kind: 'remove', ids: selected.map(idOf) }));
+    }
     this.announce();
-    for (const entry of selected) await this.removeStored(entry);
+    if (selected.length > 0) await this.saved(this.cartCacheService.removeAll(selected));
     return selected;
   }
 
   async clearCart(): Promise<void> {
-    for (const entry of [...this.items.value]) await this.removeStored(entry);
-    this.items.value = [];
+    // While the stored cart is still being read, memory does not know what the device holds.
+    const mayHoldItems = this.items.value.length > 0 || this.changesDuringReload !== null;
+    this.items.value = this.applied({ kind: 'clear' });
     this.announce();
+    if (mayHoldItems) await this.saved(this.cartCacheService.clear());
   }
 
   /**
-   * Reloads the stored cart once at start-up. An unreadable stored list leaves the cart empty and
-   * the stored list untouched, with no state emitted; start-up does not wait, so nothing may escape.
+   * Reloads the stored cart once at start-up; start-up does not wait, so nothing may escape. A
+   * failure of the device store leaves memory as it is, with no state emitted.
    */
   async getCachedItems(): Promise<void> {
+    const changes: CartChange<ProductItemModel>[] = [];
+    this.changesDuringReload = changes;
+    let stored: ProductItemModel[];
     try {
-      this.items.value = await this.cartCacheService.getCartItems();
+      stored = await this.cartCacheService.getCartItems();
     } catch (error) {
       debugLog('The stored cart could not be read', error);
       return;
+    } finally {
+      if (this.changesDuringReload === changes) this.changesDuringReload = null;
     }
+    this.items.value = changes.reduce(
+      (list, change) => applyCartChange(list, change, idOf),
+      stored,
+    );
     this.announce();
+  }
+
+  private applied(change: CartChange<ProductItemModel>): ProductItemModel[] {
+    this.changesDuringReload?.push(change);
+    return applyCartChange(this.items.value, change, idOf);
   }
 
   private announce(): void {
     this.emit(new CartLoaded([...this.items.value]));
   }
 
-  /** The memory change and its state stand whatever happens to the stored copy. */
-  private async removeStored(item: ProductItemModel): Promise<void> {
+  /** The memory change and its state stand whatever happens to the device copy. */
+  private async saved(write: Promise<void>): Promise<void> {
     try {
-      await this.cartCacheService.remove(item);
+      await write;
     } catch (error) {
-      logStorageFailure(error);
+      debugLog('The stored cart could not be updated', error);
     }
   }
 }
 
-function logStorageFailure(error: unknown): void {
-  debugLog('The stored cart could not be updated', error);
+function idOf(item: ProductItemModel): CartId {
+  return item.id ?? null;
 }
 
-function removeInPlace<T>(list: T[], matches: (entry: T) => boolean): void {
-  for (let i = list.length - 1; i >= 0; i--) if (matches(list[i])) list.splice(i, 1);
+function replaceContents<T>(list: T[], contents: readonly T[]): void {
+  list.splice(0, list.length, ...contents);
 }

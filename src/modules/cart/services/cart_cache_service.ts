@@ -1,43 +1,171 @@
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
+import { debugLog } from '@/shared/platform/debug_log';
 import { KeyedQueue } from '@/shared/storage/keyed_queue';
-import { LocalStorageUtils, StorageKeys } from '@/shared/storage/local_storage_utils';
+import {
+  LocalStorageUtils,
+  StorageKeys,
+  StoredValueError,
+} from '@/shared/storage/local_storage_utils';
 
-import { isSameCartItem } from './is_same_cart_item';
+import { applyCartChange, mapCartChange, type CartChange, type CartId } from './cart_change';
+
+/** One stored element: the product id and the JSON text written when the entry was made. */
+interface StoredEntry {
+  readonly id: CartId;
+  readonly text: string;
+}
+
+/** A write that fails this often in a row is given up and reported; the next change writes again. */
+const writeAttempts = 3;
 
 /**
- * The device copy of the cart, under "cartItems", oldest first. Each change of the stored list runs
- * alone, in the order the cart asks for it: a removal reads, deletes and rebuilds the list, and an
- * add arriving in between would otherwise be wiped out or duplicated.
+ * The device copy of the cart, under "cartItems", in the order the cart shows it, so a restart shows
+ * exactly what the shopper last saw. The list is read once; after that every change is applied to
+ * the copy held here, in the order the cart asks for it, and the whole list goes to the device in a
+ * single write: no moment exists where the device holds half a change.
+ *
+ * An entry's text is taken when the change is asked for, so a later in-place change of the item
+ * (its check mark, a quantity typed in the cart line) stays in memory.
  */
 export class CartCacheService {
-  private readonly changes = new KeyedQueue();
+  private readonly queue = new KeyedQueue();
+  /** The list as the device holds it once `pending` is written; null until it has been read. */
+  private stored: StoredEntry[] | null = null;
+  private pending: CartChange<StoredEntry>[] = [];
+  /** The held list differs from the device's: a change or a repair has not been written yet. */
+  private unsaved = false;
 
-  /** The stored items in stored order; empty when nothing is stored. Fails when an entry is unreadable. */
+  /**
+   * The stored items in stored order; empty when nothing is stored. An unreadable entry is dropped
+   * (and logged in development) and the repaired list is written back.
+   */
   getCartItems(): Promise<ProductItemModel[]> {
-    return this.inTurn(() => this.readItems());
-  }
-
-  /** Appends the item to the stored list. */
-  add(item: ProductItemModel): Promise<void> {
-    return this.inTurn(() => LocalStorageUtils.saveList(item));
-  }
-
-  /** Rewrites the stored list without the entries of the item's product. */
-  remove(item: ProductItemModel): Promise<void> {
     return this.inTurn(async () => {
-      // Read first: when the list cannot be read it is left exactly as it is.
-      const kept = (await this.readItems()).filter((entry) => !isSameCartItem(entry, item));
-      await LocalStorageUtils.delete(StorageKeys.cartItems);
-      for (const entry of kept) await LocalStorageUtils.saveList(entry);
+      const list = await this.load();
+      try {
+        await this.flush();
+      } catch (error) {
+        // What could be read is still the cart; the write is tried again with the next change.
+        debugLog('The stored cart could not be updated', error);
+      }
+      return (this.stored ?? list).map((entry) => decodeEntry(entry.text));
     });
   }
 
-  private async readItems(): Promise<ProductItemModel[]> {
-    const entries = await LocalStorageUtils.readListObject();
-    return (entries ?? []).map((entry) => ProductItemModel.fromJson(entry));
+  /** Puts the item in front, unless its product is stored already. */
+  add(item: ProductItemModel): Promise<void> {
+    return this.change({ kind: 'add', entry: item });
   }
 
-  private inTurn<T>(change: () => Promise<T>): Promise<T> {
-    return this.changes.run(StorageKeys.cartItems, change);
+  /** Drops the entries of the item's product and rewrites the list. */
+  remove(item: ProductItemModel): Promise<void> {
+    return this.removeAll([item]);
+  }
+
+  /** Drops the entries of all these products in one write. */
+  removeAll(items: readonly ProductItemModel[]): Promise<void> {
+    return this.change({ kind: 'remove', ids: items.map(idOf) });
+  }
+
+  /** Stores the item in place of its product's entry, which moves to the end; nothing when absent. */
+  replace(item: ProductItemModel): Promise<void> {
+    return this.change({ kind: 'replace', entry: item });
+  }
+
+  /** Removes the stored list. */
+  clear(): Promise<void> {
+    return this.change({ kind: 'clear' });
+  }
+
+  /** Fails when the device cannot be read or written; the change stays queued for the next write. */
+  private change(change: CartChange<ProductItemModel>): Promise<void> {
+    this.pending.push(mapCartChange(change, toStoredEntry));
+    return this.inTurn(async () => {
+      await this.flush();
+    });
+  }
+
+  /** Applies what is pending and writes the list when it differs from the device's. */
+  private async flush(): Promise<StoredEntry[]> {
+    let list = await this.load();
+    if (this.pending.length > 0) {
+      for (const change of this.pending) list = applyCartChange(list, change, (entry) => entry.id);
+      this.pending = [];
+      this.stored = list;
+      this.unsaved = true;
+    }
+    if (this.unsaved) await this.save(list);
+    return list;
+  }
+
+  private async load(): Promise<StoredEntry[]> {
+    if (this.stored !== null) return this.stored;
+    let texts: string[] | null;
+    try {
+      texts = await LocalStorageUtils.readList();
+    } catch (error) {
+      if (!(error instanceof StoredValueError)) throw error;
+      // Not a list at all: nothing in it can be recovered, and keeping it would hide every add.
+      debugLog('The stored cart is unreadable and was dropped', error);
+      this.unsaved = true;
+      texts = [];
+    }
+    const entries: StoredEntry[] = [];
+    for (const text of texts ?? []) {
+      const entry = readEntry(text);
+      if (entry === null) this.unsaved = true;
+      else entries.push(entry);
+    }
+    this.stored = entries;
+    return entries;
+  }
+
+  private async save(list: readonly StoredEntry[]): Promise<void> {
+    let failure: unknown;
+    for (let attempt = 0; attempt < writeAttempts; attempt++) {
+      try {
+        if (list.length === 0) await LocalStorageUtils.delete(StorageKeys.cartItems);
+        else await LocalStorageUtils.writeList(list.map((entry) => entry.text));
+        this.unsaved = false;
+        return;
+      } catch (error) {
+        failure = error;
+      }
+    }
+    throw failure;
+  }
+
+  private inTurn<T>(task: () => Promise<T>): Promise<T> {
+    return this.queue.run(StorageKeys.cartItems, task);
+  }
+}
+
+function idOf(item: ProductItemModel): CartId {
+  return item.id ?? null;
+}
+
+function toStoredEntry(item: ProductItemModel): StoredEntry {
+  return { id: idOf(item), text: JSON.stringify(item.toJson()) };
+}
+
+function decodeEntry(text: string): ProductItemModel {
+  return ProductItemModel.fromJson(JSON.parse(text) as unknown);
+}
+
+/** The entry, or null (logged in development) when it is not a readable cart item. */
+function readEntry(text: string): StoredEntry | null {
+  let json: unknown;
+  try {
+    json = JSON.parse(text) as unknown;
+  } catch {
+    // The parser's message quotes the stored text, which stays out of the log.
+    debugLog('A stored cart entry is not JSON and was dropped');
+    return null;
+  }
+  try {
+    return { id: idOf(ProductItemModel.fromJson(json)), text };
+  } catch (error) {
+    debugLog('A stored cart entry is not a cart item and was dropped', error);
+    return null;
   }
 }

@@ -8,16 +8,34 @@ import { imageFileName, pathFromNetworkImageUrl } from './path_from_network_imag
 
 describe('imageFileName', () => {
   it.each([
-    ['a plain picture', 'https://img.tovix.test/products/0.jpg', '0.jpg'],
-    ['a query string', 'https://img.tovix.test/p/shoe.png?w=300&h=300', 'shoe.png'],
-    ['a fragment', 'https://img.tovix.test/p/shoe.png#top', 'shoe.png'],
-    ['a slash inside the query', 'https://img.tovix.test/p/a.jpg?next=/etc/passwd', 'a.jpg'],
-    ['a backslash separator', 'https://img.tovix.test/p/..\\..\\secret.txt', 'secret.txt'],
-    ['an encoded slash', 'https://img.tovix.test/p/..%2F..%2Fsecret.jpg', 'secret.jpg'],
-    ['blanks and other signs', 'https://img.tovix.test/p/red%20dress:1.jpg', 'red_dress_1.jpg'],
-  ])('keeps only the last segment for %s', (_case, url, name) => {
+    ['a plain picture', 'https://img.tovix.test/products/0.jpg', '0', '.jpg'],
+    ['a query string', 'https://img.tovix.test/p/shoe.png?w=300&h=300', 'shoe', '.png'],
+    ['a fragment', 'https://img.tovix.test/p/shoe.png#top', 'shoe', '.png'],
+    ['a slash inside the query', 'https://img.tovix.test/p/a.jpg?next=/etc/passwd', 'a', '.jpg'],
+    ['a backslash separator', 'https://img.tovix.test/p/..\\..\\secret.txt', 'secret', '.txt'],
+    ['an encoded slash', 'https://img.tovix.test/p/..%2F..%2Fsecret.jpg', 'secret', '.jpg'],
+    ['blanks and other signs', 'https://img.tovix.test/p/red%20dress:1.jpg', 'red_dress_1', '.jpg'],
+    ['no extension', 'https://img.tovix.test/p/picture', 'picture', ''],
+  ])('keeps only the last segment, marked, for %s', (_case, url, stem, extension) => {
+    const name = imageFileName(url);
+    expect(name).toMatch(new RegExp(`^${stem}-[0-9a-f]{8}${extension.replace('.', '\\.')}$`));
     expect(imageFileName(url)).toBe(name);
   });
+
+  it.each([
+    [
+      'products',
+      'https://img.tovix.test/products/804/main.png',
+      'https://img.tovix.test/products/1540/main.png',
+    ],
+    ['sizes', 'https://img.tovix.test/p/shoe.png?w=300', 'https://img.tovix.test/p/shoe.png?w=600'],
+    ['hosts', 'https://a.tovix.test/p/shoe.png', 'https://b.tovix.test/p/shoe.png'],
+  ])(
+    'gives pictures of different %s sharing a last segment different names',
+    (_case, one, other) => {
+      expect(imageFileName(one)).not.toBe(imageFileName(other));
+    },
+  );
 
   it.each([
     ['a trailing slash', 'https://img.tovix.test/products/'],
@@ -80,18 +98,22 @@ describe('pathFromNetworkImageUrl', () => {
       [`${base}/p/front.jpg?w=300`, `${base}/p/back.jpg`],
       { files },
     );
-    expect(paths).toEqual(['file:///docs/front.jpg', 'file:///docs/back.jpg']);
+    expect(paths).toEqual([
+      expect.stringMatching(/^file:\/\/\/docs\/front-[0-9a-f]{8}\.jpg$/),
+      expect.stringMatching(/^file:\/\/\/docs\/back-[0-9a-f]{8}\.jpg$/),
+    ]);
     expect(text(files.files.get(paths[0]))).toBe('bytes of /p/front.jpg?w=300');
     expect(text(files.files.get(paths[1]))).toBe('bytes of /p/back.jpg');
   });
 
-  it('writes two addresses with the same name to one file, the second replacing the first', async () => {
+  it('keeps two pictures whose addresses end alike in two files', async () => {
     const files = new MemoryFileStore('file:///docs');
     const paths = await pathFromNetworkImageUrl([`${base}/a/pic.jpg`, `${base}/b/pic.jpg`], {
       files,
     });
-    expect(paths).toEqual(['file:///docs/pic.jpg', 'file:///docs/pic.jpg']);
-    expect(text(files.files.get('file:///docs/pic.jpg'))).toBe('bytes of /b/pic.jpg');
+    expect(new Set(paths).size).toBe(2);
+    expect(text(files.files.get(paths[0]))).toBe('bytes of /a/pic.jpg');
+    expect(text(files.files.get(paths[1]))).toBe('bytes of /b/pic.jpg');
   });
 
   it.each([

@@ -27,23 +27,31 @@ function decoded(text: string): string {
   }
 }
 
+/** The name's extension (".jpg"), or nothing when it has none or only something too long to be one. */
+function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 && name.length - dot <= 8 ? name.slice(dot) : '';
+}
+
 /**
  * The local file name for a picture's address: its last path segment, without the query or
  * fragment, so a name can never climb out of the documents directory or carry "?w=300" into the
  * file system. Escapes are decoded first (the device reads the path as a URI, where "%2F" is a
- * slash) and whatever is not a plain name character becomes "_". An address that ends without a
- * usable name gets one made from the whole address: the same address always lands on the same
- * file.
+ * slash) and whatever is not a plain name character becomes "_". Pictures of different products
+ * often share a last segment (".../804/main.png", ".../1540/main.png"), so a fingerprint of the
+ * whole address goes before the extension: the same address always lands on the same file, and
+ * two addresses never on one. An address that ends without a usable name gets one made from the
+ * fingerprint alone.
  */
 export function imageFileName(url: string): string {
   const end = url.search(/[?#]/);
   const path = end === -1 ? url : url.slice(0, end);
   const name = lastSegment(decoded(lastSegment(path))).replace(/[^A-Za-z0-9._-]/g, '_');
-  if (/^\.*$/.test(name)) return `image-${fingerprint(url)}`;
-  if (name.length <= MAX_NAME_LENGTH) return name;
-  const dot = name.lastIndexOf('.');
-  const extension = dot > 0 && name.length - dot <= 8 ? name.slice(dot) : '';
-  return `image-${fingerprint(url)}${extension}`;
+  const mark = fingerprint(url);
+  if (/^\.*$/.test(name)) return `image-${mark}`;
+  const extension = extensionOf(name);
+  if (name.length > MAX_NAME_LENGTH) return `image-${mark}${extension}`;
+  return `${name.slice(0, name.length - extension.length)}-${mark}${extension}`;
 }
 
 export interface ImageFileOptions {

@@ -16,6 +16,8 @@ export default defineFlow({
     allowConsoleError(/Failed to load resource/);
     let isOffline = true;
     let asked = 0;
+    // Read through a call: the route handler changes the count between the checks.
+    const askedTimes = () => asked;
     await page.route(SEARCH_CHUNK, (route) => {
       asked += 1;
       return isOffline ? route.abort('internetdisconnected') : route.continue();
@@ -33,13 +35,16 @@ export default defineFlow({
     await expectVisible(page.getByTestId('lazy-screen-failed'), 'the error view');
     await expectVisible(page.getByText('An error occurred', { exact: true }), 'the error text');
     await screenshot('chunk-missing');
-    if (asked !== 1) throw new Error(`the chunk was asked for ${asked} times, expected once`);
+    if (askedTimes() !== 1) {
+      throw new Error(`the chunk was asked for ${askedTimes()} times, expected once`);
+    }
 
     isOffline = false;
     await page.getByTestId('general-error-retry').click();
     await expectVisible(page.getByTestId('search-field'), 'the search screen after the retry');
-    if (asked !== 2)
-      throw new Error(`the retry asked for the chunk ${asked - 1} times, expected once`);
+    if (askedTimes() !== 2) {
+      throw new Error(`the retry asked for the chunk ${askedTimes() - 1} times, expected once`);
+    }
     await screenshot('after-retry');
   },
 });

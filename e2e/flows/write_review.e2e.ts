@@ -43,7 +43,9 @@ export default defineFlow({
     await seedSignedInShopper(page, server);
     const posts: Json[] = [];
     let uploads = 0;
+    const wasm: string[] = [];
     page.on('request', (request) => {
+      if (request.url().endsWith('.wasm')) wasm.push(request.url());
       if (request.method() !== 'POST') return;
       const { pathname } = new URL(request.url());
       if (pathname === REVIEW_PATH) posts.push(request.postDataJSON() as Json);
@@ -125,6 +127,12 @@ export default defineFlow({
       !images.every(isStandInUrl)
     ) {
       throw new Error(`unexpected review body ${JSON.stringify(body)}`);
+    }
+
+    // The animation player's WASM comes from the app's own origin, never a CDN.
+    const appOrigin = new URL(appUrl).origin;
+    if (wasm.length === 0 || wasm.some((url) => new URL(url).origin !== appOrigin)) {
+      throw new Error(`the player's WASM came from: ${wasm.join(', ') || 'nowhere'}`);
     }
 
     await page.getByText('Go to Dashboard', { exact: true }).click();

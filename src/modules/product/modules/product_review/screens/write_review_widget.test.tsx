@@ -209,6 +209,22 @@ describe('writing a review', () => {
     });
   });
 
+  it('uploads a photo picked twice twice, and leaves out a tapped one', async () => {
+    await openSheet();
+    rate(3);
+    await addPhotos('a.jpg', 'a.jpg', 'b.jpg', 'c.jpg');
+    fireEvent.press(screen.getAllByTestId('review-photo')[2]);
+    expect(screen.getAllByTestId('review-photo')).toHaveLength(3);
+    await submit();
+    await waitFor(() => expect(posted).toHaveBeenCalledTimes(1));
+    expect(uploader.uploads.map((u) => u.fileName)).toEqual(['a.jpg', 'a.jpg', 'c.jpg']);
+    expect(JSON.parse(postedBodies()[0]).images).toEqual([
+      'https://images.invalid/tovix/1/a.jpg',
+      'https://images.invalid/tovix/2/a.jpg',
+      'https://images.invalid/tovix/3/c.jpg',
+    ]);
+  });
+
   it('posts nothing when one photo gets no URL, and keeps the input', async () => {
     uploader.refused.add(2);
     await openSheet();

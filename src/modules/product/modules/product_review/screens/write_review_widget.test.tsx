@@ -33,9 +33,6 @@ import { SuccessScreen } from './success_screen';
 
 type Json = Record<string, unknown>;
 
-// The first render of the navigator with a sheet takes seconds on a cold cache.
-jest.setTimeout(15_000);
-
 /** The memory uploader, told which uploads (counted from 1) to refuse and when to answer. */
 class ScriptedUploader extends MemoryImageUploader {
   readonly refused = new Set<number>();

@@ -33,14 +33,18 @@ import { SuccessScreen } from './success_screen';
 
 type Json = Record<string, unknown>;
 
-/** The memory uploader, told which uploads (counted from 1) to refuse and when to answer. */
+type UploadFailure = 'refused' | 'unreadable';
+
+/** The memory uploader, told which uploads (counted from 1) fail, and how, and when to answer. */
 class ScriptedUploader extends MemoryImageUploader {
-  readonly refused = new Set<number>();
+  readonly failures = new Map<number, UploadFailure>();
   gate: Promise<void> | null = null;
 
   override async upload(request: ImageUploadRequest): Promise<unknown> {
     if (this.gate) await this.gate;
-    if (this.refused.has(this.uploads.length + 1)) this.failNextWithServiceError();
+    const failure = this.failures.get(this.uploads.length + 1);
+    if (failure === 'refused') this.failNextWithServiceError();
+    if (failure === 'unreadable') this.next = new Error(`Could not read ${request.fileName}`);
     return super.upload(request);
   }
 }
@@ -225,23 +229,29 @@ describe('writing a review', () => {
     ]);
   });
 
-  it('posts nothing when one photo gets no URL, and keeps the input', async () => {
-    uploader.refused.add(2);
-    await openSheet();
-    rate(5);
-    fireEvent.changeText(screen.getByTestId('review-comment'), 'Lovely');
-    await addPhotos('1.jpg', '2.jpg', '3.jpg');
-    const before = toastStore.current.length;
-    await submit();
-    await waitFor(() =>
-      expect(toastsSince(before)).toEqual(['A photo could not be uploaded. Please try again.']),
-    );
-    expect(uploader.uploads).toHaveLength(2);
-    expect(posted).not.toHaveBeenCalled();
-    expect(screen.getAllByTestId('review-photo')).toHaveLength(3);
-    expect(screen.getByTestId('review-comment').props.value).toBe('Lovely');
-    expect(screen.getByTestId('submit-review').props.accessibilityState.disabled).toBe(false);
-  });
+  it.each<[string, UploadFailure]>([
+    ['the upload service refuses it', 'refused'],
+    ['its file cannot be read', 'unreadable'],
+  ])(
+    'posts nothing when the second photo gets no URL (%s), and keeps the input',
+    async (_case, failure) => {
+      uploader.failures.set(2, failure);
+      await openSheet();
+      rate(5);
+      fireEvent.changeText(screen.getByTestId('review-comment'), 'Lovely');
+      await addPhotos('1.jpg', '2.jpg', '3.jpg');
+      const before = toastStore.current.length;
+      await submit();
+      await waitFor(() =>
+        expect(toastsSince(before)).toEqual(['A photo could not be uploaded. Please try again.']),
+      );
+      expect(uploader.uploads).toHaveLength(2);
+      expect(posted).not.toHaveBeenCalled();
+      expect(screen.getAllByTestId('review-photo')).toHaveLength(3);
+      expect(screen.getByTestId('review-comment').props.value).toBe('Lovely');
+      expect(screen.getByTestId('submit-review').props.accessibilityState.disabled).toBe(false);
+    },
+  );
 
   it('takes a double tap as one submission: one upload round, one post', async () => {
     await openSheet();

@@ -100,9 +100,11 @@ export default defineFlow({
     );
     await screenshot('filled');
 
-    // Two quick taps; the back end takes a moment, so the loading dialog shows.
+    // Two quick taps (the second on the locked button); the back end takes a moment, so the
+    // loading dialog shows.
     server.faults.set('POST', REVIEW_PATH, { delayMs: 1200 }, 1);
-    await submit.click({ clickCount: 2, delay: 40 });
+    await submit.tap();
+    await submit.tap({ force: true });
     await expectVisible(page.getByTestId(/platform-loader/), 'the loading dialog');
     await screenshot('posting');
 

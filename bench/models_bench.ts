@@ -1,11 +1,20 @@
 /*
  * How long reading one product and working out its prices takes, on a response as large as a
- * long list screen gets. Run with `npm run bench:models`.
+ * long list screen gets; then what the country picker's data costs (the country table, its
+ * records, and parsing a code or a name with the name tables cold and warm).
+ * Run with `npm run bench:models`.
  */
 import { performance } from 'node:perf_hooks';
 
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { generateProducts } from '@/modules/product/models/test_fixtures';
+import { Country } from '@/shared/widgets/country_code_picker/country';
+import {
+  buildCountryCodes,
+  countryCodes,
+} from '@/shared/widgets/country_code_picker/country_codes';
+import { CountryService } from '@/shared/widgets/country_code_picker/country_service';
+import { NameTable } from '@/shared/widgets/country_code_picker/res/strings/name_table';
 
 const productCount = 2000;
 const warmUpRounds = 5;
@@ -51,4 +60,52 @@ console.log(
   `fromJson + price rules: ${median.toFixed(2)} µs/product (median of ${measuredRounds} rounds; ` +
     `best ${perProductUs[0].toFixed(2)}, worst ${perProductUs[perProductUs.length - 1].toFixed(2)})`,
 );
+
+// Country picker.
+function medianOf(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function timeMs(run: () => unknown): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+const firstTableMs = timeMs(() => countryCodes());
+const firstRecordsMs = timeMs(() => new CountryService());
+const tableMs: number[] = [];
+const recordsMs: number[] = [];
+for (let i = 0; i < measuredRounds; i++) {
+  tableMs.push(timeMs(() => buildCountryCodes()));
+  recordsMs.push(timeMs(() => new CountryService()));
+}
+console.log('country picker:');
+console.log(
+  `  country table (248 rows): first ${firstTableMs.toFixed(3)} ms, ` +
+    `rebuilt ${medianOf(tableMs).toFixed(3)} ms (median of ${measuredRounds})`,
+);
+console.log(
+  `  CountryService records: first ${firstRecordsMs.toFixed(3)} ms, ` +
+    `again ${medianOf(recordsMs).toFixed(3)} ms (median of ${measuredRounds})`,
+);
+
+const parseRounds = 200;
+for (const text of ['NG', 'Nigeria', '奈及利亞']) {
+  const cold: number[] = [];
+  for (let i = 0; i < parseRounds; i++) {
+    NameTable.forgetBuiltTables();
+    cold.push(timeMs(() => Country.parse(text)) * 1000);
+  }
+  const built = NameTable.builtTables().length;
+  const warmStart = performance.now();
+  for (let i = 0; i < parseRounds * 10; i++) sink += Country.parse(text).e164Cc.length;
+  const warmUs = ((performance.now() - warmStart) * 1000) / (parseRounds * 10);
+  console.log(
+    `  Country.parse(${JSON.stringify(text)}): ${medianOf(cold).toFixed(2)} µs with the name tables ` +
+      `cold (builds ${built} of 19), ${warmUs.toFixed(2)} µs warm`,
+  );
+}
+
 if (!Number.isFinite(sink)) process.exitCode = 1;

@@ -41,6 +41,14 @@ describe('installE2eHooks', () => {
     expect(opened).not.toHaveBeenCalled();
   });
 
+  it('opens the country sheet of the phone field', () => {
+    const host: { tovixE2e?: E2eHooks } = {};
+    installE2eHooks(true, host);
+    expect(navigation.hasOverlayOnTop()).toBe(false);
+    host.tovixE2e?.openCountrySheet();
+    expect(navigation.hasOverlayOnTop()).toBe(true);
+  });
+
   it('installs once: a second call keeps the first hooks', () => {
     const host: { tovixE2e?: E2eHooks } = {};
     installE2eHooks(true, host);

@@ -2,11 +2,14 @@ import { Settings } from '@/configs/settings';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { argumentProblem, isRouteName, type RouteWithoutArgs } from '@/shared/navigation/routes';
+import { openCountryCodeSheet } from '@/shared/widgets/country_code_widget/country_code_widget';
 
 /** What a browser flow may call on `window.tovixE2e` in a build made for flows. */
 export interface E2eHooks {
   /** Pushes a route that can open without arguments; false (nothing opened) for any other name. */
   open(routeName: string): boolean;
+  /** Opens the phone field's country sheet over the page on top, as a tap on its flag does. */
+  openCountrySheet(): void;
 }
 
 type HookHost = { tovixE2e?: E2eHooks };
@@ -25,6 +28,9 @@ export function installE2eHooks(
       if (!isRouteName(routeName) || argumentProblem(routeName, undefined) !== null) return false;
       void getIt.get(NavigationService).to(routeName as RouteWithoutArgs);
       return true;
+    },
+    openCountrySheet() {
+      openCountryCodeSheet(() => undefined);
     },
   };
 }

@@ -1,0 +1,25 @@
+import { createContext, useContext } from 'react';
+
+import { CountryParser, type CountryLocale } from './country_parser';
+
+/**
+ * Country names in the language of a screen. A screen that wants them provides one through
+ * `CountryLocalizations.Provider`; without it the list goes on with the English names of the
+ * country table, which is what the app does today.
+ */
+export class CountryLocalizations {
+  constructor(readonly locale: CountryLocale) {}
+
+  /** The name of a country in this locale, or undefined where its table has none. */
+  countryName(countryCode: string): string | undefined {
+    return CountryParser.getTranslation(this.locale).names.get(countryCode);
+  }
+
+  static readonly Context = createContext<CountryLocalizations | null>(null);
+  static readonly Provider = CountryLocalizations.Context.Provider;
+}
+
+/** The `CountryLocalizations` of the surrounding screen, or null. */
+export function useCountryLocalizations(): CountryLocalizations | null {
+  return useContext(CountryLocalizations.Context);
+}

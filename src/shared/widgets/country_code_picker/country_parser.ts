@@ -1,0 +1,203 @@
+import { Country } from './country';
+import { countryCodes } from './country_codes';
+import {
+  ar,
+  cn,
+  de,
+  en,
+  es,
+  et,
+  fr,
+  gr,
+  hr,
+  ku,
+  nb,
+  nn,
+  np,
+  pl,
+  pt,
+  ru,
+  tr,
+  tw,
+  uk,
+} from './name_tables';
+import type { NameTable } from './res/strings/name_table';
+
+/** A locale as language, script and country subtags. */
+export interface CountryLocale {
+  readonly languageCode: string;
+  readonly scriptCode?: string;
+  readonly countryCode?: string;
+}
+
+const noCountryFound = 'No country found';
+
+// Deprecated language subtags and their current forms.
+const replacedLanguages: Readonly<Record<string, string>> = {
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
+
+const tablesByLanguage: Readonly<Record<string, NameTable>> = {
+  ar,
+  ku,
+  es,
+  et,
+  pt,
+  nb,
+  nn,
+  uk,
+  pl,
+  tr,
+  hr,
+  ru,
+  el: gr,
+  hi: np,
+  ne: np,
+  fr,
+  de,
+};
+
+const english: CountryLocale = { languageCode: 'en' };
+
+const supportedLanguages: readonly CountryLocale[] = [
+  english,
+  { languageCode: 'ar' },
+  { languageCode: 'ku' },
+  { languageCode: 'es' },
+  { languageCode: 'el' },
+  { languageCode: 'et' },
+  { languageCode: 'fr' },
+  { languageCode: 'nb' },
+  { languageCode: 'nn' },
+  { languageCode: 'pl' },
+  { languageCode: 'pt' },
+  { languageCode: 'ru' },
+  { languageCode: 'hi' },
+  { languageCode: 'ne' },
+  { languageCode: 'uk' },
+  { languageCode: 'tr' },
+  { languageCode: 'hr' },
+  { languageCode: 'de' },
+  { languageCode: 'zh', scriptCode: 'Hans' },
+  { languageCode: 'zh', scriptCode: 'Hant' },
+];
+
+function sameLocale(a: CountryLocale, b: CountryLocale): boolean {
+  return (
+    a.languageCode === b.languageCode &&
+    a.scriptCode === b.scriptCode &&
+    a.countryCode === b.countryCode
+  );
+}
+
+/** "zh-Hant-TW", "pt_BR", "iw" as subtags; the script is the four-letter subtag. */
+export function localeFromTag(tag: string): CountryLocale {
+  const [languageCode, ...rest] = tag.split(/[-_]/);
+  const scriptCode = rest.find((part) => /^[A-Za-z]{4}$/.test(part));
+  const countryCode = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
+  return {
+    languageCode: languageCode.toLowerCase(),
+    ...(scriptCode
+      ? { scriptCode: scriptCode[0].toUpperCase() + scriptCode.slice(1).toLowerCase() }
+      : {}),
+    ...(countryCode ? { countryCode: countryCode.toUpperCase() } : {}),
+  };
+}
+
+function noSuchCountry(): Error {
+  const error = new Error(noCountryFound);
+  error.name = 'ArgumentError';
+  return error;
+}
+
+class StateError extends Error {
+  override name = 'StateError';
+}
+
+/** Turns a country code or a country name in one of the name tables into a `Country`. */
+export const CountryParser = {
+  /** The code first; failing that, the name. Throws "No country found" when neither names one country. */
+  parse(text: string): Country {
+    return CountryParser.tryParseCountryCode(text) ?? CountryParser.parseCountryName(text);
+  },
+
+  /** The one country with this code (any letter case), or undefined; never throws. */
+  tryParseCountryCode(code: string): Country | undefined {
+    try {
+      return CountryParser.parseCountryCode(code);
+    } catch {
+      return undefined;
+    }
+  },
+
+  /** Throws a StateError when no row, or more than one, carries the code. */
+  parseCountryCode(code: string): Country {
+    return getFromCode(code.toUpperCase());
+  },
+
+  /**
+   * The country whose name, in any letter case, stands in the first name table that holds it:
+   * English first, then the other tables in the order of the supported locales.
+   */
+  parseCountryName(name: string): Country {
+    const key = anyLocalizedNameToCode(name.toLowerCase());
+    try {
+      return getFromCode(key);
+    } catch {
+      // The world-wide entry, the search word and Kosovo (three rows) are names of no single
+      // country of the table.
+      throw noSuchCountry();
+    }
+  },
+
+  /** The name table a locale reads; English for every language without a table of its own. */
+  getTranslation(locale: CountryLocale): NameTable {
+    const language = replacedLanguages[locale.languageCode] ?? locale.languageCode;
+    if (language === 'zh') return locale.scriptCode === 'Hant' ? tw : cn;
+    return tablesByLanguage[language] ?? en;
+  },
+
+  /** The twenty supported locales in their order, less the given ones. */
+  supportedLanguages(excluded: readonly CountryLocale[] = []): CountryLocale[] {
+    return supportedLanguages.filter(
+      (locale) => !excluded.some((other) => sameLocale(locale, other)),
+    );
+  },
+} as const;
+
+function getFromCode(code: string): Country {
+  let found: Country | undefined;
+  for (const row of countryCodes()) {
+    if (row.iso2_cc !== code) continue;
+    if (found) throw new StateError('Too many elements');
+    found = Country.from(row);
+  }
+  if (!found) throw new StateError('No element');
+  return found;
+}
+
+function anyLocalizedNameToCode(lowerCasedName: string): string {
+  return (
+    localizedNameToCode(lowerCasedName, english) ??
+    nameToCodeFromGivenLocales(lowerCasedName, CountryParser.supportedLanguages([english]))
+  );
+}
+
+function localizedNameToCode(lowerCasedName: string, locale: CountryLocale): string | undefined {
+  return CountryParser.getTranslation(locale).keyOfName(lowerCasedName);
+}
+
+function nameToCodeFromGivenLocales(
+  lowerCasedName: string,
+  locales: readonly CountryLocale[],
+): string {
+  for (const locale of locales) {
+    const key = localizedNameToCode(lowerCasedName, locale);
+    if (key !== undefined) return key;
+  }
+  throw noSuchCountry();
+}

@@ -1,0 +1,20 @@
+// Every name table by its id; the parser picks one per locale.
+export { ar } from './res/strings/ar';
+export { cn } from './res/strings/cn';
+export { de } from './res/strings/de';
+export { en } from './res/strings/en';
+export { es } from './res/strings/es';
+export { et } from './res/strings/et';
+export { fr } from './res/strings/fr';
+export { gr } from './res/strings/gr';
+export { hr } from './res/strings/hr';
+export { ku } from './res/strings/ku';
+export { nb } from './res/strings/nb';
+export { nn } from './res/strings/nn';
+export { np } from './res/strings/np';
+export { pl } from './res/strings/pl';
+export { pt } from './res/strings/pt';
+export { ru } from './res/strings/ru';
+export { tr } from './res/strings/tr';
+export { tw } from './res/strings/tw';
+export { uk } from './res/strings/uk';

@@ -1,6 +1,9 @@
 import { seedAddresses } from './address';
 import { seedServedStates } from './address_states';
 import { seedMarketplace } from './marketplace';
+import { seedReviews } from './reviews';
+import { seedStoreSocial } from './store_social';
+import { seedUsers } from './users';
 
 /**
  * The stand-in's starting data. Every server gets a fresh copy, so tests never see each other's
@@ -8,10 +11,15 @@ import { seedMarketplace } from './marketplace';
  * file in this folder.
  */
 export function createSeed() {
+  const marketplace = seedMarketplace();
+  const users = seedUsers();
   return {
     addresses: seedAddresses(),
     servedStates: seedServedStates(),
-    marketplace: seedMarketplace(),
+    marketplace,
+    users,
+    reviews: seedReviews(marketplace, users),
+    storeSocial: seedStoreSocial(marketplace),
   };
 }
 

@@ -9,9 +9,13 @@ import * as health from './health';
 import * as images from './images';
 import * as maps from './maps';
 import * as me from './me';
+import * as orders from './orders';
 import * as products from './products';
+import * as reviews from './reviews';
+import * as stores from './stores';
 import * as threshold from './threshold';
 import * as upload from './upload';
+import * as users from './users';
 
 /** Each module's routes; a module adds its file here. */
 const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
@@ -26,6 +30,10 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   threshold,
   images,
   upload,
+  reviews,
+  stores,
+  orders,
+  users,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {

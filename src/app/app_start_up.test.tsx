@@ -12,9 +12,12 @@ import { User } from '@/modules/auth/models/user';
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
 import { CategoriesCubit } from '@/modules/categories/cubit/categories_cubit';
 import { HomeCubit } from '@/modules/home/cubit/home_cubit';
+import { OrdersCubit } from '@/modules/orders/cubit/orders_cubit';
 import { ProductCubit } from '@/modules/product/cubit/product_cubit';
 import { ProductDetailsStateCubit } from '@/modules/product/modules/product_details/cubit/product_details_state_cubit';
+import { ReviewCubit } from '@/modules/product/modules/product_review/cubit/review_cubit';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
+import { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
 import { TabSelectorCubit } from '@/root/tab_selector_cubit';
 import { AnalyticService } from '@/shared/analytics';
 import { getIt } from '@/shared/core/get_it';
@@ -71,16 +74,19 @@ describe('AppStartUp', () => {
     expect(getIt.log).toEqual([
       NavigationService.name, // 1
       AnalyticService.name,
+      OrdersCubit.name, // 3
       HomeCubit.name, // 4
       `${HomeCubit.name}:recommendedProduct`,
       BannerCubit.name,
       ProductDetailsStateCubit.name, // 6
       AddressCubit.name, // 7
       CartCubit.name, // 8
+      StoresCubit.name, // 9
       ProductCubit.name, // 10
       TabSelectorCubit.name, // 13
       CategoriesCubit.name, // 14
       RecommendedProductCubit.name, // 18
+      ReviewCubit.name, // 19
     ]);
   });
 

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Dimensions,
   Keyboard,
@@ -14,7 +14,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { S } from '@/generated/l10n';
 import { Locale } from '@/l10n/locale';
 import { User } from '@/modules/auth/models/user';
-import { appWidthFor, currentFrame, setWindowSize } from '@/shared/core/design_frame';
+import { appWidthFor, setWindowSize } from '@/shared/core/design_frame';
+import { useFrame } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 
 import { appScreens } from './app_screens';
@@ -30,17 +31,17 @@ export interface MyAppProps {
   screens?: ScreenRegistry;
 }
 
-/** Keeps the design frame in step with the window; re-renders the root when it changes. */
+/** Keeps the design frame in step with the window; every sized component follows the frame. */
 function useDesignFrame(): number {
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', ({ window }) => {
+    const follow = (window: { width: number; height: number }) =>
       setWindowSize(appWidthFor(window.width), window.height);
-      rerender();
-    });
+    // The window may have changed between loading the frame and mounting the root.
+    follow(Dimensions.get('window'));
+    const subscription = Dimensions.addEventListener('change', ({ window }) => follow(window));
     return () => subscription.remove();
   }, []);
-  return currentFrame().width;
+  return useFrame().width;
 }
 
 const TEXT_ENTRY = 'input, textarea, select, [contenteditable="true"]';

@@ -2,8 +2,11 @@ import { setupAddressServices } from '@/modules/address/setup_address_services';
 import { setupCartServices } from '@/modules/cart/setup_cart_services';
 import { setupCategoriesServices } from '@/modules/categories/setup_categories_services';
 import { setUpHomeService } from '@/modules/home/setup_home_service';
+import { setUpOrdersService } from '@/modules/orders/setup_orders_service';
 import { setupProductDetailsService } from '@/modules/product/modules/product_details/setup_product_details_service';
+import { setupProductReviewService } from '@/modules/product/modules/product_review/setup_product_review_service';
 import { setupProductsServices } from '@/modules/product/setup_products_services';
+import { setUpStoresService } from '@/modules/stores/di/setup_stores_service';
 import { setupNavServices } from '@/root/setup_nav_services';
 import { setupRecommendedProductService } from '@/shared/recommended_products/setup_recommended_product_service';
 import type { ServiceLocator } from '@/shared/core/get_it';
@@ -18,13 +21,13 @@ export type Registration = (locator: ServiceLocator) => void;
 export const registrations: readonly Registration[] = [
   setupSharedServices, // 1
   // 2 setupAuthServices
-  // 3 setUpOrdersService
+  setUpOrdersService, // 3
   setUpHomeService, // 4
   // 5 setupPointServices
   setupProductDetailsService, // 6
   setupAddressServices, // 7
   setupCartServices, // 8
-  // 9 setUpStoresService
+  setUpStoresService, // 9
   setupProductsServices, // 10
   // 11 setupSignInServices
   // 12 setupForgotPasswordServices
@@ -34,7 +37,7 @@ export const registrations: readonly Registration[] = [
   // 16 setupFeedsServices
   // 17 setupCatalogServices
   setupRecommendedProductService, // 18
-  // 19 setupProductReviewService
+  setupProductReviewService, // 19
   // 20 setupNotificationServices
   // 21 setupAccountNotificationServices
   // 22 setupChangePasswordServices

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
+import { useFrame } from '@/shared/core/make_styles';
 import { AppIcon, type AssetPath } from '@/shared/widgets/icons/app_icon';
 import { withOpacity } from '@/shared/widgets/with_opacity';
 import { AppColors } from '@/themes/app_colors';
@@ -20,6 +21,7 @@ const ICON_HEIGHT = 22;
 
 /** One item of the shell's bottom bar: a bare icon, or a tinted pill with its label when active. */
 function NavBarItemView({ label, activeIcon, inactiveIcon, isActive }: NavBarItemProps) {
+  useFrame();
   if (!isActive) {
     return <AppIcon asset={inactiveIcon} width={w(ICON_WIDTH)} height={h(ICON_HEIGHT)} />;
   }

@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { getIt } from '@/shared/core/get_it';
 import { useCubitState } from '@/shared/core/hooks';
 import { h, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import type { AssetPath } from '@/shared/widgets/icons/app_icon';
 import { AppColors } from '@/themes/app_colors';
 
@@ -46,6 +47,7 @@ const navIcons: Readonly<Record<Tab, { active: AssetPath; inactive: AssetPath }>
  * is shown.
  */
 export function RootWidget({ currentTab = Tabs.home }: RootWidgetProps) {
+  const styles = useStyles();
   const cubit = getIt.get(TabSelectorCubit);
   const openingTab = useRef(currentTab);
 
@@ -108,7 +110,7 @@ const NavBarButton = memo(function NavBarButton({ tab, isActive, cubit }: NavBar
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   body: { flex: 1 },
   bar: {
@@ -120,4 +122,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.tovixWhite,
   },
-});
+}));

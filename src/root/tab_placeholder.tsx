@@ -1,7 +1,8 @@
 import { memo, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { h, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
@@ -10,6 +11,7 @@ import { TabExt, type Tab } from './tabs';
 /** A plain page with the tab's name, shown until the tab's module plugs in its content. */
 export function tabPlaceholder(tab: Tab): ComponentType {
   function TabPlaceholder() {
+    const styles = useStyles();
     return (
       <View style={styles.page} testID={`tab-placeholder-${tab}`}>
         <Text
@@ -25,11 +27,11 @@ export function tabPlaceholder(tab: Tab): ComponentType {
   return memo(TabPlaceholder);
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: {
     flex: 1,
     backgroundColor: AppColors.tovixWhite,
     paddingHorizontal: w(20),
     paddingTop: h(60),
   },
-});
+}));

@@ -13,6 +13,10 @@ export const IdKind = {
   filter: 0x0007,
   owner: 0x0008,
   config: 0x0009,
+  user: 0x000b,
+  review: 0x000c,
+  post: 0x000d,
+  follow: 0x000e,
   /** Generated catalogues; the low byte is the generator's seed. */
   generated: 0x0a00,
 } as const;

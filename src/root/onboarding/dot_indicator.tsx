@@ -2,6 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
+import { useFrame } from '@/shared/core/make_styles';
 import { withOpacity } from '@/shared/widgets/with_opacity';
 import { AppColors } from '@/themes/app_colors';
 
@@ -13,6 +14,7 @@ const inactiveColor = withOpacity(AppColors.tovixGrayscale[15], 0.4);
 
 /** A page dot: a long orange bar for the current page, a short faint one for the others. */
 function DotIndicatorView({ isActive }: DotIndicatorProps) {
+  useFrame();
   const progress = useRef(new Animated.Value(isActive ? 1 : 0)).current;
   const drawnActive = useRef(isActive);
 

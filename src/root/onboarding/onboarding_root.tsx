@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Settings } from '@/configs/settings';
 import { S } from '@/generated/l10n';
 import { getIt } from '@/shared/core/get_it';
 import { h, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { TovixButton } from '@/shared/widgets/tovix_button';
@@ -33,6 +34,7 @@ function openPrivacyPolicy(): void {
 
 /** The welcome screen of a shopper who is not signed in: sign up, log in or look around. */
 export function OnboardingRoot() {
+  const styles = useStyles();
   const bodySmall = (fontSize: number, color: string, fontWeight: 400 | 700) =>
     AppStyles.fromSlot('bodySmall', { fontSize, color, fontWeight, family: 'Plus Jakarta Sans' });
   return (
@@ -97,10 +99,10 @@ export function OnboardingRoot() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   screen: { flex: 1, backgroundColor: AppColors.tovixWhite },
   column: { flexGrow: 1, alignItems: 'center' },
   blurb: { textAlign: 'center', marginHorizontal: w(21) },
   consent: { marginHorizontal: w(16) },
   centredText: { textAlign: 'center' },
-});
+}));

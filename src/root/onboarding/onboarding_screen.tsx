@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -15,6 +14,7 @@ import Svg, { Path } from 'react-native-svg';
 import { S } from '@/generated/l10n';
 import { getIt } from '@/shared/core/get_it';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { TovixButton } from '@/shared/widgets/tovix_button';
@@ -41,6 +41,7 @@ function openWelcome(): void {
  * count is past the end and the next tick jumps back to the first page.
  */
 export function OnboardingScreen() {
+  const styles = useStyles();
   const [items] = useState(OnBoardingItems.loadOnboardItem);
   const totalPages = items.length;
   const [shownPage, setShownPage] = useState(0);
@@ -188,6 +189,7 @@ const OnboardingPage = memo(function OnboardingPage({
   item: OnBoardingItem;
   width: number;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.page, { width }]}>
       <View style={{ height: h(49) }} />
@@ -208,6 +210,7 @@ const OnboardingPage = memo(function OnboardingPage({
 const FORWARD_SIZE = 51;
 
 function ForwardButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   const size = h(FORWARD_SIZE);
   return (
     <Pressable
@@ -231,7 +234,7 @@ function ForwardButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   screen: { flex: 1, backgroundColor: AppColors.tovixWhite },
   pages: { flex: 1 },
   page: { alignItems: 'center', overflow: 'hidden' },
@@ -251,4 +254,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { getIt } from '@/shared/core/get_it';
 import { h, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { showModalBottomSheet } from '@/shared/navigation/overlays';
 import { TovixButton } from '@/shared/widgets/tovix_button';
@@ -25,6 +26,7 @@ function continueAsGuest(): void {
 
 /** The welcome screen's sign-up choices: create an account or look around as a guest. */
 export function SignUpBottomSheet() {
+  const styles = useStyles();
   return (
     <View style={styles.panel} testID="sign-up-sheet">
       <Text style={AppStyles.customTextStyle(20, AppColors.tovixBlack, 700)}>
@@ -63,7 +65,7 @@ export function showSignUpBottomSheet(): Promise<unknown> {
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   panel: {
     height: h(242),
     paddingHorizontal: w(20),
@@ -71,4 +73,4 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     backgroundColor: AppColors.tovixWhite,
   },
-});
+}));

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore, type DependencyList } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { currentFrame, onFrameChange } from './design_frame';
@@ -8,6 +8,20 @@ type NamedStyles<T> = StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<unknown
 /** Re-renders the caller whenever the design frame changes (resize, rotation, split screen). */
 export function useFrame(): ReturnType<typeof currentFrame> {
   return useSyncExternalStore(onFrameChange, currentFrame, currentFrame);
+}
+
+/**
+ * A value built from scaled sizes (`w`, `h`, `r`, `sp`, `AppStyles`) in a component: built again
+ * when the frame or one of `deps` changes, the same object otherwise. The lint checks `deps` as it
+ * does for `useMemo`.
+ *
+ *   const rowLength = useScaled(() => h(CARD_HEIGHT) + h(GAP), []);
+ */
+export function useScaled<T>(compute: () => T, deps: DependencyList): T {
+  const frame = useFrame();
+  // The frame is the one input the callback cannot name: the scale functions read it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(compute, [frame, ...deps]);
 }
 
 /**

@@ -9,6 +9,7 @@ import React, {
 import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { r } from '@/shared/core/design_frame';
+import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { argb } from '@/themes/color';
 
@@ -51,6 +52,7 @@ export function OverlayLayer({ stack, owner }: LayerProps): React.JSX.Element | 
 }
 
 function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Element {
+  useFrame();
   const { options } = entry;
   const kind = defaults[options.kind];
   const progress = useRef(new Animated.Value(0)).current;

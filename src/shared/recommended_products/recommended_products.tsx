@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { HomeCubit } from '@/modules/home/cubit/home_cubit';
 import { HomeErrorState, ProductsLoaded, ProductsLoading } from '@/modules/home/cubit/home_state';
@@ -7,6 +7,7 @@ import { HomeRegistryNames } from '@/modules/home/home_registry_names';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { ProductGrid } from '@/modules/product/widgets/product_grid';
 import { h, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { AppColors } from '@/themes/app_colors';
@@ -35,6 +36,7 @@ function recommendedHome(): HomeCubit {
  * updates all that are shown; a failed reload keeps what was shown.
  */
 function RecommendedProductsView({ title }: RecommendedProductsProps) {
+  const styles = useStyles();
   const [home] = useState(recommendedHome);
   const [grid, setGrid] = useState<GridState>({ isLoading: true, products: [] });
 
@@ -62,11 +64,11 @@ function RecommendedProductsView({ title }: RecommendedProductsProps) {
 
 export const RecommendedProducts = memo(RecommendedProductsView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   section: { paddingTop: h(15) },
   title: {
     ...AppStyles.customTextStyle(16, AppColors.tovixBlack, 500, 1.6),
     marginLeft: w(16),
     marginBottom: h(10),
   },
-});
+}));

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { r } from '@/shared/core/design_frame';
+import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 
 export interface CircularContainerProps {
@@ -13,6 +14,7 @@ function CircularContainerView({
   icon,
   color = AppColors.tovixGrayscale[60],
 }: CircularContainerProps) {
+  useFrame();
   return (
     <View
       style={{

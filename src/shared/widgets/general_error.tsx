@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { h, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { S } from '@/generated/l10n';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
@@ -14,6 +15,7 @@ export interface GeneralErrorProps {
 }
 
 function GeneralErrorView({ onRetry }: GeneralErrorProps) {
+  const styles = useStyles();
   const body = (
     <View style={styles.column}>
       <AppIcon
@@ -36,7 +38,7 @@ function GeneralErrorView({ onRetry }: GeneralErrorProps) {
 /** The plain error view: a picture and "An error occurred". */
 export const GeneralError = memo(GeneralErrorView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   column: { alignItems: 'center' },
   picture: { marginTop: h(80), marginHorizontal: w(127) },
   text: {
@@ -45,4 +47,4 @@ const styles = StyleSheet.create({
     marginHorizontal: w(20),
     textAlign: 'center',
   },
-});
+}));

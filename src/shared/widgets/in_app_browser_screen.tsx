@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { r } from '@/shared/core/design_frame';
+import { makeStyles, useFrame } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { PlatformWebView, type WebViewController } from '@/shared/platform/web_view';
@@ -31,6 +32,7 @@ function completer<T>() {
 }
 
 function BackButton() {
+  useFrame();
   const onPress = useCallback(() => getIt.get(NavigationService).back(), []);
   return (
     <Pressable
@@ -55,6 +57,7 @@ function BackButton() {
  * screen, whatever page the view shows.
  */
 export function InAppBrowserScreen({ url, title }: InAppBrowserScreenProps) {
+  const styles = useStyles();
   const [shownChild, setShownChild] = useState(SPINNER);
   const controller = useRef(completer<WebViewController>()).current;
   const startLoading = useCallback((_address: string) => setShownChild(SPINNER), []);
@@ -97,7 +100,7 @@ export function InAppBrowserScreen({ url, title }: InAppBrowserScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
   body: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
   fill: { flex: 1 },
@@ -108,4 +111,4 @@ const styles = StyleSheet.create({
     color: AppColors.tovixBlack,
     fontWeight: 600,
   }),
-});
+}));

@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { r } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useValueNotifier } from '@/shared/core/hooks';
 import { NavigationService } from '@/shared/navigation/navigation_service';
@@ -17,6 +18,7 @@ export interface NewCartIconWIthCountProps {
 }
 
 function NewCartIconWIthCountView({ color }: NewCartIconWIthCountProps) {
+  const styles = useStyles();
   const count = useValueNotifier(badgeSources.cartItemCount);
   const onPress = useCallback(() => void getIt.get(NavigationService).to('cart_screen'), []);
   return (
@@ -46,7 +48,7 @@ function NewCartIconWIthCountView({ color }: NewCartIconWIthCountProps) {
 /** The bag with the number of items in the cart; a tap opens the cart. */
 export const NewCartIconWIthCount = memo(NewCartIconWIthCountView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   area: { width: r(32), height: r(32), alignItems: 'center' },
   bag: { marginTop: r(5) },
   badge: {
@@ -63,4 +65,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   count: AppStyles.fromSlot('bodySmall', { fontSize: 8, color: AppColors.tovixWhite }),
-});
+}));

@@ -1,7 +1,8 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { useValueNotifier } from '@/shared/core/hooks';
 import { IconWithBadge } from '@/modules/home/widget/icon_with_badge';
 import { S } from '@/generated/l10n';
@@ -9,6 +10,7 @@ import { S } from '@/generated/l10n';
 import { badgeSources } from './badge_sources';
 
 function NotificationAndCartView() {
+  const styles = useStyles();
   // The bell starts from nothing each time the row is shown and follows the loads it sees.
   const [notificationCount, setNotificationCount] = useState(S.current.defaultNotificationCount);
   useEffect(
@@ -41,4 +43,4 @@ const CART_ARGUMENTS = Object.freeze({ [S.current.isGroup]: false });
 /** The notification bell and the cart, each with its count. */
 export const NotificationAndCart = memo(NotificationAndCartView);
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', gap: w(10) } });
+const useStyles = makeStyles(() => ({ row: { flexDirection: 'row', gap: w(10) } }));

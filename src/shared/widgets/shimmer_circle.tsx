@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { r } from '@/shared/core/design_frame';
+import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 
 import { Shimmer, TO_FAINT } from './shimmers/shimmer';
@@ -12,6 +13,7 @@ export interface ShimmerCircleProps {
 }
 
 function ShimmerCircleView({ radius }: ShimmerCircleProps) {
+  useFrame();
   return (
     <Shimmer highlightOpacity={TO_FAINT}>
       <View

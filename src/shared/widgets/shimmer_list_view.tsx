@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { h, w } from '@/shared/core/design_frame';
+import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 
 import { Shimmer, TO_FAINT } from './shimmers/shimmer';
@@ -15,6 +16,7 @@ export interface ShimmerListViewProps {
 const BARS = Array.from({ length: 10 }, (_, i) => i);
 
 function ShimmerListViewView({ height, width }: ShimmerListViewProps) {
+  useFrame();
   return (
     <Shimmer highlightOpacity={TO_FAINT}>
       {BARS.map((i) => (

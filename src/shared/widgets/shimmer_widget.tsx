@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
+import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 
 import { Shimmer, TO_WHITE } from './shimmers/shimmer';
@@ -14,6 +15,7 @@ export interface ShimmerWidgetProps {
 }
 
 function ShimmerWidgetView({ height, width, radius = 0 }: ShimmerWidgetProps) {
+  useFrame();
   return (
     <Shimmer highlightOpacity={TO_WHITE}>
       <View

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles, useFrame } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { lightTheme } from '@/themes/light_theme';
@@ -22,6 +23,7 @@ export interface TovixAppBarProps {
 }
 
 function BackArrow() {
+  useFrame();
   const onPress = useCallback(() => getIt.get(NavigationService).back(), []);
   return (
     <Pressable
@@ -50,6 +52,7 @@ function TovixAppBarView({
   flexibleSpace,
   height,
 }: TovixAppBarProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -81,7 +84,7 @@ function TovixAppBarView({
 /** The page's top bar: a leading control, a centred title and one trailing action. */
 export const TovixAppBar = memo(TovixAppBarView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   bar: { width: '100%', overflow: 'hidden' },
   toolbar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   title: {
@@ -93,4 +96,4 @@ const styles = StyleSheet.create({
   leading: { width: w(56), alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
   action: { minWidth: w(16), alignItems: 'center', justifyContent: 'center', paddingRight: w(8) },
-});
+}));

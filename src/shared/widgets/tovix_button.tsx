@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, Text, type TextStyle } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
+import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 import type { FontWeight } from '@/themes/fonts';
@@ -35,6 +36,7 @@ function buttonTextStyle({
 }
 
 function TovixButtonView(props: TovixButtonProps) {
+  useFrame();
   const {
     onPressed,
     text,

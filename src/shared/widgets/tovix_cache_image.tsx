@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { h, r, w } from '@/shared/core/design_frame';
+import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 
 import { AppIcon } from './icons/app_icon';
@@ -101,6 +102,7 @@ function CacheImageBody({
   radius = 0,
   testID,
 }: TovixCacheImageProps) {
+  useFrame();
   const [state, setState] = useState<LoadState>('loading');
   const handlers = useMemo<LoadHandlers>(
     () => ({ onLoad: () => setState('loaded'), onError: () => setState('failed') }),

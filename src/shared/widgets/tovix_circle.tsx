@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { r } from '@/shared/core/design_frame';
+import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 
 export interface TovixCircleProps {
@@ -9,6 +10,7 @@ export interface TovixCircleProps {
 }
 
 function TovixCircleView({ isSelected }: TovixCircleProps) {
+  useFrame();
   return (
     <View
       accessibilityRole="radio"

@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { clipboard } from '@/shared/platform/clipboard';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
@@ -19,6 +20,7 @@ export interface TovixCopyProps {
 }
 
 function TovixCopyView({ data, message }: TovixCopyProps) {
+  const styles = useStyles();
   const onPress = useCallback(async () => {
     try {
       await clipboard().setText(data);
@@ -45,7 +47,7 @@ function TovixCopyView({ data, message }: TovixCopyProps) {
 /** A small "Copy" chip that puts its text on the clipboard and says so. */
 export const TovixCopy = memo(TovixCopyView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   chip: {
     width: w(70),
     height: h(25),
@@ -57,4 +59,4 @@ const styles = StyleSheet.create({
     gap: w(5),
   },
   label: AppStyles.fromSlot('labelSmall', { color: AppColors.tovixPurple }),
-});
+}));

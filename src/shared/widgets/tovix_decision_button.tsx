@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
+import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
@@ -13,6 +14,7 @@ export interface TovixDecisionButtonProps {
 }
 
 function TovixDecisionButtonView({ onTap, isSelected, label }: TovixDecisionButtonProps) {
+  useFrame();
   return (
     <Pressable
       accessibilityRole="button"

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { h } from '@/shared/core/design_frame';
+import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 
 /** Sizes are design-frame units. */
@@ -17,6 +18,7 @@ function TovixDividerView({
   height = 16,
   thickness = 1,
 }: TovixDividerProps) {
+  useFrame();
   return (
     <View style={{ height: h(height), justifyContent: 'center' }}>
       <View style={{ height: Math.max(h(thickness), 0.5), backgroundColor: color }} />

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
+import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 
 import { Shimmer, TO_FAINT } from './shimmers/shimmer';
@@ -13,6 +14,7 @@ export interface TovixShimmerProps {
 }
 
 function TovixShimmerView({ width, height }: TovixShimmerProps) {
+  useFrame();
   return (
     <Shimmer highlightOpacity={TO_FAINT}>
       <View

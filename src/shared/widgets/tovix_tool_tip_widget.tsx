@@ -1,15 +1,9 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import {
-  Dimensions,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Dimensions, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { h, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 import { argb } from '@/themes/color';
@@ -46,6 +40,7 @@ export function anchorFor(
 }
 
 function Bubble({ message, anchor }: { message: string; anchor: Anchor }) {
+  const styles = useStyles();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -114,7 +109,7 @@ export function TovixToolTipWidget({ message, icon }: TovixToolTipWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   bubble: {
     position: 'absolute',
     width: w(BUBBLE_WIDTH),
@@ -133,4 +128,4 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     marginBottom: h(20),
   },
-});
+}));

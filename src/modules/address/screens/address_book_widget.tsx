@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
 import { h } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { NavigationService } from '@/shared/navigation/navigation_service';
@@ -32,6 +33,7 @@ export interface AddressBookViewProps {
 }
 
 function AddressBookViewBase({ isLoading, addresses, onAddNew }: AddressBookViewProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
@@ -94,9 +96,9 @@ export function AddressBookWidget() {
   return <AddressBookView {...view} onAddNew={onAddNew} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   title: AppStyles.customTextStyle(18, AppColors.tovixGrayscale[40], 600),
   body: { flex: 1 },
   fab: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-});
+}));

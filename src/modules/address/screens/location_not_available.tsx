@@ -1,11 +1,12 @@
 import { memo, useCallback } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
 import { User } from '@/modules/auth/models/user';
 import { SearchBar } from '@/modules/home/widget/search_bar';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { showModalBottomSheet } from '@/shared/navigation/overlays';
@@ -31,6 +32,7 @@ function LocationNotAvailableViewBase({
   onSearchTap,
   onDeliveryAreas,
 }: LocationNotAvailableViewProps) {
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -123,7 +125,7 @@ export function LocationNotAvailable() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   content: { flexGrow: 1, paddingHorizontal: w(20), paddingBottom: h(24) },
   bar: {
@@ -145,4 +147,4 @@ const styles = StyleSheet.create({
   },
   actions: { alignItems: 'center', gap: h(18) },
   tryAnother: AppStyles.customTextStyle(15, AppColors.tovixPurple, 600),
-});
+}));

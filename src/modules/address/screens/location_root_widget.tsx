@@ -1,9 +1,10 @@
 import { memo, useCallback, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { debugLog } from '@/shared/platform/debug_log';
@@ -33,6 +34,7 @@ function LocationRootViewBase({
   onUseCurrentLocation,
   onEnterNewAddress,
 }: LocationRootViewProps) {
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
@@ -145,7 +147,7 @@ export function LocationRootWidget() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   content: { flexGrow: 1, paddingHorizontal: w(20), paddingBottom: h(24) },
   close: {
@@ -172,4 +174,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(12),
   },
   buttons: { alignItems: 'center', gap: h(16) },
-});
+}));

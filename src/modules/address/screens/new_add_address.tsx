@@ -1,9 +1,10 @@
 import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { OutlineInputText } from '@/shared/widgets/fields';
 import { AppIcon, type AssetPath } from '@/shared/widgets/icons/app_icon';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
@@ -39,6 +40,7 @@ function Section({
   title: string;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <View style={styles.sectionTitle}>
@@ -51,6 +53,7 @@ function Section({
 }
 
 function NewAddAddressViewBase({ controllers, onStateTap, onSave }: NewAddAddressViewProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
@@ -141,7 +144,7 @@ export function NewAddAddress({ selectState = openSelectStateBottomSheet }: NewA
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   title: AppStyles.customTextStyle(16, AppColors.tovixGrayscale[40], 700),
   content: { paddingBottom: h(24) },
@@ -163,4 +166,4 @@ const styles = StyleSheet.create({
     borderTopColor: AppColors.tovixGrayscale[5],
     backgroundColor: AppColors.tovixWhite,
   },
-});
+}));

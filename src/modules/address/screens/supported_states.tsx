@@ -1,9 +1,10 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
@@ -27,6 +28,7 @@ export interface SupportedStatesViewProps {
 const Divider = () => <TovixDivider height={1} />;
 
 function SupportedStatesViewBase({ states: listed, onBack }: SupportedStatesViewProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const renderItem = useCallback(
     ({ item }: { item: StateModel }) => (
@@ -35,7 +37,7 @@ function SupportedStatesViewBase({ states: listed, onBack }: SupportedStatesView
         <Text style={styles.name}>{item.name ?? ''}</Text>
       </View>
     ),
-    [],
+    [styles],
   );
   return (
     <View style={styles.page}>
@@ -86,7 +88,7 @@ export function SupportedStates() {
   return <SupportedStatesView states={listed} onBack={onBack} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   band: {
     width: '100%',
@@ -118,4 +120,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: h(52), gap: w(12) },
   dot: { width: r(8), height: r(8), borderRadius: r(4), backgroundColor: AppColors.tovixPurple },
   name: AppStyles.customTextStyle(15, AppColors.tovixGrayscale[40], 500),
-});
+}));

@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles, useScaled } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useCubitState } from '@/shared/core/hooks';
 import { NavigationService } from '@/shared/navigation/navigation_service';
@@ -81,6 +82,7 @@ export interface TovixAddressMapViewProps {
 }
 
 function DetectingLocation() {
+  const styles = useStyles();
   return (
     <View style={styles.detecting} pointerEvents="box-none">
       <TovixButton onPressed={noop} width={240} height={48}>
@@ -97,8 +99,9 @@ const noop = () => undefined;
 
 /** The map with its search field; everything it does is handed in. */
 function TovixAddressMapViewBase(props: TovixAddressMapViewProps) {
+  const styles = useStyles();
   const { overlay, searchController, onClearSearch } = props;
-  const clear = useMemo(
+  const clear = useScaled(
     () => (
       <Pressable
         onPress={onClearSearch}
@@ -203,6 +206,11 @@ export function TovixAddressMap({ latLng: startPoint, useCurrentLocation }: Tovi
   const [searchController] = useState(() => new TextEditingController());
   const [debouncer] = useState(() => new Debouncer(SEARCH_DELAY_MS));
   const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
+  // The pin is sized by the frame, so it follows a resize without waiting for the next move.
+  const shownMarkers = useScaled(
+    () => markers.map((marker) => ({ ...marker, ...markerPicture() })),
+    [markers],
+  );
   const latLng = useRef<MapPoint>(startPoint ?? defaultMapPoint);
   const controller = useRef<MapViewController | null>(null);
   const markerIcon = useRef<Pick<MapMarker, 'image' | 'size'> | null>(null);
@@ -299,7 +307,7 @@ export function TovixAddressMap({ latLng: startPoint, useCurrentLocation }: Tovi
   return (
     <TovixAddressMapView
       initialCamera={initialCamera}
-      markers={markers}
+      markers={shownMarkers}
       overlay={overlayFor(state)}
       searchController={searchController}
       onBack={onBack}
@@ -316,7 +324,7 @@ export function TovixAddressMap({ latLng: startPoint, useCurrentLocation }: Tovi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   header: {
     backgroundColor: AppColors.tovixWhite,
@@ -350,4 +358,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 4,
   },
-});
+}));

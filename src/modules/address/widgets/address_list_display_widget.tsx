@@ -3,6 +3,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useValueNotifier } from '@/shared/core/hooks';
 import { NavigationService } from '@/shared/navigation/navigation_service';
@@ -44,6 +45,7 @@ export interface AddressRowProps {
 }
 
 function AddressRowView({ address, isDefault, onChoose, onDelete }: AddressRowProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={() => onChoose(address)}
@@ -87,6 +89,7 @@ function AddressRowView({ address, isDefault, onChoose, onDelete }: AddressRowPr
 const AddressRow = memo(AddressRowView);
 
 function EmptyAddresses({ onAdd }: { onAdd: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
       <AppIcon asset="assets/images/shared/address_empty.svg" width={w(180)} height={w(150)} />
@@ -112,10 +115,14 @@ export interface AddressListDisplayWidgetProps {
   addresses: AddressBook[];
 }
 
-const Separator = () => <View style={styles.separator} />;
+const Separator = () => {
+  const styles = useStyles();
+  return <View style={styles.separator} />;
+};
 
 /** The saved addresses: a tap makes one the delivery address, "Delete" removes one. */
 function AddressListDisplayWidgetView({ addresses }: AddressListDisplayWidgetProps) {
+  const styles = useStyles();
   const cubit = getIt.get(AddressCubit);
   const current = useValueNotifier(currentAddress);
   const [, rebuild] = useState(0);
@@ -208,7 +215,7 @@ export const AddressListDisplayWidget = memo(AddressListDisplayWidgetView);
 
 const highlight = withOpacity(AppColors.tovixGrayscale[5], 0.5);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   list: { paddingBottom: h(110), flexGrow: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.tovixGrayscale[5] },
   row: {
@@ -266,4 +273,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: h(8),
   },
-});
+}));

@@ -1,12 +1,14 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DESIGN_WIDTH, h, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { ShimmerCircle } from '@/shared/widgets/shimmer_circle';
 import { TovixShimmer } from '@/shared/widgets/tovix_shimmer';
 
 /** A loading address row: four text bars and the selection mark. */
 function AddressShimmerView() {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID="address-shimmer">
       <View style={styles.bars}>
@@ -25,7 +27,7 @@ function AddressShimmerView() {
 
 export const AddressShimmer = memo(AddressShimmerView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   row: {
     height: h(70),
     flexDirection: 'row',
@@ -35,4 +37,4 @@ const styles = StyleSheet.create({
   },
   bars: { justifyContent: 'space-between' },
   mark: { justifyContent: 'space-between', alignItems: 'center' },
-});
+}));

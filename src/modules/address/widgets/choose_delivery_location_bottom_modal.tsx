@@ -1,8 +1,9 @@
 import { Fragment, memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { User } from '@/modules/auth/models/user';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
@@ -52,6 +53,7 @@ function ChooseDeliverySheetView({
   onLabel,
   onDifferentLocation,
 }: ChooseDeliverySheetProps) {
+  const styles = useStyles();
   return (
     <View style={styles.panel} testID="choose-delivery-sheet">
       <View style={styles.handle} />
@@ -140,7 +142,7 @@ export function chooseDeliveryLocationBottomModal(address: AddressBook): Promise
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   panel: { height: h(330), paddingHorizontal: w(20), paddingTop: h(8), paddingBottom: h(12) },
   handle: {
     alignSelf: 'center',
@@ -169,4 +171,4 @@ const styles = StyleSheet.create({
     ...AppStyles.customTextStyle(12, AppColors.tovixGrayscale[50], 400),
     marginTop: h(2),
   },
-});
+}));

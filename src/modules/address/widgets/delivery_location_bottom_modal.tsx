@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { showModalBottomSheet } from '@/shared/navigation/overlays';
@@ -23,6 +24,7 @@ export interface DeliveryLocationSheetProps {
 
 /** The found address and the question whether to deliver there. */
 function DeliveryLocationSheetView({ address, onReset, onConfirm }: DeliveryLocationSheetProps) {
+  const styles = useStyles();
   return (
     <View style={styles.panel} testID="delivery-location-sheet">
       <View style={styles.handle} />
@@ -82,7 +84,7 @@ export function deliveryLocationBottomModal(address: AddressBook, pin: MapPoint)
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   panel: {
     height: h(196),
     paddingHorizontal: w(20),
@@ -104,4 +106,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   reset: AppStyles.customTextStyle(14, AppColors.tovixGrayscale[10], 600),
   confirm: AppStyles.customTextStyle(14, AppColors.tovixPurple, 700),
-});
+}));

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
@@ -22,6 +23,7 @@ export interface PredictionTileProps {
 }
 
 function PredictionTileView({ prediction, onTap }: PredictionTileProps) {
+  const styles = useStyles();
   const onPress = useCallback(() => onTap(prediction), [onTap, prediction]);
   return (
     <Pressable
@@ -48,9 +50,13 @@ export interface AddressPlacesProps {
   onTap: OnPrediction;
 }
 
-const Divider = () => <View style={styles.divider} />;
+const Divider = () => {
+  const styles = useStyles();
+  return <View style={styles.divider} />;
+};
 
 function AddressPlacesView({ predictions, scrollRef, onTap }: AddressPlacesProps) {
+  const styles = useStyles();
   const renderItem = useCallback(
     ({ item }: { item: Prediction }) => <PredictionTile prediction={item} onTap={onTap} />,
     [onTap],
@@ -92,6 +98,7 @@ function PredictionContainerView({
   scrollRef,
   isHidden = false,
 }: PredictionContainerProps) {
+  const styles = useStyles();
   const [predictions, setPredictions] = useState<readonly Prediction[] | null>(null);
   useCubitListener(getIt.get(AddressCubit), (state: AddressState) => {
     if (state instanceof FetchedPlaces) setPredictions(state.predictions);
@@ -110,7 +117,7 @@ function PredictionContainerView({
 /** Follows the address holder's place searches and shows the newest answer. */
 export const PredictionContainer = memo(PredictionContainerView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   box: { alignSelf: 'center', width: '100%', minHeight: h(100), maxHeight: h(400) },
   hidden: { display: 'none' },
   panel: {
@@ -132,4 +139,4 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.tovixGrayscale[30] },
   empty: { paddingTop: h(47), alignItems: 'center' },
   emptyText: AppStyles.customTextStyle(14, AppColors.tovixGrayscale[40], 800),
-});
+}));

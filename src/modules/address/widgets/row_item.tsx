@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { h, r, sw, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { AppIcon, type AssetPath } from '@/shared/widgets/icons/app_icon';
 import { TovixCircle } from '@/shared/widgets/tovix_circle';
 import { AppColors } from '@/themes/app_colors';
@@ -17,6 +18,7 @@ export interface RowItemProps {
 
 /** One label choice of the choose-delivery sheet. */
 function RowItemView({ icon, title, subtitle, isDetails }: RowItemProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.iconBox}>
@@ -37,7 +39,7 @@ function RowItemView({ icon, title, subtitle, isDetails }: RowItemProps) {
 
 export const RowItem = memo(RowItemView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: h(44) },
   iconBox: {
     width: r(38),
@@ -54,4 +56,4 @@ const styles = StyleSheet.create({
     ...AppStyles.customTextStyle(12, AppColors.tovixGrayscale[50], 400),
     marginTop: h(2),
   },
-});
+}));

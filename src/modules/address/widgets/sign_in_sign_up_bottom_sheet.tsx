@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
@@ -12,6 +13,7 @@ import { AppStyles } from '@/themes/app_styles';
 
 /** Asks a guest to sign up or log in before going on; gives the caller no result. */
 function SignInSignUpBottomSheetView() {
+  const styles = useStyles();
   const onSignUp = useCallback(() => void getIt.get(NavigationService).to('/signUp/'), []);
   const onLogin = useCallback(() => void getIt.get(NavigationService).to('/signIn/'), []);
   return (
@@ -33,7 +35,7 @@ function SignInSignUpBottomSheetView() {
 
 export const SignInSignUpBottomSheet = memo(SignInSignUpBottomSheetView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   panel: {
     alignItems: 'center',
     paddingHorizontal: w(20),
@@ -51,4 +53,4 @@ const styles = StyleSheet.create({
     ...AppStyles.customTextStyle(18, AppColors.tovixGrayscale[40], 700),
     textAlign: 'center',
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { ProductsShimmer } from '@/modules/home/widget/shimmers/products_shimmer';
@@ -18,6 +18,7 @@ import {
   BannerDetailsLoadingState,
 } from '../cubit/banner_state';
 import type { BannerModel } from '../models/banner_model';
+import { makeStyles } from '@/shared/core/make_styles';
 
 export interface BannerProductsProps {
   banner: BannerModel;
@@ -27,6 +28,7 @@ const noProducts: readonly ProductItemModel[] = [];
 
 /** The in-stock products of one banner. */
 function BannerProductsView({ banner }: BannerProductsProps) {
+  const styles = useStyles();
   const cubit = getIt.get(BannerCubit);
   // A banner without an id has nothing to load: it shows the empty grid at once.
   const [isLoading, setIsLoading] = useState(banner.id !== null);
@@ -71,7 +73,7 @@ function BannerProductsView({ banner }: BannerProductsProps) {
 
 export const BannerProducts = memo(BannerProductsView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   title: AppStyles.customTextStyle(16, AppColors.tovixGrayscale[40], 700),
-});
+}));

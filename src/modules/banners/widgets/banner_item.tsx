@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { TovixCacheImage } from '@/shared/widgets/tovix_cache_image';
 
 import type { BannerModel } from '../models/banner_model';
@@ -18,6 +19,7 @@ export interface BannerItemProps {
 }
 
 function BannerItemView({ banner, height }: BannerItemProps) {
+  const styles = useStyles();
   const onPress = useCallback(() => openBannerStore(banner), [banner]);
   return (
     <Pressable
@@ -42,6 +44,6 @@ function BannerItemView({ banner, height }: BannerItemProps) {
 /** One banner of a strip: the whole screen-wide cell opens the banner's store. */
 export const BannerItem = memo(BannerItemView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   cell: { width: w(375), alignItems: 'center', justifyContent: 'center' },
-});
+}));

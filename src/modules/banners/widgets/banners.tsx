@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
-  StyleSheet,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { h, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { TovixDivider } from '@/shared/widgets/tovix_divider';
@@ -50,6 +50,7 @@ export interface BannersProps {
 }
 
 function BannersView({ isHome, destination }: BannersProps) {
+  const styles = useStyles();
   // Only what the holder emits from now on counts: until then the strip shows its placeholder.
   const [isLoading, setIsLoading] = useState(true);
   const [banners, setBanners] = useState<readonly BannerModel[]>([]);
@@ -112,13 +113,14 @@ function keyOf(banner: BannerModel, index: number): string {
 }
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
 /** A strip of the banners of one placement, following the banner holder. */
 export const Banners = memo(BannersView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   list: { flex: 1 },
   separator: { width: w(8) },
   indicatorRow: {
@@ -130,4 +132,4 @@ const styles = StyleSheet.create({
   bottomGap: { height: h(BOTTOM_GAP) },
   // The band separates the strip from what follows without adding to the strip's height.
   divider: { height: 0, overflow: 'visible', justifyContent: 'flex-end' },
-});
+}));

@@ -1,12 +1,14 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { h, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { ShimmerWidget } from '@/shared/widgets/shimmer_widget';
 
 import { getBannersShimmerHeight } from './banner_height';
 
 function BannersShimmerView() {
+  const styles = useStyles();
   return (
     <ScrollView
       horizontal
@@ -24,6 +26,6 @@ function BannersShimmerView() {
 /** The banner strip's placeholder while its list loads. */
 export const BannersShimmer = memo(BannersShimmerView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   row: { gap: w(8), paddingHorizontal: w(10), alignItems: 'center' },
-});
+}));

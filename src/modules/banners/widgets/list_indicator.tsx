@@ -1,7 +1,8 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { withOpacity } from '@/shared/widgets/with_opacity';
 import { AppColors } from '@/themes/app_colors';
 
@@ -23,6 +24,7 @@ export interface ListIndicatorProps {
 }
 
 function ListIndicatorView({ count, scroll }: ListIndicatorProps) {
+  const styles = useStyles();
   const [index, setIndex] = useState(0);
   useEffect(() => scroll.addListener((offset) => setIndex(markIndexFor(offset))), [scroll]);
   return (
@@ -41,7 +43,7 @@ function ListIndicatorView({ count, scroll }: ListIndicatorProps) {
 /** The position marks under the home banner strip. */
 export const ListIndicator = memo(ListIndicatorView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   current: {
     width: w(15),
@@ -57,4 +59,4 @@ const styles = StyleSheet.create({
     marginHorizontal: w(2),
     backgroundColor: withOpacity(AppColors.tovixPurple, 0.3),
   },
-});
+}));

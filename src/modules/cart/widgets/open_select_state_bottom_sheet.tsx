@@ -1,8 +1,9 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { showModalBottomSheet } from '@/shared/navigation/overlays';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 import { TovixCircle } from '@/shared/widgets/tovix_circle';
@@ -54,6 +55,7 @@ export const nigerianStates: readonly string[] = [
 const Divider = () => <TovixDivider />;
 
 function SelectStateSheet({ onSelect }: { onSelect: (state: string) => void }) {
+  const styles = useStyles();
   // The sheet is as tall as the screen less a strip, in plain points.
   const { height } = useWindowDimensions();
   const [selected, setSelected] = useState<string | null>(null);
@@ -69,7 +71,7 @@ function SelectStateSheet({ onSelect }: { onSelect: (state: string) => void }) {
         <TovixCircle isSelected={item === selected} />
       </Pressable>
     ),
-    [selected],
+    [selected, styles],
   );
   return (
     <View style={[styles.panel, { height: height - 40 }]} testID="select-state-sheet">
@@ -104,7 +106,7 @@ export function openSelectStateBottomSheet(): Promise<string | undefined> {
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   panel: { paddingTop: h(20), paddingHorizontal: w(20) },
   title: {
     ...AppStyles.customTextStyle(18, AppColors.tovixGrayscale[40], 700),
@@ -121,4 +123,4 @@ const styles = StyleSheet.create({
   },
   name: AppStyles.customTextStyle(15, AppColors.tovixGrayscale[40], 500),
   bottom: { alignItems: 'center', paddingVertical: h(16) },
-});
+}));

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
@@ -7,6 +7,7 @@ import { currentAddress } from '@/modules/address/current_address';
 import { loadBanners } from '@/modules/banners/widgets/load_banners';
 import { FenkPointBanner } from '@/modules/home/widget/fenk_point_banner';
 import { h, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useCubitState } from '@/shared/core/hooks';
 import { NewCartIconWIthCount } from '@/shared/widgets/new_cart_icon_with_count';
@@ -47,6 +48,7 @@ interface TwoPanesProps {
 }
 
 const TwoPanes = memo(function TwoPanes({ panes, onSelected, onRefresh }: TwoPanesProps) {
+  const styles = useStyles();
   const scroll = useRef<ScrollView>(null);
   const { data, selected, title } = panes;
   return (
@@ -92,6 +94,7 @@ function keyOf(category: CategoryModel, index: number): string {
  * home tab's reload) do not take its panes away.
  */
 function CategoriesWidgetView() {
+  const styles = useStyles();
   const cubit = getIt.get(CategoriesCubit);
   const state = useCubitState(cubit);
   const [panes, setPanes] = useState<Panes>(noPanes);
@@ -135,7 +138,10 @@ function CategoriesWidgetView() {
   const onRefresh = useCallback(() => void fetchCategory(), [fetchCategory]);
 
   const insets = useSafeAreaInsets();
-  const headerStyle = useMemo(() => [styles.header, { paddingTop: insets.top + h(12) }], [insets]);
+  const headerStyle = useMemo(
+    () => [styles.header, { paddingTop: insets.top + h(12) }],
+    [insets, styles],
+  );
 
   let area: ReactElement;
   if (state instanceof CategoriesError) area = <CategoriesErrorWidget onRetry={reload} />;
@@ -160,7 +166,7 @@ function CategoriesWidgetView() {
 
 export const CategoriesWidget = memo(CategoriesWidgetView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   header: {
     flexDirection: 'row',
@@ -176,4 +182,4 @@ const styles = StyleSheet.create({
   right: { flex: 1 },
   rightContent: { paddingHorizontal: w(16), paddingTop: h(14), paddingBottom: h(24) },
   paneTitle: AppStyles.customTextStyle(14, AppColors.tovixGrayscale[40], 700),
-});
+}));

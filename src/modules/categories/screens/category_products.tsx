@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProductGrid } from '@/modules/product/widgets/product_grid';
 import { ProductsShimmer } from '@/modules/home/widget/shimmers/products_shimmer';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles, useFrame } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useCubitState } from '@/shared/core/hooks';
 import { NavigationService } from '@/shared/navigation/navigation_service';
@@ -24,6 +25,7 @@ export interface CategoryProductsProps {
 }
 
 function BackButton() {
+  useFrame();
   const onPress = useCallback(() => getIt.get(NavigationService).back(), []);
   return (
     <Pressable
@@ -40,6 +42,7 @@ function BackButton() {
 
 /** The in-stock products of one category, near the delivery address. */
 function CategoryProductsView({ name, id }: CategoryProductsProps) {
+  const styles = useStyles();
   const cubit = getIt.get(CategoriesCubit);
   const state = useCubitState(cubit);
   // The holder may still hold the category list when the page opens; that is not this page's
@@ -56,7 +59,10 @@ function CategoryProductsView({ name, id }: CategoryProductsProps) {
   }, [load]);
 
   const insets = useSafeAreaInsets();
-  const headerStyle = useMemo(() => [styles.header, { paddingTop: insets.top + h(12) }], [insets]);
+  const headerStyle = useMemo(
+    () => [styles.header, { paddingTop: insets.top + h(12) }],
+    [insets, styles],
+  );
 
   let area;
   if (state instanceof CategoryProductsLoading || !hasStarted) {
@@ -93,7 +99,7 @@ function CategoryProductsView({ name, id }: CategoryProductsProps) {
 
 export const CategoryProducts = memo(CategoryProductsView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   header: {
     flexDirection: 'row',
@@ -107,4 +113,4 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   area: { flex: 1 },
-});
+}));

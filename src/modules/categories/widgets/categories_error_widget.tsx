@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 import { AppColors } from '@/themes/app_colors';
@@ -13,6 +14,7 @@ export interface CategoriesErrorWidgetProps {
 }
 
 function CategoriesErrorWidgetView({ onRetry }: CategoriesErrorWidgetProps) {
+  const styles = useStyles();
   return (
     <View style={styles.column} testID="categories-error">
       <AppIcon asset="assets/images/home/category_error.svg" width={w(120)} height={w(105)} />
@@ -34,7 +36,7 @@ function CategoriesErrorWidgetView({ onRetry }: CategoriesErrorWidgetProps) {
 /** The categories module's error view with its "Try again". */
 export const CategoriesErrorWidget = memo(CategoriesErrorWidgetView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(20) },
   heading: {
     ...AppStyles.customTextStyle(16, AppColors.tovixGrayscale[40], 700),
@@ -46,4 +48,4 @@ const styles = StyleSheet.create({
     marginBottom: h(20),
     textAlign: 'center',
   },
-});
+}));

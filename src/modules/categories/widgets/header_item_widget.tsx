@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { h, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
@@ -24,6 +25,7 @@ export interface HeaderItemWidgetProps {
 }
 
 function HeaderItemWidgetView({ category, isSelected, onSelected }: HeaderItemWidgetProps) {
+  const styles = useStyles();
   const { name } = category;
   const onPress = useCallback(() => {
     // A nameless entry has nothing to select by.
@@ -47,7 +49,7 @@ function HeaderItemWidgetView({ category, isSelected, onSelected }: HeaderItemWi
 /** One entry of the categories tab's left pane. */
 export const HeaderItemWidget = memo(HeaderItemWidgetView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   box: {
     height: h(52),
     justifyContent: 'center',
@@ -69,4 +71,4 @@ const styles = StyleSheet.create({
     ...AppStyles.customTextStyle(12, AppColors.tovixWhite, 700),
     textAlign: 'center',
   },
-});
+}));

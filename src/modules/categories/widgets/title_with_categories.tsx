@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { TovixCacheImage } from '@/shared/widgets/tovix_cache_image';
@@ -13,6 +14,7 @@ import type { Subcategory } from '../models/subcategory';
 const CIRCLE = 54;
 
 function SubcategoryTile({ subcategory }: { subcategory: Subcategory }) {
+  const styles = useStyles();
   const { id, name, icon } = subcategory;
   const onPress = useCallback(() => {
     // The products screen needs both; a record without them has nowhere to go.
@@ -53,6 +55,7 @@ export interface TitleWithCategoriesProps {
 }
 
 function TitleWithCategoriesView({ subcategories }: TitleWithCategoriesProps) {
+  const styles = useStyles();
   return (
     <View style={styles.flow} testID="subcategory-grid">
       {subcategories.map((subcategory, index) => (
@@ -65,7 +68,7 @@ function TitleWithCategoriesView({ subcategories }: TitleWithCategoriesProps) {
 /** The selected category's sub-categories as circles; a tap opens the category's products. */
 export const TitleWithCategories = memo(TitleWithCategoriesView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   flow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -86,4 +89,4 @@ const styles = StyleSheet.create({
     width: w(75),
     textAlign: 'center',
   },
-});
+}));

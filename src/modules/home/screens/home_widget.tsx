@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { BannerDestination } from '@/modules/banners/models/banner_destination';
@@ -8,6 +8,7 @@ import type { ProductItemModel } from '@/modules/product/models/product_item_mod
 import { ProductGrid } from '@/modules/product/widgets/product_grid';
 import { RecommendedProductsShimmer } from '@/shared/recommended_products/recommended_products_shimmer';
 import { h, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useCubitState } from '@/shared/core/hooks';
 import { AppColors } from '@/themes/app_colors';
@@ -49,6 +50,7 @@ function isProductsError(state: unknown): boolean {
 }
 
 function HomeBottomHeader({ isError, hasProducts }: { isError: boolean; hasProducts: boolean }) {
+  const styles = useStyles();
   return (
     <View>
       {/* Hidden, not removed, while the products failed: each section keeps what it loaded. */}
@@ -116,6 +118,7 @@ function HomeBody() {
 const noProducts: readonly ProductItemModel[] = [];
 
 function HomeWidgetView() {
+  const styles = useStyles();
   useEffect(() => startHome(), []);
   return (
     <View style={styles.page} testID="home-widget">
@@ -128,7 +131,7 @@ function HomeWidgetView() {
 /** The home tab: the delivery address, banners, categories and the products near the address. */
 export const HomeWidget = memo(HomeWidgetView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   hidden: { display: 'none' },
   gap: { height: h(16) },
@@ -137,4 +140,4 @@ const styles = StyleSheet.create({
     marginBottom: h(10),
     paddingHorizontal: w(16),
   },
-});
+}));

@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBackOverride } from '@/modules/product/widgets/use_back_override';
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useValueNotifier } from '@/shared/core/hooks';
 import { NavigationService } from '@/shared/navigation/navigation_service';
@@ -30,6 +31,7 @@ function onSubmitted(): void {
  * answers of texts typed over, so the results are those of the newest text.
  */
 export function SearchProductAndFilter() {
+  const styles = useStyles();
   const [controller] = useState(() => new TextEditingController());
   const [home] = useState(() => getIt.get(HomeCubit));
   const text = useValueNotifier(controller);
@@ -86,7 +88,7 @@ export function SearchProductAndFilter() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   bar: {
     height: h(50),
@@ -98,4 +100,4 @@ const styles = StyleSheet.create({
   back: { marginRight: w(5) },
   field: { flex: 1 },
   results: { flex: 1 },
-});
+}));

@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import type { CategoryModel } from '@/modules/categories/models/category_model';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { TovixCacheImage } from '@/shared/widgets/tovix_cache_image';
@@ -14,6 +15,7 @@ const AVATAR = 26;
 const AVATAR_ENLARGEMENT = 1.45;
 
 function CategoryItemWidgetView({ category }: { category: CategoryModel }) {
+  const styles = useStyles();
   const { id, name, icon } = category;
   const onPress = useCallback(() => {
     // The products screen needs both; a record without them has nowhere to go.
@@ -55,7 +57,7 @@ function CategoryItemWidgetView({ category }: { category: CategoryModel }) {
 /** A category chip of the home strip; a tap opens the category's products. */
 export const CategoryItemWidget = memo(CategoryItemWidgetView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -75,4 +77,4 @@ const styles = StyleSheet.create({
   },
   name: AppStyles.customTextStyle(10, AppColors.tovixBlack, 600),
   newArrival: AppStyles.customTextStyle(10, AppColors.red500, 400),
-});
+}));

@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useValueNotifier } from '@/shared/core/hooks';
 import { NavigationService } from '@/shared/navigation/navigation_service';
@@ -20,6 +21,7 @@ export function pointsBannerText({ totalPointsEarned, currencyEarned }: PointsSu
 }
 
 function FenkPointBannerView() {
+  const styles = useStyles();
   const summary = useValueNotifier(fenkPoints.summary);
   const onPress = useCallback(() => void getIt.get(NavigationService).to('/fenkPoint/'), []);
   if (summary === null) return null;
@@ -41,7 +43,7 @@ function FenkPointBannerView() {
 /** The shopper's coins, over the home and categories tabs; nothing until points have loaded. */
 export const FenkPointBanner = memo(FenkPointBannerView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   band: {
     height: h(30),
     width: '100%',
@@ -52,4 +54,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.warningLight,
   },
   text: { ...AppStyles.customTextStyle(12, AppColors.tovixGrayscale[40], 500), flexShrink: 1 },
-});
+}));

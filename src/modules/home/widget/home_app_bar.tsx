@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { currentAddress } from '@/modules/address/current_address';
 import { h, r, sw, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useValueNotifier } from '@/shared/core/hooks';
 import { NavigationService } from '@/shared/navigation/navigation_service';
@@ -13,6 +14,7 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 function AddressControl() {
+  const styles = useStyles();
   const address = useValueNotifier(currentAddress);
   const hasAddress = address !== null;
   const onPress = useCallback(() => {
@@ -45,6 +47,7 @@ function AddressControl() {
 
 /** The orange band over the home tab: the delivery address and the cart. */
 function HomeAppBarView() {
+  const styles = useStyles();
   return (
     <View style={styles.band} testID="home-app-bar">
       <View style={styles.row}>
@@ -57,7 +60,7 @@ function HomeAppBarView() {
 
 export const HomeAppBar = memo(HomeAppBarView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   band: {
     height: h(85),
     width: '100%',
@@ -84,4 +87,4 @@ const styles = StyleSheet.create({
     ...AppStyles.customTextStyle(14, AppColors.tovixWhite, 600),
     maxWidth: sw(0.6),
   },
-});
+}));

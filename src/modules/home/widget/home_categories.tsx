@@ -1,11 +1,12 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import type { CategoryModel } from '@/modules/categories/models/category_model';
 import { TabSelectorCubit } from '@/root/tab_selector_cubit';
 import { Tabs } from '@/root/tabs';
 import { h, r, sh, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
@@ -45,6 +46,7 @@ function useHomeCategories(): StripState {
 }
 
 function HomeCategoriesView() {
+  const styles = useStyles();
   const { isLoading, categories } = useHomeCategories();
   const onHeaderPress = useCallback(
     () => getIt.get(TabSelectorCubit).selectTab(Tabs.categories),
@@ -85,7 +87,7 @@ function HomeCategoriesView() {
 /** The categories near the address as chips; its header opens the categories tab. */
 export const HomeCategories = memo(HomeCategoriesView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -104,4 +106,4 @@ const styles = StyleSheet.create({
     rowGap: h(10),
   },
   divider: { marginTop: h(25), marginBottom: h(15) },
-});
+}));

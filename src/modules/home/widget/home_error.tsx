@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 import { AppColors } from '@/themes/app_colors';
@@ -11,6 +12,7 @@ import { AppStyles } from '@/themes/app_styles';
 import { retryHomeLoads } from '../screens/home_loads';
 
 function HomeErrorView() {
+  const styles = useStyles();
   const onRetry = useCallback(() => retryHomeLoads(), []);
   return (
     <View style={styles.column} testID="home-error">
@@ -33,7 +35,7 @@ function HomeErrorView() {
 /** In place of the home's lower section when its products could not be loaded. */
 export const HomeError = memo(HomeErrorView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   column: { alignItems: 'center', paddingTop: h(100), paddingHorizontal: w(20) },
   title: {
     ...AppStyles.customTextStyle(14, AppColors.tovixGrayscale[40], 600),
@@ -46,4 +48,4 @@ const styles = StyleSheet.create({
     marginBottom: h(20),
     textAlign: 'center',
   },
-});
+}));

@@ -1,8 +1,7 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,6 +15,7 @@ import { loadBanners } from '@/modules/banners/widgets/load_banners';
 import { openBannerStore } from '@/modules/banners/widgets/open_banner_store';
 import { useIsTabActive } from '@/root/tab_root';
 import { currentFrame, h, r, w } from '@/shared/core/design_frame';
+import { makeStyles, useFrame } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useValueNotifier } from '@/shared/core/hooks';
 import { ValueNotifier } from '@/shared/core/value_notifier';
@@ -27,6 +27,7 @@ export const CAROUSEL_STEP_MS = 3000;
 const CAROUSEL_HEIGHT = 160;
 
 const BannerPage = memo(function BannerPage({ banner }: { banner: BannerModel }) {
+  const styles = useStyles();
   const onPress = useCallback(() => openBannerStore(banner), [banner]);
   return (
     <Pressable
@@ -49,6 +50,7 @@ const BannerPage = memo(function BannerPage({ banner }: { banner: BannerModel })
 
 /** Only the dots follow the page, so a swipe re-renders five small views, not the pictures. */
 const Dots = memo(function Dots({ count, page }: { count: number; page: ValueNotifier<number> }) {
+  const styles = useStyles();
   const current = useValueNotifier(page);
   return (
     <View style={styles.dots} pointerEvents="none" testID="carousel-dots">
@@ -69,6 +71,7 @@ const Dots = memo(function Dots({ count, page }: { count: number; page: ValueNot
  * on the first page, the last page stays for two steps, then the first page comes back.
  */
 function HomeTopSectionView() {
+  const styles = useStyles();
   const [banners, setBanners] = useState<readonly BannerModel[]>([]);
   const page = useMemo(() => new ValueNotifier(0), []);
   const nextPage = useRef(0);
@@ -107,6 +110,13 @@ function HomeTopSectionView() {
     return () => clearInterval(timer);
   }, [isActive, page]);
 
+  // The pages take the new width after a resize; the one shown stays in view (before the list
+  // reports a scroll position measured against the old width).
+  const frame = useFrame();
+  useLayoutEffect(() => {
+    scroll.current?.scrollTo({ x: page.value * frame.width, animated: false });
+  }, [frame, page]);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const width = currentFrame().width;
@@ -137,7 +147,7 @@ function HomeTopSectionView() {
 
 export const HomeTopSection = memo(HomeTopSectionView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   box: { width: '100%', height: h(CAROUSEL_HEIGHT) },
   page: { width: w(375), height: h(CAROUSEL_HEIGHT) },
   dots: {
@@ -161,4 +171,4 @@ const styles = StyleSheet.create({
     borderRadius: r(2),
     backgroundColor: AppColors.offBlack,
   },
-});
+}));

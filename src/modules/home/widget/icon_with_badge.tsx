@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { getIt } from '@/shared/core/get_it';
 import { r } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import type { RouteName } from '@/shared/navigation/routes';
 import { AppIcon, type AssetPath } from '@/shared/widgets/icons/app_icon';
@@ -22,6 +23,7 @@ export interface IconWithBadgeProps {
 type OpenWithArgs = (args: unknown, name: RouteName) => Promise<unknown>;
 
 function IconWithBadgeView({ icon, count, routeName, routeArguments, testID }: IconWithBadgeProps) {
+  const styles = useStyles();
   const onPress = useCallback(() => {
     const navigation = getIt.get(NavigationService);
     if (routeArguments === undefined) {
@@ -51,7 +53,7 @@ function IconWithBadgeView({ icon, count, routeName, routeArguments, testID }: I
 /** An icon in a soft disc with a count badge; a tap opens its route. */
 export const IconWithBadge = memo(IconWithBadgeView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   target: { width: r(41), height: r(41) },
   circle: {
     position: 'absolute',
@@ -77,4 +79,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   count: AppStyles.text({ fontSize: 8, color: AppColors.tovixWhite, fontWeight: 400 }),
-});
+}));

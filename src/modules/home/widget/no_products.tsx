@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { RecommendedProducts } from '@/shared/recommended_products/recommended_products';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { TovixDivider } from '@/shared/widgets/tovix_divider';
@@ -16,6 +17,7 @@ export interface NoProductsProps {
 
 /** The empty search result: a picture, the message and the recommended products, scrolling as one. */
 function NoProductsView({ searchText }: NoProductsProps) {
+  const styles = useStyles();
   return (
     <ScrollView
       contentContainerStyle={styles.content}
@@ -34,11 +36,11 @@ function NoProductsView({ searchText }: NoProductsProps) {
 
 export const NoProducts = memo(NoProductsView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: h(24) },
   message: { alignItems: 'center', paddingHorizontal: w(32), gap: h(16), marginBottom: h(8) },
   text: {
     ...AppStyles.customTextStyle(14, AppColors.tovixGrayscale[10], 500, 1.5),
     textAlign: 'center',
   },
-});
+}));

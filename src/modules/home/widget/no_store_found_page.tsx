@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
@@ -11,6 +12,7 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 function NoStoreFoundPageView() {
+  const styles = useStyles();
   const onDeliveryAreas = useCallback(
     () => void getIt.get(NavigationService).to('/supportedStates'),
     [],
@@ -44,7 +46,7 @@ function NoStoreFoundPageView() {
 /** In place of the home grid when no store near the address has a product in stock. */
 export const NoStoreFoundPage = memo(NoStoreFoundPageView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   column: { alignItems: 'center', paddingTop: h(50), paddingHorizontal: w(16) },
   title: {
     ...AppStyles.customTextStyle(18, AppColors.tovixGrayscale[40], 700),
@@ -58,4 +60,4 @@ const styles = StyleSheet.create({
   },
   link: { marginTop: h(17), paddingVertical: h(4) },
   linkText: AppStyles.customTextStyle(14, AppColors.tovixGrayscale[50], 600),
-});
+}));

@@ -1,7 +1,6 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import {
   Platform,
-  StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { useValueNotifier } from '@/shared/core/hooks';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import type { TextEditingController } from '@/shared/widgets/text_editing_controller';
@@ -68,6 +68,7 @@ function SearchBarView({
   keyboardType,
   testID,
 }: SearchBarProps) {
+  const styles = useStyles();
   const text = useValueNotifier(controller);
   const onChangeText = useCallback(
     (next: string) => {
@@ -137,7 +138,7 @@ function SearchBarView({
 /** The app's one search field; its text lives in the owner's controller. */
 export const SearchBar = memo(SearchBarView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   icon: { marginHorizontal: w(8) },
   input: { flex: 1, paddingVertical: 0, paddingHorizontal: 0, textAlignVertical: 'center' },
@@ -148,4 +149,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'visible',
   },
-});
+}));

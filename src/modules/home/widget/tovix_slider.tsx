@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { withOpacity } from '@/shared/widgets/with_opacity';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
@@ -20,6 +21,7 @@ export function fillRatio(filled: number, total: number): number {
 }
 
 function TovixSliderView({ filled, total, trackWidth = 27 }: TovixSliderProps) {
+  const styles = useStyles();
   const width = w(trackWidth);
   return (
     <View style={styles.row}>
@@ -37,7 +39,7 @@ function TovixSliderView({ filled, total, trackWidth = 27 }: TovixSliderProps) {
 /** A filled-of-total bar with its count, for the group-buy slots. */
 export const TovixSlider = memo(TovixSliderView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   track: {
     height: h(4),
@@ -50,4 +52,4 @@ const styles = StyleSheet.create({
     ...AppStyles.text({ fontSize: 8, color: AppColors.tovixWhite, fontWeight: 600, height: 1.1 }),
     marginLeft: w(5),
   },
-});
+}));

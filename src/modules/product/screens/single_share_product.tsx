@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NoProducts } from '@/modules/home/widget/no_products';
 import { ProductsShimmer } from '@/modules/home/widget/shimmers/products_shimmer';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitState } from '@/shared/core/hooks';
 import { NavigationService } from '@/shared/navigation/navigation_service';
@@ -32,6 +33,7 @@ function goHome(): void {
 
 /** What the page shows for each state of the shared loader. */
 export function SingleShareProductBody({ state }: { state: SingleSharedProductState }) {
+  const styles = useStyles();
   if (state instanceof SingleSharedProductsLoadedState) {
     return (
       <View style={styles.card}>
@@ -45,6 +47,7 @@ export function SingleShareProductBody({ state }: { state: SingleSharedProductSt
 
 /** A product opened from a shared link. Going back leads to the home screen, not to the page below. */
 export function SingleShareProduct({ id }: SingleShareProductProps) {
+  const styles = useStyles();
   const [productCubit] = useState(() => getIt.get(ProductCubit));
   const state = useCubitState(productCubit);
   useBackOverride(goHome);
@@ -82,8 +85,8 @@ export function SingleShareProduct({ id }: SingleShareProductProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   body: { flex: 1, paddingTop: h(8) },
   card: { paddingHorizontal: w(16) },
-});
+}));

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { baseUrl } from '@/configs/settings';
 import {
@@ -11,6 +11,7 @@ import {
 import { ProductDetailsStateCubit } from '@/modules/product/modules/product_details/cubit/product_details_state_cubit';
 import { ProductDetailApiService } from '@/modules/product/modules/product_details/services/product_detail_api_service';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { HttpService } from '@/shared/network/http_service';
@@ -53,6 +54,7 @@ function openDetails(product: ProductItemModel): void {
 }
 
 function Picture({ product }: { product: ProductItemModel }) {
+  const styles = useStyles();
   const image = product.images?.[0];
   return (
     <View style={styles.picture}>
@@ -82,6 +84,7 @@ function Picture({ product }: { product: ProductItemModel }) {
  * details; a list entry without its rating is first loaded in full, behind the loading dialog.
  */
 function ProductCardView({ product, width }: ProductCardProps) {
+  const styles = useStyles();
   const details = useRef<CardDetails | null>(null);
 
   useEffect(
@@ -145,7 +148,7 @@ function ProductCardView({ product, width }: ProductCardProps) {
 /** Memoised on its product object: one product's change redraws only its own tile. */
 export const ProductCard = memo(ProductCardView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   card: {
     height: h(PRODUCT_CARD_HEIGHT),
     borderRadius: r(8),
@@ -161,4 +164,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.productCardTopSectionColor,
   },
   textArea: { height: h(PRODUCT_CARD_HEIGHT - PICTURE_HEIGHT) },
-});
+}));

@@ -1,8 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { CartCacheService } from '@/modules/cart/services/cart_cache_service';
+import {
+  currentFrame,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  setWindowSize,
+} from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
 
 import { ProductItemModel } from '../models/product_item_model';
@@ -99,5 +106,48 @@ describe('ProductGrid', () => {
     for (const [name, count] of before) {
       expect(mockDraws.get(name)).toBe(name === 'Item 4' ? count + 1 : count);
     }
+  });
+
+  describe('when the window changes size', () => {
+    const frameBefore = currentFrame();
+    beforeEach(() => {
+      jest.useFakeTimers();
+      setWindowSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+    });
+    afterEach(() => {
+      // Unmounted first: the tiles would follow the restored frame outside the test.
+      cleanup();
+      jest.useRealTimers();
+      setWindowSize(frameBefore.width, frameBefore.height);
+    });
+
+    it.each([
+      ['narrower and shorter', 320, 600],
+      ['wider and taller', 414, 896],
+    ])('%s, the tiles and the row layout take the new frame', (_, width, height) => {
+      const list = products(4);
+      render(<ProductGrid products={list} testID="grid" />);
+      const layoutAt = (index: number) =>
+        screen.UNSAFE_getByType(FlatList).props.getItemLayout(list, index);
+      // 242 high tiles, 7 between rows; two tiles and three gaps of 8, 7 and 8 across.
+      expect(layoutAt(1)).toEqual({ length: 249, offset: 249, index: 1 });
+      const drawsBefore = new Map(mockDraws);
+
+      act(() => setWindowSize(width, height));
+      // The list lays its cells out again in batches.
+      act(() => jest.runOnlyPendingTimers());
+
+      const [scaleWidth, scaleHeight] = [width / DESIGN_WIDTH, height / DESIGN_HEIGHT];
+      const row = layoutAt(1);
+      expect(row.length).toBeCloseTo(249 * scaleHeight);
+      expect(row.offset).toBeCloseTo(249 * scaleHeight);
+      for (const card of screen.getAllByTestId('product-card')) {
+        const style = StyleSheet.flatten(card.props.style);
+        expect(style.height).toBeCloseTo(242 * scaleHeight);
+        expect(style.width).toBeCloseTo(((375 - 16 - 7) / 2) * scaleWidth);
+      }
+      // Every tile follows the frame, each drawn once more.
+      for (const [name, count] of drawsBefore) expect(mockDraws.get(name)).toBe(count + 1);
+    });
   });
 });

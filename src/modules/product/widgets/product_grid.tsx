@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { h, w } from '@/shared/core/design_frame';
+import { makeStyles, useScaled } from '@/shared/core/make_styles';
 
 import type { ProductItemModel } from '../models/product_item_model';
 
@@ -49,7 +49,7 @@ function keyOf(product: ProductItemModel, index: number): string {
   return product.id ?? `index-${index}`;
 }
 
-/** Tiles split the width left by the margins and the gap between them. */
+/** Tiles split the width left by the margins and the gap between them (read in render). */
 function cellWidth(): number {
   return (w(375) - w(SIDE) * 2 - w(GAP)) / COLUMNS;
 }
@@ -59,6 +59,7 @@ function rowLength(): number {
 }
 
 function StaticRows({ products }: { products: readonly ProductItemModel[] }) {
+  const styles = useStyles();
   const width = cellWidth();
   const rows: ProductItemModel[][] = [];
   for (let i = 0; i < products.length; i += COLUMNS) rows.push(products.slice(i, i + COLUMNS));
@@ -96,6 +97,7 @@ function ProductGridView({
   onEndReached,
   testID,
 }: ProductGridProps) {
+  const styles = useStyles();
   const inStock = useMemo(() => products.filter((product) => product.inStock === true), [products]);
   const width = cellWidth();
   const renderItem = useCallback(
@@ -111,16 +113,18 @@ function ProductGridView({
     headerLength.current = event.nativeEvent.layout.height;
   }, []);
   const top = h(topPadding);
+  const length = rowLength();
   const getItemLayout = useCallback(
-    (_: ArrayLike<ProductItemModel> | null | undefined, index: number) => {
-      const length = rowLength();
-      return { length, offset: top + headerLength.current + length * index, index };
-    },
-    [top],
+    (_: ArrayLike<ProductItemModel> | null | undefined, index: number) => ({
+      length,
+      offset: top + headerLength.current + length * index,
+      index,
+    }),
+    [length, top],
   );
-  const contentStyle = useMemo(
-    () => ({ paddingTop: top, paddingBottom: h(bottomPadding) }),
-    [top, bottomPadding],
+  const contentStyle = useScaled(
+    () => ({ paddingTop: h(topPadding), paddingBottom: h(bottomPadding) }),
+    [topPadding, bottomPadding],
   );
 
   if (!isScrollable) {
@@ -160,7 +164,7 @@ function ProductGridView({
 
 export const ProductGrid = memo(ProductGridView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   row: {
     flexDirection: 'row',
     gap: w(GAP),
@@ -168,4 +172,4 @@ const styles = StyleSheet.create({
     height: h(PRODUCT_CARD_HEIGHT),
     marginBottom: h(GAP),
   },
-});
+}));

@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { openViewProductDialog } from '@/modules/product/modules/product_details/open_view_product_dialog';
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { formatCurrency } from '@/shared/utils/format_currency';
 import { toTitleCase } from '@/shared/utils/string_extension';
 import { AppColors } from '@/themes/app_colors';
@@ -32,6 +33,7 @@ export function cardPriceText(product: ProductItemModel): string {
 
 /** The lower text part of a product card: name, rating, price and sold count, and the cart button. */
 function ProductInfoWidgetView({ product }: ProductInfoWidgetProps) {
+  const styles = useStyles();
   const quantity = useCartQuantity(product.id);
   const onCartPress = useCallback(
     () => openViewProductDialog(product, sheetVariants(product)),
@@ -70,7 +72,7 @@ function ProductInfoWidgetView({ product }: ProductInfoWidgetProps) {
 
 export const ProductInfoWidget = memo(ProductInfoWidgetView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   info: { flex: 1, paddingHorizontal: w(10), paddingTop: h(8), paddingBottom: h(6) },
   name: AppStyles.customTextStyle(10, AppColors.tovixBlack, 400),
   bottom: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
@@ -78,4 +80,4 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: w(3) },
   price: { ...AppStyles.customTextStyle(13, AppColors.tovixBlack, 700), maxWidth: w(80) },
   sold: { ...AppStyles.customTextStyle(10, AppColors.tovixGrey, 400), flexShrink: 1 },
-});
+}));

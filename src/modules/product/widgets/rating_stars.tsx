@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { r } from '@/shared/core/design_frame';
+import { makeStyles, useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
@@ -12,6 +13,7 @@ const STAR =
   'M12 2.8l2.8 5.7 6.3.9-4.55 4.44 1.07 6.26L12 17.14l-5.62 2.96 1.07-6.26L2.9 9.4l6.3-.9z';
 
 function Star({ isFilled }: { isFilled: boolean }) {
+  useFrame();
   const size = r(13);
   return (
     <Svg
@@ -39,6 +41,7 @@ export function starsFor(rating: RatingModel | null): { filled: number; outlined
 }
 
 function RatingStarsView({ rating }: { rating: RatingModel | null }) {
+  const styles = useStyles();
   const { filled, outlined } = starsFor(rating);
   const count = rating === null || rating.totalCount === 0 ? 0 : rating.totalCount;
   return (
@@ -56,7 +59,7 @@ function RatingStarsView({ rating }: { rating: RatingModel | null }) {
 
 export const RatingStars = memo(RatingStarsView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   count: AppStyles.customTextStyle(10, AppColors.tovixBlack, 400),
-});
+}));

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { r } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
@@ -13,6 +14,7 @@ export interface RoundCartButtonProps {
 
 /** The round cart icon of a product card, with the cart quantity in a badge when it is in the cart. */
 function RoundCartButtonView({ quantity }: RoundCartButtonProps) {
+  const styles = useStyles();
   return (
     <View style={styles.area}>
       <AppIcon
@@ -32,7 +34,7 @@ function RoundCartButtonView({ quantity }: RoundCartButtonProps) {
 
 export const RoundCartButton = memo(RoundCartButtonView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   area: { width: r(40), height: r(40), alignItems: 'center', justifyContent: 'center' },
   centred: {},
   offset: { position: 'absolute', top: r(5), right: r(5) },
@@ -50,4 +52,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: AppStyles.customTextStyle(10, AppColors.tovixWhite, 500),
-});
+}));

@@ -1,11 +1,12 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { CountDownWidget } from '@/modules/account/widgets/count_down/count_down_widget';
 import { TovixSlider } from '@/modules/home/widget/tovix_slider';
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles, useFrame } from '@/shared/core/make_styles';
 import { withOpacity } from '@/shared/widgets/with_opacity';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
@@ -31,6 +32,7 @@ export function pointsText(points: number | null): string | null {
  * follows the clock only through its countdown.
  */
 function ThresholdSectionView({ product, isDetailed }: ThresholdSectionProps) {
+  const styles = useStyles();
   const [round] = useState(() => setUpThresholdRound(product));
   const endTime = useRef(round?.endTime ?? null);
   const roundSeconds = (round?.roundHours ?? 1) * 3600;
@@ -83,6 +85,7 @@ function ThresholdSectionView({ product, isDetailed }: ThresholdSectionProps) {
 }
 
 function CheckIcon() {
+  useFrame();
   const size = r(12);
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="threshold-check">
@@ -100,7 +103,7 @@ function CheckIcon() {
 
 export const ThresholdSection = memo(ThresholdSectionView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   strip: {
     width: '100%',
     flexDirection: 'row',
@@ -124,4 +127,4 @@ const styles = StyleSheet.create({
   points: { flexShrink: 1, marginLeft: w(6) },
   detailedPoints: AppStyles.customTextStyle(10, AppColors.tovixWhite, 500),
   compactPoints: AppStyles.customTextStyle(8, AppColors.tovixWhite, 500),
-});
+}));

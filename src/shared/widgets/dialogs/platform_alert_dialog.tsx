@@ -2,6 +2,7 @@ import React, { Fragment, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 import { argb } from '@/themes/color';
@@ -27,6 +28,8 @@ export function PlatformAlertDialog({
   content,
   actions,
 }: PlatformAlertDialogProps): React.JSX.Element {
+  const ios = useIosStyles();
+  const material = useMaterialStyles();
   if (isIos) {
     return (
       <View style={ios.box} accessibilityRole="alert">
@@ -65,6 +68,8 @@ export interface PlatformDialogActionProps {
 
 /** A text button styled for the alert of the running platform. */
 export function PlatformDialogAction({ label, onPress }: PlatformDialogActionProps) {
+  const ios = useIosStyles();
+  const material = useMaterialStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -76,7 +81,7 @@ export function PlatformDialogAction({ label, onPress }: PlatformDialogActionPro
   );
 }
 
-const ios = StyleSheet.create({
+const useIosStyles = makeStyles(() => ({
   box: {
     width: 270,
     borderRadius: 14,
@@ -95,9 +100,9 @@ const ios = StyleSheet.create({
   action: { flex: 1 },
   button: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   buttonText: { ...AppStyles.customTextStyle(17, argb(0xff007aff), 400), textAlign: 'center' },
-});
+}));
 
-const material = StyleSheet.create({
+const useMaterialStyles = makeStyles(() => ({
   box: {
     width: w(300),
     borderRadius: r(8),
@@ -117,4 +122,4 @@ const material = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginRight: -8 },
   button: { minHeight: 36, paddingHorizontal: 8, justifyContent: 'center' },
   buttonText: AppStyles.customTextStyle(14, AppColors.tovixPurple, 600),
-});
+}));

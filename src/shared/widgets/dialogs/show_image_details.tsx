@@ -1,7 +1,8 @@
 import React, { useCallback, type ReactNode } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { DESIGN_WIDTH, h, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { showDialog } from '@/shared/navigation/overlays';
 import { TovixCacheImage } from '@/shared/widgets/tovix_cache_image';
 import { argb } from '@/themes/color';
@@ -19,6 +20,7 @@ export function SimpleImagePager({
   images: readonly string[];
   initialIndex: number;
 }): React.JSX.Element {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
@@ -38,7 +40,7 @@ export function SimpleImagePager({
         />
       </View>
     ),
-    [width],
+    [styles, width],
   );
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1));
   return (
@@ -57,6 +59,11 @@ export function SimpleImagePager({
   );
 }
 
+function ImageDetailsBox({ children }: { children: ReactNode }): React.JSX.Element {
+  const styles = useStyles();
+  return <View style={styles.box}>{children}</View>;
+}
+
 /**
  * The photo viewer: the pager in a centred box 300 high over a darkened page; a tap outside
  * closes it.
@@ -68,7 +75,7 @@ export function showImageDetails(
     <SimpleImagePager images={list} initialIndex={start} />
   ),
 ): Promise<unknown> {
-  return showDialog(() => <View style={styles.box}>{renderPager(images, index)}</View>, {
+  return showDialog(() => <ImageDetailsBox>{renderPager(images, index)}</ImageDetailsBox>, {
     barrierColor: argb(0xb3000000),
     barrierLabel: 'Barrier',
     transition: 'fade',
@@ -76,7 +83,7 @@ export function showImageDetails(
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   box: { height: h(BOX_HEIGHT), width: '100%' },
   page: { paddingHorizontal: w(SIDE_MARGIN), height: '100%' },
-});
+}));

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
@@ -18,6 +19,7 @@ function looksOf(kind: ToastKind): { fill: string; ink: string } {
 
 /** One toast: slides in from the right edge over 1 s, then stands still until removed. */
 const Messenger = memo(function Messenger({ toast }: { toast: Toast }): React.JSX.Element {
+  const styles = useStyles();
   const { fill, ink } = looksOf(toast.kind);
   const text = AppStyles.customTextStyle(12, ink, 500);
   const offset = useRef(new Animated.Value(w(TOAST_WIDTH) * 1.5)).current;
@@ -65,6 +67,7 @@ const Messenger = memo(function Messenger({ toast }: { toast: Toast }): React.JS
 
 /** Draws the toasts above everything; touches outside a toast go through to the app. */
 export function ToastHost({ store = toastStore }: { store?: ToastStore }): React.JSX.Element {
+  const styles = useStyles();
   const toasts = useSyncExternalStore(
     (onChange) => store.subscribe(onChange),
     () => store.current,
@@ -81,7 +84,7 @@ export function ToastHost({ store = toastStore }: { store?: ToastStore }): React
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   spot: { position: 'absolute', left: w(16), top: h(100) },
   toast: {
     width: w(TOAST_WIDTH),
@@ -108,4 +111,4 @@ const styles = StyleSheet.create({
   },
   message: { flex: 1, marginHorizontal: w(8) },
   undo: { backgroundColor: AppColors.errorToastBgColor, flexShrink: 0 },
-});
+}));

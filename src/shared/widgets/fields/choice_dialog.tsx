@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { h, r, sh, sw, w } from '@/shared/core/design_frame';
+import { useFrame } from '@/shared/core/make_styles';
 import { showDialog } from '@/shared/navigation/overlays';
 import { AppColors } from '@/themes/app_colors';
 
@@ -32,6 +33,7 @@ function ChoiceList<T>({
   testID,
   onChosen,
 }: ChoiceDialogOptions<T> & { onChosen: (item: T) => void }) {
+  useFrame();
   return (
     <View
       testID={testID ?? 'choice-dialog'}

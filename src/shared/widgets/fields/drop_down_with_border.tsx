@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
+import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
@@ -23,6 +24,7 @@ export function DropDownWithBorder<T>({
   onChanged,
   testID,
 }: DropDownWithBorderProps<T>) {
+  useFrame();
   const textStyle = AppStyles.fromSlot('bodyMedium', { fontSize: 10, fontWeight: 400 });
   const open = async () => {
     const item = await showChoiceDialog({ items, itemLabel, textStyle, isCentred: true });

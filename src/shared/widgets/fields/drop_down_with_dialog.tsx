@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
+import { useFrame } from '@/shared/core/make_styles';
 import { useValueNotifier } from '@/shared/core/hooks';
 import type { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { AppColors } from '@/themes/app_colors';
@@ -37,6 +38,7 @@ export function DropDownWithDialog<T>({
   itemLabel = String,
   testID,
 }: DropDownWithDialogProps<T>) {
+  useFrame();
   const text = useValueNotifier(controller);
   const [isNothingChosen, setNothingChosen] = useState(false);
   const hasInteracted = useRef(false);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
+import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
@@ -27,6 +28,7 @@ function chosen<T>(value: T | null | undefined): T | null {
 
 /** A labelled drop-down form field (the profile's gender). */
 export function InputDropDown<T>(props: InputDropDownProps<T>) {
+  useFrame();
   const [errorText, setErrorText] = useState<string | null>(null);
   const current = chosen(props.value);
 
@@ -63,6 +65,7 @@ function MaterialDropDown<T>({
   itemLabel,
   onChanged,
 }: InputDropDownProps<T>) {
+  useFrame();
   const hasValue = value !== null && value !== undefined;
   const open = async () => {
     const item = await showChoiceDialog({

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
+import { useFrame } from '@/shared/core/make_styles';
 import { useValueNotifier } from '@/shared/core/hooks';
 import type { FieldValidator } from '@/shared/utils/validator';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
@@ -84,6 +85,7 @@ export function OutlineInputText({
   validator,
   testID,
 }: OutlineInputTextProps) {
+  useFrame();
   const [ownController] = useState(() => new TextEditingController());
   const controller = givenController ?? ownController;
   const text = useValueNotifier(controller);

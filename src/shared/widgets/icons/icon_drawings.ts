@@ -53,6 +53,13 @@ const stage = (shapes: Shape[]): Drawing => ({
 
 const pinPath = 'M12 21.5s-6.5-6.1-6.5-11.3a6.5 6.5 0 0 1 13 0c0 5.2-6.5 11.3-6.5 11.3Z';
 
+// Rating stars and hearts, on the 24 grid; the stars in the rating colour.
+const ratingInk = '#FF981F';
+const starPath = 'M12 2.5l2.9 6.1 6.6.7-4.9 4.5 1.3 6.6L12 17.1l-5.9 3.3 1.3-6.6-4.9-4.5 6.6-.7Z';
+const halfStarPath = 'M12 2.5 9.1 8.6l-6.6.7 4.9 4.5-1.3 6.6 5.9-3.3Z';
+const heartPath =
+  'M12 20.5s-8-4.9-8-10.6A4.6 4.6 0 0 1 12 7.1a4.6 4.6 0 0 1 8 2.8c0 5.7-8 10.6-8 10.6Z';
+
 export const iconDrawings = {
   'assets/images/bottom_navbar/active/home.svg': nav(
     [solid(navHouse), { kind: 'rect', x: 7.4, y: 15.1, width: 5.2, height: 5.4, fill: ink.white }],
@@ -323,6 +330,58 @@ export const iconDrawings = {
     { kind: 'circle', cx: 80, cy: 60, r: 6, fill: ink.white },
     { kind: 'circle', cx: 106, cy: 88, r: 14, fill: ink.red },
     line('m100 82 12 12M112 82l-12 12', ink.white, 3.5),
+  ]),
+  // Reviews, ratings, delivery and the store header.
+  'assets/images/shared/shipping.svg': icon(
+    [
+      line('M2.5 6.5h11v9.5h-11Z'),
+      line('M13.5 9.5h4l3 3.2v3.3h-7Z'),
+      { kind: 'circle', cx: 7, cy: 17.5, r: 1.9, fill: ink.white, stroke: TINT, strokeWidth: 1.8 },
+      { kind: 'circle', cx: 17, cy: 17.5, r: 1.9, fill: ink.white, stroke: TINT, strokeWidth: 1.8 },
+    ],
+    ink.slate,
+  ),
+  'assets/images/shared/clock.svg': icon(
+    [
+      { kind: 'circle', cx: 12, cy: 12, r: 8.5, stroke: TINT, strokeWidth: 1.8 },
+      line('M12 7.5V12l3 2'),
+    ],
+    ink.mist,
+  ),
+  'assets/images/shared/rating_star.svg': icon([solid(starPath)], ratingInk),
+  'assets/images/shared/rating_half_star.svg': icon(
+    [solid(halfStarPath), line(starPath, TINT, 1.4)],
+    ratingInk,
+  ),
+  'assets/images/profile/star.svg': icon([line(starPath, TINT, 1.4)], ink.mist),
+  'assets/images/shared/liked_heart.svg': icon([solid(heartPath)], ink.brand),
+  'assets/images/cart/heart.svg': icon([line(heartPath)], ink.mist),
+  'assets/images/shared/thumb.svg': icon(
+    [
+      line('M3.5 10.5H7V20H3.5Z'),
+      line(
+        'M7 10.5l3.6-6.3a1.8 1.8 0 0 1 3.3 1.3l-.8 3.7h5.3a2 2 0 0 1 2 2.3l-1.2 6.8a2 2 0 0 1-2 1.7H7',
+      ),
+    ],
+    ink.mist,
+  ),
+  'assets/images/shared/flag.svg': icon(
+    [line('M5.5 21V3.5'), line('M5.5 4.5h12l-2.6 4.2 2.6 4.3h-12')],
+    ink.mist,
+  ),
+  'assets/images/home/empty_reviews.svg': stage([
+    solid(
+      'M42 40h76a8 8 0 0 1 8 8v40a8 8 0 0 1-8 8H74l-16 14V96H42a8 8 0 0 1-8-8V48a8 8 0 0 1 8-8Z',
+      ink.white,
+    ),
+    line(
+      'M42 40h76a8 8 0 0 1 8 8v40a8 8 0 0 1-8 8H74l-16 14V96H42a8 8 0 0 1-8-8V48a8 8 0 0 1 8-8Z',
+      ink.line,
+      2.5,
+    ),
+    line('M50 58h44M50 70h60M50 82h30', ink.cloud, 5),
+    { kind: 'circle', cx: 116, cy: 44, r: 15, fill: TINT },
+    solid('M116 35.5l2.4 5 5.4.6-4 3.7 1.1 5.4-4.9-2.7-4.9 2.7 1.1-5.4-4-3.7 5.4-.6Z', ink.white),
   ]),
 } satisfies Record<string, Drawing>;
 

@@ -1,7 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
@@ -47,6 +48,7 @@ function CountDownWidgetView({
   resetSeconds = 0,
   onRestart,
 }: CountDownWidgetProps) {
+  const styles = useStyles();
   const [shown, setShown] = useState<Shown>(nothingShown);
   const initial = useRef(initialSeconds);
   const restart = useRef({ shouldRepeat, resetSeconds, onRestart });
@@ -71,7 +73,7 @@ function CountDownWidgetView({
   }, []);
 
   const box = isLarge ? styles.largeBox : styles.smallBox;
-  const digits = isLarge ? largeDigits : smallDigits;
+  const digits = isLarge ? styles.largeDigits : styles.smallDigits;
   return (
     <View style={styles.row}>
       <View style={[styles.box, box]}>
@@ -96,6 +98,7 @@ function CountDownWidgetView({
 }
 
 function Colon({ isLarge }: { isLarge: boolean }) {
+  const styles = useStyles();
   const dot = isLarge ? styles.largeDot : styles.smallDot;
   return (
     <View style={styles.colon}>
@@ -107,10 +110,7 @@ function Colon({ isLarge }: { isLarge: boolean }) {
 
 export const CountDownWidget = memo(CountDownWidgetView);
 
-const largeDigits = AppStyles.customTextStyle(16, AppColors.tovixBlack, 500);
-const smallDigits = AppStyles.customTextStyle(14, AppColors.tovixBlack, 500);
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: {
     backgroundColor: AppColors.tovixWhite,
@@ -118,6 +118,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  largeDigits: AppStyles.customTextStyle(16, AppColors.tovixBlack, 500),
+  smallDigits: AppStyles.customTextStyle(14, AppColors.tovixBlack, 500),
   largeBox: { width: w(40), height: h(40) },
   smallBox: { width: w(24), height: h(24) },
   colon: { marginHorizontal: w(3), alignItems: 'center' },
@@ -125,4 +127,4 @@ const styles = StyleSheet.create({
   largeDot: { width: r(4), height: r(4), borderRadius: r(2) },
   smallDot: { width: r(3), height: r(3), borderRadius: r(1.5) },
   lowerDot: { marginTop: h(3) },
-});
+}));

@@ -1,13 +1,15 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { h, sw, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { Shimmer, TO_WHITE } from '@/shared/widgets/shimmers/shimmer';
 import { AppColors } from '@/themes/app_colors';
 
 const PILLS = 5;
 
 function HomeCategoriesShimmerView() {
+  const styles = useStyles();
   return (
     <Shimmer highlightOpacity={TO_WHITE} style={styles.wrap}>
       {Array.from({ length: PILLS }, (_, i) => (
@@ -20,7 +22,7 @@ function HomeCategoriesShimmerView() {
 /** The home categories strip's placeholder: five pills. */
 export const HomeCategoriesShimmer = memo(HomeCategoriesShimmerView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   wrap: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -36,4 +38,4 @@ const styles = StyleSheet.create({
     borderRadius: h(24),
     backgroundColor: AppColors.tovixGrayscale[5],
   },
-});
+}));

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
 import { Shimmer, TO_WHITE } from '@/shared/widgets/shimmers/shimmer';
 import { AppColors } from '@/themes/app_colors';
 
@@ -10,10 +11,12 @@ export interface ProductsShimmerProps {
 }
 
 function Bar({ width }: { width: number }) {
+  const styles = useStyles();
   return <View style={[styles.bar, { width: w(width) }]} />;
 }
 
 function CardOutline() {
+  const styles = useStyles();
   return (
     <View style={styles.card} testID="product-card-placeholder">
       <View style={styles.picture} />
@@ -32,6 +35,7 @@ function CardOutline() {
 }
 
 function ProductsShimmerView({ rows }: ProductsShimmerProps) {
+  const styles = useStyles();
   return (
     <Shimmer highlightOpacity={TO_WHITE}>
       {Array.from({ length: Math.max(0, rows) }, (_, i) => (
@@ -50,7 +54,7 @@ export const ProductsShimmer = memo(ProductsShimmerView);
 // The shapes take the shimmer's base colour; the glow does the rest.
 const base = AppColors.tovixGrayscale[30];
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   row: {
     flexDirection: 'row',
     gap: w(12),
@@ -77,4 +81,4 @@ const styles = StyleSheet.create({
   },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   bar: { height: h(12), borderRadius: r(2), backgroundColor: base },
-});
+}));

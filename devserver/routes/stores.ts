@@ -1,0 +1,71 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { requireUser } from '../auth';
+import type { RouteContext } from '../context';
+import { fullProduct } from '../data/marketplace/products';
+import { flipFollow, followRecordsFor } from '../data/store_social';
+import { sendJson } from './marketplace_query';
+import { storeSummaryJson } from './reviews';
+
+/**
+ * Store pages: the page (followers, the caller's follow, posts, the rating summary), the
+ * store's products (sold-out ones too) and the follow toggle, which needs a signed-in user.
+ */
+export function register(app: FastifyInstance, ctx: RouteContext): void {
+  const both = (path: string) => [path, `${path}/`];
+  const storeOf = (id: string) => ctx.db.marketplace.stores.find((store) => store._id === id);
+
+  const page = async (request: FastifyRequest, reply: FastifyReply) => {
+    const { id } = request.params as { id: string };
+    const store = storeOf(id);
+    if (store === undefined) return reply.code(404).send({ message: 'Store not found' });
+    const callerId = request.server.tokens.userFor(request.headers.authorization);
+    const records = followRecordsFor(ctx.db.storeSocial, id, callerId);
+    return sendJson(request, reply, {
+      message: 'Store page fetched successfully',
+      data: {
+        following: 0,
+        followers: records.length,
+        store,
+        allPost: ctx.db.storeSocial.posts.get(id) ?? [],
+        user_following: records,
+        reviews: storeSummaryJson(ctx, id, callerId),
+        coupon: [],
+      },
+    });
+  };
+  for (const path of both('/api/v1/store/page/:id')) app.get(path, page);
+
+  const products = async (request: FastifyRequest, reply: FastifyReply) => {
+    const { id } = request.params as { id: string };
+    if (storeOf(id) === undefined) return reply.code(404).send({ message: 'Store not found' });
+    const listed = ctx.db.marketplace.products
+      .filter((entry) => entry.json.store._id === id)
+      .map((entry) => fullProduct(entry.json));
+    return sendJson(request, reply, {
+      message: 'Store products fetched successfully',
+      data: listed,
+    });
+  };
+  for (const path of both('/api/v1/products/store/:id')) app.get(path, products);
+
+  const follow = async (request: FastifyRequest, reply: FastifyReply) => {
+    const userId = requireUser(request, reply);
+    if (userId === null) return reply;
+    const body = request.body as Record<string, unknown> | undefined;
+    const storeId = body?.store_id;
+    if (typeof storeId !== 'string' || storeId === '') {
+      return reply.code(400).send({ message: '"store_id" is required' });
+    }
+    if (storeOf(storeId) === undefined) return reply.code(404).send({ message: 'Store not found' });
+    const isFollow = flipFollow(ctx.db.storeSocial, storeId, userId);
+    return {
+      message: isFollow ? 'Store followed' : 'Store unfollowed',
+      data: {
+        is_follow: isFollow,
+        followers: ctx.db.storeSocial.follows.get(storeId)?.length ?? 0,
+      },
+    };
+  };
+  for (const path of both('/api/v1/store/user/follow')) app.post(path, follow);
+}

@@ -1,0 +1,162 @@
+/** @jest-environment node */
+import { startDevServer, type DevServer } from '@devserver/server';
+import { seededProduct } from '@devserver/testing/catalogue';
+import { AddressBook } from '@/modules/address/models/address_book';
+import { GeolocationModel } from '@/modules/address/models/geolocation_model';
+import { Store } from '@/modules/product/models/store';
+import { getIt } from '@/shared/core/get_it';
+import { HttpService } from '@/shared/network/http_service';
+import { MemorySecureStore, setSecureStore } from '@/shared/platform/secure_store';
+import { UserTokenManager } from '@/shared/storage/user_token_manager';
+
+import { DeliveryFeeModel } from '../models/delivery_fee_model';
+import { deliveryFeeTargetOf } from '../models/delivery_fee_target';
+import { OrdersService } from '../services/orders_service';
+
+import { OrdersCubit } from './orders_cubit';
+import { DeliveryFeeSuccess, type OrdersState } from './orders_state';
+
+type Json = Record<string, unknown>;
+
+const lekki = { latitude: 6.4474, longitude: 3.4722 };
+const ikeja = { latitude: 6.6018, longitude: 3.3515 };
+const feePath = '/api/v1/order/delivery-fee/';
+
+let server: DevServer;
+let cubit: OrdersCubit;
+let seen: OrdersState[];
+let ikoyiStore: string;
+let otherStore: string;
+
+const kinds = () => seen.map((state) => state.kind);
+
+beforeAll(async () => {
+  server = await startDevServer();
+  ikoyiStore = ((await seededProduct(server.url, 'agbada   three-piece set')).store as Json)
+    ._id as string;
+  otherStore = ((await seededProduct(server.url, 'school backpack with lunch pouch')).store as Json)
+    ._id as string;
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.reset();
+  getIt.reset();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  setSecureStore(new MemorySecureStore());
+  await UserTokenManager.insertAccessToken(server.tokens.issue('u1'));
+  seen = [];
+  const http = new HttpService(`${server.url}/api/v1/order/`, { hasAuthorization: true });
+  cubit = new OrdersCubit(new OrdersService(http));
+  cubit.subscribe((state) => seen.push(state));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('deliveryFee', () => {
+  it('prices Ikoyi to Lekki and says which store and point the fee is for', async () => {
+    await expect(cubit.deliveryFee(lekki.latitude, lekki.longitude, ikoyiStore)).resolves.toBe(
+      2000,
+    );
+    expect(kinds()).toEqual(['DeliveryFeeLoading', 'DeliveryFeeSuccess']);
+    const success = seen[1] as DeliveryFeeSuccess;
+    expect(success.isFor({ storeId: ikoyiStore, ...lekki })).toBe(true);
+    expect(success.isFor({ storeId: otherStore, ...lekki })).toBe(false);
+    expect(getIt.get(DeliveryFeeModel)).toMatchObject({ store: ikoyiStore, fee: 2000 });
+  });
+
+  it('takes the cached fee for the same store and point again, without asking', async () => {
+    await cubit.deliveryFee(lekki.latitude, lekki.longitude, ikoyiStore);
+    // Were it asked again, this would fail it.
+    server.faults.set('POST', feePath, { status: 500 });
+    seen = [];
+    await expect(cubit.deliveryFee(lekki.latitude, lekki.longitude, ikoyiStore)).resolves.toBe(
+      2000,
+    );
+    expect(kinds()).toEqual(['DeliveryFeeLoading', 'DeliveryFeeSuccess']);
+  });
+
+  it('asks again for another point, replacing the cache, and keeps it when that fails', async () => {
+    await cubit.deliveryFee(lekki.latitude, lekki.longitude, ikoyiStore);
+    const far = await cubit.deliveryFee(ikeja.latitude, ikeja.longitude, ikoyiStore);
+    expect(far).toBeGreaterThan(2000);
+    expect(getIt.get(DeliveryFeeModel).fee).toBe(far);
+    server.faults.set('POST', feePath, { status: 500 });
+    seen = [];
+    await expect(
+      cubit.deliveryFee(lekki.latitude, lekki.longitude, otherStore),
+    ).resolves.toBeNull();
+    expect(kinds()).toEqual(['DeliveryFeeLoading', 'DeliveryFeeError']);
+    expect(getIt.get(DeliveryFeeModel).fee).toBe(far);
+  });
+
+  it.each<[string, { status?: number; body?: unknown; malformed?: boolean }]>([
+    ['500', { status: 500 }],
+    ['a fee that is text', { status: 200, body: { data: { fee: '2000' } } }],
+    ['no fee', { status: 200, body: { data: {} } }],
+    ['an unreadable body', { malformed: true }],
+  ])('ends in DeliveryFeeError, and rejects nothing, for %s', async (_label, fault) => {
+    server.faults.set('POST', feePath, fault);
+    await expect(
+      cubit.deliveryFee(lekki.latitude, lekki.longitude, ikoyiStore),
+    ).resolves.toBeNull();
+    expect(kinds()).toEqual(['DeliveryFeeLoading', 'DeliveryFeeError']);
+    expect(getIt.isRegistered(DeliveryFeeModel)).toBe(false);
+  });
+
+  it('asks nothing for an empty store id', async () => {
+    server.faults.set('POST', feePath, { status: 200, body: { data: { fee: 1 } } });
+    await expect(cubit.deliveryFee(lekki.latitude, lekki.longitude, '')).resolves.toBeNull();
+    expect(kinds()).toEqual(['DeliveryFeeLoading', 'DeliveryFeeError']);
+  });
+
+  it('sends one request for two asks at once for the same store and point', async () => {
+    // Only the first request meets this answer; a second would be priced 2000.
+    server.faults.set(
+      'POST',
+      feePath,
+      { delayMs: 100, status: 200, body: { data: { fee: 1234 } } },
+      1,
+    );
+    const asks = Promise.all([
+      cubit.deliveryFee(lekki.latitude, lekki.longitude, ikoyiStore),
+      cubit.deliveryFee(lekki.latitude, lekki.longitude, ikoyiStore),
+    ]);
+    await expect(asks).resolves.toEqual([1234, 1234]);
+  });
+
+  it('passes on answers for two targets that overlap, each with its own target', async () => {
+    await Promise.all([
+      cubit.deliveryFee(lekki.latitude, lekki.longitude, ikoyiStore),
+      cubit.deliveryFee(lekki.latitude, lekki.longitude, otherStore),
+    ]);
+    const answers = seen.filter((s): s is DeliveryFeeSuccess => s.kind === 'DeliveryFeeSuccess');
+    expect(answers.map((s) => s.target.storeId).sort()).toEqual([ikoyiStore, otherStore].sort());
+  });
+});
+
+describe('deliveryFeeTargetOf', () => {
+  const store = (id: string | null) => new Store({ id });
+  const address = (coordinates: number[] | null) =>
+    new AddressBook({ geolocation: new GeolocationModel(coordinates) });
+
+  it.each<[string, Store | null, AddressBook | null, unknown]>([
+    [
+      'store and point',
+      store('s1'),
+      address([3.47, 6.44]),
+      { storeId: 's1', latitude: 6.44, longitude: 3.47 },
+    ],
+    ['no address', store('s1'), null, null],
+    ['an address without a point', store('s1'), address(null), null],
+    ['a point with one coordinate', store('s1'), address([3.47]), null],
+    ['no store', null, address([3.47, 6.44]), null],
+    ['a store without an id', store(null), address([3.47, 6.44]), null],
+    ['an empty store id', store(''), address([3.47, 6.44]), null],
+  ])('%s', (_label, s, a, expected) => {
+    expect(deliveryFeeTargetOf(s, a)).toEqual(expected);
+  });
+});

@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+
+import { currentAddress } from '@/modules/address/current_address';
+import type { Store } from '@/modules/product/models/store';
+import { getIt } from '@/shared/core/get_it';
+import { useCubitListener } from '@/shared/core/hooks';
+
+import { OrdersCubit } from '../cubit/orders_cubit';
+import { deliveryFeeTargetOf, type DeliveryFeeTarget } from '../models/delivery_fee_target';
+
+/**
+ * The delivery fee from the store to the current address, asked for once when the caller
+ * mounts. Only answers for that store and point count (checkout asks the same holder for other
+ * points); a later failure keeps the fee shown. Without a store id or a delivery point
+ * nothing is asked and there is no fee.
+ */
+export function useDeliveryFee(store: Store | null | undefined): number | null {
+  const cubit = getIt.get(OrdersCubit);
+  const [target] = useState<DeliveryFeeTarget | null>(() =>
+    deliveryFeeTargetOf(store, currentAddress.value),
+  );
+  const [fee, setFee] = useState<number | null>(null);
+
+  useCubitListener(cubit, (state) => {
+    if (target !== null && state.kind === 'DeliveryFeeSuccess' && state.isFor(target)) {
+      setFee(state.fee);
+    }
+  });
+
+  useEffect(() => {
+    if (target !== null) {
+      void cubit.deliveryFee(target.latitude, target.longitude, target.storeId);
+    }
+  }, [cubit, target]);
+
+  return fee;
+}

@@ -1,0 +1,29 @@
+import type { HttpResponse } from '@/shared/network/http_errors';
+import type { HttpService } from '@/shared/network/http_service';
+import { encodePathSegment } from '@/shared/network/request_url';
+
+import type { CreateReviewParam } from '../models/create_review_param';
+
+/**
+ * The rating endpoints, below the rating base URL. Ids travel as one encoded path segment each.
+ * Marking and unmarking send the same request: the back end flips the caller's mark.
+ */
+export class ReviewService {
+  constructor(private readonly httpService: HttpService) {}
+
+  getReviews(productId: string): Promise<HttpResponse> {
+    return this.httpService.getRequest(`product/${encodePathSegment(productId)}`);
+  }
+
+  createReview(param: CreateReviewParam): Promise<HttpResponse> {
+    return this.httpService.post('product/', { data: param.toMap() });
+  }
+
+  reviewHelpful(reviewId: string): Promise<HttpResponse> {
+    return this.httpService.post(`product/helpful/${encodePathSegment(reviewId)}`);
+  }
+
+  reportReview(reviewId: string): Promise<HttpResponse> {
+    return this.httpService.post(`product/report/${encodePathSegment(reviewId)}`);
+  }
+}

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+
+import { getIt } from '@/shared/core/get_it';
+import { useCubitListener, useCubitState } from '@/shared/core/hooks';
+import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+
+import { ReviewCubit } from '../cubit/review_cubit';
+import type { RatingAndReviewModel } from '../models/rating_and_review_model';
+
+export interface ProductReviews {
+  /** The last summary delivered for this product while mounted; a later failure keeps it. */
+  summary: RatingAndReviewModel | null;
+  /** This product's reviews are on their way (or nothing was asked yet). */
+  isLoading: boolean;
+}
+
+/**
+ * What a product's ratings section needs of the review holder: only answers for its own
+ * product, and one error toast for a failed mark on one of its own reviews.
+ */
+export function useProductReviews(productId: string | null): ProductReviews {
+  const cubit = getIt.get(ReviewCubit);
+  const state = useCubitState(cubit);
+  // Kept with the product it belongs to, so a section given another product starts empty.
+  const [stored, setStored] = useState<{
+    productId: string | null;
+    model: RatingAndReviewModel | null;
+  }>(() => ({
+    productId,
+    model:
+      state.kind === 'GetReviewSuccessState' && state.productId === productId ? state.model : null,
+  }));
+  const summary = stored.productId === productId ? stored.model : null;
+
+  useCubitListener(cubit, (next) => {
+    switch (next.kind) {
+      case 'GetReviewSuccessState':
+        if (next.productId === productId) setStored({ productId, model: next.model });
+        break;
+      case 'HelpfulReviewErrorState':
+      case 'ReportReviewErrorState':
+        if (summary?.ratings?.some((review) => review.id === next.reviewId)) {
+          NotificationMessage.showError(next.message);
+        }
+        break;
+      default:
+        break;
+    }
+  });
+
+  const isLoading =
+    state.kind === 'GetReviewLoadingState' &&
+    (state.productId === null || state.productId === productId);
+  return { summary, isLoading };
+}

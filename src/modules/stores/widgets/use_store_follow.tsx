@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { User } from '@/modules/auth/models/user';
+import { SignInSignUpBottomSheet } from '@/modules/address/widgets/sign_in_sign_up_bottom_sheet';
+import { getIt } from '@/shared/core/get_it';
+import { showModalBottomSheet } from '@/shared/navigation/overlays';
+
+import { StoresCubit } from '../cubit/stores_cubit';
+import type { StorePageModel } from '../model/store_page_model';
+
+export interface StoreFollow {
+  isFollowing: boolean;
+  /** The page's count with the shopper's own change; null when the page has none. */
+  followers: number | null;
+  onFollowPressed: () => void;
+}
+
+/**
+ * The follow button of a store header. A tap shows the change at once and sends it; when the
+ * back end refuses it, the button and the count go back. While a follow of the store is on its
+ * way a tap does nothing, and a guest is asked to sign in instead.
+ */
+export function useStoreFollow(storeId: string | null, page: StorePageModel | null): StoreFollow {
+  const [isFollowing, setFollowing] = useState(page?.isFollowing ?? false);
+  const [followers, setFollowers] = useState(page?.followers ?? null);
+  const pageRef = useRef(page);
+
+  useEffect(() => {
+    pageRef.current = page;
+    setFollowing(page?.isFollowing ?? false);
+    setFollowers(page?.followers ?? null);
+  }, [page]);
+
+  const onFollowPressed = useCallback(() => {
+    if (!getIt.isRegistered(User)) {
+      void showModalBottomSheet(() => <SignInSignUpBottomSheet />);
+      return;
+    }
+    const cubit = getIt.get(StoresCubit);
+    if (storeId === null || storeId === '' || cubit.isFollowInFlight(storeId)) return;
+    const target = pageRef.current;
+    const apply = (follow: boolean) => {
+      const step = follow ? 1 : -1;
+      if (target !== null && target.followers !== null) {
+        target.followers = Math.max(0, target.followers + step);
+      }
+      if (target !== null) target.isFollowing = follow;
+      setFollowing(follow);
+      setFollowers((count) => (count === null ? null : Math.max(0, count + step)));
+    };
+    const wasFollowing = target?.isFollowing ?? isFollowing;
+    apply(!wasFollowing);
+    void cubit.followStore(storeId).then((isTaken) => {
+      if (!isTaken && pageRef.current === target) apply(wasFollowing);
+    });
+  }, [storeId, isFollowing]);
+
+  return { isFollowing, followers, onFollowPressed };
+}

@@ -3,6 +3,72 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import {
+  featureModules,
+  privateFolders,
+  privateFoldersForTests,
+  publicWidgets,
+  sharedFilesUsingFeatures,
+} from './scripts/layers/import_layers.mjs';
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const deepest = 8;
+const sources = (dir, depth) => `${dir}/${'*/'.repeat(depth)}*.{ts,tsx}`;
+const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**'];
+
+const noApp = {
+  regex: '^@/app(/|$)',
+  message: 'Only src/app wires modules together; a module never imports it.',
+};
+const noFeatures = {
+  regex: '^@/(modules|root|app)(/|$)',
+  message: 'src/shared is below every feature: it imports no module, shell or app code.',
+};
+const noModules = {
+  regex: '^@/modules(/|$)',
+  message: 'The shell takes its tab screens from src/app; it imports no module.',
+};
+/** A file `depth` folders below `dir` leaves it with one `../` more than that. */
+const noClimbOut = (depth) => ({
+  regex: `^(\\./)?(\\.\\./){${depth + 1}}`,
+  message: 'A relative import stays inside its own module or layer; reach others through "@/".',
+});
+/** Another module's private folders, except the widgets it offers to every module. */
+function noPrivateOf(module, folders) {
+  const offered = publicWidgets.map(escape).join('|');
+  return {
+    regex: `^@/modules/(?!${escape(module)}/)(?!(${offered})$)[^/]+/([^/]+/)*(${folders.join('|')})/`,
+    message: `Another module's ${folders.join('/')} are its own: import its models, cubit or top-level files.`,
+  };
+}
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
+/** The layers, one file group per folder depth (a later group's options replace an earlier's). */
+function layerRules() {
+  const blocks = [];
+  for (let depth = 0; depth <= deepest; depth += 1) {
+    const shared = sources('src/shared', depth);
+    blocks.push({ files: [shared], rules: restrict(noFeatures, noClimbOut(depth)) });
+    blocks.push({
+      files: sharedFilesUsingFeatures.map((pattern) => [shared, pattern]),
+      rules: restrict(noApp, noClimbOut(depth)),
+    });
+    for (const module of featureModules) {
+      const files = sources(`src/modules/${module}`, depth);
+      blocks.push({
+        files: [files],
+        rules: restrict(noApp, noClimbOut(depth), noPrivateOf(module, privateFolders)),
+      });
+      blocks.push({
+        files: testFiles.map((pattern) => [files, pattern]),
+        rules: restrict(noApp, noClimbOut(depth), noPrivateOf(module, privateFoldersForTests)),
+      });
+    }
+    blocks.push({ files: [sources('src/root', depth)], rules: restrict(noApp, noModules) });
+  }
+  return blocks;
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -14,6 +80,8 @@ export default tseslint.config(
       'bench/out/**',
       'src/generated/**',
       'coverage/**',
+      // Files that break the layers on purpose; only their own test lints them.
+      'scripts/layers/fixtures/**',
     ],
   },
   js.configs.recommended,
@@ -63,4 +131,5 @@ export default tseslint.config(
     files: ['scripts/**', 'e2e/**', 'devserver/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
+  ...layerRules(),
 );

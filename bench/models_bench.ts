@@ -7,7 +7,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
-import { generateProducts } from '@/modules/product/models/test_fixtures';
+import { generateProducts } from '@/modules/product/testing/product_fixtures';
 import { Country } from '@/shared/widgets/country_code_picker/country';
 import {
   buildCountryCodes,

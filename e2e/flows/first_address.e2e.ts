@@ -2,17 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { expectNoText, expectText, expectVisible } from '../expect';
 import { defineFlow } from '../harness';
+import { reachAddressRoot } from '../steps';
 
 /** Ikeja, Lagos: where the shopper's phone says it is. */
 export const ikeja = { latitude: 6.6018, longitude: 3.3515 };
-
-/** From the welcome screen as a guest: the home tab sends a shopper without an address on. */
-export async function reachAddressRoot(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByText('Sign Up', { exact: true }).first().click();
-  await page.getByText('Continue as guest', { exact: true }).click();
-  await expectText(page, 'We need to know your location in order to suggest nearby products');
-}
 
 async function storedAddress(page: Page): Promise<Record<string, unknown> | null> {
   const raw = await page.evaluate(() => window.localStorage.getItem('addressObject'));

@@ -1,20 +1,13 @@
 import { expectText, expectVisible } from '../expect';
 import { defineFlow } from '../harness';
+import { seedStoredAddress } from '../steps';
 
 /** A shopper without an account looks around: welcome, the sign-up sheet, then the tab shell. */
 export default defineFlow({
   name: 'a guest reaches the shell and switches tabs',
   async run({ page, appUrl, screenshot }) {
     // With a delivery address from an earlier visit the home tab has no address to ask for.
-    await page.addInitScript(() => {
-      const address = {
-        address: '5 Admiralty Way, Lekki Phase 1, Lagos, Nigeria',
-        state: 'Lagos',
-        label: 'HOME',
-        geo_location: { type: 'Point', coordinates: [3.4722, 6.4474] },
-      };
-      window.localStorage.setItem('addressObject', JSON.stringify(address));
-    });
+    await seedStoredAddress(page);
     await page.goto(appUrl);
     await page.getByText('Sign Up', { exact: true }).first().click();
     await expectText(page, 'Continue as guest');

@@ -2,27 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { expectText, expectVisible } from '../expect';
 import { defineFlow } from '../harness';
+import { enterAsGuest, seedStoredAddress, storedLekki } from '../steps';
 
-const lekkiAddress = '5 Admiralty Way, Lekki Phase 1, Lagos, Nigeria';
-
-/** The delivery address a shopper chose on an earlier visit, as the app stores it. */
-const storedLekki = {
-  country: 'Nigeria',
-  is_default: true,
-  _id: null,
-  address: lekkiAddress,
-  city: 'Lekki',
-  state: 'Lagos',
-  postal_code: '106104',
-  longitude: 3.4722,
-  latitude: 6.4474,
-  label: 'HOME',
-  flat: null,
-  direction: null,
-  floor: null,
-  notes: null,
-  geo_location: { type: 'Point', coordinates: [3.4722, 6.4474] },
-};
+const lekkiAddress = storedLekki.address;
 
 async function productNames(page: Page): Promise<string[]> {
   return page
@@ -34,17 +16,13 @@ async function productNames(page: Page): Promise<string[]> {
 export default defineFlow({
   name: 'a returning guest browses the home tab and the categories near Lekki',
   async run({ page, appUrl, screenshot }) {
-    await page.addInitScript((address) => {
-      window.localStorage.setItem('addressObject', JSON.stringify(address));
-    }, storedLekki);
+    await seedStoredAddress(page);
     const asked: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
       if (url.pathname.startsWith('/api/v1/')) asked.push(url.pathname.slice('/api/v1/'.length));
     });
-    await page.goto(appUrl);
-    await page.getByText('Sign Up', { exact: true }).first().click();
-    await page.getByText('Continue as guest', { exact: true }).click();
+    await enterAsGuest(page, appUrl);
 
     // Home: the address header, the carousel, the categories strip, the grid near Lekki.
     await expectText(page, lekkiAddress);

@@ -2,27 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectText, expectVisible } from '../expect';
 import { defineFlow } from '../harness';
-
-const lekki = { longitude: 3.4722, latitude: 6.4474 };
-
-/** The delivery address a guest chose on an earlier visit, as the app stores it. */
-const storedLekki = {
-  country: 'Nigeria',
-  is_default: true,
-  _id: null,
-  address: '5 Admiralty Way, Lekki Phase 1, Lagos, Nigeria',
-  city: 'Lekki',
-  state: 'Lagos',
-  postal_code: '106104',
-  longitude: lekki.longitude,
-  latitude: lekki.latitude,
-  label: 'HOME',
-  flat: null,
-  direction: null,
-  floor: null,
-  notes: null,
-  geo_location: { type: 'Point', coordinates: [lekki.longitude, lekki.latitude] },
-};
+import { enterAsGuest, seedStoredAddress } from '../steps';
 
 type HookWindow = { tovixE2e?: { open(routeName: string): boolean } };
 
@@ -72,9 +52,7 @@ async function waitForResults(page: Page, expected: readonly string[], what: str
 export default defineFlow({
   name: 'a guest searches the products near Lekki letter by letter',
   async run({ page, appUrl, server, screenshot }) {
-    await page.addInitScript((address) => {
-      window.localStorage.setItem('addressObject', JSON.stringify(address));
-    }, storedLekki);
+    await seedStoredAddress(page);
     const searches: { text: string; url: string }[] = [];
     const answered = new Set<string>();
     page.on('request', (request) => {
@@ -87,9 +65,7 @@ export default defineFlow({
       if (text !== null) answered.add(text);
     });
 
-    await page.goto(appUrl);
-    await page.getByText('Sign Up', { exact: true }).first().click();
-    await page.getByText('Continue as guest', { exact: true }).click();
+    await enterAsGuest(page, appUrl);
     await expectVisible(page.getByTestId('home-list').getByTestId('product-card'), 'the home grid');
 
     await page.waitForFunction(() => (window as HookWindow).tovixE2e !== undefined);

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectVisible } from '../expect';
 import { defineFlow } from '../harness';
-import { openHomeAsReturningGuest } from '../returning_guest';
+import { openHomeAsReturningGuest } from '../steps';
 
 const DESIGN = { width: 375, height: 812 };
 const SMALL = { width: 320, height: 600 };

@@ -1,6 +1,7 @@
 import { expectText, expectVisible } from '../expect';
 import { defineFlow } from '../harness';
-import { ikeja, reachAddressRoot } from './first_address.e2e';
+import { reachAddressRoot } from '../steps';
+import { ikeja } from './first_address.e2e';
 
 export default defineFlow({
   name: 'a guest searches a place in a state not served yet and sees the delivery areas',

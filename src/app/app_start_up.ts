@@ -1,5 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 import { restoreCurrentAddress } from '@/modules/address/restore_current_address';
 import { User } from '@/modules/auth/models/user';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
@@ -13,6 +11,8 @@ import { LocalStorageUtils } from '@/shared/storage/local_storage_utils';
 import { StorageKeys } from '@/shared/storage/storage_keys';
 
 import { registrations, type Registration } from './registrations';
+
+export { lockOrientations } from './orientation_lock';
 
 export interface AppStartUpDependencies {
   registrations: readonly Registration[];
@@ -96,18 +96,4 @@ export class AppStartUp {
   private async restoreAddress(): Promise<void> {
     await restoreCurrentAddress();
   }
-}
-
-/**
- * Portrait, plus landscape-left; not awaited. Android has no lock for exactly that pair, so there
- * the app keeps the orientations its manifest allows; browsers are never locked.
- */
-export function lockOrientations(platform = currentPlatform()): void {
-  if (platform !== 'ios') return;
-  ScreenOrientation.lockPlatformAsync({
-    screenOrientationArrayIOS: [
-      ScreenOrientation.Orientation.PORTRAIT_UP,
-      ScreenOrientation.Orientation.LANDSCAPE_LEFT,
-    ],
-  }).catch((error: unknown) => debugLog('Orientation lock refused: ', error));
 }

@@ -1,18 +1,113 @@
 import { Settings } from '@/configs/settings';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
-import { argumentProblem, isRouteName, type RouteWithoutArgs } from '@/shared/navigation/routes';
-import { openCountryCodeSheet } from '@/shared/widgets/country_code_widget/country_code_widget';
+import {
+  argumentProblem,
+  isRouteName,
+  type RouteArgs,
+  type RouteName,
+  type RouteWithoutArgs,
+} from '@/shared/navigation/routes';
 
-/** What a browser flow may call on `window.tovixE2e` in a build made for flows. */
+import { e2eArgumentSources, isE2eSourceName, type E2eSourceName } from './e2e_argument_sources';
+
+/**
+ * One route argument in a flow's recipe:
+ *   { value: 'Shoes' }                    taken as it is (texts, numbers, flags, plain records);
+ *   { fetch: 'product', id: 'p-101' }     the model fetched by id through the app's state holder;
+ *   { fetch: 'product', ids: ['a', 'b'] } a list of them, in that order.
+ */
+export type E2eArgument =
+  | { value: unknown }
+  | { fetch: E2eSourceName; id: string }
+  | { fetch: E2eSourceName; ids: string[] };
+
+/** Argument name to how to get it, e.g. `{ product: { fetch: 'product', id: 'p-101' } }`. */
+export type E2eRecipe = Record<string, E2eArgument>;
+
+export type E2eOpenResult = { isOpened: true } | { isOpened: false; problem: string };
+
+/**
+ * What a browser flow may call on `window.tovixE2e` in a build made for flows
+ * (`EXPO_PUBLIC_E2E_HOOKS=1`, which e2e/run.ts sets). For a page no tap reaches yet:
+ *
+ *   await page.evaluate(() => window.tovixE2e.open('/searchProducts'));
+ *   await page.evaluate(() =>
+ *     window.tovixE2e.openWith('/product/detail', { product: { fetch: 'product', id: 'p-101' } }),
+ *   ); // → { isOpened: true } once the product came from the stand-in and the page was pushed
+ */
 export interface E2eHooks {
   /** Pushes a route that can open without arguments; false (nothing opened) for any other name. */
   open(routeName: string): boolean;
+  /**
+   * Builds the route's arguments from the recipe (fetching what it names), checks them against
+   * the route table and pushes the route. Nothing opens when any step fails; the answer says why.
+   */
+  openWith(routeName: string, recipe: E2eRecipe): Promise<E2eOpenResult>;
   /** Opens the phone field's country sheet over the page on top, as a tap on its flag does. */
-  openCountrySheet(): void;
+  openCountrySheet(): Promise<void>;
 }
 
 type HookHost = { tovixE2e?: E2eHooks };
+
+class RecipeProblem extends Error {}
+
+async function fetchOne(source: E2eSourceName, id: unknown): Promise<unknown> {
+  if (typeof id !== 'string' || id === '') throw new RecipeProblem(`${source}: no id`);
+  const record = await e2eArgumentSources[source](id);
+  if (record === null || record === undefined) {
+    throw new RecipeProblem(`${source} "${id}" could not be loaded`);
+  }
+  return record;
+}
+
+async function resolveArgument(name: string, argument: unknown): Promise<unknown> {
+  if (typeof argument !== 'object' || argument === null) {
+    throw new RecipeProblem(`"${name}": expected { value } or { fetch, id }`);
+  }
+  const entry = argument as Record<string, unknown>;
+  if ('value' in entry) return entry.value;
+  if (!isE2eSourceName(entry.fetch)) {
+    throw new RecipeProblem(`"${name}": no source "${String(entry.fetch)}"`);
+  }
+  const source = entry.fetch;
+  if (Array.isArray(entry.ids)) return Promise.all(entry.ids.map((id) => fetchOne(source, id)));
+  return fetchOne(source, entry.id);
+}
+
+async function buildArguments(recipe: unknown): Promise<Record<string, unknown>> {
+  if (typeof recipe !== 'object' || recipe === null || Array.isArray(recipe)) {
+    throw new RecipeProblem('the recipe is not an object');
+  }
+  const args: Record<string, unknown> = {};
+  for (const [name, argument] of Object.entries(recipe)) {
+    args[name] = await resolveArgument(name, argument);
+  }
+  return args;
+}
+
+function hasScreen(navigation: NavigationService, name: RouteName): boolean {
+  const ref = navigation.navigatorKey;
+  return ref.isReady() && (ref.getRootState()?.routeNames ?? []).includes(name);
+}
+
+async function openWith(routeName: string, recipe: E2eRecipe): Promise<E2eOpenResult> {
+  if (!isRouteName(routeName)) return { isOpened: false, problem: `"${routeName}" is no route` };
+  const navigation = getIt.get(NavigationService);
+  if (!hasScreen(navigation, routeName)) {
+    return { isOpened: false, problem: `"${routeName}" has no screen yet` };
+  }
+  try {
+    const args = await buildArguments(recipe);
+    const problem = argumentProblem(routeName, args);
+    if (problem !== null) return { isOpened: false, problem };
+    void navigation.toWithParameters(args as RouteArgs[RouteName] as never, routeName);
+    return { isOpened: true };
+  } catch (error) {
+    if (error instanceof RecipeProblem) return { isOpened: false, problem: error.message };
+    throw error;
+  }
+}
 
 /**
  * Puts the flow hooks on the page, once, when the build asks for them; otherwise does nothing, so
@@ -29,7 +124,11 @@ export function installE2eHooks(
       void getIt.get(NavigationService).to(routeName as RouteWithoutArgs);
       return true;
     },
-    openCountrySheet() {
+    openWith,
+    async openCountrySheet() {
+      // Fetched on use: the country tables stay out of the first screens' script in every build.
+      const { openCountryCodeSheet } =
+        await import('@/shared/widgets/country_code_widget/country_code_widget');
       openCountryCodeSheet(() => undefined);
     },
   };

@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { AppColors } from '@/themes/app_colors';
 
 import { TabRoot, type TabRootProps } from './tab_root';
-import { Tabs } from './tabs';
+import { Tabs } from '@/shared/navigation/tabs';
 
 /** The home tab: its content on a white page, kept alive while another tab is shown. */
-function HomeRootWidgetView({ isActive }: TabRootProps) {
-  return <TabRoot isActive={isActive} tab={Tabs.home} style={styles.page} />;
+function HomeRootWidgetView({ isActive, content }: TabRootProps) {
+  return <TabRoot isActive={isActive} content={content} tab={Tabs.home} style={styles.page} />;
 }
 
 export const HomeRootWidget = memo(HomeRootWidgetView);

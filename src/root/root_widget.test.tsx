@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { Profiler } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { Profiler, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AnalyticService } from '@/shared/analytics/analytic_service';
 import { getIt } from '@/shared/core/get_it';
@@ -8,35 +8,33 @@ import { MemoryAnalytics } from '@/shared/platform/analytics/memory_analytics';
 import { MemoryDeviceInfo } from '@/shared/platform/device_info/memory_device_info';
 import { AppColors } from '@/themes/app_colors';
 
-import { RootWidget } from './root_widget';
+import { RootWidget, type RootWidgetProps, type TabContents } from './root_widget';
 import { TabSelectorCubit } from './tab_selector_cubit';
-import { Tabs, type Tab } from './tabs';
+import { Tabs, type Tab } from '@/shared/navigation/tabs';
 
 // Each tab shows a probe: its own counter state and how often it rendered.
-const mockRenders: Record<string, number> = {};
-jest.mock('./tab_contents', () => {
-  const { useState } = jest.requireActual<typeof import('react')>('react');
-  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  function probe(tab: string) {
-    return function Probe() {
-      const [count, setCount] = useState(0);
-      mockRenders[tab] = (mockRenders[tab] ?? 0) + 1;
-      return (
-        <Pressable testID={`probe-${tab}`} onPress={() => setCount((n) => n + 1)}>
-          <Text>{`${tab} count ${count}`}</Text>
-        </Pressable>
-      );
-    };
-  }
-  return {
-    tabContents: {
-      home: probe('home'),
-      categories: probe('categories'),
-      order: probe('order'),
-      account: probe('account'),
-    },
+const renders: Record<string, number> = {};
+function probe(tab: string) {
+  return function Probe() {
+    const [count, setCount] = useState(0);
+    renders[tab] = (renders[tab] ?? 0) + 1;
+    return (
+      <Pressable testID={`probe-${tab}`} onPress={() => setCount((n) => n + 1)}>
+        <Text>{`${tab} count ${count}`}</Text>
+      </Pressable>
+    );
   };
-});
+}
+const probes: TabContents = {
+  home: probe('home'),
+  categories: probe('categories'),
+  order: probe('order'),
+  account: probe('account'),
+};
+
+function Shell(props: RootWidgetProps) {
+  return <RootWidget tabContents={probes} {...props} />;
+}
 
 let cubit: TabSelectorCubit;
 
@@ -44,7 +42,7 @@ beforeEach(() => {
   getIt.reset();
   cubit = new TabSelectorCubit();
   getIt.registerSingleton(TabSelectorCubit, cubit);
-  for (const key of Object.keys(mockRenders)) delete mockRenders[key];
+  for (const key of Object.keys(renders)) delete renders[key];
 });
 
 function isShown(tab: Tab): boolean {
@@ -60,7 +58,7 @@ function shownTabs(): Tab[] {
 
 describe('RootWidget', () => {
   it('opens on the tab it is given, as the one pill among bare icons', () => {
-    render(<RootWidget currentTab={Tabs.order} />);
+    render(<Shell currentTab={Tabs.order} />);
     expect(cubit.state).toBe(Tabs.order);
     expect(shownTabs()).toEqual([Tabs.order]);
     expect(screen.getAllByTestId('nav-bar-pill')).toHaveLength(1);
@@ -79,27 +77,27 @@ describe('RootWidget', () => {
 
   it('opens on the home tab by default, whatever tab an earlier shell left selected', () => {
     cubit.selectTab(Tabs.account);
-    render(<RootWidget />);
+    render(<Shell />);
     expect(shownTabs()).toEqual([Tabs.home]);
     expect(screen.getByText('Home')).toBeTruthy();
   });
 
   it('switches tabs from the bar and builds every tab only once', () => {
-    render(<RootWidget />);
+    render(<Shell />);
     fireEvent.press(screen.getByTestId('nav-bar-item-categories'));
     expect(shownTabs()).toEqual([Tabs.categories]);
     fireEvent.press(screen.getByTestId('nav-bar-item-account'));
     expect(shownTabs()).toEqual([Tabs.account]);
     expect(screen.getByText('Account')).toBeTruthy();
     // Every tab content was built with the shell and not again for any switch.
-    expect(mockRenders).toEqual({ home: 1, categories: 1, order: 1, account: 1 });
+    expect(renders).toEqual({ home: 1, categories: 1, order: 1, account: 1 });
   });
 
   it('re-renders nothing when the active item is tapped again', () => {
     let commits = 0;
     render(
       <Profiler id="shell" onRender={() => (commits += 1)}>
-        <RootWidget currentTab={Tabs.categories} />
+        <Shell currentTab={Tabs.categories} />
       </Profiler>,
     );
     const listener = jest.fn();
@@ -112,7 +110,7 @@ describe('RootWidget', () => {
   });
 
   it('keeps the home tab state while another tab is shown', () => {
-    render(<RootWidget />);
+    render(<Shell />);
     fireEvent.press(screen.getByTestId('probe-home'));
     fireEvent.press(screen.getByTestId('probe-home'));
     fireEvent.press(screen.getByTestId('nav-bar-item-account'));
@@ -125,14 +123,14 @@ describe('RootWidget', () => {
   });
 
   it('follows a selection made elsewhere in the app', () => {
-    render(<RootWidget />);
+    render(<Shell />);
     act(() => cubit.selectTab(Tabs.order));
     expect(shownTabs()).toEqual([Tabs.order]);
     expect(screen.getByText('Order')).toBeTruthy();
   });
 
   it('logs the dashboard event each time a shell opens, and works without analytics', async () => {
-    const { unmount } = render(<RootWidget />);
+    const { unmount } = render(<Shell />);
     unmount();
 
     const analytics = new MemoryAnalytics();
@@ -145,8 +143,8 @@ describe('RootWidget', () => {
     getIt.registerSingleton(AnalyticService, service);
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 
-    render(<RootWidget />).unmount();
-    render(<RootWidget currentTab={Tabs.account} />);
+    render(<Shell />).unmount();
+    render(<Shell currentTab={Tabs.account} />);
     expect(analytics.events).toEqual([
       {
         name: 'Dashboard_Page_Opened',

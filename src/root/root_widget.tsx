@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { getIt } from '@/shared/core/get_it';
@@ -14,12 +14,26 @@ import { logDashboardOpened } from './dashboard_event';
 import { HomeRootWidget } from './home_root_widget';
 import { NavBarItem } from './nav_bar_item';
 import { OrdersRootWidget } from './orders_root_widget';
+import { tabPlaceholder } from './tab_placeholder';
 import { TabSelectorCubit } from './tab_selector_cubit';
-import { TabExt, Tabs, type Tab } from './tabs';
+import { TabExt, Tabs, type Tab } from '@/shared/navigation/tabs';
+
+/** What each tab of the shell shows. */
+export type TabContents = Readonly<Record<Tab, ComponentType>>;
+
+/** A plain page with its name in every tab, until the app hands the shell its modules' screens. */
+export const placeholderTabContents: TabContents = {
+  [Tabs.home]: tabPlaceholder(Tabs.home),
+  [Tabs.categories]: tabPlaceholder(Tabs.categories),
+  [Tabs.order]: tabPlaceholder(Tabs.order),
+  [Tabs.account]: tabPlaceholder(Tabs.account),
+};
 
 export interface RootWidgetProps {
   /** The tab to show when the shell opens. */
   currentTab?: Tab;
+  /** The screens the tabs show; the shell itself never changes for a new tab's module. */
+  tabContents?: TabContents;
 }
 
 const navIcons: Readonly<Record<Tab, { active: AssetPath; inactive: AssetPath }>> = {
@@ -46,7 +60,10 @@ const navIcons: Readonly<Record<Tab, { active: AssetPath; inactive: AssetPath }>
  * anywhere (also above the shell) switch it; every tab stays mounted and only the selected one
  * is shown.
  */
-export function RootWidget({ currentTab = Tabs.home }: RootWidgetProps) {
+export function RootWidget({
+  currentTab = Tabs.home,
+  tabContents = placeholderTabContents,
+}: RootWidgetProps) {
   const styles = useStyles();
   const cubit = getIt.get(TabSelectorCubit);
   const openingTab = useRef(currentTab);
@@ -68,10 +85,26 @@ export function RootWidget({ currentTab = Tabs.home }: RootWidgetProps) {
   return (
     <View style={styles.page}>
       <View style={styles.body}>
-        <HomeRootWidget key={TabExt.name(Tabs.home)} isActive={selected === Tabs.home} />
-        <Categories key={TabExt.name(Tabs.categories)} isActive={selected === Tabs.categories} />
-        <OrdersRootWidget key={TabExt.name(Tabs.order)} isActive={selected === Tabs.order} />
-        <AccountRootWidget key={TabExt.name(Tabs.account)} isActive={selected === Tabs.account} />
+        <HomeRootWidget
+          key={TabExt.name(Tabs.home)}
+          isActive={selected === Tabs.home}
+          content={tabContents[Tabs.home]}
+        />
+        <Categories
+          key={TabExt.name(Tabs.categories)}
+          isActive={selected === Tabs.categories}
+          content={tabContents[Tabs.categories]}
+        />
+        <OrdersRootWidget
+          key={TabExt.name(Tabs.order)}
+          isActive={selected === Tabs.order}
+          content={tabContents[Tabs.order]}
+        />
+        <AccountRootWidget
+          key={TabExt.name(Tabs.account)}
+          isActive={selected === Tabs.account}
+          content={tabContents[Tabs.account]}
+        />
       </View>
       <View style={styles.bar} accessibilityRole="tablist">
         {Tabs.values.map((tab) => (

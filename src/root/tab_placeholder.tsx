@@ -6,7 +6,7 @@ import { makeStyles } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { TabExt, type Tab } from './tabs';
+import { TabExt, type Tab } from '@/shared/navigation/tabs';
 
 /** A plain page with the tab's name, shown until the tab's module plugs in its content. */
 export function tabPlaceholder(tab: Tab): ComponentType {

@@ -1,18 +1,13 @@
-import { createContext, useContext, useMemo } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { tabContents } from './tab_contents';
-import type { Tab } from './tabs';
-
-const TabActiveContext = createContext(true);
-
-/** Whether the tab this component sits in is the one shown (true outside the shell). */
-export function useIsTabActive(): boolean {
-  return useContext(TabActiveContext);
-}
+import { TabActiveContext } from '@/shared/navigation/tab_active';
+import type { Tab } from '@/shared/navigation/tabs';
 
 export interface TabRootProps {
   isActive: boolean;
+  /** What the tab shows; the app hands each tab its module's screen. */
+  content: ComponentType;
 }
 
 interface Props extends TabRootProps {
@@ -24,8 +19,7 @@ interface Props extends TabRootProps {
  * One tab of the shell. Its content is built once and stays mounted while another tab is shown,
  * so its state (loaded data, scroll position) survives; hidden, it is neither drawn nor touchable.
  */
-export function TabRoot({ isActive, tab, style }: Props) {
-  const Content = tabContents[tab];
+export function TabRoot({ isActive, content: Content, tab, style }: Props) {
   // The same element on every render: switching tabs re-renders this frame, not the content.
   const content = useMemo(() => <Content />, [Content]);
   return (

@@ -1,5 +1,5 @@
 import { TabSelectorCubit } from './tab_selector_cubit';
-import { Tabs, type Tab } from './tabs';
+import { Tabs, type Tab } from '@/shared/navigation/tabs';
 
 function listen(cubit: TabSelectorCubit): Tab[] {
   const seen: Tab[] = [];

@@ -1,6 +1,6 @@
 import { Cubit, type CubitListener } from '@/shared/core/cubit';
 
-import { Tabs, type Tab } from './tabs';
+import { Tabs, type Tab } from '@/shared/navigation/tabs';
 
 /**
  * The shell's selected tab, process-wide, so any screen can switch tabs without holding the

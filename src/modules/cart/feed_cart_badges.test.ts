@@ -1,5 +1,5 @@
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
-import { productJson } from '@/modules/product/models/test_fixtures';
+import { fakeProduct } from '@/modules/product/testing/product_fixtures';
 import { badgeSources } from '@/shared/widgets/badge_sources';
 
 import { CartCubit } from './cubit/cart_cubit';
@@ -7,7 +7,7 @@ import { feedCartBadges } from './feed_cart_badges';
 import { CartCacheService } from './services/cart_cache_service';
 
 function item(id: string): ProductItemModel {
-  return ProductItemModel.fromJson(productJson({ _id: id }));
+  return fakeProduct({ _id: id });
 }
 
 describe('feedCartBadges', () => {

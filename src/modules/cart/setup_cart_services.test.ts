@@ -1,4 +1,6 @@
+import { fakeProduct } from '@/modules/product/testing/product_fixtures';
 import { ServiceLocator } from '@/shared/core/get_it';
+import { resetSession } from '@/shared/core/session_reset';
 
 import { CartCubit } from './cubit/cart_cubit';
 import { CartLoading } from './cubit/cart_state';
@@ -16,5 +18,17 @@ describe('setupCartServices', () => {
     locator.allowReassignment = true;
     setupCartServices(locator);
     expect(locator.get(CartCubit)).not.toBe(cart);
+  });
+
+  it('registers its part of the session reset, which empties the cart set up last', async () => {
+    const locator = new ServiceLocator();
+    setupCartServices(locator);
+    const cart = locator.get(CartCubit);
+    cart.addItemToCart(fakeProduct({ _id: 'p-1' }));
+    expect(cart.items.value).toHaveLength(1);
+
+    await resetSession();
+
+    expect(cart.items.value).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/shared/core/get_it';
+import { registerSessionReset } from '@/shared/core/session_reset';
 
 import { CartCubit } from './cubit/cart_cubit';
 import { feedCartBadges } from './feed_cart_badges';
@@ -10,5 +11,7 @@ export function setupCartServices(getIt: ServiceLocator): void {
   const cart = new CartCubit(new CartCacheService());
   getIt.registerSingleton(CartCubit, cart);
   feedCartBadges(cart);
+  // The cart is the shopper's: it goes when the session does.
+  registerSessionReset('cart', () => getIt.get(CartCubit).clearCart());
   // To come, registered last: CheckoutCubit over CheckOutService and an authorized HttpService.
 }

@@ -1,15 +1,14 @@
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
-import { BannerService } from '@/modules/banners/services/banner_service';
-import { baseUrl } from '@/configs/settings';
+import { createBannerCubit } from '@/modules/banners/create_banner_cubit';
 import type { ServiceLocator } from '@/shared/core/get_it';
-import { HttpService } from '@/shared/network/http_service';
+import { authorizedHttpService } from '@/shared/network/back_end_http_service';
 
 import { HomeCubit } from './cubit/home_cubit';
 import { HomeRegistryNames } from './home_registry_names';
 import { HomeService } from './services/home_service';
 
 function newHomeCubit(): HomeCubit {
-  return new HomeCubit(new HomeService(new HttpService(baseUrl, { hasAuthorization: true })));
+  return new HomeCubit(new HomeService(authorizedHttpService()));
 }
 
 /**
@@ -21,6 +20,5 @@ export function setUpHomeService(getIt: ServiceLocator): void {
   getIt.registerSingleton(HomeCubit, newHomeCubit(), {
     instanceName: HomeRegistryNames.recommendedProduct,
   });
-  const bannerHttp = new HttpService(`${baseUrl}banners/`, { hasAuthorization: true });
-  getIt.registerSingleton(BannerCubit, new BannerCubit(new BannerService(bannerHttp)));
+  getIt.registerSingleton(BannerCubit, createBannerCubit());
 }

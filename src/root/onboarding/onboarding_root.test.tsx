@@ -11,20 +11,6 @@ import { RootWidget } from '../root_widget';
 import { TabSelectorCubit } from '../tab_selector_cubit';
 import { OnboardingRoot } from './onboarding_root';
 
-// The shell's tabs stand empty here: the sheet and the pages around it are what is tested.
-jest.mock('../tab_contents', () => {
-  const { tabPlaceholder } =
-    jest.requireActual<typeof import('../tab_placeholder')>('../tab_placeholder');
-  return {
-    tabContents: {
-      home: tabPlaceholder('home'),
-      categories: tabPlaceholder('categories'),
-      order: tabPlaceholder('order'),
-      account: tabPlaceholder('account'),
-    },
-  };
-});
-
 let navigation: NavigationService;
 
 beforeEach(() => {
@@ -60,6 +46,7 @@ describe('OnboardingRoot', () => {
 describe('sign-up sheet', () => {
   const screens: ScreenRegistry = {
     '/': OnboardingRoot,
+    // The shell without tab screens (each tab shows its name): the pages around it are tested.
     '/home': RootWidget,
     '/signUp/': () => <Text testID="sign-up-form">sign-up form</Text>,
   };

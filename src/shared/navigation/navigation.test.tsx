@@ -2,15 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
-import { ProductItemModel } from '@/modules/product/models/product_item_model';
-import { Tabs } from '@/root/tabs';
 import { getIt } from '@/shared/core/get_it';
 
 import { NavigationService } from './navigation_service';
 import { AppNavigator } from './navigator';
 import { showModalBottomSheet } from './overlays';
+import type { ProductItemModel } from './route_models';
 import type { RouteName, RouteWithoutArgs } from './routes';
 import type { ScreenRegistry } from './screen_registry';
+import { Tabs } from './tabs';
+
+// Route arguments travel in memory as they are; the page below only reads its flag.
+const aProduct = {} as ProductItemModel;
 
 function label(text: string) {
   return function Label(): React.JSX.Element {
@@ -92,14 +95,11 @@ describe('route table and pushes', () => {
   it('marks a product page as from a link when the name is there, whatever its value', async () => {
     await start();
     await act(async () => {
-      void service.toWithParameters(
-        { product: new ProductItemModel(), fromDeepLink: false },
-        '/product/detail',
-      );
+      void service.toWithParameters({ product: aProduct, fromDeepLink: false }, '/product/detail');
     });
     expect(screen.getByText('product:true')).toBeTruthy();
     await act(async () => {
-      void service.toWithParameters({ product: new ProductItemModel() }, '/product/detail');
+      void service.toWithParameters({ product: aProduct }, '/product/detail');
     });
     expect(screen.getByText('product:false')).toBeTruthy();
     // The page below is hidden from the shopper (and from queries) while another covers it.

@@ -13,11 +13,13 @@ import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { argb } from '@/themes/color';
 
+import { DraggableSheet } from './draggable_sheet';
 import type { OverlayEntry, OverlayStack } from './overlay_stack';
 
 const defaults = {
   sheet: { barrierColor: argb(0x8a000000), durationMs: 250 },
   dialog: { barrierColor: argb(0x8a000000), durationMs: 150 },
+  menu: { barrierColor: 'transparent', durationMs: 120 },
 } as const;
 
 /** Lets overlay content close the overlay it is in. */
@@ -73,6 +75,9 @@ function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Element {
     if (isDismissible) entry.close(undefined);
   }, [entry, isDismissible]);
 
+  // A drag closes the sheet the way back and the barrier do: this overlay only, without a value.
+  const onDragClose = useCallback(() => entry.close(undefined), [entry]);
+
   const screenHeight = Dimensions.get('window').height;
   const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
   const content = (
@@ -101,7 +106,9 @@ function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Element {
       </Animated.View>
       {options.kind === 'sheet' ? (
         <View style={styles.sheetArea} pointerEvents="box-none">
-          <Animated.View
+          <DraggableSheet
+            onClose={onDragClose}
+            entry={slide}
             style={[
               styles.sheet,
               {
@@ -109,13 +116,19 @@ function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Element {
                 backgroundColor: options.backgroundColor ?? AppColors.tovixWhite,
                 borderTopLeftRadius: r(options.topRadius ?? 16),
                 borderTopRightRadius: r(options.topRadius ?? 16),
-                transform: [{ translateY: slide }],
               },
             ]}
           >
             {content}
-          </Animated.View>
+          </DraggableSheet>
         </View>
+      ) : options.kind === 'menu' ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: progress }]}
+          pointerEvents="box-none"
+        >
+          {content}
+        </Animated.View>
       ) : (
         <Animated.View
           style={[

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-export type OverlayKind = 'sheet' | 'dialog';
+/** A menu is drawn where its content puts itself, over a page that is not dimmed. */
+export type OverlayKind = 'sheet' | 'dialog' | 'menu';
 
 /** How an overlay comes in; sheets always slide up from the bottom. */
 export type OverlayTransition = 'fade' | 'slideUp';

@@ -27,6 +27,19 @@ export function showModalBottomSheet<T = unknown>(
   return showOverlay<T>({ ...options, kind: 'sheet', render }).result;
 }
 
+export type MenuOptions = Pick<OverlayOptions, 'barrierLabel' | 'durationMs' | 'onDismiss'>;
+
+/**
+ * A menu over the page, which stays undimmed: the content places itself (anchored to a field).
+ * A tap beside it, back, or a choice closes it; resolves like `showModalBottomSheet`.
+ */
+export function showMenu<T = unknown>(
+  render: Render<T>,
+  options: MenuOptions = {},
+): Promise<T | undefined> {
+  return showOverlay<T>({ ...options, kind: 'menu', render }).result;
+}
+
 /** A centred dialog over a dimmed page; resolves like `showModalBottomSheet`. */
 export function showDialog<T = unknown>(
   render: Render<T>,

@@ -1,4 +1,4 @@
-import { isTab, Tabs, type Tab } from '@/root/tabs';
+import { isTab, Tabs, type Tab } from './tabs';
 
 import type {
   BannerModel,

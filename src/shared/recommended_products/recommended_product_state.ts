@@ -1,8 +1,15 @@
+export class RecommendedProductLoadingState {
+  readonly kind = 'RecommendedProductLoadingState';
+}
+
+export class RecommendedProductLoadedState {
+  readonly kind = 'RecommendedProductLoadedState';
+}
+
+export class RecommendedProductErrorState {
+  readonly kind = 'RecommendedProductErrorState';
+}
+
 /** None carries products: the grids take theirs from the home holder. */
-export abstract class RecommendedProductsState {}
-
-export class RecommendedProductLoadingState extends RecommendedProductsState {}
-
-export class RecommendedProductLoadedState extends RecommendedProductsState {}
-
-export class RecommendedProductErrorState extends RecommendedProductsState {}
+export type RecommendedProductsState =
+  RecommendedProductLoadingState | RecommendedProductLoadedState | RecommendedProductErrorState;

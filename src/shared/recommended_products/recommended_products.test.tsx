@@ -6,7 +6,7 @@ import { HomeRegistryNames } from '@/modules/home/home_registry_names';
 import { HomeService } from '@/modules/home/services/home_service';
 import { FakeHttpService, ok, refused } from '@testkit';
 import { ProductDetailApiService } from '@/modules/product/modules/product_details/services/product_detail_api_service';
-import { productJson } from '@/modules/product/models/test_fixtures';
+import { productJson } from '@/modules/product/testing/product_fixtures';
 import { getIt } from '@/shared/core/get_it';
 import { HttpTimeoutError } from '@/shared/network/http_errors';
 

@@ -2,11 +2,11 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { HomeCubit } from '@/modules/home/cubit/home_cubit';
-import { HomeErrorState, ProductsLoaded, ProductsLoading } from '@/modules/home/cubit/home_state';
 import { HomeRegistryNames } from '@/modules/home/home_registry_names';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { ProductGrid } from '@/modules/product/widgets/product_grid';
 import { h, w } from '@/shared/core/design_frame';
+import { unhandledKind } from '@/shared/core/exhaustive';
 import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
@@ -41,9 +41,22 @@ function RecommendedProductsView({ title }: RecommendedProductsProps) {
   const [grid, setGrid] = useState<GridState>({ isLoading: true, products: [] });
 
   useCubitListener(home, (state) => {
-    if (state instanceof ProductsLoading) setGrid((g) => ({ ...g, isLoading: true }));
-    else if (state instanceof ProductsLoaded) setGrid({ isLoading: false, products: state.data });
-    else if (state instanceof HomeErrorState) setGrid((g) => ({ ...g, isLoading: false }));
+    switch (state.kind) {
+      case 'ProductsLoading':
+        setGrid((g) => ({ ...g, isLoading: true }));
+        break;
+      case 'ProductsLoaded':
+        setGrid({ isLoading: false, products: state.data });
+        break;
+      case 'HomeErrorState':
+        setGrid((g) => ({ ...g, isLoading: false }));
+        break;
+      case 'HomeCategoriesLoading':
+      case 'HomeCategoriesLoaded':
+        break;
+      default:
+        unhandledKind(state, undefined);
+    }
   });
 
   useEffect(() => {

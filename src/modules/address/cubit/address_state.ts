@@ -2,111 +2,108 @@ import type { AddressBook } from '../models/address_book';
 import type { PlaceCoordinate } from '../models/place_coordinate';
 import type { Prediction } from '../models/prediction';
 
-/**
- * The address holder's states. None defines equality, so every state emitted reaches the
- * screens, even one that looks like the last.
- */
-export abstract class AddressState {
-  abstract readonly kind: string;
-}
-
-export class AddressInitial extends AddressState {
+export class AddressInitial {
   readonly kind = 'AddressInitial';
 }
 
-export class FetchingPlaces extends AddressState {
+export class FetchingPlaces {
   readonly kind = 'FetchingPlaces';
 }
 
-export class FetchedPlaces extends AddressState {
+export class FetchedPlaces {
   readonly kind = 'FetchedPlaces';
-  constructor(readonly predictions: readonly Prediction[]) {
-    super();
-  }
+  constructor(readonly predictions: readonly Prediction[]) {}
 }
 
-export class FetchingCoordinate extends AddressState {
+export class FetchingCoordinate {
   readonly kind = 'FetchingCoordinate';
 }
 
-export class FetchedCoordinate extends AddressState {
+export class FetchedCoordinate {
   readonly kind = 'FetchedCoordinate';
   constructor(
     readonly address: AddressBook,
     readonly place: PlaceCoordinate,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class FetchedCoordinateForMap extends AddressState {
+export class FetchedCoordinateForMap {
   readonly kind = 'FetchedCoordinateForMap';
   constructor(
     readonly address: AddressBook,
     readonly place: PlaceCoordinate,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class FetchedCoordinateWithError extends AddressState {
+export class FetchedCoordinateWithError {
   readonly kind = 'FetchedCoordinateWithError';
-  constructor(readonly message: string) {
-    super();
-  }
+  constructor(readonly message: string) {}
 }
 
-export class AddingAddress extends AddressState {
+export class AddingAddress {
   readonly kind = 'AddingAddress';
 }
 
-export class AddedAddress extends AddressState {
+export class AddedAddress {
   readonly kind = 'AddedAddress';
-  constructor(readonly address: AddressBook) {
-    super();
-  }
+  constructor(readonly address: AddressBook) {}
 }
 
-export class AddressNotSupported extends AddressState {
+export class AddressNotSupported {
   readonly kind = 'AddressNotSupported';
 }
 
-export class AddingAddressWithError extends AddressState {
+export class AddingAddressWithError {
   readonly kind = 'AddingAddressWithError';
-  constructor(readonly message: string) {
-    super();
-  }
+  constructor(readonly message: string) {}
 }
 
-export class LoadingAddress extends AddressState {
+export class LoadingAddress {
   readonly kind = 'LoadingAddress';
 }
 
-export class LoadedAddress extends AddressState {
+export class LoadedAddress {
   readonly kind = 'LoadedAddress';
-  constructor(readonly addresses: AddressBook[]) {
-    super();
-  }
+  constructor(readonly addresses: AddressBook[]) {}
 }
 
-export class LoadedAddressWithError extends AddressState {
+export class LoadedAddressWithError {
   readonly kind = 'LoadedAddressWithError';
-  constructor(readonly message: string) {
-    super();
-  }
+  constructor(readonly message: string) {}
 }
 
-export class DeletingAddress extends AddressState {
+export class DeletingAddress {
   readonly kind = 'DeletingAddress';
 }
 
-export class DeletedAddress extends AddressState {
+export class DeletedAddress {
   readonly kind = 'DeletedAddress';
 }
 
-export class DeletingAddressWithError extends AddressState {
+export class DeletingAddressWithError {
   readonly kind = 'DeletingAddressWithError';
-  constructor(readonly message: string) {
-    super();
-  }
+  constructor(readonly message: string) {}
 }
+
+/**
+ * The address holder's states. None defines equality, so every state emitted reaches the
+ * screens, even one that looks like the last.
+ */
+export type AddressState =
+  | AddressInitial
+  | FetchingPlaces
+  | FetchedPlaces
+  | FetchingCoordinate
+  | FetchedCoordinate
+  | FetchedCoordinateForMap
+  | FetchedCoordinateWithError
+  | AddingAddress
+  | AddedAddress
+  | AddressNotSupported
+  | AddingAddressWithError
+  | LoadingAddress
+  | LoadedAddress
+  | LoadedAddressWithError
+  | DeletingAddress
+  | DeletedAddress
+  | DeletingAddressWithError;

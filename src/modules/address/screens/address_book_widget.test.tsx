@@ -18,7 +18,7 @@ import {
   setUpAddressWorld,
   tearDownAddressWorld,
   type AddressScreenWorld,
-} from './testing/address_screen_fixture';
+} from '../testing/address_screen_fixture';
 
 let world: AddressScreenWorld;
 let back: jest.SpyInstance;

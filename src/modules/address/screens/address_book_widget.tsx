@@ -16,12 +16,7 @@ import { AppStyles } from '@/themes/app_styles';
 
 import { addressListKey } from '../address_list_key';
 import { AddressCubit } from '../cubit/address_cubit';
-import {
-  LoadedAddress,
-  LoadedAddressWithError,
-  LoadingAddress,
-  type AddressState,
-} from '../cubit/address_state';
+import type { AddressState } from '../cubit/address_state';
 import type { AddressBook } from '../models/address_book';
 import { AddressListDisplayWidget } from '../widgets/address_list_display_widget';
 import { AddressShimmer } from '../widgets/address_shimmer';
@@ -78,11 +73,11 @@ export function AddressBookWidget() {
   });
 
   useCubitListener(cubit, (state: AddressState) => {
-    if (state instanceof LoadingAddress) {
+    if (state.kind === 'LoadingAddress') {
       setView((previous) => ({ ...previous, isLoading: true }));
-    } else if (state instanceof LoadedAddress) {
+    } else if (state.kind === 'LoadedAddress') {
       setView({ isLoading: false, addresses: state.addresses });
-    } else if (state instanceof LoadedAddressWithError) {
+    } else if (state.kind === 'LoadedAddressWithError') {
       setView((previous) => ({ ...previous, isLoading: false }));
       NotificationMessage.showError(state.message);
     }

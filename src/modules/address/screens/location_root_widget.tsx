@@ -20,7 +20,7 @@ import { MapPoint } from '../models/map_point';
 import { determinePosition, type PositionResult } from '../services/device_position';
 import { ClearIcon } from '../widgets/clear_icon';
 import { showDialogMessage } from '../widgets/show_dialog_message';
-import { useBackGuard } from '../widgets/use_back_guard';
+import { useBackGuard } from '@/shared/navigation/use_back_guard';
 
 export interface LocationRootViewProps {
   onClose: () => void;

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { S } from '@/generated/l10n';
 
-import { nigerianStates } from '@/modules/cart/widgets/open_select_state_bottom_sheet';
+import { nigerianStates } from '@/modules/cart/open_select_state_bottom_sheet';
 import { NewAddAddress } from './new_add_address';
 import {
   renderWithOverlays,
   setUpAddressWorld,
   tearDownAddressWorld,
   type AddressScreenWorld,
-} from './testing/address_screen_fixture';
+} from '../testing/address_screen_fixture';
 
 let world: AddressScreenWorld;
 

@@ -13,7 +13,7 @@ import { TovixButton } from '@/shared/widgets/tovix_button';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { openSelectStateBottomSheet } from '@/modules/cart/widgets/open_select_state_bottom_sheet';
+import { openSelectStateBottomSheet } from '@/modules/cart/open_select_state_bottom_sheet';
 
 export interface NewAddressControllers {
   name: TextEditingController;

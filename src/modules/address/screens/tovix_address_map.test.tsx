@@ -12,7 +12,7 @@ import {
   setUpAddressWorld,
   tearDownAddressWorld,
   type AddressScreenWorld,
-} from './testing/address_screen_fixture';
+} from '../testing/address_screen_fixture';
 import { TovixAddressMap } from './tovix_address_map';
 
 let world: AddressScreenWorld;

@@ -28,12 +28,7 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { AddressCubit } from '../cubit/address_cubit';
-import {
-  FetchedCoordinateForMap,
-  FetchedCoordinateWithError,
-  FetchingCoordinate,
-  type AddressState,
-} from '../cubit/address_state';
+import type { AddressState } from '../cubit/address_state';
 import { MapPoint } from '../models/map_point';
 import type { Prediction } from '../models/prediction';
 import { ClearIcon } from '../widgets/clear_icon';
@@ -59,8 +54,8 @@ export interface TovixAddressMapProps {
 export type MapOverlay = 'places' | 'detecting' | 'none';
 
 export function overlayFor(state: AddressState): MapOverlay {
-  if (state instanceof FetchingCoordinate) return 'detecting';
-  if (state instanceof FetchedCoordinateForMap) return 'none';
+  if (state.kind === 'FetchingCoordinate') return 'detecting';
+  if (state.kind === 'FetchedCoordinateForMap') return 'none';
   return 'places';
 }
 
@@ -295,9 +290,9 @@ export function TovixAddressMap({ latLng: startPoint, useCurrentLocation }: Tovi
   const onBack = useCallback(() => getIt.get(NavigationService).back(), []);
 
   useCubitListener(cubit, (next: AddressState) => {
-    if (next instanceof FetchedCoordinateWithError) {
+    if (next.kind === 'FetchedCoordinateWithError') {
       NotificationMessage.showError(next.message);
-    } else if (next instanceof FetchedCoordinateForMap) {
+    } else if (next.kind === 'FetchedCoordinateForMap') {
       latLng.current = next.place.latLng;
       void controller.current?.animateCamera(cameraAt(latLng.current));
       deliveryLocationBottomModal(next.address, latLng.current);

@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
@@ -7,6 +7,7 @@ import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useValueNotifier } from '@/shared/core/hooks';
 import { NavigationService } from '@/shared/navigation/navigation_service';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
@@ -18,12 +19,7 @@ import { AppStyles } from '@/themes/app_styles';
 import { chooseDeliveryAddress } from '../choose_delivery_address';
 import { currentAddress } from '../current_address';
 import { AddressCubit } from '../cubit/address_cubit';
-import {
-  DeletedAddress,
-  DeletingAddress,
-  DeletingAddressWithError,
-  type AddressState,
-} from '../cubit/address_state';
+import type { AddressState } from '../cubit/address_state';
 import type { AddressBook } from '../models/address_book';
 
 /**
@@ -132,14 +128,14 @@ function AddressListDisplayWidgetView({ addresses }: AddressListDisplayWidgetPro
 
   useCubitListener(cubit, (state: AddressState) => {
     if (!isDeleting.current) return;
-    if (state instanceof DeletingAddress) {
+    if (state.kind === 'DeletingAddress') {
       DialogUtil.showLoadingDialog();
-    } else if (state instanceof DeletedAddress) {
+    } else if (state.kind === 'DeletedAddress') {
       isDeleting.current = false;
       DialogUtil.dismissLoadingDialog();
       void cubit.getAddressList();
       NotificationMessage.showSuccess(S.current.addressDeletedSuccessFully);
-    } else if (state instanceof DeletingAddressWithError) {
+    } else if (state.kind === 'DeletingAddressWithError') {
       isDeleting.current = false;
       DialogUtil.dismissLoadingDialog();
       NotificationMessage.showError(state.message);
@@ -191,23 +187,17 @@ function AddressListDisplayWidgetView({ addresses }: AddressListDisplayWidgetPro
 
   if (addresses.length === 0) return <EmptyAddresses onAdd={onAdd} />;
   return (
-    <FlatList
-      data={addresses}
-      extraData={current}
-      keyExtractor={(item, index) => item.id ?? String(index)}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
-      alwaysBounceVertical
-      contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={() => void onRefresh()}
-          colors={[AppColors.tovixPurple]}
-          tintColor={AppColors.tovixPurple}
-        />
-      }
-    />
+    <PullToRefresh onRefresh={onRefresh} isRefreshing={isRefreshing}>
+      <FlatList
+        data={addresses}
+        extraData={current}
+        keyExtractor={(item, index) => item.id ?? String(index)}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        alwaysBounceVertical
+        contentContainerStyle={styles.list}
+      />
+    </PullToRefresh>
   );
 }
 

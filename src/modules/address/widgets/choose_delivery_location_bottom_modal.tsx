@@ -18,13 +18,7 @@ import { AppStyles } from '@/themes/app_styles';
 
 import { chooseDeliveryAddress } from '../choose_delivery_address';
 import { AddressCubit } from '../cubit/address_cubit';
-import {
-  AddedAddress,
-  AddingAddress,
-  AddingAddressWithError,
-  AddressNotSupported,
-  type AddressState,
-} from '../cubit/address_state';
+import type { AddressState } from '../cubit/address_state';
 import type { AddressBook } from '../models/address_book';
 import { addressLabel, AddressType } from '../models/address_type';
 import { RowItem } from './row_item';
@@ -56,7 +50,6 @@ function ChooseDeliverySheetView({
   const styles = useStyles();
   return (
     <View style={styles.panel} testID="choose-delivery-sheet">
-      <View style={styles.handle} />
       <Text accessibilityRole="header" style={styles.title}>
         {S.current.chooseDeliveryLocation}
       </Text>
@@ -99,18 +92,18 @@ function ChooseDeliverySheetHost({ address }: { address: AddressBook }) {
   const navigation = getIt.get(NavigationService);
 
   useCubitListener(cubit, (state: AddressState) => {
-    if (state instanceof AddingAddress) {
+    if (state.kind === 'AddingAddress') {
       DialogUtil.showLoadingDialog();
-    } else if (state instanceof AddressNotSupported) {
+    } else if (state.kind === 'AddressNotSupported') {
       DialogUtil.dismissLoadingDialog();
       void navigation.to('/locationNotSupported');
-    } else if (state instanceof AddedAddress) {
+    } else if (state.kind === 'AddedAddress') {
       DialogUtil.dismissLoadingDialog();
       void chooseDeliveryAddress(state.address);
       // A guest's addresses live on the device only: there is no address book to reload.
       if (getIt.isRegistered(User)) void cubit.getAddressList();
       void navigation.clearAllTo('/home');
-    } else if (state instanceof AddingAddressWithError) {
+    } else if (state.kind === 'AddingAddressWithError') {
       DialogUtil.dismissLoadingDialog();
       NotificationMessage.showError(state.message);
     }
@@ -143,15 +136,7 @@ export function chooseDeliveryLocationBottomModal(address: AddressBook): Promise
 }
 
 const useStyles = makeStyles(() => ({
-  panel: { height: h(330), paddingHorizontal: w(20), paddingTop: h(8), paddingBottom: h(12) },
-  handle: {
-    alignSelf: 'center',
-    width: w(40),
-    height: h(4),
-    borderRadius: r(2),
-    backgroundColor: AppColors.tovixGrayscale[30],
-    marginBottom: h(14),
-  },
+  panel: { height: h(330), paddingHorizontal: w(20), paddingTop: h(26), paddingBottom: h(12) },
   title: {
     ...AppStyles.customTextStyle(18, AppColors.tovixGrayscale[40], 700),
     marginBottom: h(12),

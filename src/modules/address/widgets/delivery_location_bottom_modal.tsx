@@ -27,7 +27,6 @@ function DeliveryLocationSheetView({ address, onReset, onConfirm }: DeliveryLoca
   const styles = useStyles();
   return (
     <View style={styles.panel} testID="delivery-location-sheet">
-      <View style={styles.handle} />
       <Text accessibilityRole="header" style={styles.title}>
         {S.current.deliveryLocation}
       </Text>
@@ -88,16 +87,9 @@ const useStyles = makeStyles(() => ({
   panel: {
     height: h(196),
     paddingHorizontal: w(20),
-    paddingTop: h(8),
+    paddingTop: h(24),
     paddingBottom: h(16),
     justifyContent: 'space-between',
-  },
-  handle: {
-    alignSelf: 'center',
-    width: w(40),
-    height: h(4),
-    borderRadius: r(2),
-    backgroundColor: AppColors.tovixGrayscale[30],
   },
   title: AppStyles.customTextStyle(18, AppColors.tovixGrayscale[40], 700),
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: w(10) },

@@ -12,7 +12,7 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { AddressCubit } from '../cubit/address_cubit';
-import { FetchedPlaces, type AddressState } from '../cubit/address_state';
+import type { AddressState } from '../cubit/address_state';
 import type { Prediction } from '../models/prediction';
 
 type OnPrediction = (prediction: Prediction) => void;
@@ -101,7 +101,7 @@ function PredictionContainerView({
   const styles = useStyles();
   const [predictions, setPredictions] = useState<readonly Prediction[] | null>(null);
   useCubitListener(getIt.get(AddressCubit), (state: AddressState) => {
-    if (state instanceof FetchedPlaces) setPredictions(state.predictions);
+    if (state.kind === 'FetchedPlaces') setPredictions(state.predictions);
   });
   return (
     <View

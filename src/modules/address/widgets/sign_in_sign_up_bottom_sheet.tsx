@@ -18,7 +18,6 @@ function SignInSignUpBottomSheetView() {
   const onLogin = useCallback(() => void getIt.get(NavigationService).to('/signIn/'), []);
   return (
     <View style={styles.panel} testID="sign-in-sign-up-sheet">
-      <View style={styles.handle} />
       <AppIcon asset="assets/images/home/logo.svg" width={r(64)} height={r(64)} />
       <Text style={styles.title}>{S.current.toContinuePleaseLogin}</Text>
       <TovixButton text={S.current.signUp} onPressed={onSignUp} />
@@ -39,15 +38,9 @@ const useStyles = makeStyles(() => ({
   panel: {
     alignItems: 'center',
     paddingHorizontal: w(20),
-    paddingTop: h(8),
+    paddingTop: h(28),
     paddingBottom: h(28),
     gap: h(16),
-  },
-  handle: {
-    width: w(40),
-    height: h(4),
-    borderRadius: r(2),
-    backgroundColor: AppColors.tovixGrayscale[30],
   },
   title: {
     ...AppStyles.customTextStyle(18, AppColors.tovixGrayscale[40], 700),

@@ -1,7 +1,7 @@
 import { currentAddress } from '@/modules/address/current_address';
 import { deferred, FakeHttpService, ok, refused } from '@testkit';
 import { addressAt, addressWithoutPoint } from '@/modules/address/testing/address_fixtures';
-import { productJson, storeJson } from '@/modules/product/models/test_fixtures';
+import { productJson, storeJson } from '@/modules/product/testing/product_fixtures';
 import { getIt } from '@/shared/core/get_it';
 import { HttpFailureKind, HttpRequestError, HttpTimeoutError } from '@/shared/network/http_errors';
 

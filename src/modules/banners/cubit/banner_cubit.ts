@@ -1,4 +1,4 @@
-import { deliveryLocation } from '@/modules/home/services/location_query';
+import { deliveryLocation } from '@/modules/address/location_query';
 import { Cubit } from '@/shared/core/cubit';
 import { getIt } from '@/shared/core/get_it';
 import { asList } from '@/shared/models/json_reader';

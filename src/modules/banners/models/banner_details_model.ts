@@ -1,4 +1,4 @@
-import { readInStockProducts } from '@/modules/home/services/in_stock_products';
+import { readInStockProducts } from '@/modules/product/models/in_stock_products';
 import type { ModelFields } from '@/modules/product/models/model_fields';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { JsonReader } from '@/shared/models/json_reader';

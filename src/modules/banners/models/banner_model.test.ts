@@ -1,4 +1,4 @@
-import { productJson, storeJson } from '@/modules/product/models/test_fixtures';
+import { productJson, storeJson } from '@/modules/product/testing/product_fixtures';
 
 import { BannerDetailsModel } from './banner_details_model';
 import { BannerModel } from './banner_model';

@@ -5,6 +5,7 @@ import { S } from '@/generated/l10n';
 import { ProductsShimmer } from '@/modules/home/widget/shimmers/products_shimmer';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { ProductGrid } from '@/modules/product/widgets/product_grid';
+import { unhandledKind } from '@/shared/core/exhaustive';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
@@ -12,11 +13,6 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { BannerCubit } from '../cubit/banner_cubit';
-import {
-  BannerDetailsErrorState,
-  BannerDetailsLoadedState,
-  BannerDetailsLoadingState,
-} from '../cubit/banner_state';
 import type { BannerModel } from '../models/banner_model';
 import { makeStyles } from '@/shared/core/make_styles';
 
@@ -34,13 +30,23 @@ function BannerProductsView({ banner }: BannerProductsProps) {
   const [isLoading, setIsLoading] = useState(banner.id !== null);
   const [products, setProducts] = useState<readonly ProductItemModel[]>(noProducts);
   useCubitListener(cubit, (state) => {
-    if (state instanceof BannerDetailsLoadingState) {
-      setIsLoading(true);
-    } else if (state instanceof BannerDetailsLoadedState) {
-      setIsLoading(false);
-      setProducts(state.banner.products);
-    } else if (state instanceof BannerDetailsErrorState) {
-      setIsLoading(false);
+    switch (state.kind) {
+      case 'BannerDetailsLoadingState':
+        setIsLoading(true);
+        break;
+      case 'BannerDetailsLoadedState':
+        setIsLoading(false);
+        setProducts(state.banner.products);
+        break;
+      case 'BannerDetailsErrorState':
+        setIsLoading(false);
+        break;
+      case 'BannersLoadingState':
+      case 'BannersLoadedState':
+      case 'BannersErrorState':
+        break;
+      default:
+        unhandledKind(state, undefined);
     }
   });
 

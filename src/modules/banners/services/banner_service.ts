@@ -1,4 +1,4 @@
-import { locationQuery } from '@/modules/home/services/location_query';
+import { locationQuery } from '@/modules/address/location_query';
 import type { HttpResponse } from '@/shared/network/http_errors';
 import type { HttpService } from '@/shared/network/http_service';
 import { encodePathSegment } from '@/shared/network/request_url';

@@ -7,7 +7,7 @@ import { TovixCacheImage } from '@/shared/widgets/tovix_cache_image';
 
 import type { BannerModel } from '../models/banner_model';
 
-import { openBannerStore } from './open_banner_store';
+import { openBannerStore } from '../open_banner_store';
 
 const PICTURE_WIDTH = 355;
 const PICTURE_HEIGHT = 130;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { currentAddress } from '@/modules/address/current_address';
 import { FakeHttpService, ok, refused } from '@testkit';
 import { addressAt } from '@/modules/address/testing/address_fixtures';
-import { productJson, storeJson } from '@/modules/product/models/test_fixtures';
+import { productJson, storeJson } from '@/modules/product/testing/product_fixtures';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 

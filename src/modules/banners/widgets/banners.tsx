@@ -8,17 +8,17 @@ import {
 } from 'react-native';
 
 import { h, w } from '@/shared/core/design_frame';
+import { unhandledKind } from '@/shared/core/exhaustive';
 import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { TovixDivider } from '@/shared/widgets/tovix_divider';
 
 import { BannerCubit } from '../cubit/banner_cubit';
-import { BannersErrorState, BannersLoadedState, BannersLoadingState } from '../cubit/banner_state';
 import type { BannerDestination } from '../models/banner_destination';
 import type { BannerModel } from '../models/banner_model';
 
-import { getBannerHeight } from './banner_height';
+import { getBannerHeight } from '../banner_height';
 import { BannerItem } from './banner_item';
 import { BannersShimmer } from './banners_shimmer';
 import { ListIndicator, type ScrollOffsetSource } from './list_indicator';
@@ -56,13 +56,23 @@ function BannersView({ isHome, destination }: BannersProps) {
   const [banners, setBanners] = useState<readonly BannerModel[]>([]);
   const cubit = getIt.get(BannerCubit);
   useCubitListener(cubit, (state) => {
-    if (state instanceof BannersLoadingState) {
-      setIsLoading(true);
-    } else if (state instanceof BannersErrorState) {
-      setIsLoading(false);
-    } else if (state instanceof BannersLoadedState) {
-      setIsLoading(false);
-      setBanners(state.banners.filter((banner) => banner.destination === destination));
+    switch (state.kind) {
+      case 'BannersLoadingState':
+        setIsLoading(true);
+        break;
+      case 'BannersErrorState':
+        setIsLoading(false);
+        break;
+      case 'BannersLoadedState':
+        setIsLoading(false);
+        setBanners(state.banners.filter((banner) => banner.destination === destination));
+        break;
+      case 'BannerDetailsLoadingState':
+      case 'BannerDetailsLoadedState':
+      case 'BannerDetailsErrorState':
+        break;
+      default:
+        unhandledKind(state, undefined);
     }
   });
 

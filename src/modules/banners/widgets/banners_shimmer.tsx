@@ -5,7 +5,7 @@ import { h, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { ShimmerWidget } from '@/shared/widgets/shimmer_widget';
 
-import { getBannersShimmerHeight } from './banner_height';
+import { getBannersShimmerHeight } from '../banner_height';
 
 function BannersShimmerView() {
   const styles = useStyles();

@@ -1,7 +1,7 @@
 import { currentAddress } from '@/modules/address/current_address';
 import { FakeHttpService, ok, refused } from '@testkit';
 import { addressAt, addressWithoutPoint } from '@/modules/address/testing/address_fixtures';
-import { productJson } from '@/modules/product/models/test_fixtures';
+import { productJson } from '@/modules/product/testing/product_fixtures';
 import { HttpFailureKind, HttpRequestError, HttpTimeoutError } from '@/shared/network/http_errors';
 
 import { CategoriesService } from '../services/categories_service';

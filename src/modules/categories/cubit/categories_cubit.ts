@@ -1,6 +1,6 @@
 import { currentAddress } from '@/modules/address/current_address';
-import { deliveryLocation } from '@/modules/home/services/location_query';
-import { readInStockProducts } from '@/modules/home/services/in_stock_products';
+import { deliveryLocation } from '@/modules/address/location_query';
+import { readInStockProducts } from '@/modules/product/models/in_stock_products';
 import { Cubit } from '@/shared/core/cubit';
 import { asList } from '@/shared/models/json_reader';
 import { apiCall, readData } from '@/shared/network/api_result';

@@ -5,7 +5,7 @@ import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
 import { BannerService } from '@/modules/banners/services/banner_service';
 import { FakeHttpService, ok, refused } from '@testkit';
 import { addressAt } from '@/modules/address/testing/address_fixtures';
-import { productJson } from '@/modules/product/models/test_fixtures';
+import { productJson } from '@/modules/product/testing/product_fixtures';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 

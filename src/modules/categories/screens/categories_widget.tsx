@@ -1,28 +1,28 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { FlatList, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
 import { currentAddress } from '@/modules/address/current_address';
-import { loadBanners } from '@/modules/banners/widgets/load_banners';
+import { loadBanners } from '@/modules/banners/load_banners';
 import { FenkPointBanner } from '@/modules/home/widget/fenk_point_banner';
 import { h, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useCubitState } from '@/shared/core/hooks';
 import { NewCartIconWIthCount } from '@/shared/widgets/new_cart_icon_with_count';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { TovixDivider } from '@/shared/widgets/tovix_divider';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { CategoriesCubit } from '../cubit/categories_cubit';
-import { CategoriesError, CategoriesLoaded, CategoriesLoading } from '../cubit/categories_state';
 import type { CategoryModel } from '../models/category_model';
 import { CategoriesErrorWidget } from '../widgets/categories_error_widget';
 import { CategoriesShimmer } from '../widgets/categories_shimmer';
 import { EmptyCategory } from '../widgets/empty_category';
 import { HeaderItemWidget } from '../widgets/header_item_widget';
-import { loadCategories } from '../widgets/load_categories';
+import { loadCategories } from '../load_categories';
 import { TitleWithCategories } from '../widgets/title_with_categories';
 
 interface Panes {
@@ -53,31 +53,35 @@ const TwoPanes = memo(function TwoPanes({ panes, onSelected, onRefresh }: TwoPan
   const { data, selected, title } = panes;
   return (
     <View style={styles.panes}>
-      <FlatList
-        style={styles.left}
-        data={data}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <HeaderItemWidget category={item} isSelected={item.isSelected} onSelected={onSelected} />
-        )}
-        extraData={selected}
-        showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-        testID="categories-left-pane"
-      />
-      <ScrollView
-        ref={scroll}
-        style={styles.right}
-        contentContainerStyle={styles.rightContent}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-        testID="categories-right-pane"
-      >
-        <Text style={styles.paneTitle} testID="categories-title">
-          {title}
-        </Text>
-        <TovixDivider />
-        <TitleWithCategories subcategories={selected?.children ?? noChildren} />
-      </ScrollView>
+      <PullToRefresh onRefresh={onRefresh} style={styles.left}>
+        <FlatList
+          data={data}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <HeaderItemWidget
+              category={item}
+              isSelected={item.isSelected}
+              onSelected={onSelected}
+            />
+          )}
+          extraData={selected}
+          showsVerticalScrollIndicator={false}
+          testID="categories-left-pane"
+        />
+      </PullToRefresh>
+      <PullToRefresh onRefresh={onRefresh} style={styles.right}>
+        <ScrollView
+          ref={scroll}
+          contentContainerStyle={styles.rightContent}
+          testID="categories-right-pane"
+        >
+          <Text style={styles.paneTitle} testID="categories-title">
+            {title}
+          </Text>
+          <TovixDivider />
+          <TitleWithCategories subcategories={selected?.children ?? noChildren} />
+        </ScrollView>
+      </PullToRefresh>
     </View>
   );
 });
@@ -103,7 +107,7 @@ function CategoriesWidgetView() {
   const ownFetches = useRef(0);
 
   useCubitListener(cubit, (next) => {
-    if (!(next instanceof CategoriesLoaded)) return;
+    if (next.kind !== 'CategoriesLoaded') return;
     if (!isFirstLoad.current || ownFetches.current > 0) setPanes(panesFor(next.data));
   });
 
@@ -144,8 +148,8 @@ function CategoriesWidgetView() {
   );
 
   let area: ReactElement;
-  if (state instanceof CategoriesError) area = <CategoriesErrorWidget onRetry={reload} />;
-  else if (state instanceof CategoriesLoading) area = <CategoriesShimmer />;
+  if (state.kind === 'CategoriesError') area = <CategoriesErrorWidget onRetry={reload} />;
+  else if (state.kind === 'CategoriesLoading') area = <CategoriesShimmer />;
   else if (panes.data.length === 0) area = <EmptyCategory />;
   else area = <TwoPanes panes={panes} onSelected={onSelected} onRefresh={onRefresh} />;
 

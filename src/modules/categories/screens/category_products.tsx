@@ -15,7 +15,6 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { CategoriesCubit } from '../cubit/categories_cubit';
-import { CategoryProductsLoaded, CategoryProductsLoading } from '../cubit/categories_state';
 import { CategoriesErrorWidget } from '../widgets/categories_error_widget';
 import { EmptyCategoryProducts } from '../widgets/empty_category_products';
 
@@ -49,7 +48,7 @@ function CategoryProductsView({ name, id }: CategoryProductsProps) {
   // failure, so it waits for its own load rather than flashing the error view.
   const [hasStarted, setHasStarted] = useState(false);
   useCubitListener(cubit, (next) => {
-    if (next instanceof CategoryProductsLoading) setHasStarted(true);
+    if (next.kind === 'CategoryProductsLoading') setHasStarted(true);
   });
 
   const load = useCallback(() => void cubit.getProductsByCategory(id), [cubit, id]);
@@ -65,9 +64,9 @@ function CategoryProductsView({ name, id }: CategoryProductsProps) {
   );
 
   let area;
-  if (state instanceof CategoryProductsLoading || !hasStarted) {
+  if (state.kind === 'CategoryProductsLoading' || !hasStarted) {
     area = <ProductsShimmer rows={2} />;
-  } else if (state instanceof CategoryProductsLoaded) {
+  } else if (state.kind === 'CategoryProductsLoaded') {
     area =
       state.data.length === 0 ? (
         <EmptyCategoryProducts />

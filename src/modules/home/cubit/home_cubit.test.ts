@@ -4,7 +4,7 @@ import { categoryJson } from '@/modules/categories/testing/category_json';
 import { FilterItemModel } from '@/modules/product/models/filter_item_model';
 import type { FilterModel } from '@/modules/product/models/filter_model';
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
-import { productJson } from '@/modules/product/models/test_fixtures';
+import { productJson } from '@/modules/product/testing/product_fixtures';
 import { getIt } from '@/shared/core/get_it';
 import { HttpFailureKind, HttpRequestError, HttpTimeoutError } from '@/shared/network/http_errors';
 

@@ -16,7 +16,7 @@ import { HomeRegistryNames } from '../home_registry_names';
 import { ThresholdConfig } from '../models/threshold_config';
 import { productListKey } from '../product_list_key';
 import type { HomeService } from '../services/home_service';
-import { deliveryLocation } from '../services/location_query';
+import { deliveryLocation } from '@/modules/address/location_query';
 
 import { filterItems, filters, selectedFilterItems } from './home_filters';
 import {

@@ -9,41 +9,34 @@ export const HomeSection = {
 } as const;
 export type HomeSection = (typeof HomeSection)[keyof typeof HomeSection];
 
+/** A section failed; the screens choose what to show, so no text is carried. */
+export class HomeErrorState {
+  readonly kind = 'HomeErrorState';
+  constructor(readonly name: HomeSection) {}
+}
+
+export class ProductsLoading {
+  readonly kind = 'ProductsLoading';
+}
+
+export class ProductsLoaded {
+  readonly kind = 'ProductsLoaded';
+  /** In-stock products only, in the order of the answer. */
+  constructor(readonly data: ProductItemModel[]) {}
+}
+
+export class HomeCategoriesLoading {
+  readonly kind = 'HomeCategoriesLoading';
+}
+
+export class HomeCategoriesLoaded {
+  readonly kind = 'HomeCategoriesLoaded';
+  constructor(readonly data: CategoryModel[]) {}
+}
+
 /**
  * Each screen picks out the states of its own section. None defines equality, so every state
  * emitted reaches the screens, even one of the same kind as the last.
  */
-export abstract class HomeState {
-  abstract readonly kind: string;
-}
-
-/** A section failed; the screens choose what to show, so no text is carried. */
-export class HomeErrorState extends HomeState {
-  readonly kind = 'HomeErrorState';
-  constructor(readonly name: HomeSection) {
-    super();
-  }
-}
-
-export class ProductsLoading extends HomeState {
-  readonly kind = 'ProductsLoading';
-}
-
-export class ProductsLoaded extends HomeState {
-  readonly kind = 'ProductsLoaded';
-  /** In-stock products only, in the order of the answer. */
-  constructor(readonly data: ProductItemModel[]) {
-    super();
-  }
-}
-
-export class HomeCategoriesLoading extends HomeState {
-  readonly kind = 'HomeCategoriesLoading';
-}
-
-export class HomeCategoriesLoaded extends HomeState {
-  readonly kind = 'HomeCategoriesLoaded';
-  constructor(readonly data: CategoryModel[]) {
-    super();
-  }
-}
+export type HomeState =
+  HomeErrorState | ProductsLoading | ProductsLoaded | HomeCategoriesLoading | HomeCategoriesLoaded;

@@ -2,14 +2,14 @@ import { currentAddress } from '@/modules/address/current_address';
 import { AddressCubit } from '@/modules/address/cubit/address_cubit';
 import type { AddressBook } from '@/modules/address/models/address_book';
 import { User } from '@/modules/auth/models/user';
-import { loadBanners } from '@/modules/banners/widgets/load_banners';
-import { loadCategories } from '@/modules/categories/widgets/load_categories';
+import { loadBanners } from '@/modules/banners/load_banners';
+import { loadCategories } from '@/modules/categories/load_categories';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 
 import { HomeCubit } from '../cubit/home_cubit';
 import { clearSelectedFilterItems } from '../cubit/home_filters';
-import { fenkPoints } from '../widget/fenk_points';
+import { fenkPoints } from '../fenk_points';
 
 /**
  * The home data near the current address: categories, banners, filters, products, and the

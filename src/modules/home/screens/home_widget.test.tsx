@@ -10,10 +10,10 @@ import { CategoriesCubit } from '@/modules/categories/cubit/categories_cubit';
 import { CategoriesWidget } from '@/modules/categories/screens/categories_widget';
 import { CategoriesService } from '@/modules/categories/services/categories_service';
 import { categoryJson } from '@/modules/categories/testing/category_json';
-import { generateProducts } from '@/modules/product/models/test_fixtures';
+import { generateProducts } from '@/modules/product/testing/product_fixtures';
 import { TabRoot } from '@/root/tab_root';
 import { TabSelectorCubit } from '@/root/tab_selector_cubit';
-import { Tabs } from '@/root/tabs';
+import { Tabs } from '@/shared/navigation/tabs';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { badgeSources } from '@/shared/widgets/badge_sources';
@@ -22,7 +22,7 @@ import { HomeCubit } from '../cubit/home_cubit';
 import { HomeService } from '../services/home_service';
 import { FakeHttpService, ok, refused, type RecordedRequest } from '@testkit';
 import { addressAt } from '@/modules/address/testing/address_fixtures';
-import { fenkPoints } from '../widget/fenk_points';
+import { fenkPoints } from '../fenk_points';
 
 import { HomeWidget } from './home_widget';
 
@@ -310,13 +310,13 @@ describe('HomeWidget banners', () => {
 
   it('stands still while its tab is hidden', async () => {
     currentAddress.value = addressAt(lekki);
-    const shell = render(<TabRoot isActive tab={Tabs.home} />);
+    const shell = render(<TabRoot isActive content={HomeWidget} tab={Tabs.home} />);
     await settle(3000);
-    shell.rerender(<TabRoot isActive={false} tab={Tabs.home} />);
+    shell.rerender(<TabRoot isActive={false} content={HomeWidget} tab={Tabs.home} />);
     await settle(9000);
     expect(currentDot()).toBe(0);
 
-    shell.rerender(<TabRoot isActive tab={Tabs.home} />);
+    shell.rerender(<TabRoot isActive content={HomeWidget} tab={Tabs.home} />);
     await settle(3000);
     expect(currentDot()).toBe(1);
   });

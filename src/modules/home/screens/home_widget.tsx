@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { BannerDestination } from '@/modules/banners/models/banner_destination';
@@ -8,14 +8,16 @@ import type { ProductItemModel } from '@/modules/product/models/product_item_mod
 import { ProductGrid } from '@/modules/product/widgets/product_grid';
 import { RecommendedProductsShimmer } from '@/shared/recommended_products/recommended_products_shimmer';
 import { h, w } from '@/shared/core/design_frame';
+import { unhandledKind } from '@/shared/core/exhaustive';
 import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useCubitState } from '@/shared/core/hooks';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { HomeCubit } from '../cubit/home_cubit';
-import { HomeErrorState, HomeSection, ProductsLoaded, ProductsLoading } from '../cubit/home_state';
+import { HomeErrorState, HomeSection } from '../cubit/home_state';
 import { FenkPointBanner } from '../widget/fenk_point_banner';
 import { HomeAppBar } from '../widget/home_app_bar';
 import { HomeCategories } from '../widget/home_categories';
@@ -36,11 +38,22 @@ const loadingProducts: ProductsSection = { isLoading: true, products: [] };
 function useHomeProducts(): ProductsSection {
   const [section, setSection] = useState<ProductsSection>(loadingProducts);
   useCubitListener(getIt.get(HomeCubit), (state) => {
-    if (state instanceof ProductsLoading) setSection(loadingProducts);
-    else if (state instanceof ProductsLoaded)
-      setSection({ isLoading: false, products: state.data });
-    else if (state instanceof HomeErrorState && state.name === HomeSection.homeProducts)
-      setSection({ isLoading: false, products: [] });
+    switch (state.kind) {
+      case 'ProductsLoading':
+        setSection(loadingProducts);
+        break;
+      case 'ProductsLoaded':
+        setSection({ isLoading: false, products: state.data });
+        break;
+      case 'HomeErrorState':
+        if (state.name === HomeSection.homeProducts) setSection({ isLoading: false, products: [] });
+        break;
+      case 'HomeCategoriesLoading':
+      case 'HomeCategoriesLoaded':
+        break;
+      default:
+        unhandledKind(state, undefined);
+    }
   });
   return section;
 }
@@ -91,27 +104,17 @@ function HomeBody() {
     if (isError) return null;
     return isLoading ? <RecommendedProductsShimmer /> : <NoStoreFoundPage />;
   }, [isError, isLoading]);
-  // Closes at once: the loads only start here and their results arrive later as states.
-  const refreshControl = useMemo(
-    () => (
-      <RefreshControl
-        refreshing={false}
-        onRefresh={fetchHomeData}
-        colors={[AppColors.tovixPurple]}
-        tintColor={AppColors.tovixPurple}
-      />
-    ),
-    [],
-  );
+  // The loads only start here; each section shows its own states as they arrive.
   return (
-    <ProductGrid
-      products={shown}
-      header={header}
-      empty={empty}
-      bottomPadding={16}
-      refreshControl={refreshControl}
-      testID="home-list"
-    />
+    <PullToRefresh onRefresh={fetchHomeData}>
+      <ProductGrid
+        products={shown}
+        header={header}
+        empty={empty}
+        bottomPadding={16}
+        testID="home-list"
+      />
+    </PullToRefresh>
   );
 }
 

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBackOverride } from '@/modules/product/widgets/use_back_override';
+import { useBackOverride } from '@/shared/navigation/use_back_override';
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';

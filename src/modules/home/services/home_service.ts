@@ -3,7 +3,7 @@ import type { HttpResponse } from '@/shared/network/http_errors';
 import type { HttpService } from '@/shared/network/http_service';
 import { encodePathSegment, type QueryParameters } from '@/shared/network/request_url';
 
-import { locationQuery } from './location_query';
+import { locationQuery } from '@/modules/address/location_query';
 
 /** The home tab's REST client; the holder judges each raw answer. */
 export class HomeService {

@@ -4,7 +4,7 @@ import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 
 import { FenkPointBanner } from './fenk_point_banner';
-import { fenkPoints } from './fenk_points';
+import { fenkPoints } from '../fenk_points';
 
 beforeEach(() => {
   getIt.reset();

@@ -12,7 +12,7 @@ import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { fenkPoints, type PointsSummary } from './fenk_points';
+import { fenkPoints, type PointsSummary } from '../fenk_points';
 
 export function pointsBannerText({ totalPointsEarned, currencyEarned }: PointsSummary): string {
   return `${S.current.totalFenkCoinsGained} ${totalPointsEarned.toFixed(2)}  (${formatCurrency(

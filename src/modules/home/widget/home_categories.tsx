@@ -4,8 +4,9 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { S } from '@/generated/l10n';
 import type { CategoryModel } from '@/modules/categories/models/category_model';
 import { TabSelectorCubit } from '@/root/tab_selector_cubit';
-import { Tabs } from '@/root/tabs';
+import { Tabs } from '@/shared/navigation/tabs';
 import { h, r, sh, w } from '@/shared/core/design_frame';
+import { unhandledKind } from '@/shared/core/exhaustive';
 import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
@@ -15,12 +16,7 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { HomeCubit } from '../cubit/home_cubit';
-import {
-  HomeCategoriesLoaded,
-  HomeCategoriesLoading,
-  HomeErrorState,
-  HomeSection,
-} from '../cubit/home_state';
+import { HomeSection } from '../cubit/home_state';
 
 import { CategoryItemWidget } from './category_item_widget';
 import { HomeCategoriesShimmer } from './shimmers/home_categories_shimmer';
@@ -36,11 +32,23 @@ const loading: StripState = { isLoading: true, categories: [] };
 function useHomeCategories(): StripState {
   const [strip, setStrip] = useState<StripState>(loading);
   useCubitListener(getIt.get(HomeCubit), (state) => {
-    if (state instanceof HomeCategoriesLoading) setStrip(loading);
-    else if (state instanceof HomeCategoriesLoaded)
-      setStrip({ isLoading: false, categories: state.data });
-    else if (state instanceof HomeErrorState && state.name === HomeSection.homeCategories)
-      setStrip({ isLoading: false, categories: [] });
+    switch (state.kind) {
+      case 'HomeCategoriesLoading':
+        setStrip(loading);
+        break;
+      case 'HomeCategoriesLoaded':
+        setStrip({ isLoading: false, categories: state.data });
+        break;
+      case 'HomeErrorState':
+        if (state.name === HomeSection.homeCategories)
+          setStrip({ isLoading: false, categories: [] });
+        break;
+      case 'ProductsLoading':
+      case 'ProductsLoaded':
+        break;
+      default:
+        unhandledKind(state, undefined);
+    }
   });
   return strip;
 }

@@ -9,11 +9,10 @@ import {
 
 import { bannerListKey } from '@/modules/banners/banner_list_key';
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
-import { BannersLoadedState } from '@/modules/banners/cubit/banner_state';
 import type { BannerModel } from '@/modules/banners/models/banner_model';
-import { loadBanners } from '@/modules/banners/widgets/load_banners';
-import { openBannerStore } from '@/modules/banners/widgets/open_banner_store';
-import { useIsTabActive } from '@/root/tab_root';
+import { loadBanners } from '@/modules/banners/load_banners';
+import { openBannerStore } from '@/modules/banners/open_banner_store';
+import { useIsTabActive } from '@/shared/navigation/tab_active';
 import { currentFrame, h, r, w } from '@/shared/core/design_frame';
 import { makeStyles, useFrame } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
@@ -91,7 +90,7 @@ function HomeTopSectionView() {
   }, []);
 
   useCubitListener(getIt.get(BannerCubit), (state) => {
-    if (state instanceof BannersLoadedState) setBanners([...state.banners]);
+    if (state.kind === 'BannersLoadedState') setBanners([...state.banners]);
   });
 
   useEffect(() => {

@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
 
 import { ProductGrid } from '@/modules/product/widgets/product_grid';
+import { unhandledKind } from '@/shared/core/exhaustive';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitState } from '@/shared/core/hooks';
 
 import { HomeCubit } from '../cubit/home_cubit';
-import { ProductsLoaded, ProductsLoading } from '../cubit/home_state';
 
 import { NoProducts } from './no_products';
 import { ProductsShimmer } from './shimmers/products_shimmer';
@@ -22,12 +22,19 @@ export interface ProductsAndFilterProps {
 function ProductsAndFilterView({ searchText }: ProductsAndFilterProps) {
   const [home] = useState(() => getIt.get(HomeCubit));
   const state = useCubitState(home);
-  if (state instanceof ProductsLoading) return <ProductsShimmer rows={1} />;
-  if (state instanceof ProductsLoaded) {
-    if (state.data.length === 0) return <NoProducts searchText={searchText} />;
-    return <ProductGrid products={state.data} topPadding={10} testID="search-results" />;
+  switch (state.kind) {
+    case 'ProductsLoading':
+      return <ProductsShimmer rows={1} />;
+    case 'ProductsLoaded':
+      if (state.data.length === 0) return <NoProducts searchText={searchText} />;
+      return <ProductGrid products={state.data} topPadding={10} testID="search-results" />;
+    case 'HomeErrorState':
+    case 'HomeCategoriesLoading':
+    case 'HomeCategoriesLoaded':
+      return null;
+    default:
+      return unhandledKind(state, null);
   }
-  return null;
 }
 
 export const ProductsAndFilter = memo(ProductsAndFilterView);

@@ -4,15 +4,15 @@ import { ProductItemModel } from './product_item_model';
 import { SingleBuy } from './single_buy';
 import {
   categoryJson,
+  fakeProduct,
   generateProducts,
   productJson,
   storeJson,
   thresholdJson,
   variantJson,
-} from './test_fixtures';
+} from '../testing/product_fixtures';
 
-const read = (overrides: Record<string, unknown>) =>
-  ProductItemModel.fromJson(productJson(overrides));
+const read = (overrides: Record<string, unknown>) => fakeProduct(overrides);
 
 /** Encoded and decoded, as the cart's storage does. */
 const throughText = (json: Record<string, unknown>) => JSON.parse(JSON.stringify(json)) as unknown;

@@ -1,5 +1,5 @@
 import { ProductItemModel } from './product_item_model';
-import { productJson, variantJson } from './test_fixtures';
+import { fakeProduct, productJson, variantJson } from '../testing/product_fixtures';
 
 type Pair = [price: number, discount: number | null];
 
@@ -18,7 +18,7 @@ function withVariants(pairs: Pair[], block: Record<string, unknown> = {}): Produ
 }
 
 function withBlock(block: Record<string, unknown>): ProductItemModel {
-  return ProductItemModel.fromJson(productJson({ single_buy: block }));
+  return fakeProduct({ single_buy: block });
 }
 
 const rules = (product: ProductItemModel) => ({
@@ -111,7 +111,7 @@ describe('price rules', () => {
 
   const noPrice = { pairs: [], lowest: null, discount: null, card: null, percentage: null };
   it.each([
-    ['no single-buy block', ProductItemModel.fromJson(productJson({ single_buy: null }))],
+    ['no single-buy block', fakeProduct({ single_buy: null })],
     ['an inactive block', withBlock({ is_active: false, price: 4000 })],
     ['a block whose activity is not sent', withBlock({ price: 4000, variants: [] })],
     ['an active block without a price', withBlock({ is_active: true, discounted_price: 100 })],
@@ -146,11 +146,11 @@ describe('price rules', () => {
     [{ price: 7000 }, 7000],
     [{ name: 'M' }, null],
   ])('the actual price of the selected size %j is %p', (size, price) => {
-    const product = ProductItemModel.fromJson(productJson({ selected_variant: { size } }));
+    const product = fakeProduct({ selected_variant: { size } });
     expect(product.actualPrice()).toBe(price);
   });
 
   it('has no actual price without a selected variant', () => {
-    expect(ProductItemModel.fromJson(productJson()).actualPrice()).toBeNull();
+    expect(fakeProduct().actualPrice()).toBeNull();
   });
 });

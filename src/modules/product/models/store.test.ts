@@ -1,5 +1,5 @@
 import { Store } from './store';
-import { storeJson } from './test_fixtures';
+import { storeJson } from '../testing/product_fixtures';
 
 describe('Store', () => {
   it.each([

@@ -16,7 +16,7 @@ import {
   SingleSharedProductErrorState,
   SingleSharedProductsLoadedState,
 } from '../cubit/product_state';
-import { productJson } from '../models/test_fixtures';
+import { productJson } from '../testing/product_fixtures';
 import { ProductsApiService } from '../services/products_api_service';
 
 import { SingleShareProduct } from './single_share_product';

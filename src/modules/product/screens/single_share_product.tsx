@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { NoProducts } from '@/modules/home/widget/no_products';
 import { ProductsShimmer } from '@/modules/home/widget/shimmers/products_shimmer';
 import { h, r, w } from '@/shared/core/design_frame';
+import { unhandledKind } from '@/shared/core/exhaustive';
 import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitState } from '@/shared/core/hooks';
@@ -15,13 +16,9 @@ import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
 import { AppColors } from '@/themes/app_colors';
 
 import { ProductCubit } from '../cubit/product_cubit';
-import {
-  SingleSharedProductErrorState,
-  SingleSharedProductsLoadedState,
-  type SingleSharedProductState,
-} from '../cubit/product_state';
+import type { SingleSharedProductState } from '../cubit/product_state';
 import { ProductCard } from '../widgets/product_card';
-import { useBackOverride } from '../widgets/use_back_override';
+import { useBackOverride } from '@/shared/navigation/use_back_override';
 
 export interface SingleShareProductProps {
   id: string;
@@ -34,15 +31,20 @@ function goHome(): void {
 /** What the page shows for each state of the shared loader. */
 export function SingleShareProductBody({ state }: { state: SingleSharedProductState }) {
   const styles = useStyles();
-  if (state instanceof SingleSharedProductsLoadedState) {
-    return (
-      <View style={styles.card}>
-        <ProductCard product={state.product} />
-      </View>
-    );
+  switch (state.kind) {
+    case 'SingleSharedProductsLoadedState':
+      return (
+        <View style={styles.card}>
+          <ProductCard product={state.product} />
+        </View>
+      );
+    case 'SingleSharedProductErrorState':
+      return <NoProducts searchText="" />;
+    case 'SingleSharedProductLoadingState':
+      return <ProductsShimmer rows={1} />;
+    default:
+      return unhandledKind(state, <ProductsShimmer rows={1} />);
   }
-  if (state instanceof SingleSharedProductErrorState) return <NoProducts searchText="" />;
-  return <ProductsShimmer rows={1} />;
 }
 
 /** A product opened from a shared link. Going back leads to the home screen, not to the page below. */

@@ -13,7 +13,7 @@ import { HttpService } from '@/shared/network/http_service';
 import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
 
 import { ProductItemModel } from '../models/product_item_model';
-import { productJson, variantJson } from '../models/test_fixtures';
+import { fakeProduct, productJson, variantJson } from '../testing/product_fixtures';
 import {
   type ProductDetailSheetProps,
   setProductDetailSheet,
@@ -22,7 +22,7 @@ import {
 import { ProductCard } from './product_card';
 
 function product(overrides: Record<string, unknown> = {}): ProductItemModel {
-  return ProductItemModel.fromJson(productJson(overrides));
+  return fakeProduct(overrides);
 }
 
 beforeEach(() => {

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { baseUrl } from '@/configs/settings';
 import {
   ProductDetailsError,
   ProductDetailsLoading,
@@ -14,7 +13,7 @@ import { h, r, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
-import { HttpService } from '@/shared/network/http_service';
+import { authorizedHttpService } from '@/shared/network/back_end_http_service';
 import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { TovixCacheImage } from '@/shared/widgets/tovix_cache_image';
@@ -45,7 +44,7 @@ interface CardDetails {
 
 /** Each card completes its own list entry, over its own client, built on the first tap. */
 function createCardDetailsCubit(): ProductDetailsStateCubit {
-  const httpService = new HttpService(baseUrl, { hasAuthorization: true });
+  const httpService = authorizedHttpService();
   return new ProductDetailsStateCubit(new ProductDetailApiService(httpService));
 }
 

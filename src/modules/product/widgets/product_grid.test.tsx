@@ -13,7 +13,7 @@ import {
 import { getIt } from '@/shared/core/get_it';
 
 import { ProductItemModel } from '../models/product_item_model';
-import { generateProducts, productJson } from '../models/test_fixtures';
+import { fakeProduct, generateProducts, productJson } from '../testing/product_fixtures';
 
 import { ProductGrid } from './product_grid';
 
@@ -38,7 +38,7 @@ jest.mock('./product_info_widget', () => {
 
 function products(count: number): ProductItemModel[] {
   return Array.from({ length: count }, (_, i) =>
-    ProductItemModel.fromJson(productJson({ _id: `product-${i}`, name: `item ${i}` })),
+    fakeProduct({ _id: `product-${i}`, name: `item ${i}` }),
   );
 }
 
@@ -84,7 +84,7 @@ describe('ProductGrid', () => {
     expect([...mockDraws.values()].every((n) => n === 1)).toBe(true);
 
     const next = [...list];
-    next[2] = ProductItemModel.fromJson(productJson({ _id: 'product-2', name: 'item 2' }));
+    next[2] = fakeProduct({ _id: 'product-2', name: 'item 2' });
     rerender(<ProductGrid products={next} />);
 
     expect(mockDraws.get('Item 2')).toBe(2);

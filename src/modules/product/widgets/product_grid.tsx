@@ -12,7 +12,7 @@ import { makeStyles, useScaled } from '@/shared/core/make_styles';
 
 import type { ProductItemModel } from '../models/product_item_model';
 
-import { shouldRemoveClippedSubviews } from './grid_platform';
+import { shouldRemoveClippedSubviews } from '../grid_platform';
 import { PRODUCT_CARD_HEIGHT, ProductCard } from './product_card';
 
 /** Design units: 8 from each side, 7 between tiles and between rows. */

@@ -14,8 +14,8 @@ import type { ProductItemModel } from '../models/product_item_model';
 
 import { RatingStars } from './rating_stars';
 import { RoundCartButton } from './round_cart_button';
-import { sheetVariants } from './sheet_variants';
-import { useCartQuantity } from './use_cart_quantity';
+import { sheetVariants } from '../models/sheet_variants';
+import { useCartQuantity } from '../use_cart_quantity';
 
 export interface ProductInfoWidgetProps {
   product: ProductItemModel;

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ProductItemModel } from '../models/product_item_model';
-import { productJson, thresholdJson } from '../models/test_fixtures';
+import { fakeProduct, thresholdJson } from '../testing/product_fixtures';
 
 import { ThresholdSection } from './threshold_section';
 import {
@@ -9,13 +8,13 @@ import {
   parseEndDate,
   roundLengthHours,
   setUpThresholdRound,
-} from './threshold_round';
+} from '../models/threshold_round';
 
 const now = new Date(2026, 11, 21, 10, 0, 0);
 const minutes = (n: number) => n * 60 * 1000;
 
 function groupBuy(threshold: Record<string, unknown>, extra: Record<string, unknown> = {}) {
-  return ProductItemModel.fromJson(productJson({ threshold: thresholdJson(threshold), ...extra }));
+  return fakeProduct({ threshold: thresholdJson(threshold), ...extra });
 }
 
 /** A round ending this many milliseconds from now, sent as epoch digits. */

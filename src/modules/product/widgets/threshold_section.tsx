@@ -13,7 +13,7 @@ import { AppStyles } from '@/themes/app_styles';
 
 import type { ProductItemModel } from '../models/product_item_model';
 
-import { setUpThresholdRound } from './threshold_round';
+import { setUpThresholdRound } from '../models/threshold_round';
 
 export interface ThresholdSectionProps {
   product: ProductItemModel;

@@ -1,6 +1,6 @@
-import { Country } from './country';
+import { Country, CountryParser } from './country';
 import { countryCodes } from './country_codes';
-import { CountryParser, localeFromTag } from './country_parser';
+import { localeFromTag } from './country_parser';
 import { CountryService } from './country_service';
 import { en } from './res/strings/en';
 import { NameTable } from './res/strings/name_table';

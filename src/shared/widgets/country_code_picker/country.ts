@@ -1,5 +1,5 @@
 import type { CountryCodeRow } from './country_codes';
-import { CountryParser } from './country_parser';
+import { countryParser } from './country_parser';
 
 const worldWideCode = 'WW';
 
@@ -112,3 +112,6 @@ export class Country {
     return `Country(countryCode: ${this.countryCode}, name: ${this.name})`;
   }
 }
+
+/** Turns a country code or a country name in one of the name tables into a `Country`. */
+export const CountryParser = countryParser(Country.from);

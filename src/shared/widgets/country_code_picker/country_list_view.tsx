@@ -5,6 +5,7 @@ import { getIt } from '@/shared/core/get_it';
 import { h, sp, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { NavigationService } from '@/shared/navigation/navigation_service';
+import { useSheetScrollHandler } from '@/shared/navigation/draggable_sheet';
 import { useOverlayClose } from '@/shared/navigation/overlay_layer';
 import { OutlineInputText } from '@/shared/widgets/fields/outline_input_text';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
@@ -101,6 +102,8 @@ export function CountryListView({
 }: CountryListViewProps) {
   const styles = useStyles();
   const closeOverlay = useOverlayClose();
+  // In the sheet, a drag down scrolls the list back up before it moves the sheet.
+  const onSheetScroll = useSheetScrollHandler();
   const localizations = useCountryLocalizations();
   const [searchController] = useState(() => new TextEditingController());
   const [{ favourites, countryList }] = useState(() => {
@@ -180,6 +183,8 @@ export function CountryListView({
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={16}
+        onScroll={onSheetScroll}
+        scrollEventThrottle={16}
       />
     </View>
   );

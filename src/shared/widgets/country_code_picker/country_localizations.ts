@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import { CountryParser, type CountryLocale } from './country_parser';
+import { CountryParser } from './country';
+import type { CountryLocale } from './country_parser';
 
 /**
  * Country names in the language of a screen. A screen that wants them provides one through

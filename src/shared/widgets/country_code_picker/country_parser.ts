@@ -1,5 +1,4 @@
-import { Country } from './country';
-import { countryCodes } from './country_codes';
+import { countryCodes, type CountryCodeRow } from './country_codes';
 import {
   ar,
   cn,
@@ -118,63 +117,72 @@ class StateError extends Error {
   override name = 'StateError';
 }
 
-/** Turns a country code or a country name in one of the name tables into a `Country`. */
-export const CountryParser = {
-  /** The code first; failing that, the name. Throws "No country found" when neither names one country. */
-  parse(text: string): Country {
-    return CountryParser.tryParseCountryCode(text) ?? CountryParser.parseCountryName(text);
-  },
+/**
+ * Turns a country code or a country name in one of the name tables into a country, built from its
+ * row by `from` (`Country` hands in `Country.from`, so this table knows nothing of the class).
+ */
+export function countryParser<T>(from: (row: Readonly<CountryCodeRow>) => T) {
+  const parser = {
+    /** The code first; failing that, the name. Throws "No country found" when neither names one country. */
+    parse(text: string): T {
+      return parser.tryParseCountryCode(text) ?? parser.parseCountryName(text);
+    },
 
-  /** The one country with this code (any letter case), or undefined; never throws. */
-  tryParseCountryCode(code: string): Country | undefined {
-    try {
-      return CountryParser.parseCountryCode(code);
-    } catch {
-      return undefined;
-    }
-  },
+    /** The one country with this code (any letter case), or undefined; never throws. */
+    tryParseCountryCode(code: string): T | undefined {
+      try {
+        return parser.parseCountryCode(code);
+      } catch {
+        return undefined;
+      }
+    },
 
-  /** Throws a StateError when no row, or more than one, carries the code. */
-  parseCountryCode(code: string): Country {
-    return getFromCode(code.toUpperCase());
-  },
+    /** Throws a StateError when no row, or more than one, carries the code. */
+    parseCountryCode(code: string): T {
+      return from(getFromCode(code.toUpperCase()));
+    },
 
-  /**
-   * The country whose name, in any letter case, stands in the first name table that holds it:
-   * English first, then the other tables in the order of the supported locales.
-   */
-  parseCountryName(name: string): Country {
-    const key = anyLocalizedNameToCode(name.toLowerCase());
-    try {
-      return getFromCode(key);
-    } catch {
-      // The world-wide entry, the search word and Kosovo (three rows) are names of no single
-      // country of the table.
-      throw noSuchCountry();
-    }
-  },
+    /**
+     * The country whose name, in any letter case, stands in the first name table that holds it:
+     * English first, then the other tables in the order of the supported locales.
+     */
+    parseCountryName(name: string): T {
+      const key = anyLocalizedNameToCode(name.toLowerCase());
+      try {
+        return from(getFromCode(key));
+      } catch {
+        // The world-wide entry, the search word and Kosovo (three rows) are names of no single
+        // country of the table.
+        throw noSuchCountry();
+      }
+    },
 
-  /** The name table a locale reads; English for every language without a table of its own. */
-  getTranslation(locale: CountryLocale): NameTable {
-    const language = replacedLanguages[locale.languageCode] ?? locale.languageCode;
-    if (language === 'zh') return locale.scriptCode === 'Hant' ? tw : cn;
-    return tablesByLanguage[language] ?? en;
-  },
+    getTranslation,
+    supportedLanguages: supportedLanguagesExcept,
+  } as const;
+  return parser;
+}
 
-  /** The twenty supported locales in their order, less the given ones. */
-  supportedLanguages(excluded: readonly CountryLocale[] = []): CountryLocale[] {
-    return supportedLanguages.filter(
-      (locale) => !excluded.some((other) => sameLocale(locale, other)),
-    );
-  },
-} as const;
+/** The name table a locale reads; English for every language without a table of its own. */
+function getTranslation(locale: CountryLocale): NameTable {
+  const language = replacedLanguages[locale.languageCode] ?? locale.languageCode;
+  if (language === 'zh') return locale.scriptCode === 'Hant' ? tw : cn;
+  return tablesByLanguage[language] ?? en;
+}
 
-function getFromCode(code: string): Country {
-  let found: Country | undefined;
+/** The twenty supported locales in their order, less the given ones. */
+function supportedLanguagesExcept(excluded: readonly CountryLocale[] = []): CountryLocale[] {
+  return supportedLanguages.filter(
+    (locale) => !excluded.some((other) => sameLocale(locale, other)),
+  );
+}
+
+function getFromCode(code: string): Readonly<CountryCodeRow> {
+  let found: Readonly<CountryCodeRow> | undefined;
   for (const row of countryCodes()) {
     if (row.iso2_cc !== code) continue;
     if (found) throw new StateError('Too many elements');
-    found = Country.from(row);
+    found = row;
   }
   if (!found) throw new StateError('No element');
   return found;
@@ -183,12 +191,12 @@ function getFromCode(code: string): Country {
 function anyLocalizedNameToCode(lowerCasedName: string): string {
   return (
     localizedNameToCode(lowerCasedName, english) ??
-    nameToCodeFromGivenLocales(lowerCasedName, CountryParser.supportedLanguages([english]))
+    nameToCodeFromGivenLocales(lowerCasedName, supportedLanguagesExcept([english]))
   );
 }
 
 function localizedNameToCode(lowerCasedName: string, locale: CountryLocale): string | undefined {
-  return CountryParser.getTranslation(locale).keyOfName(lowerCasedName);
+  return getTranslation(locale).keyOfName(lowerCasedName);
 }
 
 function nameToCodeFromGivenLocales(

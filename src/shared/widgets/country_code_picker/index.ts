@@ -1,4 +1,4 @@
-export { Country } from './country';
+export { Country, CountryParser } from './country';
 export { countryCodes, type CountryCodeRow } from './country_codes';
 export { CountryLocalizations, useCountryLocalizations } from './country_localizations';
 export type {
@@ -7,7 +7,7 @@ export type {
   SheetBorderRadius,
 } from './country_list_theme_data';
 export { CountryListView, type CountryListViewProps } from './country_list_view';
-export { CountryParser, localeFromTag, type CountryLocale } from './country_parser';
+export { localeFromTag, type CountryLocale } from './country_parser';
 export { CountryService } from './country_service';
 export {
   showCountryListBottomSheet,

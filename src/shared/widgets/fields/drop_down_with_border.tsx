@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
@@ -5,7 +6,7 @@ import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { showChoiceDialog } from './choice_dialog';
+import { showDropDownMenu } from './drop_down_menu';
 import { DownArrowIcon } from './field_icons';
 
 export interface DropDownWithBorderProps<T> {
@@ -16,7 +17,7 @@ export interface DropDownWithBorderProps<T> {
   testID?: string;
 }
 
-/** The small bordered drop-down (the size guide's size standard). */
+/** The small bordered drop-down (the size guide's size standard); its menu opens under it. */
 export function DropDownWithBorder<T>({
   items,
   value,
@@ -26,12 +27,19 @@ export function DropDownWithBorder<T>({
 }: DropDownWithBorderProps<T>) {
   useFrame();
   const textStyle = AppStyles.fromSlot('bodyMedium', { fontSize: 10, fontWeight: 400 });
+  const field = useRef<View>(null);
   const open = async () => {
-    const item = await showChoiceDialog({ items, itemLabel, textStyle, isCentred: true });
+    const item = await showDropDownMenu(field.current, {
+      items,
+      itemLabel,
+      textStyle,
+      isCentred: true,
+    });
     if (item !== undefined) onChanged?.(item);
   };
   return (
     <Pressable
+      ref={field}
       testID={testID}
       accessibilityRole="button"
       onPress={open}

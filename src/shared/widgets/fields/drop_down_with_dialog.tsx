@@ -9,7 +9,7 @@ import type { TextEditingController } from '@/shared/widgets/text_editing_contro
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { showChoiceDialog } from './choice_dialog';
+import { showDropDownMenu } from './drop_down_menu';
 import { DownArrowIcon } from './field_icons';
 import { useFormField } from './form';
 
@@ -26,7 +26,7 @@ export interface DropDownWithDialogProps<T> {
 }
 
 /**
- * A field that picks from a dialog (the return screen's quantity and reason). It never fails
+ * A field that picks from a menu under it (the return screen's quantity and reason). It never fails
  * its form; it only shows "Please select an item" while nothing is chosen.
  */
 export function DropDownWithDialog<T>({
@@ -68,9 +68,10 @@ export function DropDownWithDialog<T>({
 
   useEffect(() => () => clearTimeout(clearTimer.current), []);
 
+  const field = useRef<View>(null);
   const open = async () => {
     hasInteracted.current = true;
-    const item = await showChoiceDialog({
+    const item = await showDropDownMenu(field.current, {
       items,
       itemLabel,
       isListStyle: true,
@@ -82,6 +83,7 @@ export function DropDownWithDialog<T>({
   return (
     <View testID={testID} style={{ marginHorizontal: w(16) }}>
       <Pressable
+        ref={field}
         accessibilityRole="button"
         accessibilityLabel={labelText}
         onPress={open}

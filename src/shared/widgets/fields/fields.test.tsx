@@ -14,7 +14,7 @@ import { OutlineInputText } from './outline_input_text';
 let mockDialogs: ((close: (value?: unknown) => void) => ReactNode)[] = [];
 let mockDialogResults: ((value: unknown) => void)[] = [];
 jest.mock('@/shared/navigation/overlays', () => ({
-  showDialog: (renderDialog: (close: (value?: unknown) => void) => ReactNode) =>
+  showMenu: (renderDialog: (close: (value?: unknown) => void) => ReactNode) =>
     new Promise((resolve) => {
       mockDialogs.push(renderDialog);
       mockDialogResults.push(resolve);

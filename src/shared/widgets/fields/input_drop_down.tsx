@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
@@ -6,7 +6,7 @@ import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { showChoiceDialog } from './choice_dialog';
+import { showDropDownMenu } from './drop_down_menu';
 import { DownArrowIcon } from './field_icons';
 import { useFormField } from './form';
 
@@ -67,8 +67,9 @@ function MaterialDropDown<T>({
 }: InputDropDownProps<T>) {
   useFrame();
   const hasValue = value !== null && value !== undefined;
+  const field = useRef<View>(null);
   const open = async () => {
-    const item = await showChoiceDialog({
+    const item = await showDropDownMenu(field.current, {
       items,
       itemLabel,
       textStyle: AppStyles.customTextStyle(14, AppColors.tovixGrayscale[85], 500, 1.4),
@@ -77,6 +78,7 @@ function MaterialDropDown<T>({
   };
   return (
     <Pressable
+      ref={field}
       accessibilityRole="button"
       accessibilityLabel={labelText}
       onPress={open}

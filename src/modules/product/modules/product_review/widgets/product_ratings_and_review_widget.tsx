@@ -8,6 +8,7 @@ import { getIt } from '@/shared/core/get_it';
 import { useCubitState } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
 import { h } from '@/shared/core/design_frame';
+import { useSheetScrollHandler } from '@/shared/navigation/draggable_sheet';
 import { showModalBottomSheet } from '@/shared/navigation/overlays';
 import { AppColors } from '@/themes/app_colors';
 
@@ -48,6 +49,8 @@ function ProductRatingsAndReviewWidgetView({
   const cubit = getIt.get(ReviewCubit);
   const state = useCubitState(cubit);
   const reviews = summary.ratings ?? [];
+  // In the all-reviews sheet, a drag down scrolls the list back up before it moves the sheet.
+  const onSheetScroll = useSheetScrollHandler();
 
   const onMark = useCallback(
     (kind: ReviewMarkKind, review: Ratings) => {
@@ -101,6 +104,8 @@ function ProductRatingsAndReviewWidgetView({
       keyExtractor={(review, index) => review.id ?? `review-${index}`}
       renderItem={renderItem}
       ItemSeparatorComponent={Rule}
+      onScroll={onSheetScroll}
+      scrollEventThrottle={16}
       initialNumToRender={6}
       maxToRenderPerBatch={8}
       windowSize={7}

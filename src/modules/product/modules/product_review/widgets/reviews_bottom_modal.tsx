@@ -15,15 +15,7 @@ import type { RatingAndReviewModel } from '../models/rating_and_review_model';
 import { ProductRatingsAndReviewWidget } from './product_ratings_and_review_widget';
 
 const useStyles = makeStyles(() => ({
-  sheet: { width: w(375), height: h(650), paddingHorizontal: w(16), paddingTop: h(8) },
-  handle: {
-    alignSelf: 'center',
-    width: w(40),
-    height: h(4),
-    borderRadius: r(2),
-    backgroundColor: AppColors.tovixGrayscale[30],
-    marginBottom: h(12),
-  },
+  sheet: { width: w(375), height: h(650), paddingHorizontal: w(16), paddingTop: h(24) },
   title: AppStyles.customTextStyle(16, AppColors.tovixGrayscale[40], 700),
   chip: {
     alignSelf: 'flex-start',
@@ -52,7 +44,6 @@ function AllReviewsSheet({
   const styles = useStyles();
   return (
     <View style={styles.sheet} testID="all-reviews-sheet">
-      <View style={styles.handle} />
       <Text style={styles.title} accessibilityRole="header">
         {S.current.itemReviews}
       </Text>

@@ -1,0 +1,91 @@
+// Browser-flow steps several flows share: how a shopper enters the app and what an earlier
+// visit left on the device.
+import type { BrowserContext, Page } from 'playwright-core';
+
+import type { DevServer } from '../devserver/server';
+import { expectText, expectVisible } from './expect';
+
+export const lekki = { longitude: 3.4722, latitude: 6.4474 };
+
+/** The delivery address a shopper chose on an earlier visit, as the app stores it. */
+export const storedLekki = {
+  country: 'Nigeria',
+  is_default: true,
+  _id: null,
+  address: '5 Admiralty Way, Lekki Phase 1, Lagos, Nigeria',
+  city: 'Lekki',
+  state: 'Lagos',
+  postal_code: '106104',
+  longitude: lekki.longitude,
+  latitude: lekki.latitude,
+  label: 'HOME',
+  flat: null,
+  direction: null,
+  floor: null,
+  notes: null,
+  geo_location: { type: 'Point', coordinates: [lekki.longitude, lekki.latitude] },
+};
+
+/** A signed-in shopper as the app stores the user. */
+export const shopper = {
+  _id: 'e2e-shopper',
+  first_name: 'Adaeze',
+  last_name: 'Okafor',
+  email: 'adaeze@example.com',
+  phone_number: '+2348000000001',
+  user_type: 'customer',
+};
+
+/** From the welcome screen through the sign-up sheet's "Continue as guest". */
+export async function enterAsGuest(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByText('Sign Up', { exact: true }).first().click();
+  await page.getByText('Continue as guest', { exact: true }).click();
+}
+
+/** As a guest without an address: the home tab sends the shopper to the address page. */
+export async function reachAddressRoot(page: Page, appUrl: string): Promise<void> {
+  await enterAsGuest(page, appUrl);
+  await expectText(page, 'We need to know your location in order to suggest nearby products');
+}
+
+/** A guest who gave a Lekki address on an earlier visit opens the app and reaches the home grid. */
+export async function openHomeAsReturningGuest(page: Page, appUrl: string): Promise<void> {
+  await seedStoredAddress(page);
+  await enterAsGuest(page, appUrl);
+  await expectText(page, storedLekki.address);
+  await expectVisible(page.getByTestId('home-list').getByTestId('product-card'), 'the home grid');
+}
+
+/** The device keeps a delivery address from an earlier visit ("addressObject"). */
+export async function seedStoredAddress(
+  target: Page | BrowserContext,
+  address: object = storedLekki,
+): Promise<void> {
+  await target.addInitScript((stored) => {
+    window.localStorage.setItem('addressObject', JSON.stringify(stored));
+  }, address);
+}
+
+/**
+ * The device keeps a signed-in shopper ("userObject", with a token the stand-in issued) and a
+ * delivery address, written on the app's first document only: a reload keeps what the app
+ * stored since.
+ */
+export async function seedSignedInShopper(
+  target: Page | BrowserContext,
+  server: DevServer,
+  { user = shopper, address = storedLekki }: { user?: typeof shopper; address?: object } = {},
+): Promise<void> {
+  const token = server.tokens.issue(user._id);
+  await target.addInitScript(
+    ({ stored, signedIn, issued }) => {
+      if (window.sessionStorage.getItem('e2e.seeded') !== null) return;
+      window.sessionStorage.setItem('e2e.seeded', '1');
+      window.localStorage.setItem('addressObject', JSON.stringify(stored));
+      window.localStorage.setItem('userObject', JSON.stringify(signedIn));
+      window.sessionStorage.setItem('tovix.secure.userToken', issued);
+    },
+    { stored: address, signedIn: user, issued: token },
+  );
+}

@@ -1,0 +1,88 @@
+/** @jest-environment node */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+interface Message {
+  ruleId: string | null;
+  line: number;
+  message: string;
+}
+
+const root = path.resolve(__dirname, '..', '..');
+const fixture = (name: string) => `scripts/layers/fixtures/${name}.ts`;
+
+/** Lints each fixture as if it stood at its path, in one ESLint process for all of them. */
+function lintAs(cases: readonly { fixture: string; as: string }[]): Message[][] {
+  const run = spawnSync('node', ['scripts/layers/lint_as.mjs'], {
+    cwd: root,
+    input: JSON.stringify(cases),
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(run.stderr);
+  return JSON.parse(run.stdout) as Message[][];
+}
+
+// [what, fixture, where it is linted as standing, lines the layer rule refuses]
+const cases: [string, string, string, number[]][] = [
+  ['shared importing a module', 'shared_imports_feature', 'src/shared/utils/probe.ts', [2]],
+  [
+    'shared code built on features',
+    'shared_imports_feature',
+    'src/shared/recommended_products/probe.ts',
+    [],
+  ],
+  ['shared importing shared', 'shared_clean', 'src/shared/utils/probe.ts', []],
+  [
+    "a module importing another's services and widgets",
+    'module_imports_private',
+    'src/modules/home/screens/probe.tsx',
+    [2, 3],
+  ],
+  [
+    'a module importing its own services and widgets',
+    'module_imports_private',
+    'src/modules/banners/screens/probe.tsx',
+    [],
+  ],
+  [
+    'a relative import climbing into another module',
+    'module_climbs_out',
+    'src/modules/categories/screens/probe.tsx',
+    [2],
+  ],
+  [
+    'the same climb from a nested module',
+    'nested_climbs_out',
+    'src/modules/product/modules/product_details/probe.ts',
+    [2],
+  ],
+  ['a module importing the app', 'module_imports_app', 'src/modules/home/probe.ts', [1]],
+  ['the shell importing the app', 'module_imports_app', 'src/root/probe.tsx', [1]],
+  ['the shell importing a module', 'shared_imports_feature', 'src/root/onboarding/probe.tsx', [2]],
+  [
+    'models, cubits, top-level files and offered widgets',
+    'module_clean',
+    'src/modules/categories/screens/probe.tsx',
+    [],
+  ],
+  [
+    "a test wiring another module's services",
+    'test_wires_services',
+    'src/modules/home/screens/probe.test.tsx',
+    [2],
+  ],
+];
+
+describe('import layers', () => {
+  const results = lintAs(cases.map(([, name, as]) => ({ fixture: fixture(name), as })));
+
+  it.each(cases.map((testCase, index) => [...testCase, index] as const))(
+    '%s: %s.ts as %s is refused on lines %j',
+    (_what, _name, _as, lines, index) => {
+      const layerErrors = results[index].filter((m) => m.ruleId === 'no-restricted-imports');
+      expect(layerErrors.map((m) => m.line)).toEqual(lines);
+      // Nothing else in the fixtures is wrong, so each proves only its layer rule.
+      expect(results[index].filter((m) => m.ruleId !== 'no-restricted-imports')).toEqual([]);
+    },
+  );
+});

@@ -63,6 +63,10 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/home/screens/search_product_and_filter'),
     (module) => module.SearchProductAndFilter,
   ),
+  '/home/productReview/sizeGuide': lazyScreen(
+    () => import('@/modules/product/modules/product_details/screens/size_guide'),
+    (module) => module.SizeGuide,
+  ),
   '/product/detail': lazyScreen(
     () => import('@/modules/product/modules/product_details/root/product_details_screen'),
     (module) => module.ProductDetailsScreen,

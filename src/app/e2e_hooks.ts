@@ -51,6 +51,8 @@ export interface E2eHooks {
    * id, as the order timeline's "Write a Review" does; resolves once the sheet is up.
    */
   openWriteReview(productId: string, storeId: string): Promise<void>;
+  /** Loads the product by its "_id" (`ProductCubit.getProduct`) and opens its size guide. */
+  openSizeGuide(productId: string): Promise<E2eOpenResult>;
 }
 
 type HookHost = { tovixE2e?: E2eHooks };
@@ -141,6 +143,11 @@ export function installE2eHooks(
       const { writeReviewsBottomModal } =
         await import('@/modules/product/modules/product_review/write_reviews_bottom_modal');
       void writeReviewsBottomModal(productId, storeId);
+    },
+    openSizeGuide(productId) {
+      return openWith('/home/productReview/sizeGuide', {
+        product: { fetch: 'product', id: productId },
+      });
     },
   };
 }

@@ -1,5 +1,7 @@
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 
+import type { SizeGuideState } from './size_guide_state';
+
 /**
  * Who asked for a wishlist or size-guide operation. The holder is shared by every screen, so its
  * answers carry the asker's origin and each screen reacts only to its own.
@@ -60,4 +62,5 @@ export type ProductDetailsState =
   | ProductDetailsError
   | WishList
   | ErrorFetchingData
-  | ShowFloatingButtonToCreateBoard;
+  | ShowFloatingButtonToCreateBoard
+  | SizeGuideState;

@@ -1,4 +1,4 @@
-import { FakeHttpService, ok } from '@testkit';
+import { FakeHttpService } from '@testkit';
 
 import type { SizeGuideModel } from '../models/size_guide_model';
 import { ProductDetailApiService } from '../services/product_detail_api_service';
@@ -106,7 +106,7 @@ describe('the size-guide operations', () => {
 
   it('a refused answer reads "Something is wrong from our end"', async () => {
     const { api, cubit, states } = setUp();
-    jest.spyOn(api, 'getSizeGuide').mockResolvedValue({ ...ok([]), statusCode: 500 });
+    jest.spyOn(api, 'getSizeGuide').mockResolvedValue({ statusCode: 500, data: [], headers: {} });
     await cubit.getSizeGuide(newOperationOrigin('guide'));
     expect((states[1] as ErrorFetchingData).message).toBe(
       'Something is wrong from our end\nplease try again later.',

@@ -1,16 +1,9 @@
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 
+import type { OperationOrigin } from './operation_origin';
 import type { SizeGuideState } from './size_guide_state';
 
-/**
- * Who asked for a wishlist or size-guide operation. The holder is shared by every screen, so its
- * answers carry the asker's origin and each screen reacts only to its own.
- */
-export type OperationOrigin = symbol;
-
-export function newOperationOrigin(label: string): OperationOrigin {
-  return Symbol(label);
-}
+export { newOperationOrigin, type OperationOrigin } from './operation_origin';
 
 /*
  * Plain states without value equality: every emission reaches the listeners, two of the same

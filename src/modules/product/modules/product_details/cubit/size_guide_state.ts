@@ -1,6 +1,6 @@
 import type { SizeGuideModel } from '../models/size_guide_model';
 
-import type { OperationOrigin } from './product_details_state';
+import type { OperationOrigin } from './operation_origin';
 
 /** A size-guide operation started for `origin`. */
 export class FetchingSizeGuide {

@@ -13,6 +13,7 @@ import { FakeHttpService } from '@testkit';
 
 import { newOperationOrigin } from '../cubit/product_details_state';
 import { ProductDetailsStateCubit } from '../cubit/product_details_state_cubit';
+import { ProductDetailsScreen } from '../root/product_details_screen';
 import { ProductDetailApiService } from '../services/product_detail_api_service';
 
 import { SizeGuide } from './size_guide';
@@ -20,6 +21,7 @@ import { SizeGuide } from './size_guide';
 const screens: ScreenRegistry = {
   '/': () => <Text>home grid</Text>,
   '/home/productReview/sizeGuide': SizeGuide,
+  '/product/detail': ProductDetailsScreen,
 };
 
 const product = ProductItemModel.fromJson(
@@ -56,13 +58,20 @@ afterEach(() => {
 
 const toasts = () => toastStore.current.map((toast) => toast.message);
 
-async function openGuide() {
+async function openGuide({ overDetails = false } = {}) {
   render(<AppNavigator initialRouteName="/" screens={screens} />);
   const navigation = getIt.get(NavigationService);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
   expect(navigation.isReady).toBe(true);
+  if (overDetails) {
+    await act(async () => {
+      void navigation.toWithParameters({ product, fromDeepLink: false }, '/product/detail');
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    screen.getByTestId('product-details');
+  }
   await act(async () => {
     void navigation.toWithParameters({ product }, '/home/productReview/sizeGuide');
     await jest.advanceTimersByTimeAsync(0);
@@ -179,5 +188,13 @@ describe('the size guide', () => {
     await wait(2000);
     expect(valueOf('XXXS')).toBe('30');
     expect(toasts().slice(before)).toEqual([]);
+  });
+
+  it('its error toasts once, from the guide alone, with the details screen open below', async () => {
+    await openGuide({ overDetails: true });
+    const before = toasts().length;
+    await choose('');
+    await wait(2000);
+    expect(toasts().slice(before)).toEqual(['An error occurred']);
   });
 });

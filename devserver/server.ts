@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { TokenStore } from './auth';
 import type { RouteContext } from './context';
+import type { Db } from './data';
 import { createSeed } from './data';
 import { FaultSwitch, installFaults } from './faults';
 import { register as registerControl } from './routes/control';
@@ -15,6 +16,8 @@ export interface DevServer {
   app: FastifyInstance;
   faults: FaultSwitch;
   tokens: TokenStore;
+  /** The stand-in's data as it stands (the same object across `reset`). */
+  db: Db;
   /** Clears faults and tokens and puts the seed data back. */
   reset(): void;
   close(): Promise<void>;
@@ -88,6 +91,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     app,
     faults: ctx.faults,
     tokens: ctx.tokens,
+    db: ctx.db,
     reset,
     close: () => app.close(),
   };

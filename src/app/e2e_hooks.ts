@@ -46,6 +46,8 @@ export interface E2eHooks {
   openWith(routeName: string, recipe: E2eRecipe): Promise<E2eOpenResult>;
   /** Opens the phone field's country sheet over the page on top, as a tap on its flag does. */
   openCountrySheet(): Promise<void>;
+  /** Pages and overlays below the top one: 0 when the top page is all there is. */
+  stackDepth(): number;
 }
 
 type HookHost = { tovixE2e?: E2eHooks };
@@ -131,5 +133,6 @@ export function installE2eHooks(
         await import('@/shared/widgets/country_code_widget/country_code_widget');
       openCountryCodeSheet(() => undefined);
     },
+    stackDepth: () => getIt.get(NavigationService).stackDepth(),
   };
 }

@@ -22,7 +22,7 @@ function recordRequests(page: Page): SentRequest[] {
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
     if (!url.pathname.startsWith('/api/v1/') || request.method() === 'OPTIONS') return;
-    let body: unknown = null;
+    let body: unknown;
     try {
       body = request.postDataJSON();
     } catch {

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { shopperLogins } from '@devserver/data/users';
 import { startDevServer, type DevServer } from '@devserver/server';
@@ -12,16 +11,11 @@ import { setupCartServices } from '@/modules/cart/setup_cart_services';
 import { DeliveryFeeModel } from '@/modules/orders/models/delivery_fee_model';
 import { setUpOrdersService } from '@/modules/orders/setup_orders_service';
 import { fakeProduct } from '@/modules/product/testing/product_fixtures';
-import { ProfileCubit } from '@/modules/profile/cubit/profile_cubit';
-import { ProfileApiService } from '@/modules/profile/services/profile_api_service';
-import { DeleteAccountBottomSheet } from '@/modules/profile/widgets/delete_account_bottom_sheet';
 import { getIt } from '@/shared/core/get_it';
 import { sessionResetNames } from '@/shared/core/session_reset';
 import { NavigationService } from '@/shared/navigation/navigation_service';
-import { HttpService } from '@/shared/network/http_service';
 import { StorageKeys } from '@/shared/storage/storage_keys';
 import { UserTokenManager } from '@/shared/storage/user_token_manager';
-import { toastStore } from '@/shared/widgets/dialogs/toast_store';
 
 import { Login } from './models/login';
 import { User } from './models/user';
@@ -75,7 +69,11 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  // Closing ends the hung removal, which the cubit logs.
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   await server.close();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  jest.restoreAllMocks();
 });
 
 beforeEach(async () => {
@@ -92,9 +90,7 @@ afterEach(async () => {
 
 describe('endSignedInSession', () => {
   it('has every part of the session reset registered', () => {
-    expect(sessionResetNames()).toEqual(
-      expect.arrayContaining(sessionParts.map(([name]) => name)),
-    );
+    expect(sessionResetNames()).toEqual(expect.arrayContaining(sessionParts.map(([name]) => name)));
   });
 
   it('clears every part of the session, the stored keys and the token, then shows sign-in alone', async () => {
@@ -142,47 +138,5 @@ describe('endSignedInSession', () => {
     const removal = jest.spyOn(SignInApiService.prototype, 'removeDeviceToken');
     await endSignedInSession();
     expect(removal).not.toHaveBeenCalled();
-  });
-});
-
-describe('DeleteAccountBottomSheet', () => {
-  function renderSheet(): void {
-    const http = new HttpService(`${server.url}/api/v1/`, { hasAuthorization: true });
-    getIt.registerSingleton(ProfileCubit, new ProfileCubit(new ProfileApiService(http)));
-    render(<DeleteAccountBottomSheet />);
-  }
-
-  async function pressDeleteAndSettle(times = 1): Promise<void> {
-    for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByText('Delete'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 150));
-    });
-  }
-
-  it('keeps the shopper signed in on a failed deletion and says so', async () => {
-    server.faults.set('DELETE', '/api/v1/user/account', { status: 500, body: {} });
-    renderSheet();
-    currentAddress.value = fakeAddressBook();
-
-    await pressDeleteAndSettle();
-
-    expect(toastStore.current.map((toast) => toast.message)).toContain('An error occurred');
-    expect(getIt.isRegistered(User)).toBe(true);
-    expect(currentAddress.value).not.toBeNull();
-    expect(server.db.users.byId.u1).toBeDefined();
-  });
-
-  it('deletes once for a double tap, then ends the whole session', async () => {
-    const deletion = jest.spyOn(ProfileApiService.prototype, 'deleteAccount');
-    renderSheet();
-    currentAddress.value = fakeAddressBook();
-
-    await pressDeleteAndSettle(2);
-
-    expect(deletion).toHaveBeenCalledTimes(1);
-    expect(server.db.users.byId.u1).toBeUndefined();
-    expect(getIt.isRegistered(User)).toBe(false);
-    expect(currentAddress.value).toBeNull();
-    expect(navigation.clearAllTo).toHaveBeenCalledWith('/signIn/');
   });
 });

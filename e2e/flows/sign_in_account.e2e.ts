@@ -116,6 +116,14 @@ export default defineFlow({
     await screenshot('2-invalid-credentials');
     if ((await storedKeys(page)).userObject !== null) fail('a refused sign-in stored a user');
 
+    // A garbled answer ends in the plain error, with the loading dialog gone.
+    server.faults.set('POST', '/api/v1/auth/login', { malformed: true }, 1);
+    await page.getByTestId('sign-in-login').click();
+    await expectText(page, 'An error occurred');
+    await expectNoText(page, 'Invalid credentials', 6000);
+    if ((await page.getByTestId('overlay-dialog').count()) > 0) fail('the loading dialog stayed');
+    await expectNoText(page, 'An error occurred', 6000);
+
     // 3. The phone tab, its country sheet, and the number as Nigerians write it.
     await page.getByRole('tab', { name: 'Phone' }).click();
     await page.getByTestId('country-code-pill').click();
@@ -150,7 +158,13 @@ export default defineFlow({
     await expectText(page, 'Adaeze Okafor');
     await expectText(page, u1.phone);
     const account = page.getByTestId('profile-page');
-    for (const row of ['Your orders', 'Your address', 'Security', /^\s*Privacy Policy$/, 'Sign out']) {
+    for (const row of [
+      'Your orders',
+      'Your address',
+      'Security',
+      /^\s*Privacy Policy$/,
+      'Sign out',
+    ]) {
       await expectVisible(account.getByText(row, { exact: true }), `the row "${String(row)}"`);
     }
     await expectText(page, 'VERSION  1.0.0');
@@ -165,6 +179,7 @@ export default defineFlow({
     await fill(page, 'First Name', 'Adanna');
     await page.getByTestId('profile-save').click();
     await expectText(page, 'Profile updated successfully');
+    await page.waitForTimeout(800); // the toast slides in
     await screenshot('5-profile-saved');
     const saved = await profileOnServer(server);
     if (saved?.first_name !== 'Adanna') fail('the new first name was not saved');
@@ -178,6 +193,7 @@ export default defineFlow({
     await page.getByTestId('app-bar-back').click();
     await page.getByText('Sign out', { exact: true }).click();
     await expectText(page, 'Are you sure you want to sign out?');
+    await page.waitForTimeout(600); // the sheet slides up
     await screenshot('6-sign-out-sheet');
     const tokenOfU1 = (await storedKeys(page)).token;
     await page.getByTestId('sign-out-confirm').click();
@@ -205,6 +221,7 @@ export default defineFlow({
     await page.getByTestId('profile-header').click();
     await page.getByText('Delete Account', { exact: true }).click();
     await expectText(page, 'Are you sure you want to delete your account');
+    await page.waitForTimeout(600);
     await screenshot('7-delete-sheet');
     await page.getByTestId('delete-account-confirm').click();
     await expectText(page, 'Log in to your account');

@@ -16,12 +16,8 @@ import { TovixButton } from '@/shared/widgets/tovix_button';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-/*
- * The greeting is a fixed sample, not any stored record; the page signs nobody in. Its three
- * lines are not in the catalogue, which holds only the texts the app's other pages share.
- */
+// The greeting is a fixed sample, not any stored record; the page signs nobody in.
 const sampleName = 'Ada';
-const greeting = { hello: 'Hello ', signInToContinue: 'Sign in to continue', not: 'Not ' };
 
 export interface WelcomeBackViewProps {
   password: TextEditingController;
@@ -41,8 +37,8 @@ function WelcomeBackViewBase(props: WelcomeBackViewProps) {
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
       <TovixAppBar height={50} leading={<View />} backgroundColor={AppColors.tovixWhite} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.greeting}>{`${greeting.hello}\n${sampleName},`}</Text>
-        <Text style={styles.muted}>{greeting.signInToContinue}</Text>
+        <Text style={styles.greeting}>{`${S.current.hello}\n${sampleName},`}</Text>
+        <Text style={styles.muted}>{S.current.signInToContinue}</Text>
         <View style={styles.field}>
           <Form controller={props.form}>
             <OutlineInputText
@@ -73,7 +69,7 @@ function WelcomeBackViewBase(props: WelcomeBackViewProps) {
           </Form>
         </View>
         <View style={styles.row}>
-          <Text style={styles.muted}>{`${greeting.not}${sampleName}?`}</Text>
+          <Text style={styles.muted}>{S.current.notSomeone(sampleName)}</Text>
           <Pressable onPress={props.onForgotPassword} accessibilityRole="link">
             <Text style={styles.link}>{S.current.forgotPasswordQuestionMark}</Text>
           </Pressable>

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { shopperLogins } from '@devserver/data/users';
 import { startDevServer, type DevServer } from '@devserver/server';
 import { getIt } from '@/shared/core/get_it';
+import { HttpService } from '@/shared/network/http_service';
 import { registerSessionReset } from '@/shared/core/session_reset';
 import { LocalStorageUtils } from '@/shared/storage/local_storage_utils';
 import { StorageKeys } from '@/shared/storage/storage_keys';
@@ -14,7 +15,7 @@ import { User } from '../models/user';
 import { SignInApiService } from '../services/sign_in_api_service';
 import { signInCubitOn } from '../testing/sign_in_fixtures';
 
-import type { SignInCubit } from './sign_in_cubit';
+import { SignInCubit } from './sign_in_cubit';
 import type { SignInState } from './sign_in_state';
 
 const u1 = shopperLogins.u1;
@@ -137,6 +138,24 @@ describe('submitUserLogin', () => {
       expect(await stored()).toEqual({ user: null, token: null, registered: false });
     },
   );
+
+  it('ends an answer that never comes at the overall limit, with nothing stored', async () => {
+    server.faults.set('POST', loginPath, { hang: true });
+    const http = new HttpService(`${server.url}/api/v1/`, {
+      hasAuthorization: true,
+      timeouts: { overallLimitMs: 150 },
+    });
+    const slow = new SignInCubit(new SignInApiService(http));
+    slow.subscribe((state) => seen.push(state));
+
+    await slow.submitUserLogin(new Login(u1.email, u1.password));
+
+    expect(seen.at(-1)).toMatchObject({
+      kind: 'SubmitUserLoginWithError',
+      message: 'An error occurred',
+    });
+    expect(await stored()).toEqual({ user: null, token: null, registered: false });
+  });
 
   it('reports a failed write as an error, with nothing registered', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));

@@ -73,4 +73,8 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/profile/screens/profile_page'),
     (module) => module.ProfilePage,
   ),
+  '/product/detail': lazyScreen(
+    () => import('@/modules/product/modules/product_details/root/product_details_screen'),
+    (module) => module.ProductDetailsScreen,
+  ),
 };

@@ -7,6 +7,7 @@ import { currentAddress } from '@/modules/address/current_address';
 import { setupAddressServices } from '@/modules/address/setup_address_services';
 import { fakeAddressBook } from '@/modules/address/testing/address_fixtures';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
+import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
 import { setupCartServices } from '@/modules/cart/setup_cart_services';
 import { DeliveryFeeModel } from '@/modules/orders/models/delivery_fee_model';
 import { setUpOrdersService } from '@/modules/orders/setup_orders_service';
@@ -34,6 +35,15 @@ const sessionParts: [string, () => void, () => boolean][] = [
     'cart',
     () => getIt.get(CartCubit).addItemToCart(fakeProduct({ _id: 'p-1' })),
     () => getIt.get(CartCubit).items.value.length === 0,
+  ],
+  [
+    'checkout',
+    () => {
+      // The checkout steps fill it; they are not built yet.
+      const checkout = getIt.get(CheckoutCubit) as unknown as { products: unknown[] };
+      checkout.products = [fakeProduct({ _id: 'p-2' })];
+    },
+    () => getIt.get(CheckoutCubit).checkoutProducts.length === 0,
   ],
   [
     'currentAddress',

@@ -112,6 +112,7 @@ function HomeBody() {
         header={header}
         empty={empty}
         bottomPadding={16}
+        initialRows={HOME_INITIAL_ROWS}
         testID="home-list"
       />
     </PullToRefresh>
@@ -119,6 +120,9 @@ function HomeBody() {
 }
 
 const noProducts: readonly ProductItemModel[] = [];
+
+/** The carousel and the sections under it fill the first screen: about one row shows below. */
+const HOME_INITIAL_ROWS = 2;
 
 function HomeWidgetView() {
   const styles = useStyles();

@@ -208,6 +208,8 @@ describe('MyApp', () => {
     render(<MyApp screens={screens} />);
     expect(await screen.findByText('shell:home')).toBeTruthy();
     expect(routeNames()).toEqual(['/', '/home']);
+    // The welcome page under the shell is built only when it is first shown.
+    expect(screen.queryByText('welcome', { includeHiddenElements: true })).toBeNull();
     act(() => getIt.get(NavigationService).back());
     await waitFor(() => expect(routeNames()).toEqual(['/']));
     expect(screen.getByText('welcome')).toBeTruthy();

@@ -128,6 +128,7 @@ export class MessageLookup extends MessageLookupByLibrary {
   private static notInlinedMessages(): Map<string, MessageFunction> {
     const simple = MessageLookupByLibrary.simpleMessage;
     return new Map<string, MessageFunction>([
+      ['aPhotoCouldNotBeUploaded', simple('A photo could not be uploaded. Please try again.')],
       [
         'aRiderFromTovixWillContactYou',
         () =>
@@ -1346,6 +1347,14 @@ export class S {
       S.listeners.delete(listener);
     };
   };
+
+  get aPhotoCouldNotBeUploaded(): string {
+    return IntlFacility.message(
+      'A photo could not be uploaded. Please try again.',
+      'aPhotoCouldNotBeUploaded',
+      noArgs,
+    );
+  }
 
   get account(): string {
     return IntlFacility.message('Account', 'account', noArgs);
@@ -4071,6 +4080,10 @@ export class S {
 
   get writeAReview(): string {
     return IntlFacility.message('Write a Review', 'writeAReview', noArgs);
+  }
+
+  get yes(): string {
+    return IntlFacility.message('Yes', 'yes', noArgs);
   }
 
   get yesDeliverHere(): string {

@@ -1,5 +1,6 @@
 import { seedAddresses } from './address';
 import { seedServedStates } from './address_states';
+import { seedFavourites } from './favourites';
 import { seedMarketplace } from './marketplace';
 import { seedReviews } from './reviews';
 import { seedStoreSocial } from './store_social';
@@ -20,6 +21,7 @@ export function createSeed() {
     users,
     reviews: seedReviews(marketplace, users),
     storeSocial: seedStoreSocial(marketplace),
+    favourites: seedFavourites(),
   };
 }
 

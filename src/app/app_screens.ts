@@ -63,4 +63,8 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/home/screens/search_product_and_filter'),
     (module) => module.SearchProductAndFilter,
   ),
+  '/product/detail': lazyScreen(
+    () => import('@/modules/product/modules/product_details/root/product_details_screen'),
+    (module) => module.ProductDetailsScreen,
+  ),
 };

@@ -53,6 +53,8 @@ export interface E2eHooks {
   openWriteReview(productId: string, storeId: string): Promise<void>;
   /** Loads the product by its "_id" (`ProductCubit.getProduct`) and opens its size guide. */
   openSizeGuide(productId: string): Promise<E2eOpenResult>;
+  /** Pages and overlays below the top one: 0 when the top page is all there is. */
+  stackDepth(): number;
 }
 
 type HookHost = { tovixE2e?: E2eHooks };
@@ -149,5 +151,6 @@ export function installE2eHooks(
         product: { fetch: 'product', id: productId },
       });
     },
+    stackDepth: () => getIt.get(NavigationService).stackDepth(),
   };
 }

@@ -7,6 +7,9 @@ import { TovixAddressMap } from '@/modules/address/screens/tovix_address_map';
 import { BannerProducts } from '@/modules/banners/screens/banner_products';
 import { CategoryProducts } from '@/modules/categories/screens/category_products';
 import { SearchProductAndFilter } from '@/modules/home/screens/search_product_and_filter';
+import { AllPromotions } from '@/modules/notification/screens/all_promotions';
+import { NotificationPage } from '@/modules/notification/screens/notification_page';
+import { ViewAllProduct } from '@/modules/notification/screens/view_all_product';
 import { SingleShareProduct } from '@/modules/product/screens/single_share_product';
 import { OnboardingRoot } from '@/root/onboarding/onboarding_root';
 import { OnboardingScreen } from '@/root/onboarding/onboarding_screen';
@@ -37,4 +40,7 @@ export const appScreens: ScreenRegistry = {
   'categories/categoriesProduct': CategoryProducts,
   '/singleProduct': SingleShareProduct,
   '/searchProducts': SearchProductAndFilter,
+  '/notification': NotificationPage,
+  '/allPromotions': AllPromotions,
+  '/viewAllProduct': ViewAllProduct,
 };

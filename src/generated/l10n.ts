@@ -81,47 +81,63 @@ export class MessageLookup extends MessageLookupByLibrary {
     return `Product Details: ${value}`;
   }
 
-  static m18(count: unknown): string {
+  static m18(buy: unknown, get: unknown): string {
+    return `Buy ${buy}  and get ${get} free`;
+  }
+
+  static m19(get: unknown, discount: unknown, minimum: unknown): string {
+    return `${get} ${discount} Discount On these Products when you buy up to ${minimum}`;
+  }
+
+  static m20(offer: unknown, storeName: unknown): string {
+    return `${offer} from ${storeName}`;
+  }
+
+  static m21(get: unknown, percentage: unknown, minimum: unknown): string {
+    return `${get} ${percentage}% percentage Discount On these Products when you buy  ${minimum}`;
+  }
+
+  static m22(count: unknown): string {
     return `${count} reviews`;
   }
 
-  static m19(value: unknown): string {
+  static m23(value: unknown): string {
     return `Sleeve Length: ${value}`;
   }
 
-  static m20(count: unknown): string {
+  static m24(count: unknown): string {
     return `${count} Star`;
   }
 
-  static m21(label: unknown): string {
+  static m25(label: unknown): string {
     return `${label} is required`;
   }
 
-  static m22(value: unknown): string {
+  static m26(value: unknown): string {
     return `Trying Again ${value}`;
   }
 
-  static m23(version: unknown): string {
+  static m27(version: unknown): string {
     return `VERSION  ${version}`;
   }
 
-  static m24(count: unknown): string {
+  static m28(count: unknown): string {
     return `View all ${count} comments`;
   }
 
-  static m25(count: unknown): string {
+  static m29(count: unknown): string {
     return `View Order (${count} ${IntlFacility.plural(Number(count), { zero: ' item', one: ' item', other: ' items' })})`;
   }
 
-  static m26(count: unknown): string {
+  static m30(count: unknown): string {
     return `Sorry, we only have ${count} items in stock.`;
   }
 
-  static m27(status: unknown): string {
+  static m31(status: unknown): string {
     return `You do not have any ${status} order`;
   }
 
-  static m28(query: unknown): string {
+  static m32(query: unknown): string {
     return `Your search '${query}' did not match any products. Please try again.`;
   }
 
@@ -792,7 +808,11 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['productRatingsAndReviews', simple('Product ratings and reviews')],
       ['profile', simple('Profile')],
       ['promotion', simple('Promotions')],
+      ['promotionBuyGetOffer', MessageLookup.m18],
+      ['promotionFlatOffer', MessageLookup.m19],
+      ['promotionFromStore', MessageLookup.m20],
       ['promotionOnly', simple('Promotion only')],
+      ['promotionPercentageOffer', MessageLookup.m21],
       ['provideYourValidDebitCard', simple('Provide your valid debit card details to continue')],
       ['purchaseProtection', simple('Purchase protection')],
       ['purchasedItem', simple('Purchased item')],
@@ -847,7 +867,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['returnedItem', simple('Returned item')],
       ['returns', simple('Returns')],
       ['review', simple('Review')],
-      ['reviews', MessageLookup.m18],
+      ['reviews', MessageLookup.m22],
       ['reviewsOnThisStore', simple('Reviews on this store')],
       ['safePayment', simple('Safe payment')],
       ['satisfied', simple('Satisfied')],
@@ -921,7 +941,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['sizedIsCorrectButDoesNotFit', simple('Size is correct but does not fit as expected')],
       ['skip', simple('Skip')],
       ['skipToExplore', simple('Skip to explore')],
-      ['sleeveLength', MessageLookup.m19],
+      ['sleeveLength', MessageLookup.m23],
       ['slotProgress', simple('Slot Progress')],
       ['smsNotification', simple('SMS Notification')],
       ['sold', simple('sold')],
@@ -932,7 +952,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['specialCharacterRequired', simple('Special character required')],
       ['sportman', simple('Sportman')],
       ['standardFreeOnAllOrders', simple('Standard free on all orders')],
-      ['star', MessageLookup.m20],
+      ['star', MessageLookup.m24],
       ['startGroupBuy', simple('Start group buy')],
       ['startShopping', simple('Start Shopping')],
       ['startYourOwnGroup', simple('Start your own group')],
@@ -979,7 +999,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ],
       ['theZonesWeDeliverInNigeria', simple('The zones\nwhere we deliver\nin')],
       ['thisFieldIsRequired', simple('This field is required')],
-      ['thisFieldIsRequiredDynamic', MessageLookup.m21],
+      ['thisFieldIsRequiredDynamic', MessageLookup.m25],
       [
         'thisIdIsNotRecognisedByOurSystem',
         simple('This ID is not recognised by our system. Please check the ID correctly.'),
@@ -1008,7 +1028,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['transactionDetails', simple('Transaction details')],
       ['tryAgain', simple('Try again')],
       ['tryAnotherAddress', simple('Try another address')],
-      ['tryingAgainIn', MessageLookup.m22],
+      ['tryingAgainIn', MessageLookup.m26],
       ['unableToFollowStore', simple('Unable to follow store')],
       ['unableToLoadData', simple('Something is wrong from our end\nplease try again later.')],
       ['unableToSendOtp', simple('Unable to send OTP at the moment, please try again later')],
@@ -1024,12 +1044,12 @@ export class MessageLookup extends MessageLookupByLibrary {
         simple('Use your points upon checkout for your next purchase.'),
       ],
       ['validEmailRequired', simple('Enter a valid email address')],
-      ['versionNumber', MessageLookup.m23],
+      ['versionNumber', MessageLookup.m27],
       ['view', simple('View')],
       ['viewAll', simple('View All')],
-      ['viewAllComments', MessageLookup.m24],
+      ['viewAllComments', MessageLookup.m28],
       ['viewDetails', simple('View details')],
-      ['viewOrder', MessageLookup.m25],
+      ['viewOrder', MessageLookup.m29],
       ['viewPriceDetails', simple('VIEW PRICE DETAILS')],
       ['viewProducts', simple('View Products')],
       ['viewPurchaseOrder', simple('VIEW PURCHASE ORDER')],
@@ -1067,7 +1087,7 @@ export class MessageLookup extends MessageLookupByLibrary {
         'weNeedToKnowYourLocation',
         simple('We need to know your location in order to suggest nearby products'),
       ],
-      ['weOnlyHaveThisAmountInStock', MessageLookup.m26],
+      ['weOnlyHaveThisAmountInStock', MessageLookup.m30],
       [
         'weWillCreateAPersonalizedExperience',
         simple('We will create a personalized experience inspired\nby your interest'),
@@ -1208,7 +1228,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ],
       ['youCanStartShoppingAndEarningNow', simple('. You can start\nshopping and earning now!')],
       ['youCanTrackYourPoints', simple('You can track your points on your affiliate dashboard.')],
-      ['youDoNotHaveAnyOrder', MessageLookup.m27],
+      ['youDoNotHaveAnyOrder', MessageLookup.m31],
       ['youHaveNoReturnsYet', simple('You have no returns yet!')],
       ['yourAddress', simple('Your address')],
       ['yourBankDetailsAreMissing', simple('Your bank details are missing')],
@@ -1232,7 +1252,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['yourReviewWasSuccessfullyPosted', simple('Your review was successfully posted.')],
       ['yourReviews', simple('Your reviews')],
       ['yourSearchDidNotYieldAnyResults', simple('Your search did not yield any results')],
-      ['yourSearchDoesNotMatchProduct', MessageLookup.m28],
+      ['yourSearchDoesNotMatchProduct', MessageLookup.m32],
       ['zeroNaira', simple('Zero naira')],
       ['zeroOrOneitem', simple(' item')],
       ['zeroReferral', simple('Zero Referral')],
@@ -3107,6 +3127,36 @@ export class S {
 
   get promotion(): string {
     return IntlFacility.message('Promotions', 'promotion', noArgs);
+  }
+
+  promotionBuyGetOffer(buy: string, get: string): string {
+    return IntlFacility.message(`Buy ${buy}  and get ${get} free`, 'promotionBuyGetOffer', [
+      buy,
+      get,
+    ]);
+  }
+
+  promotionFlatOffer(get: string, discount: string, minimum: string): string {
+    return IntlFacility.message(
+      `${get} ${discount} Discount On these Products when you buy up to ${minimum}`,
+      'promotionFlatOffer',
+      [get, discount, minimum],
+    );
+  }
+
+  promotionFromStore(offer: string, storeName: string): string {
+    return IntlFacility.message(`${offer} from ${storeName}`, 'promotionFromStore', [
+      offer,
+      storeName,
+    ]);
+  }
+
+  promotionPercentageOffer(get: string, percentage: string, minimum: string): string {
+    return IntlFacility.message(
+      `${get} ${percentage}% percentage Discount On these Products when you buy  ${minimum}`,
+      'promotionPercentageOffer',
+      [get, percentage, minimum],
+    );
   }
 
   get provideYourValidDebitCard(): string {

@@ -78,8 +78,15 @@ const useStyles = makeStyles(() => ({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  address: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  // A long address gives way to the bell and the cart, which always keep their room.
+  address: { flexDirection: 'row', alignItems: 'center', gap: w(6), flexShrink: 1 },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(8),
+    flexShrink: 0,
+    marginLeft: w(8),
+  },
   pinDisc: {
     width: r(28),
     height: r(28),
@@ -91,5 +98,6 @@ const useStyles = makeStyles(() => ({
   addressText: {
     ...AppStyles.customTextStyle(14, AppColors.tovixWhite, 600),
     maxWidth: sw(0.6),
+    flexShrink: 1,
   },
 }));

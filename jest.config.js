@@ -24,4 +24,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|firebase|@firebase/.*|@lottiefiles/.*|lottie-react-native))',
   ],
   testEnvironmentOptions: {},
+  // The first render of a suite loads much of React Native; on a busy machine that alone can pass
+  // the default 5 s.
+  testTimeout: 20000,
 };

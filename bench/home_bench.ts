@@ -1,7 +1,12 @@
 /*
  * How the home tab behaves with 500 products near the address, on the exported web build and the
- * stand-in: the script the page starts with, the time to the first product card, the requests the
- * home sends, and the main thread and the mounted cards while the grid is scrolled to its end.
+ * stand-in: the script the page starts with (every chunk, raw and gzip), the time to the first
+ * product card, the long tasks of the load, the requests the home sends, and the main thread and
+ * the mounted cards while the grid is scrolled to its end.
+ * The yardstick is a bare Expo page of our own (bench/bare_page: twenty static cards, the same
+ * versions, the same `expo export`, the same static server), built in the same run: the script
+ * and the first card are given as ratios app / bare, cold loads interleaved, at 1x and at 4x CPU
+ * throttling.
  *   npm run bench [-- --guest] [-- --loads=5]
  *   BENCH_SKIP_BUILD=1 reuses the last build (and its stand-in port).
  * A measurement, not a test: it exits 0 whatever the figures, and 1 only when it cannot run.
@@ -11,12 +16,15 @@ import path from 'node:path';
 import type { IncomingMessage } from 'node:http';
 import { gzipSync } from 'node:zlib';
 
+import { readdirSync, rmSync } from 'node:fs';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { isLocalUrl, launchChromium } from '../e2e/browser';
 import { buildWeb, hasBuild, readBuildPort, root } from '../e2e/run';
 import { serveStatic, type StaticServer } from '../e2e/static_server';
+import { buildBarePage } from './bare_page/build';
 
 const outDir = path.join(root, 'bench', 'out');
 const webDir = path.join(outDir, 'web');
@@ -27,6 +35,13 @@ const SCROLL_PAUSE_MS = 40;
 /** Steps without any movement after which the list counts as ended. */
 const STILL_STEPS = 12;
 const LONG_TASK_TARGET_MS = 100;
+/** No task of the load may hold the main thread longer. */
+const LOAD_LONG_TASK_TARGET_MS = 200;
+const THROTTLE_RATES = [1, 4] as const;
+type ThrottleRate = (typeof THROTTLE_RATES)[number];
+/** Targets: the app's script and first card against the bare page's. */
+const SCRIPT_RATIO_TARGET = 3;
+const FIRST_CARD_RATIO_TARGET = 2;
 const CARD = '[data-testid="product-card"]';
 /** Every host but the loopback fails to resolve, so nothing leaves the machine. */
 const LOCAL_ONLY = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'];
@@ -123,6 +138,27 @@ function initialScripts(dir: string): ScriptFile[] {
   });
 }
 
+/** Every script chunk of a build, those index.html starts with marked initial. */
+function allChunks(dir: string): (ScriptFile & { isInitial: boolean })[] {
+  const initial = new Map(initialScripts(dir).map((script) => [script.file, script]));
+  const chunkDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(chunkDir).filter((name) => name.endsWith('.js'));
+  return files
+    .map((name) => {
+      const src = `/_expo/static/js/web/${name}`;
+      const known = initial.get(src);
+      if (known !== undefined) return { ...known, isInitial: true };
+      const content = readFileSync(path.join(chunkDir, name));
+      return {
+        file: src,
+        bytes: content.length,
+        gzipBytes: gzipSync(content).length,
+        isInitial: false,
+      };
+    })
+    .sort((a, b) => Number(b.isInitial) - Number(a.isInitial) || b.gzipBytes - a.gzipBytes);
+}
+
 // --- one cold load ---
 
 async function freshContext(browser: Browser): Promise<BrowserContext> {
@@ -140,6 +176,23 @@ async function freshContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
+/** Collects the page's long tasks from its first script on, in `window.__benchLongTasks`. */
+async function observeLongTasks(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const tasks: { start: number; duration: number }[] = [];
+    (window as unknown as { __benchLongTasks: typeof tasks }).__benchLongTasks = tasks;
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          tasks.push({ start: entry.startTime, duration: entry.duration });
+        }
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {
+      // No long-task timing in this browser: the figure stays empty.
+    }
+  });
+}
+
 async function prepare(context: BrowserContext, mode: Mode, server: DevServer): Promise<void> {
   const token = mode === 'signed-in' ? server.tokens.issue(shopper._id) : null;
   await context.addInitScript(
@@ -153,20 +206,53 @@ async function prepare(context: BrowserContext, mode: Mode, server: DevServer): 
           window.sessionStorage.setItem('tovix.secure.userToken', issued);
         }
       }
-      const tasks: { start: number; duration: number }[] = [];
-      (window as unknown as { __benchLongTasks: typeof tasks }).__benchLongTasks = tasks;
-      try {
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) {
-            tasks.push({ start: entry.startTime, duration: entry.duration });
-          }
-        }).observe({ type: 'longtask', buffered: true });
-      } catch {
-        // No long-task timing in this browser: the figure stays empty.
-      }
     },
     { address: storedLekki, user: shopper, token },
   );
+  await observeLongTasks(context);
+}
+
+/** A new page whose main thread runs `rate` times slower than this machine's. */
+async function throttledPage(context: BrowserContext, rate: ThrottleRate): Promise<Page> {
+  const page = await context.newPage();
+  page.setDefaultTimeout(30_000);
+  if (rate !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+  return page;
+}
+
+async function pageLongTasks(page: Page): Promise<{ count: number; longestMs: number }> {
+  const tasks = await page.evaluate(
+    () => (window as unknown as { __benchLongTasks: { duration: number }[] }).__benchLongTasks,
+  );
+  return {
+    count: tasks.filter((task) => task.duration > 50).length,
+    longestMs: Math.round(Math.max(0, ...tasks.map((task) => task.duration))),
+  };
+}
+
+interface BareLoad {
+  firstCardMs: number;
+  longTasks: number;
+  longestTaskMs: number;
+}
+
+/** One cold load of the bare page: navigation start to its first card, and its long tasks. */
+async function openBare(browser: Browser, url: string, rate: ThrottleRate): Promise<BareLoad> {
+  const context = await freshContext(browser);
+  try {
+    await observeLongTasks(context);
+    const page = await throttledPage(context, rate);
+    await page.goto(url, { waitUntil: 'commit' });
+    const firstCardMs = await firstCardAt(page);
+    await page.waitForTimeout(500);
+    const tasks = await pageLongTasks(page);
+    return { firstCardMs, longTasks: tasks.count, longestTaskMs: tasks.longestMs };
+  } finally {
+    await context.close();
+  }
 }
 
 /** performance.now() when a product card is first laid out with a size, polled every frame. */
@@ -213,11 +299,11 @@ async function openHome(
   server: DevServer,
   appUrl: string,
   mode: Mode,
+  rate: ThrottleRate = 1,
 ): Promise<{ context: BrowserContext; page: Page; load: LoadResult }> {
   const context = await freshContext(browser);
   await prepare(context, mode, server);
-  const page = await context.newPage();
-  page.setDefaultTimeout(30_000);
+  const page = await throttledPage(context, rate);
   const sent: SentRequest[] = [];
   const origin = new URL(server.url).origin;
   page.on('request', (request) => {
@@ -248,9 +334,7 @@ async function openHome(
   }, CARD);
   await settle(page, sent, 1500, 10_000);
   server.app.server.off('request', onServed);
-  const loadTasks = await page.evaluate(
-    () => (window as unknown as { __benchLongTasks: { duration: number }[] }).__benchLongTasks,
-  );
+  const loadTasks = await pageLongTasks(page);
 
   const api = sent.filter((request) => request.path.startsWith('/api/'));
   const pictures = sent.filter((request) => !request.path.startsWith('/api/'));
@@ -266,8 +350,8 @@ async function openHome(
         served: picturesServed,
         distinct: new Set(pictures.map((p) => p.path)).size,
       },
-      loadLongTasks: loadTasks.filter((task) => task.duration > 50).length,
-      loadLongestTaskMs: Math.round(Math.max(0, ...loadTasks.map((task) => task.duration))),
+      loadLongTasks: loadTasks.count,
+      loadLongestTaskMs: loadTasks.longestMs,
     },
   };
 }
@@ -450,24 +534,42 @@ async function main(): Promise<number> {
 
   let server: DevServer | null = null;
   let web: StaticServer | null = null;
+  let bareWeb: StaticServer | null = null;
+  let bareTemp: string | null = null;
   let browser: Browser | null = null;
   try {
     const reuse = process.env.BENCH_SKIP_BUILD === '1' && hasBuild(webDir);
     server = await startDevServer({ port: reuse ? readBuildPort(webDir) : 0 });
     if (reuse) console.log(`reusing the web build (stand-in on port ${server.port})`);
     else await buildWeb(server.url, server.port, { outDir: webDir });
+    const bare = await buildBarePage(root);
+    bareTemp = bare.tempDir;
     const productsInStore = await seedProducts(server);
     web = await serveStatic(webDir);
+    bareWeb = await serveStatic(bare.webDir);
     browser = await launchChromium(LOCAL_ONLY);
 
     const scripts = initialScripts(webDir);
-    const coldLoads: LoadResult[] = [];
+    const chunks = allChunks(webDir);
+    const bareScripts = initialScripts(bare.webDir);
+    const loadsAt = new Map<ThrottleRate, { app: LoadResult[]; bare: BareLoad[] }>(
+      THROTTLE_RATES.map((rate) => [rate, { app: [], bare: [] }]),
+    );
+    // Interleaved, so a slower minute of the machine weighs on both pages alike.
     for (let i = 0; i < loads; i++) {
-      const { context, load } = await openHome(browser, server, web.url, mode);
-      await context.close();
-      coldLoads.push(load);
-      console.log(`cold load ${i + 1}: first product card after ${load.firstCardMs.toFixed(0)} ms`);
+      for (const rate of THROTTLE_RATES) {
+        const runs = loadsAt.get(rate)!;
+        const { context, load } = await openHome(browser, server, web.url, mode, rate);
+        await context.close();
+        runs.app.push(load);
+        const bareLoad = await openBare(browser, bareWeb.url, rate);
+        runs.bare.push(bareLoad);
+        console.log(
+          `cold load ${i + 1} at ${rate}x: first product card after ${load.firstCardMs.toFixed(0)} ms (bare page ${bareLoad.firstCardMs.toFixed(0)} ms)`,
+        );
+      }
     }
+    const coldLoads = loadsAt.get(1)!.app;
     const scroll = await scrollRun(browser, server, web.url, mode);
 
     // An endpoint counts as repeated if any load sent it more than once.
@@ -480,6 +582,27 @@ async function main(): Promise<number> {
     const endpoints = [...maxCounts]
       .map(([endpoint, count]) => ({ endpoint, count, isRepeated: count > 1 }))
       .sort((a, b) => a.endpoint.localeCompare(b.endpoint));
+    const appGzip = scripts.reduce((sum, s) => sum + s.gzipBytes, 0);
+    const bareGzip = bareScripts.reduce((sum, s) => sum + s.gzipBytes, 0);
+    const againstBare = THROTTLE_RATES.map((rate) => {
+      const runs = loadsAt.get(rate)!;
+      const app = median(runs.app.map((l) => l.firstCardMs));
+      const barePage = median(runs.bare.map((l) => l.firstCardMs));
+      const appTasks = runs.app.map((l) => l.loadLongestTaskMs);
+      return {
+        cpuThrottling: rate,
+        appMedianMs: Math.round(app),
+        bareMedianMs: Math.round(barePage),
+        appLoadsMs: runs.app.map((l) => Math.round(l.firstCardMs)),
+        bareLoadsMs: runs.bare.map((l) => Math.round(l.firstCardMs)),
+        ratio: round2(app / barePage),
+        appLongTasks: runs.app.map((l) => l.loadLongTasks),
+        appLongestTaskMs: Math.max(...appTasks),
+        appTasksOverTarget: runs.app.filter((l) => l.loadLongestTaskMs > LOAD_LONG_TASK_TARGET_MS)
+          .length,
+        bareLongestTaskMs: Math.max(...runs.bare.map((l) => l.longestTaskMs)),
+      };
+    });
     const result = {
       measuredAt: new Date().toISOString(),
       mode,
@@ -487,7 +610,17 @@ async function main(): Promise<number> {
       initialJs: {
         files: scripts,
         bytes: scripts.reduce((sum, s) => sum + s.bytes, 0),
-        gzipBytes: scripts.reduce((sum, s) => sum + s.gzipBytes, 0),
+        gzipBytes: appGzip,
+      },
+      chunks,
+      barePage: {
+        initialJs: {
+          files: bareScripts,
+          bytes: bareScripts.reduce((sum, s) => sum + s.bytes, 0),
+          gzipBytes: bareGzip,
+        },
+        scriptRatio: round2(appGzip / bareGzip),
+        firstCard: againstBare,
       },
       firstCard: {
         medianMs: Math.round(median(coldLoads.map((l) => l.firstCardMs))),
@@ -516,8 +649,14 @@ async function main(): Promise<number> {
   } finally {
     await browser?.close().catch(() => undefined);
     await web?.close();
+    await bareWeb?.close();
     await server?.close();
+    if (bareTemp !== null) rmSync(bareTemp, { recursive: true, force: true });
   }
+}
+
+function round2(value: number): number {
+  return Math.round(value * 100) / 100;
 }
 
 function printTable(result: {
@@ -532,14 +671,58 @@ function printTable(result: {
   };
   loadLongTasks: { over50ms: number; longestMs: number }[];
   scroll: ScrollResult;
+  chunks: (ScriptFile & { isInitial: boolean })[];
+  barePage: {
+    initialJs: { bytes: number; gzipBytes: number };
+    scriptRatio: number;
+    firstCard: {
+      cpuThrottling: number;
+      appMedianMs: number;
+      bareMedianMs: number;
+      ratio: number;
+      appLongTasks: number[];
+      appLongestTaskMs: number;
+      appTasksOverTarget: number;
+      bareLongestTaskMs: number;
+    }[];
+  };
 }): void {
-  const { initialJs, firstCard, homeRequests, scroll } = result;
+  const { initialJs, firstCard, homeRequests, scroll, barePage } = result;
   const rows: [string, string, string][] = [
     [
       'initial JavaScript',
       `${kib(initialJs.bytes)} raw, ${kib(initialJs.gzipBytes)} gzip (${initialJs.files.length} file)`,
       '',
     ],
+    [
+      '  bare page',
+      `${kib(barePage.initialJs.bytes)} raw, ${kib(barePage.initialJs.gzipBytes)} gzip`,
+      '',
+    ],
+    [
+      '  app / bare (gzip)',
+      `${barePage.scriptRatio.toFixed(2)}x`,
+      barePage.scriptRatio <= SCRIPT_RATIO_TARGET ? 'ok' : `OVER ${SCRIPT_RATIO_TARGET}x`,
+    ],
+    ...result.chunks.map((chunk): [string, string, string] => [
+      `  ${chunk.isInitial ? 'initial' : 'later  '} ${path.basename(chunk.file)}`,
+      `${kib(chunk.bytes)} raw, ${kib(chunk.gzipBytes)} gzip`,
+      '',
+    ]),
+    ...barePage.firstCard.flatMap((at): [string, string, string][] => [
+      [
+        `first product card at ${at.cpuThrottling}x CPU`,
+        `app ${at.appMedianMs} ms, bare ${at.bareMedianMs} ms: ${at.ratio.toFixed(2)}x`,
+        at.ratio <= FIRST_CARD_RATIO_TARGET ? 'ok' : `OVER ${FIRST_CARD_RATIO_TARGET}x`,
+      ],
+      [
+        `  long tasks of the load at ${at.cpuThrottling}x`,
+        `[${at.appLongTasks.join(', ')}] > 50 ms, longest ${at.appLongestTaskMs} ms (bare ${at.bareLongestTaskMs} ms)`,
+        at.appTasksOverTarget === 0
+          ? 'ok'
+          : `${at.appTasksOverTarget} load(s) OVER ${LOAD_LONG_TASK_TARGET_MS} ms`,
+      ],
+    ]),
     [
       `first product card (${result.mode})`,
       `median ${firstCard.medianMs} ms of [${firstCard.loadsMs.join(', ')}], from ${firstCard.from}`,

@@ -1,7 +1,7 @@
 import { expectNoText, expectText } from '../expect';
 import { defineFlow } from '../harness';
 
-type HookWindow = { tovixE2e?: { openCountrySheet(): void } };
+type HookWindow = { tovixE2e?: { openCountrySheet(): Promise<void> } };
 
 export default defineFlow({
   name: 'the phone field country sheet lists Nigeria and filters it by search',

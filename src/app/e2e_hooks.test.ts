@@ -41,11 +41,11 @@ describe('installE2eHooks', () => {
     expect(opened).not.toHaveBeenCalled();
   });
 
-  it('opens the country sheet of the phone field', () => {
+  it('opens the country sheet of the phone field', async () => {
     const host: { tovixE2e?: E2eHooks } = {};
     installE2eHooks(true, host);
     expect(navigation.hasOverlayOnTop()).toBe(false);
-    host.tovixE2e?.openCountrySheet();
+    await host.tovixE2e?.openCountrySheet();
     expect(navigation.hasOverlayOnTop()).toBe(true);
   });
 

@@ -8,7 +8,6 @@ import {
   type RouteName,
   type RouteWithoutArgs,
 } from '@/shared/navigation/routes';
-import { openCountryCodeSheet } from '@/shared/widgets/country_code_widget/country_code_widget';
 
 import { e2eArgumentSources, isE2eSourceName, type E2eSourceName } from './e2e_argument_sources';
 
@@ -46,7 +45,7 @@ export interface E2eHooks {
    */
   openWith(routeName: string, recipe: E2eRecipe): Promise<E2eOpenResult>;
   /** Opens the phone field's country sheet over the page on top, as a tap on its flag does. */
-  openCountrySheet(): void;
+  openCountrySheet(): Promise<void>;
 }
 
 type HookHost = { tovixE2e?: E2eHooks };
@@ -126,7 +125,10 @@ export function installE2eHooks(
       return true;
     },
     openWith,
-    openCountrySheet() {
+    async openCountrySheet() {
+      // Fetched on use: the country tables stay out of the first screens' script in every build.
+      const { openCountryCodeSheet } =
+        await import('@/shared/widgets/country_code_widget/country_code_widget');
       openCountryCodeSheet(() => undefined);
     },
   };

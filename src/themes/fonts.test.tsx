@@ -21,25 +21,31 @@ describe('app fonts', () => {
     warn.mockRestore();
   });
 
-  it('loads every face the styles name, once, and reports ready', async () => {
+  it("waits for the first screens' faces only, then loads every other face once", async () => {
     let finish: () => void = () => undefined;
-    loadAsync.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    loadAsync.mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve)));
+    loadAsync.mockResolvedValue(undefined);
     const { result } = renderHook(() => useAppFonts());
     expect(result.current).toBe(false);
     void loadAppFonts();
     expect(loadAsync).toHaveBeenCalledTimes(1);
-    const faces = Object.keys(loadAsync.mock.calls[0][0] as Record<string, unknown>);
-    expect(faces).toEqual(
-      expect.arrayContaining([
-        'PlusJakartaSans_400Regular',
-        'PlusJakartaSans_500Medium',
-        'PlusJakartaSans_600SemiBold',
-        'PlusJakartaSans_700Bold',
-        'PlusJakartaSans_800ExtraBold',
-        'Poppins_600SemiBold',
-      ]),
-    );
+    const first = Object.keys(loadAsync.mock.calls[0][0] as Record<string, unknown>);
+    expect(first.sort()).toEqual([
+      'PlusJakartaSans_400Regular',
+      'PlusJakartaSans_500Medium',
+      'PlusJakartaSans_600SemiBold',
+      'PlusJakartaSans_700Bold',
+    ]);
+
     await act(async () => finish());
     expect(result.current).toBe(true);
+    // After the first frame: the other faces, in one go.
+    expect(loadAsync).toHaveBeenCalledTimes(2);
+    const later = Object.keys(loadAsync.mock.calls[1][0] as Record<string, unknown>);
+    expect(later).toEqual(
+      expect.arrayContaining(['PlusJakartaSans_800ExtraBold', 'Poppins_600SemiBold']),
+    );
+    expect(later.filter((face) => first.includes(face))).toEqual([]);
+    expect(first.length + later.length).toBe(11);
   });
 });

@@ -83,25 +83,59 @@ export function familyOfFace(face: string | undefined): FontFamilyName | undefin
   return undefined;
 }
 
-let loading: Promise<void> | undefined;
-
-/**
- * Loads every bundled face once. A failure is logged and swallowed: the app then draws in the
- * system font rather than never showing its first frame.
+/*
+ * The faces the first screens (welcome, the shell's home tab) draw with; the root waits for these
+ * alone before its first frame, and the rest load right after it. The font packages ship TrueType
+ * only (no WOFF2), so each face is a file of about 110 KB.
  */
-export function loadAppFonts(): Promise<void> {
-  loading ??= Font.loadAsync(fontSources).catch((error: unknown) => {
-    loading = undefined;
-    console.warn('Fonts could not be loaded; falling back to the system font', error);
-  });
-  return loading;
+const firstFrameFaces: readonly string[] = [
+  'PlusJakartaSans_400Regular',
+  'PlusJakartaSans_500Medium',
+  'PlusJakartaSans_600SemiBold',
+  'PlusJakartaSans_700Bold',
+];
+
+function sourcesOf(names: readonly string[]): Record<string, Font.FontSource> {
+  return Object.fromEntries(names.map((name) => [name, fontSources[name]]));
 }
 
-/** True once the faces are loaded (or loading failed); the root holds its first frame until then. */
+const laterFaces = Object.keys(fontSources).filter((name) => !firstFrameFaces.includes(name));
+
+let loadingFirst: Promise<void> | undefined;
+let loadingRest: Promise<void> | undefined;
+
+/**
+ * Loads the faces of the first screens once. A failure is logged and swallowed: the app then
+ * draws in the system font rather than never showing its first frame.
+ */
+export function loadAppFonts(): Promise<void> {
+  loadingFirst ??= Font.loadAsync(sourcesOf(firstFrameFaces)).catch((error: unknown) => {
+    loadingFirst = undefined;
+    console.warn('Fonts could not be loaded; falling back to the system font', error);
+  });
+  return loadingFirst;
+}
+
+/** Loads every other face once; text set in one of them shows it once it arrives. */
+export function loadRemainingFonts(): Promise<void> {
+  loadingRest ??= Font.loadAsync(sourcesOf(laterFaces)).catch((error: unknown) => {
+    loadingRest = undefined;
+    console.warn('Some fonts could not be loaded; their text uses the system font', error);
+  });
+  return loadingRest;
+}
+
+/**
+ * True once the first screens' faces are loaded (or loading failed); the root holds its first
+ * frame until then, and asks for the other faces once it has drawn.
+ */
 export function useAppFonts(): boolean {
-  const [isReady, setReady] = useState(() => Object.keys(fontSources).every(Font.isLoaded));
+  const [isReady, setReady] = useState(() => firstFrameFaces.every(Font.isLoaded));
   useEffect(() => {
-    if (isReady) return;
+    if (isReady) {
+      void loadRemainingFonts();
+      return;
+    }
     let isMounted = true;
     void loadAppFonts().then(() => {
       if (isMounted) setReady(true);

@@ -10,3 +10,4 @@ export type { OverlayHandle, OverlayKind, OverlayOptions, OverlayRequest } from 
 export { argumentProblem, findRoute, isRouteName, routeTable } from './routes';
 export type { RouteArgs, RouteName, RouteWithoutArgs, ScreenProps } from './routes';
 export type { ScreenComponent, ScreenRegistry } from './screen_registry';
+export { lazyScreen, type LazyScreen } from './lazy_screen';

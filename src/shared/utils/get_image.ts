@@ -1,5 +1,5 @@
 import {
-  imagePicker as defaultPicker,
+  getImagePicker as defaultPicker,
   type ImagePicker,
   type PickedImage,
 } from '@/shared/platform/image_picker';

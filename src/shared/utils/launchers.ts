@@ -1,5 +1,5 @@
 import { Settings } from '@/configs/settings';
-import { launcher as defaultLauncher, type Launcher } from '@/shared/platform/launcher';
+import { getLauncher as defaultLauncher, type Launcher } from '@/shared/platform/launcher';
 
 export type LaunchResult = { isLaunched: true } | { isLaunched: false; message: string };
 

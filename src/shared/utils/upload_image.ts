@@ -1,5 +1,5 @@
 import {
-  imageUploader as defaultUploader,
+  getImageUploader as defaultUploader,
   ImageUploadServiceError,
   type ImageUploader,
 } from '@/shared/platform/image_upload';

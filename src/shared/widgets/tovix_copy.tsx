@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
-import { clipboard } from '@/shared/platform/clipboard';
+import { getClipboard } from '@/shared/platform/clipboard';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
@@ -23,7 +23,7 @@ function TovixCopyView({ data, message }: TovixCopyProps) {
   const styles = useStyles();
   const onPress = useCallback(async () => {
     try {
-      await clipboard().setText(data);
+      await getClipboard().setText(data);
     } catch (error) {
       // Nothing was copied, so no "Copied" toast.
       console.warn('Copy failed', error);

@@ -4,7 +4,7 @@ import { User } from '@/modules/auth/models/user';
 import { getIt } from '@/shared/core/get_it';
 import type { HttpResponse } from '@/shared/network/http_errors';
 import { HttpService } from '@/shared/network/http_service';
-import { MemorySecureStore, setSecureStore } from '@/shared/platform/secure_store';
+import { MemorySecureStore, SecureStoreKey } from '@/shared/platform/secure_store';
 import { UserTokenManager } from '@/shared/storage/user_token_manager';
 
 import { addressListKey } from '../address_list_key';
@@ -60,7 +60,7 @@ afterAll(async () => {
 beforeEach(() => {
   server.reset();
   getIt.reset();
-  setSecureStore(new MemorySecureStore());
+  getIt.registerSingleton(SecureStoreKey, new MemorySecureStore());
   states.value = initialServedStates();
   seen = [];
   backend = new HttpService(`${server.url}/api/v1/`, { hasAuthorization: true });

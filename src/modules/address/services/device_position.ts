@@ -2,10 +2,10 @@ import { S } from '@/generated/l10n';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { debugLog } from '@/shared/platform/debug_log';
-import { launcher as defaultLauncher, type Launcher } from '@/shared/platform/launcher';
+import { getLauncher as defaultLauncher, type Launcher } from '@/shared/platform/launcher';
 import {
   LocationPermission,
-  locationService,
+  getLocationService,
   type DevicePosition,
   type LocationService,
 } from '@/shared/platform/location';
@@ -64,7 +64,7 @@ function permissionDialog(closeDialog: () => void, target: Launcher): Permission
  */
 export async function determinePosition({
   showDialog,
-  location = locationService(),
+  location = getLocationService(),
   launcher = defaultLauncher(),
   closeDialog = () => getIt.maybeGet(NavigationService)?.back(),
 }: DeterminePositionOptions): Promise<PositionResult> {

@@ -6,7 +6,7 @@ import { GeolocationModel } from '@/modules/address/models/geolocation_model';
 import { Store } from '@/modules/product/models/store';
 import { getIt } from '@/shared/core/get_it';
 import { HttpService } from '@/shared/network/http_service';
-import { MemorySecureStore, setSecureStore } from '@/shared/platform/secure_store';
+import { MemorySecureStore, SecureStoreKey } from '@/shared/platform/secure_store';
 import { UserTokenManager } from '@/shared/storage/user_token_manager';
 
 import { DeliveryFeeModel } from '../models/delivery_fee_model';
@@ -46,7 +46,7 @@ beforeEach(async () => {
   server.reset();
   getIt.reset();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  setSecureStore(new MemorySecureStore());
+  getIt.registerSingleton(SecureStoreKey, new MemorySecureStore());
   await UserTokenManager.insertAccessToken(server.tokens.issue('u1'));
   seen = [];
   const http = new HttpService(`${server.url}/api/v1/order/`, { hasAuthorization: true });

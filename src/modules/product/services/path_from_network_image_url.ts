@@ -1,4 +1,4 @@
-import { fileStore, type FileStore } from '@/shared/platform/files';
+import { getFileStore, type FileStore } from '@/shared/platform/files';
 import { HttpService } from '@/shared/network/http_service';
 
 const HTTP_URL = /^https?:\/\//i;
@@ -67,7 +67,7 @@ export interface ImageFileOptions {
  */
 export async function pathFromNetworkImageUrl(
   urls: readonly string[],
-  { files = fileStore(), httpService }: ImageFileOptions = {},
+  { files = getFileStore(), httpService }: ImageFileOptions = {},
 ): Promise<string[]> {
   if (!files.keepsFiles) return [...urls];
   const client = (httpService ?? new HttpService('', { hasAuthorization: false })).client;

@@ -4,7 +4,7 @@ import { seededProduct } from '@devserver/testing/catalogue';
 import { User } from '@/modules/auth/models/user';
 import { getIt } from '@/shared/core/get_it';
 import { HttpService } from '@/shared/network/http_service';
-import { MemorySecureStore, setSecureStore } from '@/shared/platform/secure_store';
+import { MemorySecureStore, SecureStoreKey } from '@/shared/platform/secure_store';
 import { UserTokenManager } from '@/shared/storage/user_token_manager';
 
 import { StoresService } from '../service/api_service';
@@ -55,7 +55,7 @@ beforeEach(() => {
   server.reset();
   getIt.reset();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  setSecureStore(new MemorySecureStore());
+  getIt.registerSingleton(SecureStoreKey, new MemorySecureStore());
   seen = [];
   cubit = new StoresCubit(
     new StoresService(new HttpService(`${server.url}/api/v1/`, { hasAuthorization: true })),

@@ -9,7 +9,7 @@ import { NavigationService } from '@/shared/navigation/navigation_service';
 import { OverlayLayer } from '@/shared/navigation/overlay_layer';
 import { ROOT_OWNER } from '@/shared/navigation/overlay_stack';
 import { HttpService } from '@/shared/network/http_service';
-import { MemorySecureStore, setSecureStore } from '@/shared/platform/secure_store';
+import { MemorySecureStore, SecureStoreKey } from '@/shared/platform/secure_store';
 import { UserTokenManager } from '@/shared/storage/user_token_manager';
 
 import { StoresCubit } from '../cubit/stores_cubit';
@@ -68,7 +68,7 @@ beforeEach(() => {
   server.reset();
   getIt.reset();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  setSecureStore(new MemorySecureStore());
+  getIt.registerSingleton(SecureStoreKey, new MemorySecureStore());
   navigation = new NavigationService();
   getIt.registerSingleton(NavigationService, navigation);
   cubit = new StoresCubit(

@@ -1,16 +1,19 @@
-import { getIt, InjectionKey } from '@/shared/core/get_it';
-
+import { PlatformPort } from '../platform_port';
 import { DeviceClipboard } from './device_clipboard';
+import { MemoryClipboard } from './memory_clipboard';
 import type { Clipboard } from './types';
 
 export type { Clipboard } from './types';
 export { MemoryClipboard } from './memory_clipboard';
 
-export const ClipboardKey = new InjectionKey<Clipboard>('Clipboard');
+export const clipboardPort = new PlatformPort<Clipboard>('Clipboard', {
+  device: () => new DeviceClipboard(),
+  memory: () => new MemoryClipboard(),
+  standIn: 'device',
+});
+export const ClipboardKey = clipboardPort.key;
 
-let fallback: Clipboard | undefined;
-
-/** The registered clipboard, or the system's when start-up registered none. */
-export function clipboard(): Clipboard {
-  return getIt.maybeGet(ClipboardKey) ?? (fallback ??= new DeviceClipboard());
+/** The system clipboard. */
+export function getClipboard(): Clipboard {
+  return clipboardPort.get();
 }

@@ -1,25 +1,19 @@
-import { Settings } from '@/configs/settings';
-
+import { PlatformPort } from '../platform_port';
+import { ExpoDeviceInfo } from './expo_device_info';
 import { MemoryDeviceInfo } from './memory_device_info';
 import type { DeviceInfo } from './types';
 
 export type { DeviceDetails, DeviceInfo, DevicePlatform } from './types';
 export { currentPlatform } from './current_platform';
+export { MemoryDeviceInfo } from './memory_device_info';
 
-let instance: DeviceInfo | null = null;
+export const deviceInfoPort = new PlatformPort<DeviceInfo>('DeviceInfo', {
+  device: () => new ExpoDeviceInfo(),
+  memory: () => new MemoryDeviceInfo(),
+});
+export const DeviceInfoKey = deviceInfoPort.key;
 
-/** The process-wide device-information facility, in the form the settings choose. */
+/** What the device says about itself. */
 export function getDeviceInfo(): DeviceInfo {
-  if (!instance) {
-    if (Settings.platformServices === 'device') {
-      // Loaded only when chosen, so tests and the local run never touch the native module.
-      type Form = typeof import('./expo_device_info');
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { ExpoDeviceInfo } = require('./expo_device_info') as Form;
-      instance = new ExpoDeviceInfo();
-    } else {
-      instance = new MemoryDeviceInfo();
-    }
-  }
-  return instance;
+  return deviceInfoPort.get();
 }

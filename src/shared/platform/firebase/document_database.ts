@@ -1,27 +1,31 @@
-import { Settings } from '@/configs/settings';
-
+import { PlatformPort } from '../platform_port';
 import type { DocumentDatabase } from './document_database_types';
+import { FirestoreDocumentDatabase } from './firestore_document_database';
 import { MemoryDocumentDatabase } from './memory_document_database';
 import { DEFAULT_APP_NAME } from './types';
 
-const databases = new Map<string, DocumentDatabase>();
+/** The document database of each app by name, one per app for the life of the process. */
+export type DocumentDatabases = (appName: string) => DocumentDatabase;
 
-/**
- * The document database of an app (the default app unless named; "secondary" serves the rider
- * positions), one per app for the life of the process, in the form the settings choose.
- */
-export function getDocumentDatabase(appName: string = DEFAULT_APP_NAME): DocumentDatabase {
-  let database = databases.get(appName);
-  if (!database) {
-    if (Settings.platformServices === 'device') {
-      type Form = typeof import('./firestore_document_database');
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { FirestoreDocumentDatabase } = require('./firestore_document_database') as Form;
-      database = new FirestoreDocumentDatabase(appName);
-    } else {
-      database = new MemoryDocumentDatabase();
+function onePerApp(make: (appName: string) => DocumentDatabase): DocumentDatabases {
+  const databases = new Map<string, DocumentDatabase>();
+  return (appName) => {
+    let database = databases.get(appName);
+    if (!database) {
+      database = make(appName);
+      databases.set(appName, database);
     }
-    databases.set(appName, database);
-  }
-  return database;
+    return database;
+  };
+}
+
+export const documentDatabasePort = new PlatformPort<DocumentDatabases>('DocumentDatabases', {
+  device: () => onePerApp((appName) => new FirestoreDocumentDatabase(appName)),
+  memory: () => onePerApp(() => new MemoryDocumentDatabase()),
+});
+export const DocumentDatabasesKey = documentDatabasePort.key;
+
+/** The document database of an app (the default app unless named; "secondary" serves the rider positions). */
+export function getDocumentDatabase(appName: string = DEFAULT_APP_NAME): DocumentDatabase {
+  return documentDatabasePort.get()(appName);
 }

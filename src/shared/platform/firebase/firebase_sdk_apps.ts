@@ -1,5 +1,6 @@
-import { getApp, getApps, initializeApp, type FirebaseOptions } from 'firebase/app';
+import type { FirebaseOptions } from 'firebase/app';
 
+import { firebaseAppSdk } from './sdk_modules';
 import {
   DEFAULT_APP_NAME,
   type FirebaseAppHandle,
@@ -7,7 +8,10 @@ import {
   type FirebaseApps,
 } from './types';
 
-/** The Firebase JS SDK's apps. Initialising one opens no connection; the services do, on use. */
+/**
+ * The Firebase JS SDK's apps, the SDK loaded by the first initialisation. Initialising one opens
+ * no connection; the services do, on use.
+ */
 export class FirebaseSdkApps implements FirebaseApps {
   private readonly handles = new Map<string, FirebaseAppHandle>();
 
@@ -15,9 +19,10 @@ export class FirebaseSdkApps implements FirebaseApps {
     options: FirebaseAppOptions,
     name = DEFAULT_APP_NAME,
   ): Promise<FirebaseAppHandle> {
+    const sdk = await firebaseAppSdk.load();
     // A reloaded bundle keeps the SDK's apps alive; asking again for the same one is not a fault.
-    const isInitialized = getApps().some((app) => app.name === name);
-    if (!isInitialized) initializeApp(sdkOptions(options), name);
+    const isInitialized = sdk.getApps().some((app) => app.name === name);
+    if (!isInitialized) sdk.initializeApp(sdkOptions(options), name);
     const handle = { name, options: { ...options } };
     this.handles.set(name, handle);
     return handle;
@@ -26,7 +31,9 @@ export class FirebaseSdkApps implements FirebaseApps {
   getApp(name = DEFAULT_APP_NAME): FirebaseAppHandle {
     const known = this.handles.get(name);
     if (known) return known;
-    const app = getApp(name);
+    const sdk = firebaseAppSdk.current();
+    if (sdk === undefined) throw new Error(`No Firebase app "${name}" has been initialised`);
+    const app = sdk.getApp(name);
     return { name: app.name, options: app.options as FirebaseAppOptions };
   }
 }

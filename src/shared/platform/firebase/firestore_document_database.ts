@@ -1,22 +1,10 @@
-import { getApp } from 'firebase/app';
-import {
-  collection,
-  deleteDoc,
-  doc,
-  getDoc,
-  getDocs,
-  getFirestore,
-  onSnapshot,
-  setDoc,
-  updateDoc,
-  type CollectionReference as SdkCollection,
-  type DocumentReference as SdkDocument,
-  type DocumentSnapshot as SdkDocumentSnapshot,
-  type Firestore,
-  type QuerySnapshot as SdkQuerySnapshot,
+import type {
+  DocumentSnapshot as SdkDocumentSnapshot,
+  Firestore,
+  QuerySnapshot as SdkQuerySnapshot,
 } from 'firebase/firestore';
 
-import { checkSegment, collectionSegments } from './document_path';
+import { checkSegment, collectionSegments, newDocumentId } from './document_path';
 import type {
   CollectionReference,
   DocumentData,
@@ -27,90 +15,155 @@ import type {
   SetOptions,
   Unsubscribe,
 } from './document_database_types';
+import { firebaseAppSdk, firestoreSdk } from './sdk_modules';
 import { DEFAULT_APP_NAME } from './types';
 
-/** The platform's document database (Firestore) of one app; it connects on the first read. */
+type FirestoreSdk = Awaited<ReturnType<typeof firestoreSdk.load>>;
+type Connection = { sdk: FirestoreSdk; db: Firestore };
+
+/**
+ * The platform's document database (Firestore) of one app. References are plain paths, so
+ * making one needs no SDK; the SDK loads, and connects, on the first read or write.
+ */
 export class FirestoreDocumentDatabase implements DocumentDatabase {
-  private firestore: Firestore | null = null;
+  private connection: Promise<Connection> | null = null;
 
   constructor(private readonly appName: string = DEFAULT_APP_NAME) {}
 
   collection(path: string): CollectionReference {
-    const [first, ...rest] = collectionSegments(path);
-    return new FirestoreCollection(collection(this.db(), first, ...rest));
+    return new FirestoreCollection(collectionSegments(path), () => this.connect());
   }
 
-  private db(): Firestore {
-    this.firestore ??= getFirestore(getApp(this.appName));
-    return this.firestore;
+  private connect(): Promise<Connection> {
+    this.connection ??= Promise.all([firebaseAppSdk.load(), firestoreSdk.load()]).then(
+      ([app, sdk]) => ({ sdk, db: sdk.getFirestore(app.getApp(this.appName)) }),
+      (error: unknown) => {
+        this.connection = null;
+        throw error;
+      },
+    );
+    return this.connection;
   }
 }
 
+type Connect = () => Promise<Connection>;
+
+/** Follows the SDK's snapshots once it has loaded; unsubscribing before that starts nothing. */
+function listen(
+  start: (connection: Connection) => Unsubscribe,
+  connect: Connect,
+  onError: ((error: Error) => void) | undefined,
+): Unsubscribe {
+  let isCancelled = false;
+  let stop: Unsubscribe | null = null;
+  connect().then(
+    (connection) => {
+      if (!isCancelled) stop = start(connection);
+    },
+    (error: unknown) => {
+      if (!isCancelled) onError?.(error instanceof Error ? error : new Error(String(error)));
+    },
+  );
+  return () => {
+    isCancelled = true;
+    stop?.();
+  };
+}
+
 class FirestoreCollection implements CollectionReference {
-  constructor(private readonly ref: SdkCollection) {}
+  constructor(
+    private readonly segments: readonly string[],
+    private readonly connect: Connect,
+  ) {}
 
   get id(): string {
-    return this.ref.id;
+    return this.segments[this.segments.length - 1];
   }
 
   get path(): string {
-    return this.ref.path;
+    return this.segments.join('/');
   }
 
   doc(id?: string): DocumentReference {
-    return new FirestoreDocument(
-      id === undefined ? doc(this.ref) : doc(this.ref, checkSegment(id)),
-    );
+    // The SDK's own automatic ids are 20 characters of the same alphabet.
+    const segment = id === undefined ? newDocumentId() : checkSegment(id);
+    return new FirestoreDocument([...this.segments, segment], this.connect);
   }
 
   async get(): Promise<QuerySnapshot> {
-    return querySnapshot(await getDocs(this.ref));
+    const { sdk, db } = await this.connect();
+    return querySnapshot(await sdk.getDocs(sdk.collection(db, this.path)));
   }
 
   onSnapshot(
     onNext: (snapshot: QuerySnapshot) => void,
     onError?: (error: Error) => void,
   ): Unsubscribe {
-    return onSnapshot(this.ref, (snapshot) => onNext(querySnapshot(snapshot)), onError);
+    return listen(
+      ({ sdk, db }) =>
+        sdk.onSnapshot(
+          sdk.collection(db, this.path),
+          (snapshot) => onNext(querySnapshot(snapshot)),
+          onError,
+        ),
+      this.connect,
+      onError,
+    );
   }
 }
 
 class FirestoreDocument implements DocumentReference {
-  constructor(private readonly ref: SdkDocument) {}
+  constructor(
+    private readonly segments: readonly string[],
+    private readonly connect: Connect,
+  ) {}
 
   get id(): string {
-    return this.ref.id;
+    return this.segments[this.segments.length - 1];
   }
 
   get path(): string {
-    return this.ref.path;
+    return this.segments.join('/');
   }
 
   collection(id: string): CollectionReference {
-    return new FirestoreCollection(collection(this.ref, checkSegment(id)));
+    return new FirestoreCollection([...this.segments, checkSegment(id)], this.connect);
   }
 
   async get(): Promise<DocumentSnapshot> {
-    return documentSnapshot(await getDoc(this.ref));
+    const { sdk, db } = await this.connect();
+    return documentSnapshot(await sdk.getDoc(sdk.doc(db, this.path)));
   }
 
-  set(data: DocumentData, options?: SetOptions): Promise<void> {
-    return setDoc(this.ref, data, { merge: options?.merge ?? false });
+  async set(data: DocumentData, options?: SetOptions): Promise<void> {
+    const { sdk, db } = await this.connect();
+    await sdk.setDoc(sdk.doc(db, this.path), data, { merge: options?.merge ?? false });
   }
 
-  update(data: DocumentData): Promise<void> {
-    return updateDoc(this.ref, data);
+  async update(data: DocumentData): Promise<void> {
+    const { sdk, db } = await this.connect();
+    await sdk.updateDoc(sdk.doc(db, this.path), data);
   }
 
-  delete(): Promise<void> {
-    return deleteDoc(this.ref);
+  async delete(): Promise<void> {
+    const { sdk, db } = await this.connect();
+    await sdk.deleteDoc(sdk.doc(db, this.path));
   }
 
   onSnapshot(
     onNext: (snapshot: DocumentSnapshot) => void,
     onError?: (error: Error) => void,
   ): Unsubscribe {
-    return onSnapshot(this.ref, (snapshot) => onNext(documentSnapshot(snapshot)), onError);
+    return listen(
+      ({ sdk, db }) =>
+        sdk.onSnapshot(
+          sdk.doc(db, this.path),
+          (snapshot) => onNext(documentSnapshot(snapshot)),
+          onError,
+        ),
+      this.connect,
+      onError,
+    );
   }
 }
 

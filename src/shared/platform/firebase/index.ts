@@ -1,5 +1,10 @@
 export { defaultAppOptions, secondaryAppOptions } from './app_options';
-export { getDocumentDatabase } from './document_database';
+export {
+  DocumentDatabasesKey,
+  documentDatabasePort,
+  getDocumentDatabase,
+  type DocumentDatabases,
+} from './document_database';
 export type {
   CollectionReference,
   DocumentData,
@@ -11,7 +16,7 @@ export type {
   Unsubscribe,
 } from './document_database_types';
 export { InvalidDocumentPathError } from './document_path';
-export { getFirebaseApps } from './firebase_apps';
+export { FirebaseAppsKey, firebaseAppsPort, getFirebaseApps } from './firebase_apps';
 export { initializedFirebase } from './initialize_firebase';
 export { MemoryDocumentDatabase } from './memory_document_database';
 export { MemoryFirebaseApps } from './memory_firebase_apps';

@@ -1,16 +1,19 @@
-import { getIt, InjectionKey } from '@/shared/core/get_it';
-
+import { PlatformPort } from '../platform_port';
 import { DeviceImagePicker } from './device_image_picker';
+import { MemoryImagePicker } from './memory_image_picker';
 import type { ImagePicker } from './types';
 
 export type { FitImageOptions, ImagePicker, PickedImage, PickFromGalleryOptions } from './types';
 export { MemoryImagePicker } from './memory_image_picker';
 
-export const ImagePickerKey = new InjectionKey<ImagePicker>('ImagePicker');
+export const imagePickerPort = new PlatformPort<ImagePicker>('ImagePicker', {
+  device: () => new DeviceImagePicker(),
+  memory: () => new MemoryImagePicker(),
+  standIn: 'device',
+});
+export const ImagePickerKey = imagePickerPort.key;
 
-let fallback: ImagePicker | undefined;
-
-/** The registered picker, or the system's when start-up registered none. */
-export function imagePicker(): ImagePicker {
-  return getIt.maybeGet(ImagePickerKey) ?? (fallback ??= new DeviceImagePicker());
+/** The system photo picker. */
+export function getImagePicker(): ImagePicker {
+  return imagePickerPort.get();
 }

@@ -1,7 +1,8 @@
 import { Settings } from '@/configs/settings';
-import { getIt, InjectionKey } from '@/shared/core/get_it';
 
+import { PlatformPort } from '../platform_port';
 import { HttpImageUploader } from './http_image_uploader';
+import { MemoryImageUploader } from './memory_image_uploader';
 import type { ImageUploader } from './types';
 
 export type { ImageUploader, ImageUploadRequest } from './types';
@@ -9,18 +10,20 @@ export { ImageUploadServiceError } from './types';
 export { HttpImageUploader, type UploadServiceConfig } from './http_image_uploader';
 export { MemoryImageUploader } from './memory_image_uploader';
 
-export const ImageUploaderKey = new InjectionKey<ImageUploader>('ImageUploader');
-
-let fallback: ImageUploader | undefined;
-
-/** The registered uploader, or the HTTP one on the configured upload service. */
-export function imageUploader(): ImageUploader {
-  return (
-    getIt.maybeGet(ImageUploaderKey) ??
-    (fallback ??= new HttpImageUploader({
+export const imageUploaderPort = new PlatformPort<ImageUploader>('ImageUploader', {
+  // The configured upload service; in the local run that is the stand-in.
+  device: () =>
+    new HttpImageUploader({
       host: Settings.uploadHost,
       cloudName: Settings.uploadCloudName,
       uploadPreset: Settings.uploadPreset,
-    }))
-  );
+    }),
+  memory: () => new MemoryImageUploader(),
+  standIn: 'device',
+});
+export const ImageUploaderKey = imageUploaderPort.key;
+
+/** The image upload service. */
+export function getImageUploader(): ImageUploader {
+  return imageUploaderPort.get();
 }

@@ -1,5 +1,4 @@
-import { Settings } from '@/configs/settings';
-
+import { PlatformPort } from '../platform_port';
 // Metro picks the Android file (.android.ts) on Android.
 import { platformInAppUpdate } from './platform_in_app_update';
 import type { InAppUpdate } from './types';
@@ -13,10 +12,13 @@ export {
   type UpdateAvailability,
 } from './types';
 
-let instance: InAppUpdate | null = null;
+export const inAppUpdatePort = new PlatformPort<InAppUpdate>('InAppUpdate', {
+  device: () => platformInAppUpdate('device'),
+  memory: () => platformInAppUpdate('memory'),
+});
+export const InAppUpdateKey = inAppUpdatePort.key;
 
 /** The store's in-app update on Android; elsewhere one that is not supported. */
 export function getInAppUpdate(): InAppUpdate {
-  instance ??= platformInAppUpdate(Settings.platformServices);
-  return instance;
+  return inAppUpdatePort.get();
 }

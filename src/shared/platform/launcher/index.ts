@@ -1,16 +1,19 @@
-import { getIt, InjectionKey } from '@/shared/core/get_it';
-
+import { PlatformPort } from '../platform_port';
 import { DeviceLauncher } from './device_launcher';
+import { MemoryLauncher } from './memory_launcher';
 import type { Launcher } from './types';
 
 export type { Launcher } from './types';
 export { MemoryLauncher } from './memory_launcher';
 
-export const LauncherKey = new InjectionKey<Launcher>('Launcher');
+export const launcherPort = new PlatformPort<Launcher>('Launcher', {
+  device: () => new DeviceLauncher(),
+  memory: () => new MemoryLauncher(),
+  standIn: 'device',
+});
+export const LauncherKey = launcherPort.key;
 
-let fallback: Launcher | undefined;
-
-/** The registered launcher, or the system's when start-up registered none. */
-export function launcher(): Launcher {
-  return getIt.maybeGet(LauncherKey) ?? (fallback ??= new DeviceLauncher());
+/** The system's openers (dialler, mail, browser). */
+export function getLauncher(): Launcher {
+  return launcherPort.get();
 }

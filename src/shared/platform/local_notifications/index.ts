@@ -1,5 +1,6 @@
-import { Settings } from '@/configs/settings';
-
+import { PlatformPort } from '../platform_port';
+// Metro picks the browser form (.web.ts) on the web.
+import { DeviceLocalNotifications } from './device_local_notifications';
 import { MemoryLocalNotifications } from './memory_local_notifications';
 import type { LocalNotifications } from './types';
 
@@ -14,20 +15,13 @@ export type {
   NotificationDetails,
 } from './types';
 
-let instance: LocalNotifications | null = null;
+export const localNotificationsPort = new PlatformPort<LocalNotifications>('LocalNotifications', {
+  device: () => new DeviceLocalNotifications(),
+  memory: () => new MemoryLocalNotifications(),
+});
+export const LocalNotificationsKey = localNotificationsPort.key;
 
-/** The process-wide local-notification facility, in the form the settings choose. */
+/** Notifications the app shows itself. */
 export function getLocalNotifications(): LocalNotifications {
-  if (!instance) {
-    if (Settings.platformServices === 'device') {
-      // Metro picks the browser form (.web.ts) on the web.
-      type Form = typeof import('./device_local_notifications');
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { DeviceLocalNotifications } = require('./device_local_notifications') as Form;
-      instance = new DeviceLocalNotifications();
-    } else {
-      instance = new MemoryLocalNotifications();
-    }
-  }
-  return instance;
+  return localNotificationsPort.get();
 }

@@ -1,5 +1,7 @@
-import { getIt, InjectionKey } from '@/shared/core/get_it';
-
+import { PlatformPort } from '../platform_port';
+// Metro picks the browser's geolocation (.web.ts) on the web.
+import { DeviceLocationService } from './device_location';
+import { MemoryLocationService } from './memory_location';
 import type { LocationService } from './types';
 
 export {
@@ -14,23 +16,14 @@ export {
   type MemoryLocationOptions,
 } from './memory_location';
 
-export const LocationServiceKey = new InjectionKey<LocationService>('LocationService');
+export const locationServicePort = new PlatformPort<LocationService>('LocationService', {
+  device: () => new DeviceLocationService(),
+  memory: () => new MemoryLocationService(),
+  standIn: 'device',
+});
+export const LocationServiceKey = locationServicePort.key;
 
-let fallback: LocationService | undefined;
-
-/**
- * The registered location service, or the platform's (expo-location on a device, the browser's
- * geolocation on the web) when start-up registered none.
- */
-export function locationService(): LocationService {
-  const registered = getIt.maybeGet(LocationServiceKey);
-  if (registered !== undefined) return registered;
-  if (fallback === undefined) {
-    // Loaded on first use, so tests that register a memory form never load the native module.
-    type Form = typeof import('./device_location');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { DeviceLocationService } = require('./device_location') as Form;
-    fallback = new DeviceLocationService();
-  }
-  return fallback;
+/** Where the device is. */
+export function getLocationService(): LocationService {
+  return locationServicePort.get();
 }

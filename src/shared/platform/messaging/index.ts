@@ -1,5 +1,6 @@
-import { Settings } from '@/configs/settings';
-
+import { PlatformPort } from '../platform_port';
+// Metro picks the browser form (.web.ts) on the web.
+import { DevicePushMessaging } from './device_push_messaging';
 import { MemoryPushMessaging } from './memory_push_messaging';
 import type { PushMessaging } from './types';
 
@@ -15,20 +16,13 @@ export {
   type RemoteNotification,
 } from './types';
 
-let instance: PushMessaging | null = null;
+export const pushMessagingPort = new PlatformPort<PushMessaging>('PushMessaging', {
+  device: () => new DevicePushMessaging(),
+  memory: () => new MemoryPushMessaging(),
+});
+export const PushMessagingKey = pushMessagingPort.key;
 
-/** The default app's messaging instance, one per process, in the form the settings choose. */
+/** The default app's push messages. */
 export function getPushMessaging(): PushMessaging {
-  if (!instance) {
-    if (Settings.platformServices === 'device') {
-      // Metro picks the browser form (.web.ts) on the web.
-      type Form = typeof import('./device_push_messaging');
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { DevicePushMessaging } = require('./device_push_messaging') as Form;
-      instance = new DevicePushMessaging();
-    } else {
-      instance = new MemoryPushMessaging();
-    }
-  }
-  return instance;
+  return pushMessagingPort.get();
 }

@@ -1,23 +1,18 @@
-import { Settings } from '@/configs/settings';
-
+import { PlatformPort } from '../platform_port';
+import { ExpoPackageInfo } from './expo_package_info';
 import { MemoryPackageInfo } from './memory_package_info';
 import type { PackageInfo } from './types';
 
 export type { PackageDetails, PackageInfo } from './types';
+export { MemoryPackageInfo } from './memory_package_info';
 
-let instance: PackageInfo | null = null;
+export const packageInfoPort = new PlatformPort<PackageInfo>('PackageInfo', {
+  device: () => new ExpoPackageInfo(),
+  memory: () => new MemoryPackageInfo(),
+});
+export const PackageInfoKey = packageInfoPort.key;
 
-/** The process-wide package-information facility, in the form the settings choose. */
+/** What the installed package says about itself. */
 export function getPackageInfo(): PackageInfo {
-  if (!instance) {
-    if (Settings.platformServices === 'device') {
-      type Form = typeof import('./expo_package_info');
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { ExpoPackageInfo } = require('./expo_package_info') as Form;
-      instance = new ExpoPackageInfo();
-    } else {
-      instance = new MemoryPackageInfo();
-    }
-  }
-  return instance;
+  return packageInfoPort.get();
 }

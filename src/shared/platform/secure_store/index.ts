@@ -1,20 +1,20 @@
+import { PlatformPort } from '../platform_port';
+import { MemorySecureStore } from './memory_secure_store';
+// Keychain / keystore on a device; session storage in a browser (.web.ts).
 import { createPlatformSecureStore } from './platform_secure_store';
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
 export { MemorySecureStore } from './memory_secure_store';
 
-let current: SecureStore | null = null;
+export const secureStorePort = new PlatformPort<SecureStore>('SecureStore', {
+  device: () => createPlatformSecureStore(),
+  memory: () => new MemorySecureStore(),
+  standIn: 'device',
+});
+export const SecureStoreKey = secureStorePort.key;
 
-/**
- * The process-wide secure store: the platform's own (keychain / keystore on a device, session
- * storage in a browser) unless start-up or a test installs another with `setSecureStore`.
- */
+/** Where secrets (the user's token) are kept. */
 export function getSecureStore(): SecureStore {
-  current ??= createPlatformSecureStore();
-  return current;
-}
-
-export function setSecureStore(store: SecureStore | null): void {
-  current = store;
+  return secureStorePort.get();
 }

@@ -3,7 +3,8 @@ import { startDevServer, type DevServer } from '@devserver/server';
 import { seededProduct } from '@devserver/testing/catalogue';
 import { httpRequest } from '@devserver/testing/http_request';
 import { HttpService } from '@/shared/network/http_service';
-import { MemorySecureStore, setSecureStore } from '@/shared/platform/secure_store';
+import { getIt } from '@/shared/core/get_it';
+import { MemorySecureStore, SecureStoreKey } from '@/shared/platform/secure_store';
 import { UserTokenManager } from '@/shared/storage/user_token_manager';
 
 import { CreateReviewParam } from '../models/create_review_param';
@@ -60,7 +61,9 @@ afterAll(async () => {
 beforeEach(async () => {
   server.reset();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  setSecureStore(new MemorySecureStore());
+  // A fresh store per test, over the one an earlier test registered.
+  getIt.unregister(SecureStoreKey);
+  getIt.registerSingleton(SecureStoreKey, new MemorySecureStore());
   await UserTokenManager.insertAccessToken(server.tokens.issue('u1'));
   seen = [];
   cubit = makeCubit();

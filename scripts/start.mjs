@@ -1,6 +1,7 @@
 // Local run: the back-end stand-in on 127.0.0.1:4010 and the app in the browser (Expo's dev
 // server on port 8081). Ctrl-C stops both; when either one ends, the other is stopped too.
 import { spawn } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -47,6 +48,14 @@ function stopAll() {
     }
     process.exit(exitCode);
   }, 5000).unref();
+}
+
+// The dev server serves public/ at the root, where the Lottie web player looks for its WASM
+// (the web build gets its own copy from build_web.mjs).
+const wasm = path.join(root, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
+if (existsSync(wasm)) {
+  mkdirSync(path.join(root, 'public'), { recursive: true });
+  copyFileSync(wasm, path.join(root, 'public/dotlottie-player.wasm'));
 }
 
 process.on('SIGINT', stopAll);

@@ -55,6 +55,10 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/product/screens/single_share_product'),
     (module) => module.SingleShareProduct,
   ),
+  '/home/successReview': lazyScreen(
+    () => import('@/modules/product/modules/product_review/screens/success_screen'),
+    (module) => module.SuccessScreen,
+  ),
   '/searchProducts': lazyScreen(
     () => import('@/modules/home/screens/search_product_and_filter'),
     (module) => module.SearchProductAndFilter,

@@ -49,6 +49,13 @@ describe('installE2eHooks', () => {
     expect(navigation.hasOverlayOnTop()).toBe(true);
   });
 
+  it('opens the write-a-review sheet for a product and its store', async () => {
+    const host: { tovixE2e?: E2eHooks } = {};
+    installE2eHooks(true, host);
+    await host.tovixE2e?.openWriteReview('p-1', 's-1');
+    expect(navigation.hasOverlayOnTop()).toBe(true);
+  });
+
   it('installs once: a second call keeps the first hooks', () => {
     const host: { tovixE2e?: E2eHooks } = {};
     installE2eHooks(true, host);

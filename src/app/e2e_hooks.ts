@@ -46,6 +46,11 @@ export interface E2eHooks {
   openWith(routeName: string, recipe: E2eRecipe): Promise<E2eOpenResult>;
   /** Opens the phone field's country sheet over the page on top, as a tap on its flag does. */
   openCountrySheet(): Promise<void>;
+  /**
+   * Opens the write-a-review sheet over the page on top for a product's "_id" and its store's
+   * id, as the order timeline's "Write a Review" does; resolves once the sheet is up.
+   */
+  openWriteReview(productId: string, storeId: string): Promise<void>;
 }
 
 type HookHost = { tovixE2e?: E2eHooks };
@@ -130,6 +135,12 @@ export function installE2eHooks(
       const { openCountryCodeSheet } =
         await import('@/shared/widgets/country_code_widget/country_code_widget');
       openCountryCodeSheet(() => undefined);
+    },
+    async openWriteReview(productId, storeId) {
+      // Fetched on use, like the screens off the first road.
+      const { writeReviewsBottomModal } =
+        await import('@/modules/product/modules/product_review/write_reviews_bottom_modal');
+      void writeReviewsBottomModal(productId, storeId);
     },
   };
 }

@@ -144,6 +144,7 @@ export class MessageLookup extends MessageLookupByLibrary {
   private static notInlinedMessages(): Map<string, MessageFunction> {
     const simple = MessageLookupByLibrary.simpleMessage;
     return new Map<string, MessageFunction>([
+      ['aPhotoCouldNotBeUploaded', simple('A photo could not be uploaded. Please try again.')],
       [
         'aRiderFromTovixWillContactYou',
         () =>
@@ -1366,6 +1367,14 @@ export class S {
       S.listeners.delete(listener);
     };
   };
+
+  get aPhotoCouldNotBeUploaded(): string {
+    return IntlFacility.message(
+      'A photo could not be uploaded. Please try again.',
+      'aPhotoCouldNotBeUploaded',
+      noArgs,
+    );
+  }
 
   get account(): string {
     return IntlFacility.message('Account', 'account', noArgs);
@@ -4121,6 +4130,10 @@ export class S {
 
   get writeAReview(): string {
     return IntlFacility.message('Write a Review', 'writeAReview', noArgs);
+  }
+
+  get yes(): string {
+    return IntlFacility.message('Yes', 'yes', noArgs);
   }
 
   get yesDeliverHere(): string {

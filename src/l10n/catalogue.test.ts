@@ -42,7 +42,7 @@ describe('S against its source file', () => {
   const getters = members.filter((key) => metadataOf(key).placeholders === undefined);
   const methods = members.filter((key) => metadataOf(key).placeholders !== undefined);
 
-  it('has 539 getters and 21 methods, one per key with a member, and nothing else', () => {
+  it('has 541 getters and 21 methods, one per key with a member, and nothing else', () => {
     const descriptors = Object.entries(Object.getOwnPropertyDescriptors(S.prototype)).filter(
       ([name]) => name !== 'constructor',
     );
@@ -50,15 +50,15 @@ describe('S against its source file', () => {
     const methodNames = descriptors
       .filter(([, d]) => typeof d.value === 'function')
       .map(([n]) => n);
-    expect(getterNames).toHaveLength(539);
+    expect(getterNames).toHaveLength(541);
     expect(methodNames).toHaveLength(21);
     expect(getterNames.sort()).toEqual([...getters].sort());
     expect(methodNames.sort()).toEqual([...methods].sort());
   });
 
-  it('holds 826 keys in the table: 797 plain texts and 29 with arguments', () => {
+  it('holds 827 keys in the table: 798 plain texts and 29 with arguments', () => {
     const table = messages().messages;
-    expect(keys).toHaveLength(826);
+    expect(keys).toHaveLength(827);
     expect([...table.keys()]).toEqual(keys);
     expect(keys.filter((key) => metadataOf(key).placeholders !== undefined)).toHaveLength(29);
   });
@@ -71,7 +71,7 @@ describe('S against its source file', () => {
         ? []
         : [{ key, expected, member: memberOf(key), fromTable }];
     });
-    expect(getters).toHaveLength(539);
+    expect(getters).toHaveLength(541);
     expect(mismatches).toEqual([]);
   });
 
@@ -95,7 +95,7 @@ describe('S against its source file', () => {
 
   it('keeps keys without a member in the table only', () => {
     const memberless = keys.filter((key) => metadataOf(key).member === false);
-    expect(memberless).toHaveLength(266);
+    expect(memberless).toHaveLength(265);
     for (const key of memberless) {
       expect(key in S.current).toBe(false);
       expect(messages().messages.has(key)).toBe(true);
@@ -107,6 +107,7 @@ describe('texts', () => {
   // Copied by hand: blanks, typos and punctuation are the point.
   it.each([
     ['anErrorOccurred', 'An error occurred'],
+    ['aPhotoCouldNotBeUploaded', 'A photo could not be uploaded. Please try again.'],
     ['dontHaveAnAccount', 'Don’t have an account?  '],
     ['alreadyHaveAnAccount', 'Already have an account? '],
     ['kindlyTryAgain', 'Kindly try again,poor internet connection'],

@@ -140,7 +140,10 @@ export const routeTable = [
     (args) => ({ product: args.product, fromDeepLink: 'fromDeepLink' in args }),
   ),
   withArgs('/home/productReview/sizeGuide', { product: required(product) }),
-  page('/home/successReview'),
+  // Other screens reuse the confirmation with their own sentence.
+  withOptionalArgs('/home/successReview', { success_string: optional(text) }, (args) => ({
+    successString: args?.success_string,
+  })),
   page('/createBoard'),
   page('/signUpOrGuest'),
   withArgs('/board', {

@@ -370,6 +370,18 @@ export const iconDrawings = {
     [solid(halfStarPath), line(starPath, TINT, 1.4)],
     ratingInk,
   ),
+  // The write-a-review star bar tints each star lit or unlit.
+  'assets/images/shared/star.svg': icon([solid(starPath)], ratingInk),
+  'assets/images/shared/camera.svg': icon(
+    [
+      line(
+        'M3.5 8.2a2 2 0 0 1 2-2h2.3l1.5-2.2h5.4l1.5 2.2h2.3a2 2 0 0 1 2 2v9.8a2 2 0 0 1-2 2h-13a2 2 0 0 1-2-2Z',
+      ),
+      { kind: 'circle', cx: 12, cy: 12.8, r: 3.6, stroke: TINT, strokeWidth: 1.8 },
+      { kind: 'circle', cx: 17.2, cy: 9.2, r: 0.9, fill: TINT },
+    ],
+    ink.brand,
+  ),
   'assets/images/profile/star.svg': icon([line(starPath, TINT, 1.4)], ink.mist),
   'assets/images/shared/liked_heart.svg': icon([solid(heartPath)], ink.brand),
   'assets/images/cart/heart.svg': icon([line(heartPath)], ink.mist),

@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { S } from '@/generated/l10n';
+import { getIt } from '@/shared/core/get_it';
+import { useCubitListener, useCubitState } from '@/shared/core/hooks';
+import { useSheetScrollHandler } from '@/shared/navigation/draggable_sheet';
+import { NavigationService } from '@/shared/navigation/navigation_service';
+import { useOverlayClose } from '@/shared/navigation/overlay_layer';
+import type { PickedImage } from '@/shared/platform/image_picker';
+import { GetImage } from '@/shared/utils/get_image';
+import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
+import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+
+import { ReviewCubit } from '../cubit/review_cubit';
+import { WriteReviewCubit } from '../cubit/write_review_cubit';
+import { isSubmitting, type WriteReviewState } from '../cubit/write_review_state';
+import { WriteReviewView } from '../widgets/write_review_view';
+
+export interface WriteReviewWidgetProps {
+  /** The product's "_id", posted as "product_id". */
+  productId: string;
+  /** The id of the store that sold it, posted as "store". */
+  storeId: string;
+}
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      setHeight(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+/**
+ * The write-a-review sheet. Its input lives as long as the sheet; closing the sheet drops it and
+ * stops a submission that has not posted yet.
+ */
+export function WriteReviewWidget({ productId, storeId }: WriteReviewWidgetProps) {
+  const [cubit] = useState(() => new WriteReviewCubit(getIt.get(ReviewCubit)));
+  const state = useCubitState(cubit);
+  const closeSheet = useOverlayClose();
+  const onScroll = useSheetScrollHandler();
+  const keyboardHeight = useKeyboardHeight();
+  const [rating, setRating] = useState(0);
+  const [isRecommended, setIsRecommended] = useState(true);
+  const [comment, setComment] = useState('');
+  const [photos, setPhotos] = useState<readonly PickedImage[]>([]);
+  const isMounted = useRef(true);
+  const hasLoadingDialog = useRef(false);
+
+  const dismissDialog = useCallback(() => {
+    if (!hasLoadingDialog.current) return;
+    hasLoadingDialog.current = false;
+    DialogUtil.dismissLoadingDialog();
+  }, []);
+
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+      cubit.close();
+      dismissDialog();
+    },
+    [cubit, dismissDialog],
+  );
+
+  useCubitListener(cubit, (next: WriteReviewState) => {
+    switch (next.kind) {
+      case 'WriteReviewNotRated':
+        NotificationMessage.showError(S.current.pleaseGiveRating);
+        break;
+      case 'WriteReviewPhotoFailed':
+        NotificationMessage.showError(S.current.aPhotoCouldNotBeUploaded);
+        break;
+      case 'WriteReviewPosting':
+        hasLoadingDialog.current = true;
+        DialogUtil.showLoadingDialog();
+        break;
+      case 'WriteReviewPosted': {
+        dismissDialog();
+        const navigation = getIt.get(NavigationService);
+        if (closeSheet) closeSheet();
+        else navigation.back();
+        void navigation.to('/home/successReview');
+        break;
+      }
+      case 'WriteReviewFailed':
+        dismissDialog();
+        NotificationMessage.showError(next.message);
+        break;
+      default:
+        break;
+    }
+  });
+
+  const addPhoto = useCallback(async () => {
+    const picked = await GetImage.getFromGallery();
+    if (picked !== null && isMounted.current) setPhotos((list) => [...list, picked]);
+  }, []);
+
+  const removePhoto = useCallback(
+    (index: number) => setPhotos((list) => list.filter((_, i) => i !== index)),
+    [],
+  );
+
+  const submit = useCallback(() => {
+    Keyboard.dismiss();
+    void cubit.submit({ productId, storeId, rating, isRecommended, comment, photos });
+  }, [cubit, productId, storeId, rating, isRecommended, comment, photos]);
+
+  return (
+    <WriteReviewView
+      rating={rating}
+      onRatingChanged={setRating}
+      isRecommended={isRecommended}
+      onRecommendedChanged={setIsRecommended}
+      comment={comment}
+      onCommentChanged={setComment}
+      photos={photos}
+      onAddPhoto={addPhoto}
+      onRemovePhoto={removePhoto}
+      isSubmitting={isSubmitting(state)}
+      onSubmit={submit}
+      keyboardHeight={keyboardHeight}
+      onScroll={onScroll}
+    />
+  );
+}

@@ -42,7 +42,7 @@ describe('S against its source file', () => {
   const getters = members.filter((key) => metadataOf(key).placeholders === undefined);
   const methods = members.filter((key) => metadataOf(key).placeholders !== undefined);
 
-  it('has 541 getters and 21 methods, one per key with a member, and nothing else', () => {
+  it('has 541 getters and 25 methods, one per key with a member, and nothing else', () => {
     const descriptors = Object.entries(Object.getOwnPropertyDescriptors(S.prototype)).filter(
       ([name]) => name !== 'constructor',
     );
@@ -51,16 +51,16 @@ describe('S against its source file', () => {
       .filter(([, d]) => typeof d.value === 'function')
       .map(([n]) => n);
     expect(getterNames).toHaveLength(541);
-    expect(methodNames).toHaveLength(21);
+    expect(methodNames).toHaveLength(25);
     expect(getterNames.sort()).toEqual([...getters].sort());
     expect(methodNames.sort()).toEqual([...methods].sort());
   });
 
-  it('holds 827 keys in the table: 798 plain texts and 29 with arguments', () => {
+  it('holds 831 keys in the table: 798 plain texts and 33 with arguments', () => {
     const table = messages().messages;
-    expect(keys).toHaveLength(827);
+    expect(keys).toHaveLength(831);
     expect([...table.keys()]).toEqual(keys);
-    expect(keys.filter((key) => metadataOf(key).placeholders !== undefined)).toHaveLength(29);
+    expect(keys.filter((key) => metadataOf(key).placeholders !== undefined)).toHaveLength(33);
   });
 
   it('gives every getter exactly its message, from the member and from the table', () => {
@@ -89,7 +89,7 @@ describe('S against its source file', () => {
           : [{ key, args, expected, member, fromTable }];
       });
     });
-    expect(methods).toHaveLength(21);
+    expect(methods).toHaveLength(25);
     expect(mismatches).toEqual([]);
   });
 

@@ -5,7 +5,7 @@ import { ValueNotifier } from '@/shared/core/value_notifier';
 import { debugLog } from '@/shared/platform/debug_log';
 
 import type { CartCacheService } from '../services/cart_cache_service';
-import { applyCartChange, type CartChange, type CartId } from '../services/cart_change';
+import { applyCartChange, cartIdOf, type CartChange } from '../services/cart_change';
 import { isSameCartItem } from '../services/is_same_cart_item';
 
 import { CartError, CartLoaded, CartLoading, type CartState } from './cart_state';
@@ -43,7 +43,7 @@ export class CartCubit extends Cubit<CartState> {
 
   /** Completes when the device copy has been written (or its failure logged). */
   async removeItemFromCart(item: ProductItemModel): Promise<void> {
-    this.items.value = this.applied({ kind: 'remove', ids: [idOf(item)] });
+    this.items.value = this.applied({ kind: 'remove', ids: [cartIdOf(item)] });
     this.announce();
     await this.saved(this.cartCacheService.remove(item));
   }
@@ -78,7 +78,7 @@ export class CartCubit extends Cubit<CartState> {
     const list = this.items.value;
     const selected = list.filter((entry) => entry.isChecked);
     if (selected.length > 0) {
-      replaceContents(list, this.applied({ kind: 'remove', ids: selected.map(idOf) }));
+      replaceContents(list, this.applied({ kind: 'remove', ids: selected.map(cartIdOf) }));
     }
     this.announce();
     if (selected.length > 0) await this.saved(this.cartCacheService.removeAll(selected));
@@ -110,7 +110,7 @@ export class CartCubit extends Cubit<CartState> {
       if (this.changesDuringReload === changes) this.changesDuringReload = null;
     }
     this.items.value = changes.reduce(
-      (list, change) => applyCartChange(list, change, idOf),
+      (list, change) => applyCartChange(list, change, cartIdOf),
       stored,
     );
     this.announce();
@@ -118,7 +118,7 @@ export class CartCubit extends Cubit<CartState> {
 
   private applied(change: CartChange<ProductItemModel>): ProductItemModel[] {
     this.changesDuringReload?.push(change);
-    return applyCartChange(this.items.value, change, idOf);
+    return applyCartChange(this.items.value, change, cartIdOf);
   }
 
   private announce(): void {
@@ -133,10 +133,6 @@ export class CartCubit extends Cubit<CartState> {
       debugLog('The stored cart could not be updated', error);
     }
   }
-}
-
-function idOf(item: ProductItemModel): CartId {
-  return item.id ?? null;
 }
 
 function replaceContents<T>(list: T[], contents: readonly T[]): void {

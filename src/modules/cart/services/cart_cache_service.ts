@@ -7,7 +7,13 @@ import {
   StoredValueError,
 } from '@/shared/storage/local_storage_utils';
 
-import { applyCartChange, mapCartChange, type CartChange, type CartId } from './cart_change';
+import {
+  applyCartChange,
+  cartIdOf,
+  mapCartChange,
+  type CartChange,
+  type CartId,
+} from './cart_change';
 
 /** One stored element: the product id and the JSON text written when the entry was made. */
 interface StoredEntry {
@@ -64,7 +70,7 @@ export class CartCacheService {
 
   /** Drops the entries of all these products in one write. */
   removeAll(items: readonly ProductItemModel[]): Promise<void> {
-    return this.change({ kind: 'remove', ids: items.map(idOf) });
+    return this.change({ kind: 'remove', ids: items.map(cartIdOf) });
   }
 
   /** Stores the item in place of its product's entry, which moves to the end; nothing when absent. */
@@ -140,12 +146,8 @@ export class CartCacheService {
   }
 }
 
-function idOf(item: ProductItemModel): CartId {
-  return item.id ?? null;
-}
-
 function toStoredEntry(item: ProductItemModel): StoredEntry {
-  return { id: idOf(item), text: JSON.stringify(item.toJson()) };
+  return { id: cartIdOf(item), text: JSON.stringify(item.toJson()) };
 }
 
 function decodeEntry(text: string): ProductItemModel {
@@ -163,7 +165,7 @@ function readEntry(text: string): StoredEntry | null {
     return null;
   }
   try {
-    return { id: idOf(ProductItemModel.fromJson(json)), text };
+    return { id: cartIdOf(ProductItemModel.fromJson(json)), text };
   } catch (error) {
     debugLog('A stored cart entry is not a cart item and was dropped', error);
     return null;

@@ -1,6 +1,10 @@
 /** A cart entry's product id: the entry's identity in the cart (two missing ids are the same). */
 export type CartId = string | null;
 
+export function cartIdOf(item: { readonly id?: string | null }): CartId {
+  return item.id ?? null;
+}
+
 /**
  * One change of the cart. The cart applies it to the list it shows and the device copy applies the
  * same change to its own list, so the two can only end alike.

@@ -503,6 +503,98 @@ async function scrollRun(
   }
 }
 
+// --- the product details: a card tap, then quick quantity steps ---
+
+interface DetailsResult {
+  /** From the tap on a card to the details' price row laid out on screen. */
+  tapToPriceMs: number;
+  plusTaps: number;
+  longTasks: number;
+  longestTaskMs: number;
+  /** Product pictures asked for while the taps ran (none expected). */
+  pictureRequests: number;
+  /** Whether the group-buy strip stayed the same element (its countdown not restarted); null without one. */
+  isCountdownKept: boolean | null;
+}
+
+async function detailsRun(
+  browser: Browser,
+  server: DevServer,
+  appUrl: string,
+  mode: Mode,
+): Promise<DetailsResult> {
+  const context = await freshContext(browser);
+  try {
+    await prepare(context, mode, server);
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    await page.goto(appUrl);
+    if (mode === 'guest') {
+      await page.getByText('Sign Up', { exact: true }).first().click();
+      await page.getByText('Continue as guest', { exact: true }).click();
+    }
+    await firstCardAt(page);
+    await page.waitForTimeout(1500);
+    // A card with a group-buy strip when one is on screen: its countdown is watched too.
+    const withStrip = page.locator(`${CARD}:has([data-testid="threshold-section"])`);
+    const card = (await withStrip.count()) > 0 ? withStrip.first() : page.locator(CARD).first();
+    await card.scrollIntoViewIfNeeded();
+    const tappedAt = await page.evaluate(() => performance.now());
+    await card.click();
+    const priceAt = await page
+      .waitForFunction(
+        () => {
+          const row = document.querySelector('[data-testid="price-row"]');
+          const box = row?.getBoundingClientRect();
+          return box !== undefined && box.width > 0 ? performance.now() : false;
+        },
+        undefined,
+        { polling: 'raf', timeout: 30_000 },
+      )
+      .then((handle) => handle.jsonValue() as Promise<number>);
+    await page.waitForTimeout(1000);
+
+    const hasStrip = await page.evaluate(() => {
+      const strip = document.querySelector(
+        '[data-testid="product-details"] [data-testid="threshold-section"]',
+      );
+      if (strip !== null) (strip as unknown as { __benchMark: boolean }).__benchMark = true;
+      return strip !== null;
+    });
+    let pictureRequests = 0;
+    const onRequest = (request: { url(): string }) => {
+      if (new URL(request.url()).pathname.startsWith('/images/')) pictureRequests += 1;
+    };
+    page.on('request', onRequest);
+    const startedAt = await page.evaluate(() => performance.now());
+    const plus = page.getByTestId('quantity-plus');
+    const PLUS_TAPS = 10;
+    for (let i = 0; i < PLUS_TAPS; i++) await plus.click({ delay: 0 });
+    await page.waitForTimeout(500);
+    page.off('request', onRequest);
+    const measured = await page.evaluate((since) => {
+      const tasks = (
+        window as unknown as { __benchLongTasks: { start: number; duration: number }[] }
+      ).__benchLongTasks.filter((task) => task.start >= since);
+      const strip = document.querySelector(
+        '[data-testid="product-details"] [data-testid="threshold-section"]',
+      );
+      const isKept = (strip as unknown as { __benchMark?: boolean } | null)?.__benchMark === true;
+      return { durations: tasks.map((task) => task.duration), isKept };
+    }, startedAt);
+    return {
+      tapToPriceMs: Math.round(priceAt - tappedAt),
+      plusTaps: PLUS_TAPS,
+      longTasks: measured.durations.filter((ms) => ms > 50).length,
+      longestTaskMs: Math.round(Math.max(0, ...measured.durations)),
+      pictureRequests,
+      isCountdownKept: hasStrip ? measured.isKept : null,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 // --- the run ---
 
 function median(values: readonly number[]): number {
@@ -571,6 +663,7 @@ async function main(): Promise<number> {
     }
     const coldLoads = loadsAt.get(1)!.app;
     const scroll = await scrollRun(browser, server, web.url, mode);
+    const details = await detailsRun(browser, server, web.url, mode);
 
     // An endpoint counts as repeated if any load sent it more than once.
     const maxCounts = new Map<string, number>();
@@ -638,6 +731,7 @@ async function main(): Promise<number> {
         longestMs: l.loadLongestTaskMs,
       })),
       scroll,
+      details,
       externalRequests: [...externalRequests],
     };
     if (externalRequests.size > 0) {
@@ -671,6 +765,7 @@ function printTable(result: {
   };
   loadLongTasks: { over50ms: number; longestMs: number }[];
   scroll: ScrollResult;
+  details: DetailsResult;
   chunks: (ScriptFile & { isInitial: boolean })[];
   barePage: {
     initialJs: { bytes: number; gzipBytes: number };
@@ -765,12 +860,38 @@ function printTable(result: {
       scroll.maxMountedCards < scroll.inStockProducts / 4 ? 'ok' : 'NOT BOUNDED',
     ],
   ];
+  rows.push(...detailsRows(result.details));
   const width = Math.max(...rows.map((row) => row[0].length));
   console.log(`\nhome tab with ${result.productsNearAddress} products near Lekki`);
   for (const [what, figure, verdict] of rows) {
     console.log(`${what.padEnd(width)}  ${figure}${verdict === '' ? '' : `  ${verdict}`}`);
   }
   console.log(`\nwritten to ${path.relative(root, path.join(outDir, 'home_bench.json'))}`);
+}
+
+function detailsRows(details: DetailsResult): [string, string, string][] {
+  return [
+    ['card tap to details price', `${details.tapToPriceMs} ms`, ''],
+    [
+      `long tasks > 50 ms in ${details.plusTaps} plus taps`,
+      `${details.longTasks}, longest ${details.longestTaskMs} ms`,
+      details.longTasks === 0 ? 'ok' : 'SLOW',
+    ],
+    [
+      'pictures asked for during the taps',
+      String(details.pictureRequests),
+      details.pictureRequests === 0 ? 'ok' : 'REFETCHED',
+    ],
+    [
+      'group-buy countdown across the taps',
+      details.isCountdownKept === null
+        ? 'no strip'
+        : details.isCountdownKept
+          ? 'kept'
+          : 'remounted',
+      details.isCountdownKept === false ? 'RESTARTED' : '',
+    ],
+  ];
 }
 
 main().then(

@@ -1,5 +1,6 @@
 import { seedAddresses } from './address';
 import { seedServedStates } from './address_states';
+import { seedFavourites } from './favourites';
 import { seedMarketplace } from './marketplace';
 import { seedInbox } from './promotions';
 import { seedReviews } from './reviews';
@@ -22,6 +23,7 @@ export function createSeed() {
     reviews: seedReviews(marketplace, users),
     storeSocial: seedStoreSocial(marketplace),
     inbox: seedInbox(marketplace),
+    favourites: seedFavourites(),
   };
 }
 

@@ -5,6 +5,7 @@ import * as address from './address';
 import * as banners from './banners';
 import * as categories from './categories';
 import * as echo from './echo';
+import * as favourites from './favourites';
 import * as health from './health';
 import * as images from './images';
 import * as maps from './maps';
@@ -26,6 +27,7 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   address,
   maps,
   products,
+  favourites,
   categories,
   banners,
   threshold,

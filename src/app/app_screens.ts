@@ -75,4 +75,8 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/notification/screens/view_all_product'),
     (module) => module.ViewAllProduct,
   ),
+  '/product/detail': lazyScreen(
+    () => import('@/modules/product/modules/product_details/root/product_details_screen'),
+    (module) => module.ProductDetailsScreen,
+  ),
 };

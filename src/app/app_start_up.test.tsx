@@ -18,6 +18,7 @@ import { ProductCubit } from '@/modules/product/cubit/product_cubit';
 import { ProductDetailsStateCubit } from '@/modules/product/modules/product_details/cubit/product_details_state_cubit';
 import { ReviewCubit } from '@/modules/product/modules/product_review/cubit/review_cubit';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
+import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
 import { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
 import { TabSelectorCubit } from '@/root/tab_selector_cubit';
 import { AnalyticService } from '@/shared/analytics';
@@ -82,6 +83,7 @@ describe('AppStartUp', () => {
       ProductDetailsStateCubit.name, // 6
       AddressCubit.name, // 7
       CartCubit.name, // 8
+      CheckoutCubit.name,
       StoresCubit.name, // 9
       ProductCubit.name, // 10
       TabSelectorCubit.name, // 13

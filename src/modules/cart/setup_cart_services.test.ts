@@ -4,6 +4,7 @@ import { resetSession } from '@/shared/core/session_reset';
 
 import { CartCubit } from './cubit/cart_cubit';
 import { CartLoading } from './cubit/cart_state';
+import { CheckoutCubit } from './cubit/checkout_cubit';
 import { setupCartServices } from './setup_cart_services';
 
 describe('setupCartServices', () => {
@@ -14,6 +15,7 @@ describe('setupCartServices', () => {
     expect(cart.state).toBeInstanceOf(CartLoading);
     expect(cart.items.value).toEqual([]);
     expect(locator.get(CartCubit)).toBe(cart);
+    expect(locator.get(CheckoutCubit).checkoutProducts).toEqual([]);
 
     locator.allowReassignment = true;
     setupCartServices(locator);
@@ -26,9 +28,11 @@ describe('setupCartServices', () => {
     const cart = locator.get(CartCubit);
     cart.addItemToCart(fakeProduct({ _id: 'p-1' }));
     expect(cart.items.value).toHaveLength(1);
+    const checkoutReset = jest.spyOn(locator.get(CheckoutCubit), 'reset');
 
     await resetSession();
 
     expect(cart.items.value).toEqual([]);
+    expect(checkoutReset).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import type { ServiceLocator } from '@/shared/core/get_it';
 import { registerSessionReset } from '@/shared/core/session_reset';
 
 import { CartCubit } from './cubit/cart_cubit';
+import { CheckoutCubit } from './cubit/checkout_cubit';
 import { feedCartBadges } from './feed_cart_badges';
 import { CartCacheService } from './services/cart_cache_service';
 
@@ -13,5 +14,7 @@ export function setupCartServices(getIt: ServiceLocator): void {
   feedCartBadges(cart);
   // The cart is the shopper's: it goes when the session does.
   registerSessionReset('cart', () => getIt.get(CartCubit).clearCart());
-  // To come, registered last: CheckoutCubit over CheckOutService and an authorized HttpService.
+  // The checkout steps will build it over CheckOutService and an authorized HttpService.
+  getIt.registerSingleton(CheckoutCubit, new CheckoutCubit());
+  registerSessionReset('checkout', () => getIt.get(CheckoutCubit).reset());
 }

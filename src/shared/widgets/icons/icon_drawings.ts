@@ -141,6 +141,31 @@ export const iconDrawings = {
     ink.brand,
   ),
 
+  'assets/images/home/gift_long.svg': icon(
+    [
+      { kind: 'rect', x: 3.5, y: 8, width: 17, height: 4, rx: 1.2, stroke: TINT, strokeWidth: 1.6 },
+      line('M5 12v7.5A1.5 1.5 0 0 0 6.5 21h11a1.5 1.5 0 0 0 1.5-1.5V12M12 8v13', TINT, 1.6),
+      line(
+        'M12 8S10.8 3.5 8.3 3.5a2.2 2.2 0 0 0 0 4.5Zm0 0s1.2-4.5 3.7-4.5a2.2 2.2 0 0 1 0 4.5Z',
+        TINT,
+        1.6,
+      ),
+    ],
+    ink.slate,
+  ),
+  'assets/images/home/minus.svg': icon([line('M6 12h12', TINT, 2.2)], ink.night),
+  'assets/images/home/plus.svg': icon([line('M6 12h12M12 6v12', TINT, 2.2)], ink.white),
+  'assets/images/home/shield.svg': icon(
+    [
+      solid('M12 2.8 19.5 5.6v5.7c0 4.6-3.1 8.6-7.5 9.9-4.4-1.3-7.5-5.3-7.5-9.9V5.6Z'),
+      line('m8.6 12 2.4 2.4 4.4-4.6', ink.white, 1.9),
+    ],
+    ink.green,
+  ),
+  'assets/images/home/full_star.svg': icon(
+    [solid('M12 2.9l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 16.7l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8Z')],
+    ink.brand,
+  ),
   'assets/images/home/darkLocationIcon.svg': icon([
     solid(pinPath),
     { kind: 'circle', cx: 12, cy: 10.2, r: 2.4, fill: ink.white },
@@ -233,6 +258,10 @@ export const iconDrawings = {
   'assets/images/shared/down_arrow.svg': icon(
     [line('m6.5 9.5 5.5 5.5 5.5-5.5', TINT, 2)],
     ink.white,
+  ),
+  'assets/images/shared/forward_arrow_ios_icon.svg': icon(
+    [line('m9.5 5.5 6.5 6.5-6.5 6.5', TINT, 2)],
+    ink.slate,
   ),
   'assets/images/shared/search.svg': {
     width: 20,

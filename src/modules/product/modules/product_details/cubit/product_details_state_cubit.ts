@@ -1,19 +1,36 @@
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
-import { readData } from '@/shared/network/api_result';
+import { S } from '@/generated/l10n';
 import { Cubit } from '@/shared/core/cubit';
+import { isJsonObject } from '@/shared/models/json_reader';
+import { readData } from '@/shared/network/api_result';
+import { isHttpRequestError, type HttpResponse } from '@/shared/network/http_errors';
+import { networkErrorHandler } from '@/shared/network/network_error_handler';
 import { debugLog } from '@/shared/platform/debug_log';
 
 import type { ProductDetailApiService } from '../services/product_detail_api_service';
 
 import {
+  ErrorFetchingData,
+  type OperationOrigin,
   ProductDetailsError,
   ProductDetailsLoading,
   type ProductDetailsState,
   ProductDetailsStateInitial,
   ProductDetailsSuccess,
+  ShowFloatingButtonToCreateBoard,
+  WishList,
 } from './product_details_state';
 
-/** Loads one complete product. The locator holds a shared one; a product card keeps its own. */
+/** A wishlist request that cannot be sent: no product id or no selected variant. */
+class UnsendableWishListChange extends Error {}
+
+/** Answers outside 200..299 that the client handed back instead of raising. */
+class RefusedAnswer extends Error {}
+
+/**
+ * Loads one complete product and keeps the shopper's wishlist on the back end. The locator holds
+ * a shared one; a product card keeps its own for loading.
+ */
 export class ProductDetailsStateCubit extends Cubit<ProductDetailsState> {
   constructor(private readonly productDetailApiService: ProductDetailApiService) {
     super(new ProductDetailsStateInitial());
@@ -30,4 +47,54 @@ export class ProductDetailsStateCubit extends Cubit<ProductDetailsState> {
       this.emit(new ProductDetailsError());
     }
   }
+
+  /** Saves the product in its selected variant. */
+  addToWishList(product: ProductItemModel, origin: OperationOrigin): Promise<void> {
+    return this.changeWishList(product, origin, (id, variant) =>
+      this.productDetailApiService.addToWishList(id, variant),
+    );
+  }
+
+  /** Takes the product in its selected variant out again; sends the variant as `addToWishList` did. */
+  removeFromWishList(product: ProductItemModel, origin: OperationOrigin): Promise<void> {
+    return this.changeWishList(product, origin, (id, variant) =>
+      this.productDetailApiService.removeFromWishList(id, variant),
+    );
+  }
+
+  showFloatingButtonToCreateBoard(show: boolean): void {
+    this.emit(new ShowFloatingButtonToCreateBoard(show));
+  }
+
+  private async changeWishList(
+    product: ProductItemModel,
+    origin: OperationOrigin,
+    send: (productId: string, variantId: string | null) => Promise<HttpResponse>,
+  ): Promise<void> {
+    try {
+      const variant = product.selectedVariant;
+      if (product.id === null || variant === null) throw new UnsendableWishListChange();
+      // A variant the back end sent without an id (or one made from the product) goes as null.
+      const variantId = typeof variant.id === 'string' ? variant.id : null;
+      const response = await send(product.id, variantId);
+      if (response.statusCode < 200 || response.statusCode > 299) throw new RefusedAnswer();
+      // Only an answer that says what it did counts as done.
+      const body = response.data;
+      if (!isJsonObject(body) || typeof body.message !== 'string') {
+        throw new Error('The wishlist answer has no message');
+      }
+      this.emit(new WishList(origin));
+    } catch (error) {
+      debugLog('The wishlist could not be changed', error);
+      this.emit(new ErrorFetchingData(wishListFailureText(error), origin));
+    }
+  }
+}
+
+function wishListFailureText(error: unknown): string {
+  if (error instanceof RefusedAnswer) return S.current.unableToLoadData;
+  if (isHttpRequestError(error)) {
+    return error.response === null ? S.current.errorMessage : networkErrorHandler(error);
+  }
+  return S.current.anErrorOccurred;
 }

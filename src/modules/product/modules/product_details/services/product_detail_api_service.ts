@@ -14,7 +14,24 @@ export class ProductDetailApiService {
     return this.httpService.getRequest(`products/${encodePathSegment(productId)}`);
   }
 
+  /** `variantId` is null for a product without variants of its own. */
+  addToWishList(productId: string, variantId: unknown): Promise<HttpResponse> {
+    return this.httpService.post(favouritesPath(productId), {
+      data: { product_variant: variantId },
+    });
+  }
+
+  removeFromWishList(productId: string, variantId: unknown): Promise<HttpResponse> {
+    return this.httpService.post(`${favouritesPath(productId)}/remove`, {
+      data: { product_variant: variantId },
+    });
+  }
+
   recommendedProducts(): Promise<HttpResponse> {
     return this.httpService.getRequest('products/recommended');
   }
+}
+
+function favouritesPath(productId: string): string {
+  return `products/favourites/${encodePathSegment(productId)}`;
 }

@@ -105,20 +105,17 @@ export default defineFlow({
       await page.waitForTimeout(1200);
       const productLoads = asked
         .slice(before)
-        .filter((path) => path.startsWith('/api/v1/products/'));
+        .filter((path) => /^\/api\/v1\/products\/[0-9a-f]{24}$/.test(path));
       if (productLoads.length !== 1) {
         throw new Error(`a product tap loaded ${productLoads.length} products: ${productLoads}`);
       }
       if (productName === null) throw new Error('the product picture has no name');
-      if (await inbox.isVisible()) {
-        // No details screen in this build yet: the push is refused and the inbox stays.
-        await expectVisible(flatCard, 'the inbox after the product tap');
-      } else {
-        await expectText(page, productName);
-        await screenshot('product-details');
-        await page.goBack();
-        await expectVisible(flatCard, 'the inbox after the details');
-      }
+      await expectText(page, productName);
+      await screenshot('product-details');
+      // One back leaves the details: a second details screen would still stand here.
+      await page.goBack();
+      await expectVisible(flatCard, 'the inbox after the details');
+      await expectNoText(page, productName);
       expectTimes(PROMOTIONS, 1, 'after the product tap');
 
       // A pull asks for the notifications only; the cards stay.

@@ -153,7 +153,7 @@ export default defineFlow({
       await expectVisible(toast.getByText('An error occurred', { exact: true }), 'the error toast');
       await expectText(page, flatHeadline);
       await expectText(page, buyGetHeadline);
-      await page.waitForTimeout(700); // the toast slides in
+      await page.waitForTimeout(1500); // the toast slides in
       await screenshot('refresh-failed');
       expectTimes(NOTIFICATIONS, 2, 'after the second pull');
       expectTimes(PROMOTIONS, 2, 'after the failed pull');
@@ -189,7 +189,7 @@ export default defineFlow({
         await expectVisible(toast.getByText(message, { exact: true }), `the toast "${message}"`);
         await expectText(page, 'You have no Promotions yet');
       }
-      await page.waitForTimeout(700);
+      await page.waitForTimeout(1500);
       await screenshot('promotions-failed');
     } finally {
       server.faults.clear();

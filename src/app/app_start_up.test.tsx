@@ -41,14 +41,21 @@ const storedUser = { _id: 'u1', first_name: 'Ada', last_name: 'Okafor' };
 
 function buildStartUp(overrides: Partial<AppStartUpDependencies> = {}) {
   const calls: string[] = [];
+  // What start-up knew when it asked for the home products.
+  const homeProductsAsked: { isSignedIn: boolean; address: string | null }[] = [];
   const startUp = new AppStartUp({
     initializedFirebase: async () => void calls.push('firebase'),
     firebasePushNotification: async () => void calls.push('push'),
     checkForUpdate: async () => void calls.push('update'),
+    startHomeProducts: () =>
+      void homeProductsAsked.push({
+        isSignedIn: getIt.isRegistered(User),
+        address: currentAddress.value?.address ?? null,
+      }),
     isAndroid: false,
     ...overrides,
   });
-  return { startUp, calls };
+  return { startUp, calls, homeProductsAsked };
 }
 
 async function cartAfterReload(): Promise<CartCubit> {
@@ -144,6 +151,24 @@ describe('AppStartUp', () => {
     expect(currentAddress.value?.address).toBe(stored.address);
   });
 
+  it('asks for the home products once, with the stored user and address restored', async () => {
+    const stored = { label: 'Home', address: '12 Admiralty Way, Lekki Phase 1, Lagos' };
+    await AsyncStorage.setItem('userObject', JSON.stringify(storedUser));
+    await AsyncStorage.setItem('addressObject', JSON.stringify(stored));
+    const { startUp, homeProductsAsked } = buildStartUp();
+    await startUp.setUp();
+    expect(homeProductsAsked).toEqual([{ isSignedIn: true, address: stored.address }]);
+  });
+
+  it('a home products request that throws does not stop start-up', async () => {
+    const { startUp } = buildStartUp({
+      startHomeProducts: () => {
+        throw new Error('no home holder');
+      },
+    });
+    await expect(startUp.setUp()).resolves.toBeUndefined();
+  });
+
   it('a failing push registration does not stop start-up', async () => {
     const { startUp: failing } = buildStartUp({
       firebasePushNotification: () =>
@@ -187,6 +212,8 @@ describe('MyApp', () => {
     render(<MyApp screens={screens} />);
     expect(await screen.findByText('shell:home')).toBeTruthy();
     expect(routeNames()).toEqual(['/', '/home']);
+    // The welcome page under the shell is built only when it is first shown.
+    expect(screen.queryByText('welcome', { includeHiddenElements: true })).toBeNull();
     act(() => getIt.get(NavigationService).back());
     await waitFor(() => expect(routeNames()).toEqual(['/']));
     expect(screen.getByText('welcome')).toBeTruthy();

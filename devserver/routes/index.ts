@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
 import * as address from './address';
+import * as auth from './auth';
 import * as banners from './banners';
 import * as categories from './categories';
 import * as echo from './echo';
@@ -24,6 +25,7 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   health,
   echo,
   me,
+  auth,
   address,
   maps,
   products,

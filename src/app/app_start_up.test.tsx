@@ -8,6 +8,7 @@ import { S } from '@/generated/l10n';
 import { IntlFacility } from '@/l10n/intl_facility';
 import { AddressCubit } from '@/modules/address/cubit/address_cubit';
 import { currentAddress } from '@/modules/address/current_address';
+import { SignInCubit } from '@/modules/auth/cubit/sign_in_cubit';
 import { User } from '@/modules/auth/models/user';
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
 import { CategoriesCubit } from '@/modules/categories/cubit/categories_cubit';
@@ -15,6 +16,7 @@ import { HomeCubit } from '@/modules/home/cubit/home_cubit';
 import { NotificationCubit } from '@/modules/notification/cubit/notification_cubit';
 import { OrdersCubit } from '@/modules/orders/cubit/orders_cubit';
 import { ProductCubit } from '@/modules/product/cubit/product_cubit';
+import { ProfileCubit } from '@/modules/profile/cubit/profile_cubit';
 import { ProductDetailsStateCubit } from '@/modules/product/modules/product_details/cubit/product_details_state_cubit';
 import { ReviewCubit } from '@/modules/product/modules/product_review/cubit/review_cubit';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
@@ -93,8 +95,10 @@ describe('AppStartUp', () => {
       CheckoutCubit.name,
       StoresCubit.name, // 9
       ProductCubit.name, // 10
+      SignInCubit.name, // 11
       TabSelectorCubit.name, // 13
       CategoriesCubit.name, // 14
+      ProfileCubit.name, // 15
       RecommendedProductCubit.name, // 18
       ReviewCubit.name, // 19
       NotificationCubit.name, // 20

@@ -11,6 +11,7 @@ import * as health from './health';
 import * as images from './images';
 import * as maps from './maps';
 import * as me from './me';
+import * as notification from './notification';
 import * as orders from './orders';
 import * as products from './products';
 import * as reviews from './reviews';
@@ -38,6 +39,7 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   stores,
   orders,
   users,
+  notification,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {

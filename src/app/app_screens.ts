@@ -68,6 +68,18 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/product/modules/product_details/screens/size_guide'),
     (module) => module.SizeGuide,
   ),
+  '/notification': lazyScreen(
+    () => import('@/modules/notification/screens/notification_page'),
+    (module) => module.NotificationPage,
+  ),
+  '/allPromotions': lazyScreen(
+    () => import('@/modules/notification/screens/all_promotions'),
+    (module) => module.AllPromotions,
+  ),
+  '/viewAllProduct': lazyScreen(
+    () => import('@/modules/notification/screens/view_all_product'),
+    (module) => module.ViewAllProduct,
+  ),
   '/signIn/': SignInScreen,
   '/welcomeBack/': lazyScreen(
     () => import('@/modules/auth/screens/welcome_back'),

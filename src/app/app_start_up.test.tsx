@@ -13,6 +13,7 @@ import { User } from '@/modules/auth/models/user';
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
 import { CategoriesCubit } from '@/modules/categories/cubit/categories_cubit';
 import { HomeCubit } from '@/modules/home/cubit/home_cubit';
+import { NotificationCubit } from '@/modules/notification/cubit/notification_cubit';
 import { OrdersCubit } from '@/modules/orders/cubit/orders_cubit';
 import { ProductCubit } from '@/modules/product/cubit/product_cubit';
 import { ProfileCubit } from '@/modules/profile/cubit/profile_cubit';
@@ -100,6 +101,7 @@ describe('AppStartUp', () => {
       ProfileCubit.name, // 15
       RecommendedProductCubit.name, // 18
       ReviewCubit.name, // 19
+      NotificationCubit.name, // 20
     ]);
   });
 

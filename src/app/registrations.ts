@@ -3,6 +3,7 @@ import { setupSignInServices } from '@/modules/auth/setup_sign_in_services';
 import { setupCartServices } from '@/modules/cart/setup_cart_services';
 import { setupCategoriesServices } from '@/modules/categories/setup_categories_services';
 import { setUpHomeService } from '@/modules/home/setup_home_service';
+import { setupNotificationServices } from '@/modules/notification/setup_notification_services';
 import { setUpOrdersService } from '@/modules/orders/setup_orders_service';
 import { setupProductDetailsService } from '@/modules/product/modules/product_details/setup_product_details_service';
 import { setupProductReviewService } from '@/modules/product/modules/product_review/setup_product_review_service';
@@ -40,7 +41,7 @@ export const registrations: readonly Registration[] = [
   // 17 setupCatalogServices
   setupRecommendedProductService, // 18
   setupProductReviewService, // 19
-  // 20 setupNotificationServices
+  setupNotificationServices, // 20
   // 21 setupAccountNotificationServices
   // 22 setupChangePasswordServices
 ];

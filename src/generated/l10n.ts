@@ -85,47 +85,63 @@ export class MessageLookup extends MessageLookupByLibrary {
     return `Product Details: ${value}`;
   }
 
-  static m19(count: unknown): string {
+  static m19(buy: unknown, get: unknown): string {
+    return `Buy ${buy}  and get ${get} free`;
+  }
+
+  static m20(get: unknown, discount: unknown, minimum: unknown): string {
+    return `${get} ${discount} Discount On these Products when you buy up to ${minimum}`;
+  }
+
+  static m21(offer: unknown, storeName: unknown): string {
+    return `${offer} from ${storeName}`;
+  }
+
+  static m22(get: unknown, percentage: unknown, minimum: unknown): string {
+    return `${get} ${percentage}% percentage Discount On these Products when you buy  ${minimum}`;
+  }
+
+  static m23(count: unknown): string {
     return `${count} reviews`;
   }
 
-  static m20(value: unknown): string {
+  static m24(value: unknown): string {
     return `Sleeve Length: ${value}`;
   }
 
-  static m21(count: unknown): string {
+  static m25(count: unknown): string {
     return `${count} Star`;
   }
 
-  static m22(label: unknown): string {
+  static m26(label: unknown): string {
     return `${label} is required`;
   }
 
-  static m23(value: unknown): string {
+  static m27(value: unknown): string {
     return `Trying Again ${value}`;
   }
 
-  static m24(version: unknown): string {
+  static m28(version: unknown): string {
     return `VERSION  ${version}`;
   }
 
-  static m25(count: unknown): string {
+  static m29(count: unknown): string {
     return `View all ${count} comments`;
   }
 
-  static m26(count: unknown): string {
+  static m30(count: unknown): string {
     return `View Order (${count} ${IntlFacility.plural(Number(count), { zero: ' item', one: ' item', other: ' items' })})`;
   }
 
-  static m27(count: unknown): string {
+  static m31(count: unknown): string {
     return `Sorry, we only have ${count} items in stock.`;
   }
 
-  static m28(status: unknown): string {
+  static m32(status: unknown): string {
     return `You do not have any ${status} order`;
   }
 
-  static m29(query: unknown): string {
+  static m33(query: unknown): string {
     return `Your search '${query}' did not match any products. Please try again.`;
   }
 
@@ -799,7 +815,11 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['productRatingsAndReviews', simple('Product ratings and reviews')],
       ['profile', simple('Profile')],
       ['promotion', simple('Promotions')],
+      ['promotionBuyGetOffer', MessageLookup.m19],
+      ['promotionFlatOffer', MessageLookup.m20],
+      ['promotionFromStore', MessageLookup.m21],
       ['promotionOnly', simple('Promotion only')],
+      ['promotionPercentageOffer', MessageLookup.m22],
       ['provideYourValidDebitCard', simple('Provide your valid debit card details to continue')],
       ['purchaseProtection', simple('Purchase protection')],
       ['purchasedItem', simple('Purchased item')],
@@ -854,7 +874,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['returnedItem', simple('Returned item')],
       ['returns', simple('Returns')],
       ['review', simple('Review')],
-      ['reviews', MessageLookup.m19],
+      ['reviews', MessageLookup.m23],
       ['reviewsOnThisStore', simple('Reviews on this store')],
       ['safePayment', simple('Safe payment')],
       ['satisfied', simple('Satisfied')],
@@ -929,7 +949,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['sizedIsCorrectButDoesNotFit', simple('Size is correct but does not fit as expected')],
       ['skip', simple('Skip')],
       ['skipToExplore', simple('Skip to explore')],
-      ['sleeveLength', MessageLookup.m20],
+      ['sleeveLength', MessageLookup.m24],
       ['slotProgress', simple('Slot Progress')],
       ['smsNotification', simple('SMS Notification')],
       ['sold', simple('sold')],
@@ -940,7 +960,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['specialCharacterRequired', simple('Special character required')],
       ['sportman', simple('Sportman')],
       ['standardFreeOnAllOrders', simple('Standard free on all orders')],
-      ['star', MessageLookup.m21],
+      ['star', MessageLookup.m25],
       ['startGroupBuy', simple('Start group buy')],
       ['startShopping', simple('Start Shopping')],
       ['startYourOwnGroup', simple('Start your own group')],
@@ -987,7 +1007,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ],
       ['theZonesWeDeliverInNigeria', simple('The zones\nwhere we deliver\nin')],
       ['thisFieldIsRequired', simple('This field is required')],
-      ['thisFieldIsRequiredDynamic', MessageLookup.m22],
+      ['thisFieldIsRequiredDynamic', MessageLookup.m26],
       [
         'thisIdIsNotRecognisedByOurSystem',
         simple('This ID is not recognised by our system. Please check the ID correctly.'),
@@ -1016,7 +1036,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['transactionDetails', simple('Transaction details')],
       ['tryAgain', simple('Try again')],
       ['tryAnotherAddress', simple('Try another address')],
-      ['tryingAgainIn', MessageLookup.m23],
+      ['tryingAgainIn', MessageLookup.m27],
       ['unableToFollowStore', simple('Unable to follow store')],
       ['unableToLoadData', simple('Something is wrong from our end\nplease try again later.')],
       ['unableToSendOtp', simple('Unable to send OTP at the moment, please try again later')],
@@ -1032,12 +1052,12 @@ export class MessageLookup extends MessageLookupByLibrary {
         simple('Use your points upon checkout for your next purchase.'),
       ],
       ['validEmailRequired', simple('Enter a valid email address')],
-      ['versionNumber', MessageLookup.m24],
+      ['versionNumber', MessageLookup.m28],
       ['view', simple('View')],
       ['viewAll', simple('View All')],
-      ['viewAllComments', MessageLookup.m25],
+      ['viewAllComments', MessageLookup.m29],
       ['viewDetails', simple('View details')],
-      ['viewOrder', MessageLookup.m26],
+      ['viewOrder', MessageLookup.m30],
       ['viewPriceDetails', simple('VIEW PRICE DETAILS')],
       ['viewProducts', simple('View Products')],
       ['viewPurchaseOrder', simple('VIEW PURCHASE ORDER')],
@@ -1075,7 +1095,7 @@ export class MessageLookup extends MessageLookupByLibrary {
         'weNeedToKnowYourLocation',
         simple('We need to know your location in order to suggest nearby products'),
       ],
-      ['weOnlyHaveThisAmountInStock', MessageLookup.m27],
+      ['weOnlyHaveThisAmountInStock', MessageLookup.m31],
       [
         'weWillCreateAPersonalizedExperience',
         simple('We will create a personalized experience inspired\nby your interest'),
@@ -1216,7 +1236,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ],
       ['youCanStartShoppingAndEarningNow', simple('. You can start\nshopping and earning now!')],
       ['youCanTrackYourPoints', simple('You can track your points on your affiliate dashboard.')],
-      ['youDoNotHaveAnyOrder', MessageLookup.m28],
+      ['youDoNotHaveAnyOrder', MessageLookup.m32],
       ['youHaveNoReturnsYet', simple('You have no returns yet!')],
       ['yourAddress', simple('Your address')],
       ['yourBankDetailsAreMissing', simple('Your bank details are missing')],
@@ -1240,7 +1260,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['yourReviewWasSuccessfullyPosted', simple('Your review was successfully posted.')],
       ['yourReviews', simple('Your reviews')],
       ['yourSearchDidNotYieldAnyResults', simple('Your search did not yield any results')],
-      ['yourSearchDoesNotMatchProduct', MessageLookup.m29],
+      ['yourSearchDoesNotMatchProduct', MessageLookup.m33],
       ['zeroNaira', simple('Zero naira')],
       ['zeroOrOneitem', simple(' item')],
       ['zeroReferral', simple('Zero Referral')],
@@ -3131,6 +3151,36 @@ export class S {
 
   get promotion(): string {
     return IntlFacility.message('Promotions', 'promotion', noArgs);
+  }
+
+  promotionBuyGetOffer(buy: string, get: string): string {
+    return IntlFacility.message(`Buy ${buy}  and get ${get} free`, 'promotionBuyGetOffer', [
+      buy,
+      get,
+    ]);
+  }
+
+  promotionFlatOffer(get: string, discount: string, minimum: string): string {
+    return IntlFacility.message(
+      `${get} ${discount} Discount On these Products when you buy up to ${minimum}`,
+      'promotionFlatOffer',
+      [get, discount, minimum],
+    );
+  }
+
+  promotionFromStore(offer: string, storeName: string): string {
+    return IntlFacility.message(`${offer} from ${storeName}`, 'promotionFromStore', [
+      offer,
+      storeName,
+    ]);
+  }
+
+  promotionPercentageOffer(get: string, percentage: string, minimum: string): string {
+    return IntlFacility.message(
+      `${get} ${percentage}% percentage Discount On these Products when you buy  ${minimum}`,
+      'promotionPercentageOffer',
+      [get, percentage, minimum],
+    );
   }
 
   get provideYourValidDebitCard(): string {

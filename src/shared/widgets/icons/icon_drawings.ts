@@ -273,6 +273,23 @@ export const iconDrawings = {
     ],
   },
 
+  'assets/images/home/bell.svg': stage([
+    solid(
+      'M80 30a6 6 0 0 1 6 6v3.4c14 3 23 15.2 23 29.6v18l9 12v4H42v-4l9-12V69c0-14.4 9-26.6 23-29.6V36a6 6 0 0 1 6-6Z',
+      ink.white,
+    ),
+    line(
+      'M80 30a6 6 0 0 1 6 6v3.4c14 3 23 15.2 23 29.6v18l9 12v4H42v-4l9-12V69c0-14.4 9-26.6 23-29.6V36a6 6 0 0 1 6-6Z',
+      ink.line,
+      2.5,
+    ),
+    solid('M51 87h58l9 12v4H42v-4Z', ink.brandSoft),
+    solid('M69 107h22a11 11 0 0 1-22 0Z', TINT),
+    line('M62 55c2.5-5 6.5-8.5 11.5-10', TINT, 3.5),
+    { kind: 'circle', cx: 112, cy: 40, r: 12, fill: TINT },
+    line('M112 34v7', ink.white, 3),
+    { kind: 'circle', cx: 112, cy: 46.5, r: 1.8, fill: ink.white },
+  ]),
   'assets/images/home/no_product.svg': stage([
     solid('M44 58 80 44l36 14v42l-36 14-36-14Z', ink.white),
     line('M44 58 80 44l36 14v42l-36 14-36-14Z M44 58l36 14 36-14 M80 72v42', ink.line, 2.5),

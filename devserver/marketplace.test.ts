@@ -237,7 +237,11 @@ describe('single product, recommended and banners', () => {
     const signedIn = await get(points, auth);
     expect(signedIn.status).toBe(200);
     expect(await signedIn.json()).toMatchObject({
-      data: { currencyEarned: 1250, totalPointsEarned: 125.5, points: [] },
+      data: { currencyEarned: 1250, totalPointsEarned: 125.5, points: expect.any(Array) },
+    });
+    const u2 = { headers: { Authorization: `Bearer ${server.tokens.issue('u2')}` } };
+    expect(await (await get(points, u2)).json()).toMatchObject({
+      data: { currencyEarned: 0, totalPointsEarned: 0, points: [] },
     });
     expect((await get('/api/v1/threshold/points?orderBy=sideways', auth)).status).toBe(400);
   });

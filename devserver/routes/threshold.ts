@@ -27,10 +27,13 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       if (sortBy !== undefined && !sortKeys.has(sortBy)) {
         return reply.code(400).send({ message: '"sortBy" must be createdAt or updatedAt' });
       }
-      return reply.send({
-        message: 'Points fetched successfully',
-        data: ctx.db.marketplace.points,
-      });
+      const account = ctx.db.marketplace.points[userId] ?? {
+        currencyEarned: 0,
+        totalPointsEarned: 0,
+        points: [],
+      };
+      const points = orderBy === 'DESC' ? [...account.points].reverse() : account.points;
+      return reply.send({ message: 'Points fetched successfully', data: { ...account, points } });
     }),
   );
 }

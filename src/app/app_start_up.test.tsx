@@ -20,6 +20,7 @@ import { ProfileCubit } from '@/modules/profile/cubit/profile_cubit';
 import { ProductDetailsStateCubit } from '@/modules/product/modules/product_details/cubit/product_details_state_cubit';
 import { ReviewCubit } from '@/modules/product/modules/product_review/cubit/review_cubit';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
+import { PointCubit } from '@/modules/account/modules/fenk_points/cubit/point_cubit';
 import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
 import { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
 import { TabSelectorCubit } from '@/root/tab_selector_cubit';
@@ -89,6 +90,7 @@ describe('AppStartUp', () => {
       HomeCubit.name, // 4
       `${HomeCubit.name}:recommendedProduct`,
       BannerCubit.name,
+      PointCubit.name, // 5
       ProductDetailsStateCubit.name, // 6
       AddressCubit.name, // 7
       CartCubit.name, // 8

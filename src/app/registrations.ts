@@ -1,3 +1,4 @@
+import { setupPointServices } from '@/modules/account/modules/fenk_points/setup_point_services';
 import { setupAddressServices } from '@/modules/address/setup_address_services';
 import { setupSignInServices } from '@/modules/auth/setup_sign_in_services';
 import { setupCartServices } from '@/modules/cart/setup_cart_services';
@@ -26,7 +27,7 @@ export const registrations: readonly Registration[] = [
   // 2 setupAuthServices
   setUpOrdersService, // 3
   setUpHomeService, // 4
-  // 5 setupPointServices
+  setupPointServices, // 5
   setupProductDetailsService, // 6
   setupAddressServices, // 7
   setupCartServices, // 8

@@ -19,6 +19,7 @@ export const IdKind = {
   follow: 0x000e,
   promotion: 0x0010,
   notification: 0x0011,
+  point: 0x0012,
   /** Generated catalogues; the low byte is the generator's seed. */
   generated: 0x0a00,
 } as const;

@@ -37,6 +37,7 @@
 import type { PictureSpec } from './art';
 import { seedBanners, type BannerEntry } from './banners';
 import { seedCategories, type CategorySlice } from './categories';
+import { IdKind, objectId } from './ids';
 import { seedFilters, type FilterEntry } from './filters';
 import { seedThresholdConfig, type ThresholdConfigRecord } from './group_buy';
 import { seedProducts, type ProductEntry } from './products';
@@ -59,8 +60,35 @@ export interface MarketplaceSlice {
   banners: BannerEntry[];
   filters: FilterEntry[];
   thresholdConfig: ThresholdConfigRecord;
-  /** Points balance of every signed-in shopper (the stand-in keeps one). */
-  points: PointsRecord;
+  /** Points accounts by user id; a shopper without one has none. */
+  points: Record<string, PointsRecord>;
+}
+
+/** u1 has earned on two orders and spent some; u2 has nothing yet. */
+function seedPoints(at: number): Record<string, PointsRecord> {
+  const daysAgo = (days: number) => new Date(at - days * 86_400_000).toISOString();
+  return {
+    u1: {
+      currencyEarned: 1250,
+      totalPointsEarned: 125.5,
+      points: [
+        {
+          _id: objectId(IdKind.point, 901),
+          created_at: daysAgo(40),
+          earnedPoints: 80,
+          type: 'earn',
+        },
+        {
+          _id: objectId(IdKind.point, 902),
+          created_at: daysAgo(21),
+          earnedPoints: 45.5,
+          type: 'earn',
+        },
+        { _id: objectId(IdKind.point, 903), created_at: daysAgo(6), point: 20, type: 'spend' },
+      ],
+    },
+    u2: { currencyEarned: 0, totalPointsEarned: 0, points: [] },
+  };
 }
 
 export function seedMarketplace(now: number = Date.now()): MarketplaceSlice {
@@ -96,7 +124,7 @@ export function seedMarketplace(now: number = Date.now()): MarketplaceSlice {
     banners: seedBanners(stores, productsOf, at),
     filters: seedFilters([...colourNames.values()], [...sizeNames.values()]),
     thresholdConfig: seedThresholdConfig(),
-    points: { currencyEarned: 1250, totalPointsEarned: 125.5, points: [] },
+    points: seedPoints(at),
   };
 }
 

@@ -1,5 +1,6 @@
 import { seedAddresses } from './address';
 import { seedServedStates } from './address_states';
+import { seedCoupons } from './coupons';
 import { seedFavourites } from './favourites';
 import { seedMarketplace } from './marketplace';
 import { seedInbox } from './promotions';
@@ -24,6 +25,7 @@ export function createSeed() {
     storeSocial: seedStoreSocial(marketplace),
     inbox: seedInbox(marketplace),
     favourites: seedFavourites(),
+    coupons: seedCoupons(),
   };
 }
 

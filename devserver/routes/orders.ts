@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { requireUser } from '../auth';
 import type { RouteContext } from '../context';
 import { distanceMetres } from '../data/marketplace/geo';
 
@@ -33,6 +34,41 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       data: { fee: deliveryFeeFor(found.geo_location.coordinates, [longitude, latitude]) },
     };
   };
+  app.post('/api/v1/order/coupon/apply', (request, reply) => applyCoupon(ctx, request, reply));
   app.post('/api/v1/order/delivery-fee', fee);
   app.post('/api/v1/order/delivery-fee/', fee);
+}
+
+const failed = (message: string) => ({ status: 'failed', message });
+
+/** Checks a code against the order it is for; a known code that does not fit answers 200 "failed". */
+function applyCoupon(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) {
+  if (requireUser(request, reply) === null) return reply;
+  const body = (request.body ?? {}) as Record<string, unknown>;
+  const { coupon_code: code, amount, orderItems } = body;
+  if (typeof code !== 'string' || !Number.isInteger(amount) || !Array.isArray(orderItems)) {
+    return reply.code(400).send({
+      message: '"coupon_code" (text), "amount" (whole naira) and "orderItems" (list) are required',
+    });
+  }
+  const coupon = ctx.db.coupons.find((entry) => entry.code === code);
+  if (coupon === undefined) return reply.code(400).send({ message: 'Invalid coupon code' });
+  if (coupon.isExpired === true) return failed('Coupon has expired');
+  const total = amount as number;
+  if (total < coupon.minimum) {
+    return failed(
+      `Coupon requires an order of at least ₦ ${coupon.minimum.toLocaleString('en-US')}`,
+    );
+  }
+  if (coupon.storeName !== undefined) {
+    const storeNames = orderItems.map((item: unknown) => {
+      const id = (item as Record<string, unknown> | null)?.product;
+      const entry = typeof id === 'string' ? ctx.db.marketplace.productById.get(id) : undefined;
+      return entry?.json.store.business_name;
+    });
+    if (storeNames.length === 0 || storeNames.some((name) => name !== coupon.storeName)) {
+      return failed('Coupon is not valid for this store');
+    }
+  }
+  return { status: 'success', data: coupon.off ?? total, message: 'Coupon applied successfully' };
 }

@@ -297,6 +297,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['countryCode', simple('Country code')],
       ['couponCode', simple('Coupon Code')],
       ['couponDiscountInfo', simple('Coupon discount info')],
+      ['couponHasAlreadyBeenApplied', simple('Coupon has already been applied')],
       ['couponsAndOffers', simple('Coupons and offers')],
       ['courierCompany', simple('Courier company')],
       ['coverageZones', simple('Coverage Zones')],
@@ -1829,6 +1830,14 @@ export class S {
 
   get couponCode(): string {
     return IntlFacility.message('Coupon Code', 'couponCode', noArgs);
+  }
+
+  get couponHasAlreadyBeenApplied(): string {
+    return IntlFacility.message(
+      'Coupon has already been applied',
+      'couponHasAlreadyBeenApplied',
+      noArgs,
+    );
   }
 
   get coverageZones(): string {

@@ -2,7 +2,7 @@ import { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { productJson } from '@/modules/product/testing/product_fixtures';
 
 import { CheckoutCubit } from './checkout_cubit';
-import { CheckoutInitial, CheckoutProductsLoaded, type CheckoutState } from './checkout_state';
+import { CheckOutLoading, CheckoutProductsLoaded, type CheckoutState } from './checkout_state';
 
 /** A checkout already holding products, as the checkout steps will leave it. */
 class FilledCheckout extends CheckoutCubit {
@@ -39,7 +39,7 @@ describe('CheckoutCubit', () => {
 
     checkout.reset();
     expect(checkout.checkoutProducts).toEqual([]);
-    expect(checkout.state).toBeInstanceOf(CheckoutInitial);
+    expect(checkout.state).toBeInstanceOf(CheckOutLoading);
     checkout.checkIfItemIsInCartAndUpdate(newA);
     expect(states).toHaveLength(3);
   });

@@ -1,24 +1,107 @@
+import { currentPointBalance } from '@/modules/account/modules/fenk_points/current_point_balance';
+import { AddressCubit } from '@/modules/address/cubit/address_cubit';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
+import { S } from '@/generated/l10n';
 import { Cubit } from '@/shared/core/cubit';
+import { getIt } from '@/shared/core/get_it';
+import { ValueNotifier } from '@/shared/core/value_notifier';
+import { JsonReader } from '@/shared/models/json_reader';
+import type { ApiResult } from '@/shared/network/api_result';
+import { authorizedHttpService } from '@/shared/network/back_end_http_service';
+import { isHttpRequestError } from '@/shared/network/http_errors';
+import { errorDefaultMessage, networkErrorHandler } from '@/shared/network/network_error_handler';
+import { debugLog } from '@/shared/platform/debug_log';
 
+import { ApplyCoupon } from '../services/apply_coupon';
+import { CheckOutService } from '../services/check_out_service';
 import { isSameCartItem } from '../services/is_same_cart_item';
 
-import { CheckoutInitial, CheckoutProductsLoaded, type CheckoutState } from './checkout_state';
+import { AddressAndReceiverInfo } from './address_and_receiver_info';
+import {
+  ApplyCouponError,
+  ApplyingCoupon,
+  CheckOutBalanceUpdated,
+  CheckOutLoading,
+  CheckoutProductsLoaded,
+  CouponApplied,
+  type CheckoutState,
+} from './checkout_state';
+import { productsTotal } from './checkout_totals';
+import { PaymentMethodEnum } from './payment_method';
 
 /**
- * The products on their way through checkout. Product screens keep it in step with their own
- * changes (variant, quantity); the checkout steps fill it.
+ * The checkout, one for the process: the products being bought, their totals, the one coupon,
+ * where the order goes and how it is paid. The steps read and write the values below; the
+ * session reset clears all of it.
  */
 export class CheckoutCubit extends Cubit<CheckoutState> {
   /** Filled by the checkout steps. */
   protected products: ProductItemModel[] = [];
+  private productTotal = 0;
 
-  constructor() {
-    super(new CheckoutInitial());
+  readonly totalPrice = new ValueNotifier(0.0);
+  /** The total in whole naira less the coupon, never below 0; 0 while no coupon is applied. */
+  readonly tovixAmountAfterDiscount = new ValueNotifier(0.0);
+  readonly couponCodeAmount = new ValueNotifier(0.0);
+  /**
+   * The code of the checkout's coupon, null while none is applied. It changes after the amounts,
+   * so a screen that follows it finds them already set.
+   */
+  readonly couponCodeApplied = new ValueNotifier<string | null>(null);
+  readonly reselling = new ValueNotifier(false);
+  readonly resellPrice = new ValueNotifier(0.0);
+  readonly selectedPaymentMethod = new ValueNotifier<PaymentMethodEnum>(
+    PaymentMethodEnum.fenkPoints,
+  );
+  /** The texts of the receiver form and the order note, kept from one visit to the next. */
+  readonly nameController = new ValueNotifier('');
+  readonly phoneController = new ValueNotifier('');
+  readonly addressController = new ValueNotifier('');
+  readonly noteController = new ValueNotifier('');
+  /** Whether the address step opens on its form. */
+  readonly addNewAddress = new ValueNotifier(false);
+  readonly addressAndReceiverInfo = new AddressAndReceiverInfo();
+
+  /** Moves on whenever what a coupon was asked for changes: products, total, session. */
+  private checkoutNumber = 0;
+  /** The checkout a coupon request is on its way for, if any. */
+  private couponInFlightFor: number | null = null;
+  private addressCalls = 0;
+
+  constructor(private readonly service = new CheckOutService(authorizedHttpService())) {
+    super(new CheckOutLoading());
   }
 
   get checkoutProducts(): readonly ProductItemModel[] {
     return this.products;
+  }
+
+  /** The total the products had when last summed; the price panel reads it as it opens. */
+  get checkoutProductTotal(): number {
+    return this.productTotal;
+  }
+
+  get hasCoupon(): boolean {
+    return this.couponCodeApplied.value !== null;
+  }
+
+  /** Starts a checkout of these products (the cart's checked items): no coupon, no resale. */
+  setProducts(products: readonly ProductItemModel[]): void {
+    this.products = [...products];
+    this.clearCoupon();
+    this.updateTotalPrice();
+    this.emit(new CheckoutProductsLoaded(this.products));
+    this.reselling.value = false;
+    this.resellPrice.value = 0.0;
+  }
+
+  /** Sums the products again (after a quantity change); a different total drops the coupon. */
+  updateTotalPrice(): void {
+    const total = productsTotal(this.products);
+    if (total !== this.totalPrice.value) this.clearCoupon();
+    this.productTotal = total;
+    this.totalPrice.value = total;
+    this.emit(new CheckOutBalanceUpdated());
   }
 
   /** Replaces the checkout's copy of this product, when it has one, by the given product. */
@@ -28,9 +111,136 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     this.emit(new CheckoutProductsLoaded(this.products));
   }
 
+  /** What the shopper pays: the goods (after the coupon, when one is applied) and the fee. */
+  orderTotal(deliveryFee: number | null | undefined): number {
+    const goods = this.hasCoupon ? this.tovixAmountAfterDiscount.value : this.totalPrice.value;
+    return goods + (deliveryFee ?? 0);
+  }
+
+  /** Whether paying with points is chosen and the balance does not cover the order. */
+  isShortOfPoints(deliveryFee: number | null | undefined): boolean {
+    return (
+      this.selectedPaymentMethod.value === PaymentMethodEnum.fenkPoints &&
+      this.orderTotal(deliveryFee) > currentPointBalance.value
+    );
+  }
+
+  /**
+   * Applies a code to this checkout; a success replaces any earlier coupon. While one request
+   * is on its way another tap sends nothing, and an answer for products or a total that have
+   * changed since is dropped (the state that announced the change already ended the wait).
+   */
+  async applyCoupon(code: string): Promise<void> {
+    const checkout = this.checkoutNumber;
+    if (this.couponInFlightFor === checkout) return;
+    if (code === this.couponCodeApplied.value) return this.checkAppliedCoupon();
+    this.couponInFlightFor = checkout;
+    this.emit(new ApplyingCoupon());
+    const total = this.totalPrice.value;
+    const result = await this.sendCoupon(ApplyCoupon.forCheckout(code, total, this.products));
+    if (checkout !== this.checkoutNumber) return;
+    this.couponInFlightFor = null;
+    if (!result.ok) {
+      this.emit(new ApplyCouponError(result.message));
+      return;
+    }
+    const amount = result.value;
+    this.couponCodeAmount.value = amount;
+    this.tovixAmountAfterDiscount.value = Math.max(0, Math.trunc(total) - amount);
+    this.couponCodeApplied.value = code;
+    this.emit(new CouponApplied(amount, code));
+  }
+
+  /** The answer to a code that is already applied; nothing is sent. */
+  async checkAppliedCoupon(): Promise<void> {
+    this.emit(new ApplyingCoupon());
+    this.emit(new ApplyCouponError(S.current.couponHasAlreadyBeenApplied));
+    return Promise.resolve();
+  }
+
+  /**
+   * Takes the address when its state is served, and clears it when not (a missing state
+   * included), so the order never goes to an address other than the one shown. Of overlapping
+   * calls the latest counts. Resolves with whether the address was taken.
+   */
+  async setAddress(
+    address: string,
+    latitude: number | null,
+    longitude: number | null,
+    state: string | null,
+    city: string | null,
+  ): Promise<boolean> {
+    const call = ++this.addressCalls;
+    let isServed = false;
+    try {
+      isServed = state !== null && (await getIt.get(AddressCubit).checkLocationSuport(state));
+    } catch (error) {
+      debugLog('The served states could not be checked', error);
+    }
+    if (call !== this.addressCalls) return false;
+    const info = this.addressAndReceiverInfo;
+    if (!isServed) {
+      info.clearAddress();
+      return false;
+    }
+    Object.assign(info, { address, latitude, longitude, state, city });
+    return true;
+  }
+
+  /** The shopper edited the address text: what was taken before no longer holds. */
+  clearAddress(): void {
+    this.addressCalls += 1;
+    this.addressAndReceiverInfo.clearAddress();
+  }
+
+  setReceiverNamePhone(name: string, phoneNumber: string): void {
+    this.addressAndReceiverInfo.name = name;
+    this.addressAndReceiverInfo.phoneNumber = phoneNumber;
+  }
+
   /** Forgets everything of the shopper's checkout (sign-out, another account). */
   reset(): void {
     this.products = [];
-    this.emit(new CheckoutInitial());
+    this.productTotal = 0;
+    this.clearCoupon();
+    this.totalPrice.value = 0.0;
+    this.reselling.value = false;
+    this.resellPrice.value = 0.0;
+    this.selectedPaymentMethod.value = PaymentMethodEnum.fenkPoints;
+    for (const field of [
+      this.nameController,
+      this.phoneController,
+      this.addressController,
+      this.noteController,
+    ]) {
+      field.value = '';
+    }
+    this.addNewAddress.value = false;
+    this.addressCalls += 1;
+    this.addressAndReceiverInfo.clear();
+    this.emit(new CheckOutLoading());
+  }
+
+  private clearCoupon(): void {
+    this.checkoutNumber += 1;
+    this.couponInFlightFor = null;
+    this.couponCodeAmount.value = 0.0;
+    this.tovixAmountAfterDiscount.value = 0.0;
+    this.couponCodeApplied.value = null;
+  }
+
+  /** A "success" answer gives the whole naira off; any other, its message. */
+  private async sendCoupon(coupon: ApplyCoupon): Promise<ApiResult<number>> {
+    try {
+      const body = JsonReader.of((await this.service.applyCoupon(coupon)).data, 'coupon');
+      if (body.raw('status') === 'success') return { ok: true, value: body.int('data') };
+      return { ok: false, message: body.string('message'), error: null };
+    } catch (error) {
+      debugLog('The coupon could not be applied', error);
+      const message = isHttpRequestError(error)
+        ? networkErrorHandler(error)
+        : errorDefaultMessage();
+      return { ok: false, message, error };
+    }
   }
 }

@@ -1,13 +1,41 @@
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 
 /** No value equality: every emission reaches the listeners. */
-export class CheckoutInitial {
-  readonly kind = 'initial';
+export class CheckOutLoading {
+  readonly kind = 'CheckOutLoading';
 }
 
 export class CheckoutProductsLoaded {
-  readonly kind = 'productsLoaded';
+  readonly kind = 'CheckoutProductsLoaded';
   constructor(readonly products: readonly ProductItemModel[]) {}
 }
 
-export type CheckoutState = CheckoutInitial | CheckoutProductsLoaded;
+export class CheckOutBalanceUpdated {
+  readonly kind = 'CheckOutBalanceUpdated';
+}
+
+export class ApplyingCoupon {
+  readonly kind = 'ApplyingCoupon';
+}
+
+export class CouponApplied {
+  readonly kind = 'CouponApplied';
+  constructor(
+    /** Whole naira off. */
+    readonly amount: number,
+    readonly code: string,
+  ) {}
+}
+
+export class ApplyCouponError {
+  readonly kind = 'ApplyCouponError';
+  constructor(readonly message: string) {}
+}
+
+export type CheckoutState =
+  | CheckOutLoading
+  | CheckoutProductsLoaded
+  | CheckOutBalanceUpdated
+  | ApplyingCoupon
+  | CouponApplied
+  | ApplyCouponError;

@@ -10,6 +10,7 @@ import { getIt } from '@/shared/core/get_it';
 import { HttpService } from '@/shared/network/http_service';
 import { MemorySecureStore, SecureStoreKey } from '@/shared/platform/secure_store';
 import { UserTokenManager } from '@/shared/storage/user_token_manager';
+import { deferred } from '@testkit';
 
 import { CheckOutService } from '../services/check_out_service';
 
@@ -272,10 +273,18 @@ describe('setAddress', () => {
     await checkout.setAddress('1 Kano Road', 12, 8.5, 'Kano', 'Kano');
     expect(checkout.addressAndReceiverInfo.address).toBeNull();
 
+    // The earlier call's check answers last: it must not overwrite the later address.
+    const checks = [deferred<boolean>(), deferred<boolean>()];
+    const check = jest.spyOn(getIt.get(AddressCubit), 'checkLocationSuport');
+    checks.forEach(({ promise }) => check.mockReturnValueOnce(promise));
     const first = checkout.setAddress('Ibadan', 7.4, 3.9, 'Oyo', 'Ibadan');
     const second = checkout.setAddress('Lekki', 6.45, 3.47, 'Lagos', 'Lagos');
-    await Promise.all([first, second]);
+    checks[1].resolve(true);
+    await second;
+    checks[0].resolve(true);
+    await expect(first).resolves.toBe(false);
     expect(checkout.addressAndReceiverInfo.address).toBe('Lekki');
+    check.mockRestore();
 
     await checkout.setAddress('Nowhere', null, null, null, null);
     expect(checkout.addressAndReceiverInfo.state).toBeNull();

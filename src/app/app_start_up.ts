@@ -1,6 +1,7 @@
 import { restoreCurrentAddress } from '@/modules/address/restore_current_address';
 import { User } from '@/modules/auth/models/user';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
+import { startHomeProducts } from '@/modules/home/screens/home_loads';
 import { getIt, type ServiceLocator } from '@/shared/core/get_it';
 import { firebasePushNotification } from '@/shared/notifications';
 import { debugLog } from '@/shared/platform/debug_log';
@@ -19,6 +20,8 @@ export interface AppStartUpDependencies {
   initializedFirebase: () => Promise<void>;
   firebasePushNotification: () => Promise<void>;
   checkForUpdate: () => Promise<void>;
+  /** Asks for the home products once the stored user and address are known. */
+  startHomeProducts: () => void;
   isAndroid: boolean;
 }
 
@@ -33,6 +36,7 @@ export class AppStartUp {
       initializedFirebase: () => initializedFirebase(),
       firebasePushNotification: () => firebasePushNotification(),
       checkForUpdate: () => checkForUpdate(),
+      startHomeProducts: () => startHomeProducts(),
       isAndroid: currentPlatform() === 'android',
       ...deps,
     };
@@ -63,12 +67,23 @@ export class AppStartUp {
    * be read is treated as absent: the rest still loads.
    */
   loadStartUpConfig(): Promise<void> {
-    const restored = this.restoreUser().then(() => this.restoreAddress());
+    const restored = this.restoreUser()
+      .then(() => this.restoreAddress())
+      .then(() => this.startHomeProducts());
     this.userAndAddressRestored = restored;
     return restored.then(async () => {
       void getIt.get(CartCubit).getCachedItems();
       if (this.deps.isAndroid) await this.checkForUpdate();
     });
+  }
+
+  /** Before the root is shown: the first product cards wait on nothing else. */
+  private startHomeProducts(): void {
+    try {
+      this.deps.startHomeProducts();
+    } catch (error) {
+      debugLog('The home products could not be asked for at start-up: ', error);
+    }
   }
 
   async checkForUpdate(): Promise<void> {

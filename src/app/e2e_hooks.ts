@@ -51,6 +51,8 @@ export interface E2eHooks {
    * id, as the order timeline's "Write a Review" does; resolves once the sheet is up.
    */
   openWriteReview(productId: string, storeId: string): Promise<void>;
+  /** Pages and overlays below the top one: 0 when the top page is all there is. */
+  stackDepth(): number;
 }
 
 type HookHost = { tovixE2e?: E2eHooks };
@@ -142,5 +144,6 @@ export function installE2eHooks(
         await import('@/modules/product/modules/product_review/write_reviews_bottom_modal');
       void writeReviewsBottomModal(productId, storeId);
     },
+    stackDepth: () => getIt.get(NavigationService).stackDepth(),
   };
 }

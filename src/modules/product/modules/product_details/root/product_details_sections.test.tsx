@@ -139,6 +139,31 @@ describe('the details screen with its shipping, ratings and store sections', () 
     expect(within(sheet).getAllByTestId('review-item').length).toBe(5);
   });
 
+  it("keeps its own reviews, fee and store when another screen's answers arrive", async () => {
+    registerHolders();
+    const backpack = await seededProduct(server.url, 'school backpack with lunch pouch');
+    const otherStore = (backpack.store as Json)._id as string;
+    await openDetails(ProductItemModel.fromJson(agbada));
+    const ratings = screen.getByTestId('rating-and-reviews-section');
+    await waitFor(() => expect(within(ratings).getAllByTestId('review-item')).toHaveLength(2));
+    expect(await screen.findByText('Express: ₦ 2,000')).toBeTruthy();
+    await screen.findByTestId('store-section');
+
+    // A page stacked above asks the same holders about another product and store.
+    await act(async () => {
+      await getIt.get(ReviewCubit).getReviews(backpack._id as string);
+      await getIt.get(OrdersCubit).deliveryFee(6.4, 3.3, otherStore);
+      await getIt.get(StoresCubit).getStoreInformation(otherStore);
+      await getIt.get(StoresCubit).getStoreProducts(otherStore);
+    });
+    expect(within(ratings).getAllByTestId('review-item')).toHaveLength(2);
+    expect(within(ratings).queryByTestId('empty-reviews')).toBeNull();
+    expect(screen.getByText('Express: ₦ 2,000')).toBeTruthy();
+    const store = screen.getByTestId('store-section');
+    expect(within(store).getByText('Ikoyi Luxe Boutique')).toBeTruthy();
+    expect(within(store).getAllByTestId('product-card')).toHaveLength(5);
+  });
+
   it.each([
     ['no delivery address', () => ProductItemModel.fromJson(agbada), null, true],
     ['a store without an id', () => fakeProduct({ store: { business_name: 'No' } }), lekki, false],

@@ -162,6 +162,16 @@ export const iconDrawings = {
     ],
     ink.green,
   ),
+  'assets/images/home/profile_shield.svg': icon(
+    [
+      line('M12 2.8 19.5 5.6v5.7c0 4.6-3.1 8.6-7.5 9.9-4.4-1.3-7.5-5.3-7.5-9.9V5.6Z'),
+      { kind: 'circle', cx: 12, cy: 9.6, r: 2.3, fill: TINT },
+      solid(
+        'M7.9 16.1c.6-2 2.2-3.2 4.1-3.2s3.5 1.2 4.1 3.2c-1.1 1.4-2.5 2.5-4.1 3-1.6-.5-3-1.6-4.1-3Z',
+      ),
+    ],
+    ink.green,
+  ),
   'assets/images/home/full_star.svg': icon(
     [solid('M12 2.9l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 16.7l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8Z')],
     ink.brand,

@@ -19,6 +19,8 @@ export interface NamePriceAndDiscountSectionProps {
   /** Null for a product with nothing to buy: the name and sales lines alone. */
   variant: Variants | null;
   onStorePressed: () => void;
+  /** Opens the all-reviews sheet. */
+  onRatingPressed?: () => void;
 }
 
 export interface PriceTexts {
@@ -116,6 +118,7 @@ function NamePriceAndDiscountSectionView({
   product,
   variant,
   onStorePressed,
+  onRatingPressed,
 }: NamePriceAndDiscountSectionProps) {
   const styles = useStyles();
   const rating = ratingTexts(product);
@@ -141,7 +144,12 @@ function NamePriceAndDiscountSectionView({
             height={r(12)}
           />
         </Pressable>
-        <View style={styles.rating} testID="rating-line">
+        <Pressable
+          onPress={onRatingPressed}
+          style={styles.rating}
+          accessibilityRole="button"
+          testID="rating-line"
+        >
           <Text style={styles.average}>{rating.average}</Text>
           <AppIcon
             asset="assets/images/home/full_star.svg"
@@ -150,7 +158,7 @@ function NamePriceAndDiscountSectionView({
             color={AppColors.ratingColor}
           />
           <Text style={styles.count}>{rating.count}</Text>
-        </View>
+        </Pressable>
       </View>
       {prices !== null && (
         <View style={styles.priceRow} testID="price-row">

@@ -13,6 +13,7 @@ import * as me from './me';
 import * as orders from './orders';
 import * as products from './products';
 import * as reviews from './reviews';
+import * as shortLinks from './short_links';
 import * as stores from './stores';
 import * as threshold from './threshold';
 import * as upload from './upload';
@@ -36,6 +37,7 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   stores,
   orders,
   users,
+  shortLinks,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {

@@ -1,6 +1,7 @@
 import { restoreCurrentAddress } from '@/modules/address/restore_current_address';
 import { User } from '@/modules/auth/models/user';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
+import { FirebaseDynamicLinkService } from '@/modules/product/modules/product_details/service/firebase_dynamic_link_service';
 import { getIt, type ServiceLocator } from '@/shared/core/get_it';
 import { firebasePushNotification } from '@/shared/notifications';
 import { debugLog } from '@/shared/platform/debug_log';
@@ -20,6 +21,7 @@ export interface AppStartUpDependencies {
   firebasePushNotification: () => Promise<void>;
   checkForUpdate: () => Promise<void>;
   isAndroid: boolean;
+  initDynamicLink: () => Promise<void>;
 }
 
 /** The start-up steps, in their fixed order. */
@@ -34,6 +36,7 @@ export class AppStartUp {
       firebasePushNotification: () => firebasePushNotification(),
       checkForUpdate: () => checkForUpdate(),
       isAndroid: currentPlatform() === 'android',
+      initDynamicLink: () => new FirebaseDynamicLinkService().initDynamicLink(),
       ...deps,
     };
   }
@@ -79,8 +82,10 @@ export class AppStartUp {
     await this.deps.firebasePushNotification();
   }
 
-  /** Incoming product links are handled by the product-details module once it is built. */
-  async _initURIHandler(): Promise<void> {}
+  /** Product links: not waited on; a launch link's screen is pushed once the navigator is up. */
+  async _initURIHandler(): Promise<void> {
+    void this.deps.initDynamicLink();
+  }
 
   private async restoreUser(): Promise<void> {
     try {

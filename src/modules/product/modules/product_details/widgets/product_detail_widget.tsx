@@ -41,7 +41,7 @@ import { QuantityAndCountdownWidget } from './quantity_section';
 import { openShareProductDialog } from './share_product_sheet';
 
 export const SHEET_CARD_HEIGHT = 455;
-const PICTURE = 104;
+const PICTURE = 84;
 
 const isSignedIn = () => getIt.isRegistered(User);
 const noDetails = new Cubit<ProductDetailsState>(new ProductDetailsStateInitial());
@@ -61,19 +61,26 @@ const useStyles = makeStyles(() => ({
   picture: {
     position: 'absolute',
     left: w(16),
-    top: -h(40),
+    // The sheet's frame clips what rises above it: the picture stands at the card's top edge.
+    top: h(20),
     borderRadius: r(12),
     borderWidth: 3,
     borderColor: AppColors.tovixWhite,
     backgroundColor: AppColors.productCardTopSectionColor,
     overflow: 'hidden',
   },
-  head: { marginLeft: w(16 + PICTURE + 14), marginRight: w(16), paddingTop: h(12), gap: h(6) },
+  head: {
+    marginLeft: w(16 + PICTURE + 14),
+    marginRight: w(16),
+    paddingTop: h(26),
+    gap: h(6),
+    minHeight: h(PICTURE + 24),
+  },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: w(8) },
   name: { ...AppStyles.customTextStyle(12, AppColors.tovixGrey, 400), flex: 1 },
-  body: { flex: 1, paddingTop: h(18) },
+  body: { flex: 1 },
   colours: { flexDirection: 'row', alignItems: 'flex-end', paddingRight: w(16) },
-  bottom: { alignItems: 'center', paddingVertical: h(10), paddingHorizontal: w(20) },
+  bottom: { alignItems: 'center', paddingVertical: h(6), paddingHorizontal: w(20) },
 }));
 
 /** The variant sheet of a product card: size, colour and quantity, then into the cart. */

@@ -22,6 +22,11 @@ export class TokenStore {
     this.users.delete(token);
   }
 
+  /** Every token of the user: the account is gone. */
+  revokeUser(userId: string): void {
+    for (const [token, owner] of this.users) if (owner === userId) this.users.delete(token);
+  }
+
   clear(): void {
     this.users.clear();
   }

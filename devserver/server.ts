@@ -3,8 +3,9 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { TokenStore } from './auth';
 import type { RouteContext } from './context';
+import type { Db } from './data';
 import { createSeed } from './data';
-import { FaultSwitch, installFaults } from './faults';
+import { FaultSwitch, installFaults, pathOf } from './faults';
 import { register as registerControl } from './routes/control';
 import { registerRoutes } from './routes';
 
@@ -15,6 +16,8 @@ export interface DevServer {
   app: FastifyInstance;
   faults: FaultSwitch;
   tokens: TokenStore;
+  /** The stand-in's data as it stands (the same object across `reset`). */
+  db: Db;
   /** Clears faults and tokens and puts the seed data back. */
   reset(): void;
   close(): Promise<void>;
@@ -59,14 +62,15 @@ export async function buildDevServerApp(
   if (options.logRequests === true) {
     app.addHook('onResponse', async (request, reply) => {
       const ms = reply.elapsedTime.toFixed(0);
-      console.log(`${request.method} ${request.url} ${reply.statusCode} ${ms}ms`);
+      // The path only: a query may carry what a log must not keep (search text, ids).
+      console.log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${ms}ms`);
     });
   }
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status =
       error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) console.error(`${request.method} ${request.url} failed:`, error);
+    if (status >= 500) console.error(`${request.method} ${pathOf(request.url)} failed:`, error);
     return reply.code(status).send({ message: error.message || 'Internal Server Error' });
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found' }));
@@ -88,6 +92,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     app,
     faults: ctx.faults,
     tokens: ctx.tokens,
+    db: ctx.db,
     reset,
     close: () => app.close(),
   };

@@ -2,6 +2,7 @@ import { seedAddresses } from './address';
 import { seedServedStates } from './address_states';
 import { seedFavourites } from './favourites';
 import { seedMarketplace } from './marketplace';
+import { seedInbox } from './promotions';
 import { seedReviews } from './reviews';
 import { seedStoreSocial } from './store_social';
 import { seedUsers } from './users';
@@ -21,6 +22,7 @@ export function createSeed() {
     users,
     reviews: seedReviews(marketplace, users),
     storeSocial: seedStoreSocial(marketplace),
+    inbox: seedInbox(marketplace),
     favourites: seedFavourites(),
   };
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
 import * as address from './address';
+import * as auth from './auth';
 import * as banners from './banners';
 import * as categories from './categories';
 import * as echo from './echo';
@@ -10,6 +11,7 @@ import * as health from './health';
 import * as images from './images';
 import * as maps from './maps';
 import * as me from './me';
+import * as notification from './notification';
 import * as orders from './orders';
 import * as products from './products';
 import * as reviews from './reviews';
@@ -24,6 +26,7 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   health,
   echo,
   me,
+  auth,
   address,
   maps,
   products,
@@ -38,6 +41,7 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   orders,
   users,
   shortLinks,
+  notification,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {

@@ -44,7 +44,7 @@ export const publicWidgets = [
   // The group-buy countdown of the product cards.
   'account/widgets/count_down/count_down_widget',
   // The sign-in or sign-up sheet a guest gets where an account is needed.
-  'address/widgets/sign_in_sign_up_bottom_sheet',
+  'auth/widgets/sign_in_sign_up_bottom_sheet',
 ];
 
 /** Folders private to their module (imports of them from another module are refused). */

@@ -1,4 +1,5 @@
 import { LocationRootWidget } from '@/modules/address/screens/location_root_widget';
+import { SignInScreen } from '@/modules/auth/screens/sign_in_screen';
 import { OnboardingRoot } from '@/root/onboarding/onboarding_root';
 import { OnboardingScreen } from '@/root/onboarding/onboarding_screen';
 
@@ -10,7 +11,7 @@ import { AppShell } from './app_shell';
  * The screen of each route, added as its module is built:
  *   '/home': AppShell,
  * A route missing here is refused when pushed (with a warning in development).
- * The first screens (welcome, the shell, the address start) come with the page; every other
+ * The first screens (welcome, sign-in, the shell, the address start) come with the page; every other
  * one is a `lazyScreen`, fetched in its own chunk when first opened.
  */
 export const appScreens: ScreenRegistry = {
@@ -62,6 +63,31 @@ export const appScreens: ScreenRegistry = {
   '/searchProducts': lazyScreen(
     () => import('@/modules/home/screens/search_product_and_filter'),
     (module) => module.SearchProductAndFilter,
+  ),
+  '/home/productReview/sizeGuide': lazyScreen(
+    () => import('@/modules/product/modules/product_details/screens/size_guide'),
+    (module) => module.SizeGuide,
+  ),
+  '/notification': lazyScreen(
+    () => import('@/modules/notification/screens/notification_page'),
+    (module) => module.NotificationPage,
+  ),
+  '/allPromotions': lazyScreen(
+    () => import('@/modules/notification/screens/all_promotions'),
+    (module) => module.AllPromotions,
+  ),
+  '/viewAllProduct': lazyScreen(
+    () => import('@/modules/notification/screens/view_all_product'),
+    (module) => module.ViewAllProduct,
+  ),
+  '/signIn/': SignInScreen,
+  '/welcomeBack/': lazyScreen(
+    () => import('@/modules/auth/screens/welcome_back'),
+    (module) => module.WelcomeBack,
+  ),
+  '/viewProfile': lazyScreen(
+    () => import('@/modules/profile/screens/profile_page'),
+    (module) => module.ProfilePage,
   ),
   '/product/detail': lazyScreen(
     () => import('@/modules/product/modules/product_details/root/product_details_screen'),

@@ -8,12 +8,15 @@ import { S } from '@/generated/l10n';
 import { IntlFacility } from '@/l10n/intl_facility';
 import { AddressCubit } from '@/modules/address/cubit/address_cubit';
 import { currentAddress } from '@/modules/address/current_address';
+import { SignInCubit } from '@/modules/auth/cubit/sign_in_cubit';
 import { User } from '@/modules/auth/models/user';
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
 import { CategoriesCubit } from '@/modules/categories/cubit/categories_cubit';
 import { HomeCubit } from '@/modules/home/cubit/home_cubit';
+import { NotificationCubit } from '@/modules/notification/cubit/notification_cubit';
 import { OrdersCubit } from '@/modules/orders/cubit/orders_cubit';
 import { ProductCubit } from '@/modules/product/cubit/product_cubit';
+import { ProfileCubit } from '@/modules/profile/cubit/profile_cubit';
 import { ProductDetailsStateCubit } from '@/modules/product/modules/product_details/cubit/product_details_state_cubit';
 import { ReviewCubit } from '@/modules/product/modules/product_review/cubit/review_cubit';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
@@ -40,14 +43,21 @@ const storedUser = { _id: 'u1', first_name: 'Ada', last_name: 'Okafor' };
 
 function buildStartUp(overrides: Partial<AppStartUpDependencies> = {}) {
   const calls: string[] = [];
+  // What start-up knew when it asked for the home products.
+  const homeProductsAsked: { isSignedIn: boolean; address: string | null }[] = [];
   const startUp = new AppStartUp({
     initializedFirebase: async () => void calls.push('firebase'),
     firebasePushNotification: async () => void calls.push('push'),
     checkForUpdate: async () => void calls.push('update'),
+    startHomeProducts: () =>
+      void homeProductsAsked.push({
+        isSignedIn: getIt.isRegistered(User),
+        address: currentAddress.value?.address ?? null,
+      }),
     isAndroid: false,
     ...overrides,
   });
-  return { startUp, calls };
+  return { startUp, calls, homeProductsAsked };
 }
 
 async function cartAfterReload(): Promise<CartCubit> {
@@ -85,10 +95,13 @@ describe('AppStartUp', () => {
       CheckoutCubit.name,
       StoresCubit.name, // 9
       ProductCubit.name, // 10
+      SignInCubit.name, // 11
       TabSelectorCubit.name, // 13
       CategoriesCubit.name, // 14
+      ProfileCubit.name, // 15
       RecommendedProductCubit.name, // 18
       ReviewCubit.name, // 19
+      NotificationCubit.name, // 20
     ]);
   });
 
@@ -140,6 +153,24 @@ describe('AppStartUp', () => {
     await AsyncStorage.setItem('addressObject', JSON.stringify(stored));
     await buildStartUp().startUp.setUp();
     expect(currentAddress.value?.address).toBe(stored.address);
+  });
+
+  it('asks for the home products once, with the stored user and address restored', async () => {
+    const stored = { label: 'Home', address: '12 Admiralty Way, Lekki Phase 1, Lagos' };
+    await AsyncStorage.setItem('userObject', JSON.stringify(storedUser));
+    await AsyncStorage.setItem('addressObject', JSON.stringify(stored));
+    const { startUp, homeProductsAsked } = buildStartUp();
+    await startUp.setUp();
+    expect(homeProductsAsked).toEqual([{ isSignedIn: true, address: stored.address }]);
+  });
+
+  it('a home products request that throws does not stop start-up', async () => {
+    const { startUp } = buildStartUp({
+      startHomeProducts: () => {
+        throw new Error('no home holder');
+      },
+    });
+    await expect(startUp.setUp()).resolves.toBeUndefined();
   });
 
   it('a failing push registration does not stop start-up', async () => {
@@ -197,6 +228,8 @@ describe('MyApp', () => {
     render(<MyApp screens={screens} />);
     expect(await screen.findByText('shell:home')).toBeTruthy();
     expect(routeNames()).toEqual(['/', '/home']);
+    // The welcome page under the shell is built only when it is first shown.
+    expect(screen.queryByText('welcome', { includeHiddenElements: true })).toBeNull();
     act(() => getIt.get(NavigationService).back());
     await waitFor(() => expect(routeNames()).toEqual(['/']));
     expect(screen.getByText('welcome')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { restoreCurrentAddress } from '@/modules/address/restore_current_address';
 import { User } from '@/modules/auth/models/user';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
+import { startHomeProducts } from '@/modules/home/screens/home_loads';
 import { FirebaseDynamicLinkService } from '@/modules/product/modules/product_details/service/firebase_dynamic_link_service';
 import { getIt, type ServiceLocator } from '@/shared/core/get_it';
 import { firebasePushNotification } from '@/shared/notifications';
@@ -20,6 +21,8 @@ export interface AppStartUpDependencies {
   initializedFirebase: () => Promise<void>;
   firebasePushNotification: () => Promise<void>;
   checkForUpdate: () => Promise<void>;
+  /** Asks for the home products once the stored user and address are known. */
+  startHomeProducts: () => void;
   isAndroid: boolean;
   initDynamicLink: () => Promise<void>;
 }
@@ -35,6 +38,7 @@ export class AppStartUp {
       initializedFirebase: () => initializedFirebase(),
       firebasePushNotification: () => firebasePushNotification(),
       checkForUpdate: () => checkForUpdate(),
+      startHomeProducts: () => startHomeProducts(),
       isAndroid: currentPlatform() === 'android',
       initDynamicLink: () => new FirebaseDynamicLinkService().initDynamicLink(),
       ...deps,
@@ -66,12 +70,23 @@ export class AppStartUp {
    * be read is treated as absent: the rest still loads.
    */
   loadStartUpConfig(): Promise<void> {
-    const restored = this.restoreUser().then(() => this.restoreAddress());
+    const restored = this.restoreUser()
+      .then(() => this.restoreAddress())
+      .then(() => this.startHomeProducts());
     this.userAndAddressRestored = restored;
     return restored.then(async () => {
       void getIt.get(CartCubit).getCachedItems();
       if (this.deps.isAndroid) await this.checkForUpdate();
     });
+  }
+
+  /** Before the root is shown: the first product cards wait on nothing else. */
+  private startHomeProducts(): void {
+    try {
+      this.deps.startHomeProducts();
+    } catch (error) {
+      debugLog('The home products could not be asked for at start-up: ', error);
+    }
   }
 
   async checkForUpdate(): Promise<void> {

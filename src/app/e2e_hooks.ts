@@ -54,6 +54,10 @@ export interface E2eHooks {
   openWriteReview(productId: string, storeId: string): Promise<void>;
   /** What the app last handed to the share sheet, which flow builds only record; null before. */
   lastShare(): ShareRequest | null;
+  /** Loads the product by its "_id" (`ProductCubit.getProduct`) and opens its size guide. */
+  openSizeGuide(productId: string): Promise<E2eOpenResult>;
+  /** Pages and overlays below the top one: 0 when the top page is all there is. */
+  stackDepth(): number;
 }
 
 type HookHost = { tovixE2e?: E2eHooks };
@@ -148,5 +152,11 @@ export function installE2eHooks(
       void writeReviewsBottomModal(productId, storeId);
     },
     lastShare: () => shareSheet.last(),
+    openSizeGuide(productId) {
+      return openWith('/home/productReview/sizeGuide', {
+        product: { fetch: 'product', id: productId },
+      });
+    },
+    stackDepth: () => getIt.get(NavigationService).stackDepth(),
   };
 }

@@ -1,11 +1,14 @@
 import { setupAddressServices } from '@/modules/address/setup_address_services';
+import { setupSignInServices } from '@/modules/auth/setup_sign_in_services';
 import { setupCartServices } from '@/modules/cart/setup_cart_services';
 import { setupCategoriesServices } from '@/modules/categories/setup_categories_services';
 import { setUpHomeService } from '@/modules/home/setup_home_service';
+import { setupNotificationServices } from '@/modules/notification/setup_notification_services';
 import { setUpOrdersService } from '@/modules/orders/setup_orders_service';
 import { setupProductDetailsService } from '@/modules/product/modules/product_details/setup_product_details_service';
 import { setupProductReviewService } from '@/modules/product/modules/product_review/setup_product_review_service';
 import { setupProductsServices } from '@/modules/product/setup_products_services';
+import { setupProfileServices } from '@/modules/profile/setup_profile_services';
 import { setUpStoresService } from '@/modules/stores/di/setup_stores_service';
 import { setupNavServices } from '@/root/setup_nav_services';
 import { setupRecommendedProductService } from '@/shared/recommended_products/setup_recommended_product_service';
@@ -29,16 +32,16 @@ export const registrations: readonly Registration[] = [
   setupCartServices, // 8
   setUpStoresService, // 9
   setupProductsServices, // 10
-  // 11 setupSignInServices
+  setupSignInServices, // 11
   // 12 setupForgotPasswordServices
   setupNavServices, // 13
   setupCategoriesServices, // 14
-  // 15 setupProfileServices
+  setupProfileServices, // 15
   // 16 setupFeedsServices
   // 17 setupCatalogServices
   setupRecommendedProductService, // 18
   setupProductReviewService, // 19
-  // 20 setupNotificationServices
+  setupNotificationServices, // 20
   // 21 setupAccountNotificationServices
   // 22 setupChangePasswordServices
 ];

@@ -54,6 +54,12 @@ export const Settings = {
   uploadCloudName: setting(process.env.EXPO_PUBLIC_UPLOAD_CLOUD_NAME, 'wobnix'),
   uploadPreset: setting(process.env.EXPO_PUBLIC_UPLOAD_PRESET, 'wobnix'),
 
+  /** The measuring illustration of the size guide. */
+  sizeGuideImageUrl: setting(
+    process.env.EXPO_PUBLIC_SIZE_GUIDE_IMAGE_URL,
+    `${DEV_HOST}/images/guides/measuring.svg`,
+  ),
+
   /**
    * The default back-end platform app: the same values as the app package's platform
    * configuration files, spelled out because the JS SDK reads no such file. The key has no value

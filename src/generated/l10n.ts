@@ -69,59 +69,79 @@ export class MessageLookup extends MessageLookupByLibrary {
     return `Name: ${value}`;
   }
 
-  static m15(value: unknown): string {
+  static m15(name: unknown): string {
+    return `Not ${name}?`;
+  }
+
+  static m16(value: unknown): string {
     return `Pattern: ${value}`;
   }
 
-  static m16(count: unknown): string {
+  static m17(count: unknown): string {
     return ` ${IntlFacility.plural(Number(count), { one: '1 point', other: `${count} points` })}`;
   }
 
-  static m17(value: unknown): string {
+  static m18(value: unknown): string {
     return `Product Details: ${value}`;
   }
 
-  static m18(count: unknown): string {
+  static m19(buy: unknown, get: unknown): string {
+    return `Buy ${buy}  and get ${get} free`;
+  }
+
+  static m20(get: unknown, discount: unknown, minimum: unknown): string {
+    return `${get} ${discount} Discount On these Products when you buy up to ${minimum}`;
+  }
+
+  static m21(offer: unknown, storeName: unknown): string {
+    return `${offer} from ${storeName}`;
+  }
+
+  static m22(get: unknown, percentage: unknown, minimum: unknown): string {
+    return `${get} ${percentage}% percentage Discount On these Products when you buy  ${minimum}`;
+  }
+
+  static m23(count: unknown): string {
     return `${count} reviews`;
   }
 
-  static m19(value: unknown): string {
+  static m24(value: unknown): string {
     return `Sleeve Length: ${value}`;
   }
 
-  static m20(count: unknown): string {
+  static m25(count: unknown): string {
     return `${count} Star`;
   }
 
-  static m21(label: unknown): string {
+  static m26(label: unknown): string {
     return `${label} is required`;
   }
 
-  static m22(value: unknown): string {
+  static m27(value: unknown): string {
     return `Trying Again ${value}`;
   }
 
-  static m23(version: unknown): string {
+  static m28(version: unknown): string {
     return `VERSION  ${version}`;
   }
 
-  static m24(count: unknown): string {
+  static m29(count: unknown): string {
     return `View all ${count} comments`;
   }
 
-  static m25(count: unknown): string {
+  static m30(count: unknown): string {
     return `View Order (${count} ${IntlFacility.plural(Number(count), { zero: ' item', one: ' item', other: ' items' })})`;
   }
 
-  static m26(count: unknown): string {
+  static m31(count: unknown): string {
     return `Sorry, we only have ${count} items in stock.`;
   }
 
-  static m27(status: unknown): string {
+  static m32(status: unknown): string {
     return `You do not have any ${status} order`;
   }
 
-  static m28(query: unknown): string {
+  static m33(query: unknown): string {
     return `Your search '${query}' did not match any products. Please try again.`;
   }
 
@@ -442,6 +462,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['groupsCreatedByYouWillAppearHere', simple('Groups created by you will appear here')],
       ['groupsYouJoinedWillAppearHere', simple('Groups you joined will appear here')],
       ['hangInThereWeAreComingSoon', simple('Hang in there, we’re coming soon...')],
+      ['hello', simple('Hello ')],
       ['helpCentre', simple('Help Centre')],
       ['helpFul', simple('Helpful?')],
       ['helpful', MessageLookup.m7],
@@ -688,6 +709,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['noStoreAroundYou', simple('No stores around you')],
       ['noStoreFound', simple('No store found')],
       ['notGood', simple('Not good')],
+      ['notSomeone', MessageLookup.m15],
       ['noteForThis', simple('Note for this')],
       ['noteForThisOrder', simple('Note for this order')],
       ['notes', simple('Notes')],
@@ -741,7 +763,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['passwordSuccessfullyChanged', simple('Password successfully changed')],
       ['passwordsDoNotMatch', simple('Passwords do not match')],
       ['passwordsDoesNotMatch', simple('Passwords does not match')],
-      ['pattern', MessageLookup.m15],
+      ['pattern', MessageLookup.m16],
       ['payCashAfterDelivery', simple('Pay cash after delivery')],
       ['payNow', simple('Pay now')],
       ['payment', simple('Payment')],
@@ -773,7 +795,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['pleaseSelectAPreferredColor', simple('Please select a preferred color')],
       ['pleaseSelectAPreferredSize', simple('Please select a preferred size')],
       ['pleaseSelectItemToCheckout', simple('Please select item(s) to checkout')],
-      ['points', MessageLookup.m16],
+      ['points', MessageLookup.m17],
       ['pointsGained', simple('Points gained')],
       ['pointsUsed', simple('Points used')],
       ['popularQuestions', simple('Popular questions')],
@@ -788,12 +810,16 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['productAddedToCart', simple('Product added to cart')],
       ['productDetails', simple('Product Details')],
       ['productDetailsCopied', simple('Product details successfully copied')],
-      ['productDetailsWithValue', MessageLookup.m17],
+      ['productDetailsWithValue', MessageLookup.m18],
       ['productOutOfStock', simple('Product is currently out of stock!')],
       ['productRatingsAndReviews', simple('Product ratings and reviews')],
       ['profile', simple('Profile')],
       ['promotion', simple('Promotions')],
+      ['promotionBuyGetOffer', MessageLookup.m19],
+      ['promotionFlatOffer', MessageLookup.m20],
+      ['promotionFromStore', MessageLookup.m21],
       ['promotionOnly', simple('Promotion only')],
+      ['promotionPercentageOffer', MessageLookup.m22],
       ['provideYourValidDebitCard', simple('Provide your valid debit card details to continue')],
       ['purchaseProtection', simple('Purchase protection')],
       ['purchasedItem', simple('Purchased item')],
@@ -848,7 +874,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['returnedItem', simple('Returned item')],
       ['returns', simple('Returns')],
       ['review', simple('Review')],
-      ['reviews', MessageLookup.m18],
+      ['reviews', MessageLookup.m23],
       ['reviewsOnThisStore', simple('Reviews on this store')],
       ['safePayment', simple('Safe payment')],
       ['satisfied', simple('Satisfied')],
@@ -911,6 +937,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['showQty', simple('Show qty')],
       ['showSize', simple('Show size')],
       ['signIn', simple('Sign in')],
+      ['signInToContinue', simple('Sign in to continue')],
       ['signInWithEmail', simple('Sign in with email')],
       ['signUp', simple('Sign Up')],
       ['signUpWithEmail', simple('Sign Up with Email')],
@@ -923,7 +950,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['sizedIsCorrectButDoesNotFit', simple('Size is correct but does not fit as expected')],
       ['skip', simple('Skip')],
       ['skipToExplore', simple('Skip to explore')],
-      ['sleeveLength', MessageLookup.m19],
+      ['sleeveLength', MessageLookup.m24],
       ['slotProgress', simple('Slot Progress')],
       ['smsNotification', simple('SMS Notification')],
       ['sold', simple('sold')],
@@ -934,7 +961,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['specialCharacterRequired', simple('Special character required')],
       ['sportman', simple('Sportman')],
       ['standardFreeOnAllOrders', simple('Standard free on all orders')],
-      ['star', MessageLookup.m20],
+      ['star', MessageLookup.m25],
       ['startGroupBuy', simple('Start group buy')],
       ['startShopping', simple('Start Shopping')],
       ['startYourOwnGroup', simple('Start your own group')],
@@ -981,7 +1008,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ],
       ['theZonesWeDeliverInNigeria', simple('The zones\nwhere we deliver\nin')],
       ['thisFieldIsRequired', simple('This field is required')],
-      ['thisFieldIsRequiredDynamic', MessageLookup.m21],
+      ['thisFieldIsRequiredDynamic', MessageLookup.m26],
       [
         'thisIdIsNotRecognisedByOurSystem',
         simple('This ID is not recognised by our system. Please check the ID correctly.'),
@@ -1010,7 +1037,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['transactionDetails', simple('Transaction details')],
       ['tryAgain', simple('Try again')],
       ['tryAnotherAddress', simple('Try another address')],
-      ['tryingAgainIn', MessageLookup.m22],
+      ['tryingAgainIn', MessageLookup.m27],
       ['unableToFollowStore', simple('Unable to follow store')],
       ['unableToLoadData', simple('Something is wrong from our end\nplease try again later.')],
       ['unableToSendOtp', simple('Unable to send OTP at the moment, please try again later')],
@@ -1026,12 +1053,12 @@ export class MessageLookup extends MessageLookupByLibrary {
         simple('Use your points upon checkout for your next purchase.'),
       ],
       ['validEmailRequired', simple('Enter a valid email address')],
-      ['versionNumber', MessageLookup.m23],
+      ['versionNumber', MessageLookup.m28],
       ['view', simple('View')],
       ['viewAll', simple('View All')],
-      ['viewAllComments', MessageLookup.m24],
+      ['viewAllComments', MessageLookup.m29],
       ['viewDetails', simple('View details')],
-      ['viewOrder', MessageLookup.m25],
+      ['viewOrder', MessageLookup.m30],
       ['viewPriceDetails', simple('VIEW PRICE DETAILS')],
       ['viewProducts', simple('View Products')],
       ['viewPurchaseOrder', simple('VIEW PURCHASE ORDER')],
@@ -1069,7 +1096,7 @@ export class MessageLookup extends MessageLookupByLibrary {
         'weNeedToKnowYourLocation',
         simple('We need to know your location in order to suggest nearby products'),
       ],
-      ['weOnlyHaveThisAmountInStock', MessageLookup.m26],
+      ['weOnlyHaveThisAmountInStock', MessageLookup.m31],
       [
         'weWillCreateAPersonalizedExperience',
         simple('We will create a personalized experience inspired\nby your interest'),
@@ -1210,7 +1237,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ],
       ['youCanStartShoppingAndEarningNow', simple('. You can start\nshopping and earning now!')],
       ['youCanTrackYourPoints', simple('You can track your points on your affiliate dashboard.')],
-      ['youDoNotHaveAnyOrder', MessageLookup.m27],
+      ['youDoNotHaveAnyOrder', MessageLookup.m32],
       ['youHaveNoReturnsYet', simple('You have no returns yet!')],
       ['yourAddress', simple('Your address')],
       ['yourBankDetailsAreMissing', simple('Your bank details are missing')],
@@ -1234,7 +1261,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['yourReviewWasSuccessfullyPosted', simple('Your review was successfully posted.')],
       ['yourReviews', simple('Your reviews')],
       ['yourSearchDidNotYieldAnyResults', simple('Your search did not yield any results')],
-      ['yourSearchDoesNotMatchProduct', MessageLookup.m28],
+      ['yourSearchDoesNotMatchProduct', MessageLookup.m33],
       ['zeroNaira', simple('Zero naira')],
       ['zeroOrOneitem', simple(' item')],
       ['zeroReferral', simple('Zero Referral')],
@@ -2221,6 +2248,10 @@ export class S {
     );
   }
 
+  get hello(): string {
+    return IntlFacility.message('Hello ', 'hello', noArgs);
+  }
+
   get helpCentre(): string {
     return IntlFacility.message('Help Centre', 'helpCentre', noArgs);
   }
@@ -2835,6 +2866,10 @@ export class S {
     return IntlFacility.message('No stores around you', 'noStoreAroundYou', noArgs);
   }
 
+  notSomeone(name: string): string {
+    return IntlFacility.message(`Not ${name}?`, 'notSomeone', [name]);
+  }
+
   get noteForThis(): string {
     return IntlFacility.message('Note for this', 'noteForThis', noArgs);
   }
@@ -3117,6 +3152,36 @@ export class S {
 
   get promotion(): string {
     return IntlFacility.message('Promotions', 'promotion', noArgs);
+  }
+
+  promotionBuyGetOffer(buy: string, get: string): string {
+    return IntlFacility.message(`Buy ${buy}  and get ${get} free`, 'promotionBuyGetOffer', [
+      buy,
+      get,
+    ]);
+  }
+
+  promotionFlatOffer(get: string, discount: string, minimum: string): string {
+    return IntlFacility.message(
+      `${get} ${discount} Discount On these Products when you buy up to ${minimum}`,
+      'promotionFlatOffer',
+      [get, discount, minimum],
+    );
+  }
+
+  promotionFromStore(offer: string, storeName: string): string {
+    return IntlFacility.message(`${offer} from ${storeName}`, 'promotionFromStore', [
+      offer,
+      storeName,
+    ]);
+  }
+
+  promotionPercentageOffer(get: string, percentage: string, minimum: string): string {
+    return IntlFacility.message(
+      `${get} ${percentage}% percentage Discount On these Products when you buy  ${minimum}`,
+      'promotionPercentageOffer',
+      [get, percentage, minimum],
+    );
   }
 
   get provideYourValidDebitCard(): string {
@@ -3437,6 +3502,10 @@ export class S {
 
   get signIn(): string {
     return IntlFacility.message('Sign in', 'signIn', noArgs);
+  }
+
+  get signInToContinue(): string {
+    return IntlFacility.message('Sign in to continue', 'signInToContinue', noArgs);
   }
 
   get signUp(): string {

@@ -42,7 +42,7 @@ describe('S against its source file', () => {
   const getters = members.filter((key) => metadataOf(key).placeholders === undefined);
   const methods = members.filter((key) => metadataOf(key).placeholders !== undefined);
 
-  it('has 541 getters and 21 methods, one per key with a member, and nothing else', () => {
+  it('has 543 getters and 26 methods, one per key with a member, and nothing else', () => {
     const descriptors = Object.entries(Object.getOwnPropertyDescriptors(S.prototype)).filter(
       ([name]) => name !== 'constructor',
     );
@@ -50,17 +50,17 @@ describe('S against its source file', () => {
     const methodNames = descriptors
       .filter(([, d]) => typeof d.value === 'function')
       .map(([n]) => n);
-    expect(getterNames).toHaveLength(541);
-    expect(methodNames).toHaveLength(21);
+    expect(getterNames).toHaveLength(543);
+    expect(methodNames).toHaveLength(26);
     expect(getterNames.sort()).toEqual([...getters].sort());
     expect(methodNames.sort()).toEqual([...methods].sort());
   });
 
-  it('holds 827 keys in the table: 798 plain texts and 29 with arguments', () => {
+  it('holds 834 keys in the table: 800 plain texts and 34 with arguments', () => {
     const table = messages().messages;
-    expect(keys).toHaveLength(827);
+    expect(keys).toHaveLength(834);
     expect([...table.keys()]).toEqual(keys);
-    expect(keys.filter((key) => metadataOf(key).placeholders !== undefined)).toHaveLength(29);
+    expect(keys.filter((key) => metadataOf(key).placeholders !== undefined)).toHaveLength(34);
   });
 
   it('gives every getter exactly its message, from the member and from the table', () => {
@@ -71,7 +71,7 @@ describe('S against its source file', () => {
         ? []
         : [{ key, expected, member: memberOf(key), fromTable }];
     });
-    expect(getters).toHaveLength(541);
+    expect(getters).toHaveLength(543);
     expect(mismatches).toEqual([]);
   });
 
@@ -89,7 +89,7 @@ describe('S against its source file', () => {
           : [{ key, args, expected, member, fromTable }];
       });
     });
-    expect(methods).toHaveLength(21);
+    expect(methods).toHaveLength(26);
     expect(mismatches).toEqual([]);
   });
 

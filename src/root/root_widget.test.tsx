@@ -82,15 +82,20 @@ describe('RootWidget', () => {
     expect(screen.getByText('Home')).toBeTruthy();
   });
 
-  it('switches tabs from the bar and builds every tab only once', () => {
+  it('switches tabs from the bar and builds each tab once, when it is first shown', () => {
     render(<Shell />);
+    // Only the opening tab is built with the shell.
+    expect(renders).toEqual({ home: 1 });
     fireEvent.press(screen.getByTestId('nav-bar-item-categories'));
     expect(shownTabs()).toEqual([Tabs.categories]);
     fireEvent.press(screen.getByTestId('nav-bar-item-account'));
     expect(shownTabs()).toEqual([Tabs.account]);
     expect(screen.getByText('Account')).toBeTruthy();
-    // Every tab content was built with the shell and not again for any switch.
-    expect(renders).toEqual({ home: 1, categories: 1, order: 1, account: 1 });
+    fireEvent.press(screen.getByTestId('nav-bar-item-categories'));
+    fireEvent.press(screen.getByTestId('nav-bar-item-home'));
+    // Visited tabs were built once and not again for any switch; the orders tab not at all.
+    expect(renders).toEqual({ home: 1, categories: 1, account: 1 });
+    expect(screen.getByText('categories count 0', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('re-renders nothing when the active item is tapped again', () => {

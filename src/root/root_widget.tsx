@@ -57,8 +57,8 @@ const navIcons: Readonly<Record<Tab, { active: AssetPath; inactive: AssetPath }>
 
 /**
  * The four-tab shell. The selected tab lives in the process-wide `TabSelectorCubit`, so screens
- * anywhere (also above the shell) switch it; every tab stays mounted and only the selected one
- * is shown.
+ * anywhere (also above the shell) switch it; a tab is built when first shown, then stays
+ * mounted, and only the selected one is shown.
  */
 export function RootWidget({
   currentTab = Tabs.home,

@@ -1,4 +1,4 @@
-import { useMemo, type ComponentType } from 'react';
+import { useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TabActiveContext } from '@/shared/navigation/tab_active';
@@ -16,12 +16,16 @@ interface Props extends TabRootProps {
 }
 
 /**
- * One tab of the shell. Its content is built once and stays mounted while another tab is shown,
- * so its state (loaded data, scroll position) survives; hidden, it is neither drawn nor touchable.
+ * One tab of the shell. Its content is built when the tab is first shown (a tab never visited
+ * costs the first screen nothing) and then stays mounted while another tab is shown, so its
+ * state (loaded data, scroll position) survives; hidden, it is neither drawn nor touchable.
  */
 export function TabRoot({ isActive, content: Content, tab, style }: Props) {
+  const hasBeenShown = useRef(isActive);
+  if (isActive) hasBeenShown.current = true;
+  const isBuilt = hasBeenShown.current;
   // The same element on every render: switching tabs re-renders this frame, not the content.
-  const content = useMemo(() => <Content />, [Content]);
+  const content = useMemo(() => (isBuilt ? <Content /> : null), [Content, isBuilt]);
   return (
     <View
       testID={`tab-root-${tab}`}

@@ -17,6 +17,8 @@ export const IdKind = {
   review: 0x000c,
   post: 0x000d,
   follow: 0x000e,
+  promotion: 0x0010,
+  notification: 0x0011,
   /** Generated catalogues; the low byte is the generator's seed. */
   generated: 0x0a00,
 } as const;

@@ -1,4 +1,9 @@
-import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type Theme,
+  DefaultTheme,
+  useIsFocused,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -36,7 +41,11 @@ export interface AppNavigatorProps {
 
 type PageProps = NativeStackScreenProps<RootParamList, RouteName>;
 
-/** Wraps a module's screen: gives it its arguments as props and draws the page's overlays. */
+/**
+ * Wraps a module's screen: gives it its arguments as props and draws the page's overlays. A
+ * page that starts below the top (the welcome screen under the shell of a stored shopper) is
+ * built when it is first shown, so it costs the first screen nothing.
+ */
 function pageFor(
   name: RouteName,
   Screen: ComponentType<object>,
@@ -50,7 +59,11 @@ function pageFor(
         ? null
         : (screenPropsFor(name, service.argsOf(entryId ?? -1) as RouteArgs[RouteName]) as object),
     );
+    const isFocused = useIsFocused();
+    const hasBeenShown = useRef(isFocused);
+    if (isFocused) hasBeenShown.current = true;
     if (!props) return null;
+    if (!hasBeenShown.current) return <View style={styles.page} />;
     return (
       <View style={styles.page}>
         <Screen {...props} />

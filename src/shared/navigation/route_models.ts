@@ -6,7 +6,7 @@
 export type OrderModel = object;
 export type { ProductItemModel } from '@/modules/product/models/product_item_model';
 export type { BannerModel } from '@/modules/banners/models/banner_model';
-export type PromotionNotification = object;
+export type { PromotionNotification } from '@/modules/notification/models/promotion_notification';
 export type { Store } from '@/modules/product/models/store';
 export type { ProductCategory } from '@/modules/product/models/product_category';
 export type { MapPoint } from '@/modules/address/models/map_point';

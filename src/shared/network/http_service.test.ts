@@ -130,6 +130,21 @@ describe('headers', () => {
       expect(response.data).toEqual({ data: { userId: 'u1' } });
     }
   });
+
+  it('sends a token given with the call instead of the stored one, without sharing the GET', async () => {
+    await UserTokenManager.insertAccessToken(server.tokens.issue('u1'));
+    const given = server.tokens.issue('u2');
+    const service = new HttpService(api, { hasAuthorization: true });
+    const [stored, own] = await Promise.all([
+      service.getRequest('_me'),
+      service.getRequest('_me', { bearer: given }),
+    ]);
+    expect(stored.data).toEqual({ data: { userId: 'u1' } });
+    expect(own.data).toEqual({ data: { userId: 'u2' } });
+    const posted = echoOf(await service.post('_echo', { data: {}, bearer: given }));
+    expect(posted.headers.authorization).toBe(`Bearer ${given}`);
+    expect(JSON.stringify(posted.headers)).not.toContain('tovixBearer');
+  });
 });
 
 describe('responses', () => {

@@ -5,7 +5,7 @@ import axios, {
   type GenericAbortSignal,
 } from 'axios';
 
-import { HeaderInterceptor, HeaderContentType } from './header_interceptor';
+import { bearerKey, HeaderInterceptor, HeaderContentType } from './header_interceptor';
 import {
   HttpTimeoutError,
   toHttpRequestError,
@@ -44,6 +44,11 @@ export interface HttpServiceOptions {
 export interface RequestOptions {
   /** Aborting it fails the request as a cancellation. */
   signal?: GenericAbortSignal;
+  /**
+   * The token to send instead of the stored one: a request that must go out under the account
+   * it is about even while that account's token is being deleted (the sign-out's token removal).
+   */
+  bearer?: string;
 }
 
 const defaultTransforms = ([] as AxiosRequestTransformer[]).concat(
@@ -58,6 +63,11 @@ const keepContentTypeWithoutBody: AxiosRequestTransformer = function (data, head
   if (data === undefined) return '';
   return defaultTransforms.reduce((value, transform) => transform.call(this, value, headers), data);
 };
+
+/** Hands the interceptor a token of the caller's (see `RequestOptions.bearer`). */
+function withBearer<C extends AxiosRequestConfig>(config: C, bearer: string | undefined): C {
+  return bearer === undefined ? config : ({ ...config, [bearerKey]: bearer } as C);
+}
 
 /** A GET on its way and how many callers wait for it. */
 interface SharedGet {
@@ -117,10 +127,18 @@ export class HttpService {
    */
   getRequest(
     path: string,
-    { queryParameters, signal }: RequestOptions & { queryParameters?: QueryParameters } = {},
+    {
+      queryParameters,
+      signal,
+      bearer,
+    }: RequestOptions & { queryParameters?: QueryParameters } = {},
   ): Promise<HttpResponse> {
-    const config = { method: 'GET', url: path, params: queryParameters, signal } as const;
-    if (signal) return this.send(config);
+    const config = withBearer(
+      { method: 'GET', url: path, params: queryParameters, signal } as const,
+      bearer,
+    );
+    // A request with its own token is the caller's alone, like one with a signal.
+    if (signal || bearer !== undefined) return this.send(config);
     const key = [
       this.hasAuthorization,
       this.timeouts.receiveTimeoutMs,
@@ -147,24 +165,32 @@ export class HttpService {
 
   post(
     path: string,
-    { data, signal }: RequestOptions & { data?: RequestBody } = {},
+    { data, signal, bearer }: RequestOptions & { data?: RequestBody } = {},
   ): Promise<HttpResponse> {
-    return this.send({ method: 'POST', url: path, data, signal });
+    return this.send(withBearer({ method: 'POST', url: path, data, signal }, bearer));
   }
 
   delete(
     path: string,
-    { data, signal }: RequestOptions & { data?: RequestBody } = {},
+    { data, signal, bearer }: RequestOptions & { data?: RequestBody } = {},
   ): Promise<HttpResponse> {
-    return this.send({ method: 'DELETE', url: path, data, signal });
+    return this.send(withBearer({ method: 'DELETE', url: path, data, signal }, bearer));
   }
 
-  put(path: string, data?: RequestBody, { signal }: RequestOptions = {}): Promise<HttpResponse> {
-    return this.send({ method: 'PUT', url: path, data, signal });
+  put(
+    path: string,
+    data?: RequestBody,
+    { signal, bearer }: RequestOptions = {},
+  ): Promise<HttpResponse> {
+    return this.send(withBearer({ method: 'PUT', url: path, data, signal }, bearer));
   }
 
-  patch(path: string, data?: RequestBody, { signal }: RequestOptions = {}): Promise<HttpResponse> {
-    return this.send({ method: 'PATCH', url: path, data, signal });
+  patch(
+    path: string,
+    data?: RequestBody,
+    { signal, bearer }: RequestOptions = {},
+  ): Promise<HttpResponse> {
+    return this.send(withBearer({ method: 'PATCH', url: path, data, signal }, bearer));
   }
 
   /**

@@ -9,24 +9,33 @@ import { S } from '@/generated/l10n';
 
 import { badgeSources } from './badge_sources';
 
-function NotificationAndCartView() {
-  const styles = useStyles();
-  // The bell starts from nothing each time the row is shown and follows the loads it sees.
+function NotificationBellView() {
+  // The bell starts from nothing each time it is shown and follows the loads it sees.
   const [notificationCount, setNotificationCount] = useState(S.current.defaultNotificationCount);
   useEffect(
     () =>
       badgeSources.homeNotificationCounts.listen((count) => setNotificationCount(String(count))),
     [],
   );
+  return (
+    <IconWithBadge
+      icon="assets/images/home/notification_icon.svg"
+      count={notificationCount}
+      routeName="/notification"
+      testID="notification-icon"
+    />
+  );
+}
+
+/** The notification bell with the count of the last notification list loaded while shown. */
+export const NotificationBell = memo(NotificationBellView);
+
+function NotificationAndCartView() {
+  const styles = useStyles();
   const cartCount = useValueNotifier(badgeSources.cartLoadedCount);
   return (
     <View style={styles.row}>
-      <IconWithBadge
-        icon="assets/images/home/notification_icon.svg"
-        count={notificationCount}
-        routeName="/notification"
-        testID="notification-icon"
-      />
+      <NotificationBell />
       <IconWithBadge
         icon="assets/images/shared/cart.svg"
         count={String(cartCount)}

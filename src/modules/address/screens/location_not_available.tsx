@@ -16,7 +16,7 @@ import { TovixButton } from '@/shared/widgets/tovix_button';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { SignInSignUpBottomSheet } from '../widgets/sign_in_sign_up_bottom_sheet';
+import { SignInSignUpBottomSheet } from '@/modules/auth/widgets/sign_in_sign_up_bottom_sheet';
 
 export interface LocationNotAvailableViewProps {
   onBack: () => void;

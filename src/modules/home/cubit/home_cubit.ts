@@ -29,6 +29,15 @@ import {
   ProductsLoading,
 } from './home_state';
 
+/** The states of the products section (the home grid and the product search). */
+export type HomeProductsState = ProductsLoading | ProductsLoaded | HomeErrorState;
+
+function isProductsState(state: HomeState): state is HomeProductsState {
+  return state.kind === 'HomeErrorState'
+    ? state.name === HomeSection.homeProducts
+    : state.kind === 'ProductsLoading' || state.kind === 'ProductsLoaded';
+}
+
 function replaceSingleton<T>(token: Token<T>, instance: T, instanceName?: string): void {
   const options = instanceName === undefined ? undefined : { instanceName };
   getIt.unregister(token, options);
@@ -56,9 +65,24 @@ export class HomeCubit extends Cubit<HomeState> {
   /** Numbers the product loads, so the answer to a superseded search is dropped. */
   private productsRequest = 0;
   private filtersLoad: Promise<void> | null = null;
+  private products: HomeProductsState | null = null;
 
   constructor(private readonly homeService: HomeService) {
     super(new HomeCategoriesLoading());
+  }
+
+  /**
+   * The last state of the products section, whatever the other sections emitted since: a grid
+   * that mounts while (or after) the products load shows that load instead of waiting for the
+   * next one.
+   */
+  get productsState(): HomeProductsState | null {
+    return this.products;
+  }
+
+  protected override emit(next: HomeState): void {
+    super.emit(next);
+    if (this.state === next && isProductsState(next)) this.products = next;
   }
 
   /** The search text goes out in lower case; an empty text is still a search. */

@@ -21,8 +21,37 @@ export function fetchHomeData(): void {
   void home.getCategories();
   void loadBanners();
   void home.getFilters();
-  void home.getProducts();
+  if (!takeStartUpProducts(home)) void home.getProducts();
   void loadCategories();
+}
+
+/** The address the start-up products load was sent for, until the home tab takes it over. */
+let startUpProductsFor: AddressBook | null = null;
+
+/**
+ * At start-up, for a shopper who opens straight on the shell: the products near the stored
+ * address are asked for while the root and the home tab are still being built, since the first
+ * cards wait on that answer. The home tab's own load then takes it over instead of asking again.
+ */
+export function startHomeProducts(): void {
+  const address = currentAddress.value;
+  if (address === null || !getIt.isRegistered(User)) return;
+  startUpProductsFor = address;
+  void getIt.get(HomeCubit).getProducts();
+}
+
+/**
+ * True once, when the start-up load is for the current address and has not failed; a failed
+ * one is asked again, so the home shows its error view as after a load of its own.
+ */
+function takeStartUpProducts(home: HomeCubit): boolean {
+  const address = startUpProductsFor;
+  startUpProductsFor = null;
+  return (
+    address !== null &&
+    address === currentAddress.value &&
+    home.productsState?.kind !== 'HomeErrorState'
+  );
 }
 
 /** The error view's retry: the home's own loads again (the categories tab keeps its list). */

@@ -24,6 +24,7 @@ import { FakeHttpService, ok, refused, type RecordedRequest } from '@testkit';
 import { addressAt } from '@/modules/address/testing/address_fixtures';
 import { fenkPoints } from '../fenk_points';
 
+import { startHomeProducts } from './home_loads';
 import { HomeWidget } from './home_widget';
 
 // Cards count their renders: a change above the grid must not redraw them.
@@ -232,6 +233,61 @@ describe('HomeWidget start', () => {
     expect(reloaded).toEqual(expect.arrayContaining(['categories', 'products/']));
     expect(banners.requests.at(-1)?.query).toBe('latitude=6.52&longitude=3.35&distance=15000');
     expect(screen.getByTestId('home-address-text')).toHaveTextContent('12 Allen Avenue, Ikeja');
+  });
+});
+
+describe('HomeWidget after the start-up products load', () => {
+  function productsAnswer(count: number) {
+    return ({ path }: { path: string }) =>
+      ok(
+        path === 'products/' ? generateProducts(count).map((p) => ({ ...p, in_stock: true })) : [],
+      );
+  }
+
+  it.each([
+    ['answered before the home mounts', 'before'],
+    ['still running when the home mounts', 'during'],
+  ] as const)(
+    'takes over a load %s: products asked once, the grid shows them',
+    async (_c, when) => {
+      home.respond(productsAnswer(2));
+      currentAddress.value = addressAt(lekki);
+      getIt.registerSingleton(User, new User());
+      startHomeProducts();
+      if (when === 'before') await settle();
+      render(<HomeWidget />);
+      await settle();
+
+      expect(paths(home).filter((path) => path === 'products/')).toHaveLength(1);
+      expect(paths(home)).toEqual(
+        expect.arrayContaining(['categories', 'products/product-filter/']),
+      );
+      expect(screen.getAllByTestId('product-card')).toHaveLength(2);
+    },
+  );
+
+  it('asks again when the home mounts after a failed one', async () => {
+    let isDown = true;
+    home.respond((request) => (isDown && request.path === 'products/' ? refused(500) : ok([])));
+    currentAddress.value = addressAt(lekki);
+    getIt.registerSingleton(User, new User());
+    startHomeProducts();
+    await settle();
+    isDown = false;
+    render(<HomeWidget />);
+    await settle();
+    expect(paths(home).filter((path) => path === 'products/')).toHaveLength(2);
+    expect(screen.getByTestId('no-store-found')).toBeTruthy();
+  });
+
+  it('is not sent for a shopper who is not signed in or has no address', async () => {
+    currentAddress.value = addressAt(lekki);
+    startHomeProducts();
+    currentAddress.value = null;
+    getIt.registerSingleton(User, new User());
+    startHomeProducts();
+    await settle();
+    expect(home.requests).toEqual([]);
   });
 });
 

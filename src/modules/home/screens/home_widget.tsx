@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
@@ -11,7 +11,7 @@ import { h, w } from '@/shared/core/design_frame';
 import { unhandledKind } from '@/shared/core/exhaustive';
 import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
-import { useCubitListener, useCubitState } from '@/shared/core/hooks';
+import { useCubitState } from '@/shared/core/hooks';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
@@ -33,29 +33,27 @@ interface ProductsSection {
 }
 
 const loadingProducts: ProductsSection = { isLoading: true, products: [] };
+const failedProducts: ProductsSection = { isLoading: false, products: [] };
 
-/** The grid's own copy of the products, picked out of the holder's shared stream. */
+/** The grid's view of the products section, picked out of the holder's shared stream. */
 function useHomeProducts(): ProductsSection {
-  const [section, setSection] = useState<ProductsSection>(loadingProducts);
-  useCubitListener(getIt.get(HomeCubit), (state) => {
-    switch (state.kind) {
+  const home = getIt.get(HomeCubit);
+  const subscribe = useCallback((onChange: () => void) => home.subscribe(onChange), [home]);
+  const readProducts = useCallback(() => home.productsState, [home]);
+  const state = useSyncExternalStore(subscribe, readProducts, readProducts);
+  return useMemo(() => {
+    switch (state?.kind) {
+      case undefined:
       case 'ProductsLoading':
-        setSection(loadingProducts);
-        break;
+        return loadingProducts;
       case 'ProductsLoaded':
-        setSection({ isLoading: false, products: state.data });
-        break;
+        return { isLoading: false, products: state.data };
       case 'HomeErrorState':
-        if (state.name === HomeSection.homeProducts) setSection({ isLoading: false, products: [] });
-        break;
-      case 'HomeCategoriesLoading':
-      case 'HomeCategoriesLoaded':
-        break;
+        return failedProducts;
       default:
-        unhandledKind(state, undefined);
+        return unhandledKind(state, loadingProducts);
     }
-  });
-  return section;
+  }, [state]);
 }
 
 function isProductsError(state: unknown): boolean {
@@ -112,6 +110,7 @@ function HomeBody() {
         header={header}
         empty={empty}
         bottomPadding={16}
+        initialRows={HOME_INITIAL_ROWS}
         testID="home-list"
       />
     </PullToRefresh>
@@ -119,6 +118,9 @@ function HomeBody() {
 }
 
 const noProducts: readonly ProductItemModel[] = [];
+
+/** The carousel and the sections under it fill the first screen: about one row shows below. */
+const HOME_INITIAL_ROWS = 2;
 
 function HomeWidgetView() {
   const styles = useStyles();

@@ -10,6 +10,7 @@ import { useValueNotifier } from '@/shared/core/hooks';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { NewCartIconWIthCount } from '@/shared/widgets/new_cart_icon_with_count';
+import { NotificationBell } from '@/shared/widgets/notification_and_cart';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
@@ -45,14 +46,17 @@ function AddressControl() {
   );
 }
 
-/** The orange band over the home tab: the delivery address and the cart. */
+/** The orange band over the home tab: the delivery address, the inbox bell and the cart. */
 function HomeAppBarView() {
   const styles = useStyles();
   return (
     <View style={styles.band} testID="home-app-bar">
       <View style={styles.row}>
         <AddressControl />
-        <NewCartIconWIthCount color={AppColors.tovixWhite} />
+        <View style={styles.actions}>
+          <NotificationBell />
+          <NewCartIconWIthCount color={AppColors.tovixWhite} />
+        </View>
       </View>
     </View>
   );
@@ -74,7 +78,15 @@ const useStyles = makeStyles(() => ({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  address: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
+  // A long address gives way to the bell and the cart, which always keep their room.
+  address: { flexDirection: 'row', alignItems: 'center', gap: w(6), flexShrink: 1 },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(8),
+    flexShrink: 0,
+    marginLeft: w(8),
+  },
   pinDisc: {
     width: r(28),
     height: r(28),
@@ -86,5 +98,6 @@ const useStyles = makeStyles(() => ({
   addressText: {
     ...AppStyles.customTextStyle(14, AppColors.tovixWhite, 600),
     maxWidth: sw(0.6),
+    flexShrink: 1,
   },
 }));

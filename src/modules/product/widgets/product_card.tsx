@@ -1,25 +1,15 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
-import {
-  ProductDetailsError,
-  ProductDetailsLoading,
-  type ProductDetailsState,
-  ProductDetailsSuccess,
-} from '@/modules/product/modules/product_details/cubit/product_details_state';
-import { ProductDetailsStateCubit } from '@/modules/product/modules/product_details/cubit/product_details_state_cubit';
-import { ProductDetailApiService } from '@/modules/product/modules/product_details/services/product_detail_api_service';
 import { h, r, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
-import { getIt } from '@/shared/core/get_it';
-import { NavigationService } from '@/shared/navigation/navigation_service';
-import { authorizedHttpService } from '@/shared/network/back_end_http_service';
 import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { TovixCacheImage } from '@/shared/widgets/tovix_cache_image';
 import { AppColors } from '@/themes/app_colors';
 
 import type { ProductItemModel } from '../models/product_item_model';
+import { openProductDetails, ProductDetailsOpener } from '../product_details_opener';
 
 import { ProductInfoWidget } from './product_info_widget';
 import { ThresholdSection } from './threshold_section';
@@ -34,22 +24,6 @@ export interface ProductCardProps {
   product: ProductItemModel;
   /** The tile's width in points, when a grid sizes it; 178 design units otherwise. */
   width?: number;
-}
-
-interface CardDetails {
-  cubit: ProductDetailsStateCubit;
-  isLoading: boolean;
-  stopListening: () => void;
-}
-
-/** Each card completes its own list entry, over its own client, built on the first tap. */
-function createCardDetailsCubit(): ProductDetailsStateCubit {
-  const httpService = authorizedHttpService();
-  return new ProductDetailsStateCubit(new ProductDetailApiService(httpService));
-}
-
-function openDetails(product: ProductItemModel): void {
-  void getIt.get(NavigationService).toWithParameters({ product }, '/product/detail');
 }
 
 function Picture({ product }: { product: ProductItemModel }) {
@@ -84,45 +58,30 @@ function Picture({ product }: { product: ProductItemModel }) {
  */
 function ProductCardView({ product, width }: ProductCardProps) {
   const styles = useStyles();
-  const details = useRef<CardDetails | null>(null);
+  const opener = useRef<ProductDetailsOpener | null>(null);
 
   useEffect(
     () => () => {
-      const current = details.current;
+      const current = opener.current;
       if (current === null) return;
-      current.stopListening();
-      current.cubit.close();
       // The card may leave (the list was reloaded) while its load runs: its dialog goes with it.
       if (current.isLoading) DialogUtil.dismissLoadingDialog();
-      details.current = null;
+      current.close();
+      opener.current = null;
     },
     [],
   );
 
   const onPress = useCallback(() => {
     if (product.rating !== null) {
-      openDetails(product);
+      openProductDetails(product);
       return;
     }
-    if (details.current === null) {
-      const cubit = createCardDetailsCubit();
-      const entry: CardDetails = { cubit, isLoading: false, stopListening: () => undefined };
-      entry.stopListening = cubit.subscribe((state: ProductDetailsState) => {
-        if (state instanceof ProductDetailsLoading) {
-          entry.isLoading = true;
-          DialogUtil.showLoadingDialog();
-        } else if (state instanceof ProductDetailsError) {
-          entry.isLoading = false;
-          DialogUtil.dismissLoadingDialog();
-        } else if (state instanceof ProductDetailsSuccess) {
-          entry.isLoading = false;
-          DialogUtil.dismissLoadingDialog();
-          openDetails(state.product);
-        }
-      });
-      details.current = entry;
-    }
-    void details.current.cubit.getProductDetails(product.id ?? '');
+    opener.current ??= new ProductDetailsOpener((isLoading) => {
+      if (isLoading) DialogUtil.showLoadingDialog();
+      else DialogUtil.dismissLoadingDialog();
+    });
+    opener.current.load(product.id ?? '');
   }, [product]);
 
   if (product.inStock !== true) return null;

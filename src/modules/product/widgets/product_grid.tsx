@@ -42,6 +42,11 @@ export interface ProductGridProps {
   /** Pull to refresh (scrollable grids only). */
   refreshControl?: ReactElement<RefreshControlProps>;
   onEndReached?: () => void;
+  /**
+   * Rows drawn with the first frame (scrollable grids); the rest follow in later batches. A grid
+   * under a header that fills most of the screen needs fewer than one that starts at the top.
+   */
+  initialRows?: number;
   testID?: string;
 }
 
@@ -95,6 +100,7 @@ function ProductGridView({
   bottomPadding = 0,
   refreshControl,
   onEndReached,
+  initialRows = 6,
   testID,
 }: ProductGridProps) {
   const styles = useStyles();
@@ -149,7 +155,7 @@ function ProductGridView({
       ListHeaderComponent={header === null ? null : <View onLayout={onHeaderLayout}>{header}</View>}
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
-      initialNumToRender={6}
+      initialNumToRender={initialRows}
       maxToRenderPerBatch={6}
       updateCellsBatchingPeriod={30}
       windowSize={5}

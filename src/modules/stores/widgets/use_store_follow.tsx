@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { User } from '@/modules/auth/models/user';
-import { SignInSignUpBottomSheet } from '@/modules/address/widgets/sign_in_sign_up_bottom_sheet';
+import { SignInSignUpBottomSheet } from '@/modules/auth/widgets/sign_in_sign_up_bottom_sheet';
 import { getIt } from '@/shared/core/get_it';
 import { showModalBottomSheet } from '@/shared/navigation/overlays';
 

@@ -148,9 +148,12 @@ export function OutlineInputText({
 
   return (
     <View testID={testID}>
+      {/* Not `disabled` without a tap action: on the web that marks the text box inside it as
+          disabled too, for screen readers and browser automation alike. */}
       <Pressable
         onPress={onTap}
-        disabled={!onTap}
+        focusable={false}
+        accessible={false}
         style={[
           styles.box,
           {

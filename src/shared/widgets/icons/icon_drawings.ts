@@ -273,6 +273,23 @@ export const iconDrawings = {
     ],
   },
 
+  'assets/images/home/bell.svg': stage([
+    solid(
+      'M80 30a6 6 0 0 1 6 6v3.4c14 3 23 15.2 23 29.6v18l9 12v4H42v-4l9-12V69c0-14.4 9-26.6 23-29.6V36a6 6 0 0 1 6-6Z',
+      ink.white,
+    ),
+    line(
+      'M80 30a6 6 0 0 1 6 6v3.4c14 3 23 15.2 23 29.6v18l9 12v4H42v-4l9-12V69c0-14.4 9-26.6 23-29.6V36a6 6 0 0 1 6-6Z',
+      ink.line,
+      2.5,
+    ),
+    solid('M51 87h58l9 12v4H42v-4Z', ink.brandSoft),
+    solid('M69 107h22a11 11 0 0 1-22 0Z', TINT),
+    line('M62 55c2.5-5 6.5-8.5 11.5-10', TINT, 3.5),
+    { kind: 'circle', cx: 112, cy: 40, r: 12, fill: TINT },
+    line('M112 34v7', ink.white, 3),
+    { kind: 'circle', cx: 112, cy: 46.5, r: 1.8, fill: ink.white },
+  ]),
   'assets/images/home/no_product.svg': stage([
     solid('M44 58 80 44l36 14v42l-36 14-36-14Z', ink.white),
     line('M44 58 80 44l36 14v42l-36 14-36-14Z M44 58l36 14 36-14 M80 72v42', ink.line, 2.5),
@@ -441,6 +458,103 @@ export const iconDrawings = {
     { kind: 'circle', cx: 116, cy: 44, r: 15, fill: TINT },
     solid('M116 35.5l2.4 5 5.4.6-4 3.7 1.1 5.4-4.9-2.7-4.9 2.7 1.1-5.4-4-3.7 5.4-.6Z', ink.white),
   ]),
+  // The account tab's menu and the profile page, in one line weight on the 24 grid.
+  'assets/images/profile/help_centre.svg': icon([
+    { kind: 'circle', cx: 12, cy: 12, r: 9, stroke: TINT, strokeWidth: 1.8 },
+    line('M9.6 9.4a2.5 2.5 0 0 1 4.8.9c0 1.7-2.4 2-2.4 3.6'),
+    { kind: 'circle', cx: 12, cy: 16.9, r: 1.1, fill: TINT },
+  ]),
+  'assets/images/profile/forward_arrow.svg': icon(
+    [line('m9.5 5.5 6.5 6.5-6.5 6.5', TINT, 2)],
+    ink.mist,
+  ),
+  'assets/images/profile/order.svg': icon([
+    { kind: 'rect', x: 5, y: 3, width: 14, height: 18, rx: 2.5, stroke: TINT, strokeWidth: 1.8 },
+    line('M8.8 8h6.4M8.8 11.8h6.4M8.8 15.6h3.8'),
+  ]),
+  'assets/images/profile/your_notification.svg': icon([
+    line('M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15Z'),
+    line('M10 20.5a2.2 2.2 0 0 0 4 0'),
+  ]),
+  'assets/images/profile/group_buy.svg': icon([
+    { kind: 'circle', cx: 9, cy: 8.5, r: 3.2, stroke: TINT, strokeWidth: 1.8 },
+    line('M3 19.5c0-3.3 2.7-5.6 6-5.6s6 2.3 6 5.6'),
+    line('M15.5 5.6a3.2 3.2 0 0 1 0 5.9M17.5 14.2c2 .7 3.5 2.6 3.5 5.3'),
+  ]),
+  'assets/images/profile/card.svg': icon([
+    {
+      kind: 'rect',
+      x: 2.8,
+      y: 5.5,
+      width: 18.4,
+      height: 13,
+      rx: 2.5,
+      stroke: TINT,
+      strokeWidth: 1.8,
+    },
+    line('M2.8 9.8h18.4M6.5 15h3.5'),
+  ]),
+  'assets/images/profile/location.svg': icon([
+    line(pinPath),
+    { kind: 'circle', cx: 12, cy: 10.2, r: 2.4, stroke: TINT, strokeWidth: 1.8 },
+  ]),
+  'assets/images/profile/history.svg': icon([
+    line('M4.2 12a7.8 7.8 0 1 0 2.3-5.5L4 9'),
+    line('M4 4.5V9h4.5M12 8v4.3l3 1.8'),
+  ]),
+  'assets/images/account/signIn.svg': icon([
+    line('M13.5 4h4a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2h-4'),
+    line('M4 12h10.5M11 8l4 4-4 4'),
+  ]),
+  'assets/images/profile/gift.svg': icon([
+    { kind: 'rect', x: 3.5, y: 8.5, width: 17, height: 4, rx: 1, stroke: TINT, strokeWidth: 1.8 },
+    line('M5 12.5v7a1.5 1.5 0 0 0 1.5 1.5h11a1.5 1.5 0 0 0 1.5-1.5v-7M12 8.5V21'),
+    line('M12 8.5S10.8 4 8.4 4a2.2 2.2 0 0 0 0 4.5ZM12 8.5S13.2 4 15.6 4a2.2 2.2 0 0 1 0 4.5Z'),
+  ]),
+  'assets/images/profile/your_cart.svg': icon([
+    line('M3 4h2.3l2.2 10.5h10.2L19.6 7H6.4'),
+    { kind: 'circle', cx: 9, cy: 19, r: 1.5, fill: TINT },
+    { kind: 'circle', cx: 16.5, cy: 19, r: 1.5, fill: TINT },
+  ]),
+  'assets/images/profile/security.svg': icon([
+    line('M12 3 5 5.8v5.4c0 4.4 3 8.2 7 9.8 4-1.6 7-5.4 7-9.8V5.8Z'),
+    line('m9 12 2.2 2.2L15.2 10'),
+  ]),
+  'assets/images/profile/sign_out_icon.svg': icon(
+    [line('M10.5 4h-4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h4'), line('M20 12H9.5M16.5 8l4 4-4 4')],
+    ink.red,
+  ),
+  'assets/images/account/bin.svg': icon(
+    [
+      line('M4.5 6.5h15M9.5 6.5V4.5h5v2'),
+      line('M6.5 6.5 7.4 19a1.8 1.8 0 0 0 1.8 1.6h5.6a1.8 1.8 0 0 0 1.8-1.6l.9-12.5'),
+      line('M10.2 10.5v6M13.8 10.5v6'),
+    ],
+    '#F81414',
+  ),
+  'assets/images/shared/eye_open.svg': icon(
+    [
+      line('M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12Z'),
+      { kind: 'circle', cx: 12, cy: 12, r: 3, stroke: TINT, strokeWidth: 1.8 },
+    ],
+    ink.mist,
+  ),
+  'assets/images/shared/eye_closed.svg': icon(
+    [
+      line('M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12Z'),
+      { kind: 'circle', cx: 12, cy: 12, r: 3, stroke: TINT, strokeWidth: 1.8 },
+      line('M4 4l16 16'),
+    ],
+    ink.mist,
+  ),
+  'assets/images/auth/fingerPrint.svg': icon(
+    [
+      line('M7.5 5.2A8 8 0 0 1 20 11.5v1.5M4 9a8 8 0 0 1 1.4-2.2M4 13.5v-2'),
+      line('M7 17.5V11.5a5 5 0 0 1 10 0v2.5c0 2-.4 3.9-1.2 5.6'),
+      line('M10 20V11.5a2 2 0 0 1 4 0V14a13 13 0 0 1-1.5 6'),
+    ],
+    ink.brand,
+  ),
 } satisfies Record<string, Drawing>;
 
 export type SvgAssetPath = keyof typeof iconDrawings;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { SignInSignUpBottomSheet } from '@/modules/address/widgets/sign_in_sign_up_bottom_sheet';
+import { SignInSignUpBottomSheet } from '@/modules/auth/widgets/sign_in_sign_up_bottom_sheet';
 import { User } from '@/modules/auth/models/user';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';

@@ -118,7 +118,10 @@ async function submit(times = 1): Promise<void> {
   });
 }
 
-const toastsSince = (before: number) => toastStore.current.slice(before).map((t) => t.message);
+// Toasts leave after 3 s, so a mark is the newest id on screen, never a position in the list.
+const toastMark = () => Math.max(0, ...toastStore.current.map((t) => t.id));
+const toastsSince = (mark: number) =>
+  toastStore.current.filter((t) => t.id > mark).map((t) => t.message);
 const postedBodies = () => posted.mock.calls.map(([param]) => param.toJson() as string);
 const litStars = () => screen.queryAllByTestId('rating-star-lit').length;
 
@@ -161,7 +164,7 @@ describe('writing a review', () => {
   it('asks for a rating first, and then neither uploads nor posts', async () => {
     await openSheet();
     await addPhotos('a.jpg');
-    const before = toastStore.current.length;
+    const before = toastMark();
     await submit();
     expect(toastsSince(before)).toEqual(['Please give a rating']);
     expect(uploader.uploads).toHaveLength(0);
@@ -240,7 +243,7 @@ describe('writing a review', () => {
       rate(5);
       fireEvent.changeText(screen.getByTestId('review-comment'), 'Lovely');
       await addPhotos('1.jpg', '2.jpg', '3.jpg');
-      const before = toastStore.current.length;
+      const before = toastMark();
       await submit();
       await waitFor(() =>
         expect(toastsSince(before)).toEqual(['A photo could not be uploaded. Please try again.']),
@@ -295,15 +298,18 @@ describe('writing a review', () => {
     ['a 500', { status: 500 }],
     ['the overall limit', { hang: true }],
   ])('after %s: the dialog goes, the error shows and the input stays', async (_case, fault) => {
-    useReviewCubit({ overallLimitMs: 300, receiveTimeoutMs: 20_000 });
+    // Long enough that a busy machine still sees the dialog up before the limit strikes.
+    useReviewCubit({ overallLimitMs: 1500, receiveTimeoutMs: 20_000 });
     server.faults.set('POST', ratingPath, fault);
     await openSheet();
     rate(4);
     fireEvent.changeText(screen.getByTestId('review-comment'), 'Fits well');
-    const before = toastStore.current.length;
+    const before = toastMark();
     await submit();
     expect(DialogUtil.isLoadingDialogShown).toBe(true);
-    await waitFor(() => expect(toastsSince(before)).toEqual(['An error occurred']));
+    await waitFor(() => expect(toastsSince(before)).toEqual(['An error occurred']), {
+      timeout: 5000,
+    });
     expect(DialogUtil.isLoadingDialogShown).toBe(false);
     expect(screen.getByTestId('review-comment').props.value).toBe('Fits well');
     expect(litStars()).toBe(4);

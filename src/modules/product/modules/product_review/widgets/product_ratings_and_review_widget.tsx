@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { User } from '@/modules/auth/models/user';
-import { SignInSignUpBottomSheet } from '@/modules/address/widgets/sign_in_sign_up_bottom_sheet';
+import { SignInSignUpBottomSheet } from '@/modules/auth/widgets/sign_in_sign_up_bottom_sheet';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitState } from '@/shared/core/hooks';

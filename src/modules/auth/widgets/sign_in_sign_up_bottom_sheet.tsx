@@ -3,27 +3,42 @@ import { Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
-import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
+import { makeStyles } from '@/shared/core/make_styles';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-/** Asks a guest to sign up or log in before going on; gives the caller no result. */
+/**
+ * Stops a guest where an account is needed and offers sign-up or sign-in. Each opens its page
+ * above the sheet, so coming back finds the sheet still open; the sheet's surface draws the
+ * drag handle.
+ */
 function SignInSignUpBottomSheetView() {
   const styles = useStyles();
   const onSignUp = useCallback(() => void getIt.get(NavigationService).to('/signUp/'), []);
   const onLogin = useCallback(() => void getIt.get(NavigationService).to('/signIn/'), []);
   return (
     <View style={styles.panel} testID="sign-in-sign-up-sheet">
-      <AppIcon asset="assets/images/home/logo.svg" width={r(64)} height={r(64)} />
       <Text style={styles.title}>{S.current.toContinuePleaseLogin}</Text>
-      <TovixButton text={S.current.signUp} onPressed={onSignUp} />
+      <AppIcon asset="assets/images/home/logo.svg" width={r(64)} height={r(64)} />
+      <TovixButton
+        text={S.current.signUp}
+        onPressed={onSignUp}
+        width={335}
+        height={51}
+        radius={51}
+        fontSize={15}
+      />
       <TovixButton
         text={S.current.login}
         onPressed={onLogin}
+        width={335}
+        height={51}
+        radius={51}
+        fontSize={15}
         backgroundColor={AppColors.tovixWhite}
         borderColor={AppColors.tovixPurple}
         textColor={AppColors.tovixPurple}
@@ -37,13 +52,13 @@ export const SignInSignUpBottomSheet = memo(SignInSignUpBottomSheetView);
 const useStyles = makeStyles(() => ({
   panel: {
     alignItems: 'center',
-    paddingHorizontal: w(20),
-    paddingTop: h(28),
+    marginHorizontal: w(20),
+    paddingTop: h(32),
     paddingBottom: h(28),
     gap: h(16),
   },
   title: {
-    ...AppStyles.customTextStyle(18, AppColors.tovixGrayscale[40], 700),
+    ...AppStyles.customTextStyle(18, AppColors.offBlack, 600),
     textAlign: 'center',
   },
 }));

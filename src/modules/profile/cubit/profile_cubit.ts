@@ -1,0 +1,74 @@
+import { S } from '@/generated/l10n';
+import type { User } from '@/modules/auth/models/user';
+import { SignInCubit } from '@/modules/auth/cubit/sign_in_cubit';
+import { Cubit } from '@/shared/core/cubit';
+import { getIt } from '@/shared/core/get_it';
+import { isJsonObject } from '@/shared/models/json_reader';
+import type { HttpResponse } from '@/shared/network/http_errors';
+import { isHttpRequestError } from '@/shared/network/http_errors';
+import { errorDefaultMessage, networkErrorHandler } from '@/shared/network/network_error_handler';
+
+import type { ProfileApiService } from '../services/profile_api_service';
+
+import {
+  DeleteAccountLoading,
+  DeleteAccountSuccess,
+  DeleteAccountWIthError,
+  ProfileInitial,
+  type ProfileState,
+  SubmitProfileDataWithError,
+  SubmittedProfileData,
+  SubmittingProfileData,
+} from './profile_state';
+
+/** The accepted save's own words, else the plain "Success". */
+function messageOf(body: unknown): string {
+  const message = isJsonObject(body) ? body.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : S.current.success;
+}
+
+type Sent = { ok: true; body: unknown } | { ok: false; message: string };
+
+/** Runs a request whose answer needs no reading beyond its status. */
+async function send(request: () => Promise<HttpResponse>): Promise<Sent> {
+  try {
+    return { ok: true, body: (await request()).data };
+  } catch (error) {
+    const message = isHttpRequestError(error) ? networkErrorHandler(error) : errorDefaultMessage();
+    return { ok: false, message };
+  }
+}
+
+/** Saves the profile and deletes the account; one for the process. */
+export class ProfileCubit extends Cubit<ProfileState> {
+  constructor(private readonly api: ProfileApiService) {
+    super(new ProfileInitial());
+  }
+
+  /** Any 2xx is a save; a second call while one runs sends nothing. */
+  async updateProfile(user: User): Promise<void> {
+    if (this.isBusy()) return;
+    this.emit(new SubmittingProfileData());
+    const result = await send(() => this.api.updateProfile(user.toJson()));
+    if (!result.ok) {
+      this.emit(new SubmitProfileDataWithError(result.message));
+      return;
+    }
+    void getIt.get(SignInCubit).getProfile();
+    this.emit(new SubmittedProfileData(messageOf(result.body)));
+  }
+
+  /** Only a 2xx deletes; the caller then ends the session. */
+  async deleteAccount(): Promise<void> {
+    if (this.isBusy()) return;
+    this.emit(new DeleteAccountLoading());
+    const result = await send(() => this.api.deleteAccount());
+    this.emit(result.ok ? new DeleteAccountSuccess() : new DeleteAccountWIthError(result.message));
+  }
+
+  private isBusy(): boolean {
+    return (
+      this.state.kind === 'SubmittingProfileData' || this.state.kind === 'DeleteAccountLoading'
+    );
+  }
+}

@@ -1,0 +1,31 @@
+import { firstSectionAction, ProfileItems, secondSectionAction } from './profile_items';
+
+describe('ProfileItems', () => {
+  it('dispatches the first sections by title for sign-in and by route for the orders tab', () => {
+    expect(ProfileItems.guestUserOptions().map(firstSectionAction)).toEqual([
+      { kind: 'orderTab' },
+      { kind: 'signIn' },
+    ]);
+    expect(ProfileItems.profileSectionOne().map(firstSectionAction)).toEqual([
+      { kind: 'orderTab' },
+      { kind: 'push', routeName: '/notificationSettings', arguments: null },
+      { kind: 'push', routeName: 'home/groupBuy/allGroupBuys', arguments: null },
+      { kind: 'push', routeName: '/tovixPayment', arguments: null },
+      { kind: 'push', routeName: '/addressBook', arguments: null },
+      { kind: 'push', routeName: '', arguments: null },
+    ]);
+  });
+
+  it('gives only the privacy row arguments, and opens the sheet for "Sign out"', () => {
+    const actions = ProfileItems.profileSectionTwo().map(secondSectionAction);
+    expect(
+      actions.map((action) => (action.kind === 'push' ? action.routeName : action.kind)),
+    ).toEqual(['/fenkPoint/', 'cart_screen', '/security/', '/inAppBrowser', 'signOut']);
+    expect(actions[3]).toMatchObject({
+      arguments: { title: ' Privacy Policy', url: expect.stringMatching(/\/privacy-policy$/) },
+    });
+    expect(
+      actions.filter((action) => action.kind === 'push' && action.arguments !== null),
+    ).toHaveLength(1);
+  });
+});

@@ -14,6 +14,8 @@ import { withOpacity } from '@/shared/widgets/with_opacity';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
+import { ShareButton } from './share_button';
+
 export interface NamePriceAndDiscountSectionProps {
   product: ProductItemModel;
   /** Null for a product with nothing to buy: the name and sales lines alone. */
@@ -169,6 +171,7 @@ function NamePriceAndDiscountSectionView({
               <Text style={styles.badgeText}>{prices.badge}</Text>
             </View>
           )}
+          <ShareButton product={product} />
         </View>
       )}
     </View>

@@ -93,4 +93,8 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/product/modules/product_details/root/product_details_screen'),
     (module) => module.ProductDetailsScreen,
   ),
+  '/product/storeProducts': lazyScreen(
+    () => import('@/modules/product/modules/product_details/root/all_store_products'),
+    (module) => module.AllStoreProducts,
+  ),
 };

@@ -44,6 +44,8 @@ export const Settings = {
   shortLinkHost: stripTrailingSlash(
     setting(process.env.EXPO_PUBLIC_SHORT_LINK_HOST, `${DEV_HOST}/links`),
   ),
+  /** The Android application id (app.json), also the iOS bundle id, as short links name the app. */
+  androidPackageName: setting(process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME, 'ng.fenk.tovix'),
 
   /** Image upload service. */
   uploadHost: stripTrailingSlash(

@@ -20,6 +20,7 @@ import { ProfileCubit } from '@/modules/profile/cubit/profile_cubit';
 import { ProductDetailsStateCubit } from '@/modules/product/modules/product_details/cubit/product_details_state_cubit';
 import { ReviewCubit } from '@/modules/product/modules/product_review/cubit/review_cubit';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
+import { CartStepCubit } from '@/modules/cart/cubit/cart_step_cubit';
 import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
 import { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
 import { TabSelectorCubit } from '@/root/tab_selector_cubit';
@@ -91,7 +92,8 @@ describe('AppStartUp', () => {
       BannerCubit.name,
       ProductDetailsStateCubit.name, // 6
       AddressCubit.name, // 7
-      CartCubit.name, // 8
+      CartStepCubit.name, // 8
+      CartCubit.name,
       CheckoutCubit.name,
       StoresCubit.name, // 9
       ProductCubit.name, // 10

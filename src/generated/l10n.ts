@@ -1459,6 +1459,10 @@ export class S {
     return IntlFacility.message('Agent ID', 'agentId', noArgs);
   }
 
+  get all(): string {
+    return IntlFacility.message('All', 'all', noArgs);
+  }
+
   get allItems(): string {
     return IntlFacility.message('All Items', 'allItems', noArgs);
   }

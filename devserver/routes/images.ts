@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { RouteContext } from '../context';
 import { categoryArtKey } from '../data/marketplace/categories';
 import { bannerSvg, categorySvg, productSvg, storeLogoSvg } from '../data/marketplace/drawings';
+import { measuringSvg } from '../data/marketplace/measuring_art';
 
 /**
  * The pictures the data points at, drawn on request: "/images/products/<id>.svg" (also
@@ -46,6 +47,11 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (store === undefined) return notFound(reply);
     return sendSvg(reply, storeLogoSvg(store._id, store.business_name));
   });
+
+  // The size guide's measuring illustration (the app's setting points here in development).
+  app.get('/images/guides/measuring.svg', async (_request, reply) =>
+    sendSvg(reply, measuringSvg()),
+  );
 
   app.get('/images/categories/:file', async (request, reply) => {
     const id = RECORD_FILE.exec((request.params as { file: string }).file)?.[1];

@@ -15,6 +15,7 @@ import * as notification from './notification';
 import * as orders from './orders';
 import * as products from './products';
 import * as reviews from './reviews';
+import * as shortLinks from './short_links';
 import * as stores from './stores';
 import * as threshold from './threshold';
 import * as upload from './upload';
@@ -39,6 +40,7 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   stores,
   orders,
   users,
+  shortLinks,
   notification,
 ];
 

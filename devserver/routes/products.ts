@@ -154,10 +154,11 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   );
 
   // For benchmarks from a browser, which cannot reach the in-process data:
-  // {count, longitude, latitude, radius?, seed?, replace?}. `POST /__control/reset` undoes it.
+  // {count, longitude, latitude, radius?, seed?, storeCount?, replace?}. `POST /__control/reset`
+  // undoes it.
   app.post('/__control/marketplace/products', async (request, reply) => {
     const body = request.body as Record<string, unknown> | undefined;
-    const { count, longitude, latitude, radius, seed, replace } = body ?? {};
+    const { count, longitude, latitude, radius, seed, storeCount, replace } = body ?? {};
     const isNumberIn = (v: unknown, min: number, max: number) =>
       typeof v === 'number' && Number.isFinite(v) && v >= min && v <= max;
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 20_000) {
@@ -172,6 +173,12 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (seed !== undefined && !(typeof seed === 'number' && Number.isInteger(seed))) {
       return reply.code(400).send({ message: '"seed" must be a whole number' });
     }
+    if (
+      storeCount !== undefined &&
+      !(Number.isInteger(storeCount) && isNumberIn(storeCount, 1, 50))
+    ) {
+      return reply.code(400).send({ message: '"storeCount" must be a whole number from 1 to 50' });
+    }
     if (replace !== undefined && typeof replace !== 'boolean') {
       return reply.code(400).send({ message: '"replace" must be true or false' });
     }
@@ -179,6 +186,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       near: [longitude as number, latitude as number],
       radiusMetres: radius as number | undefined,
       seed: seed as number | undefined,
+      storeCount: storeCount as number | undefined,
       replace: replace as boolean | undefined,
     });
     return { data: { products: total } };

@@ -45,6 +45,8 @@ export const publicWidgets = [
   'account/widgets/count_down/count_down_widget',
   // The sign-in or sign-up sheet a guest gets where an account is needed.
   'auth/widgets/sign_in_sign_up_bottom_sheet',
+  // A store header's counter (value over label), on store pages and the product details.
+  'stores/widgets/store_following_widget',
 ];
 
 /** Folders private to their module (imports of them from another module are refused). */

@@ -64,6 +64,10 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/home/screens/search_product_and_filter'),
     (module) => module.SearchProductAndFilter,
   ),
+  '/home/productReview/sizeGuide': lazyScreen(
+    () => import('@/modules/product/modules/product_details/screens/size_guide'),
+    (module) => module.SizeGuide,
+  ),
   '/notification': lazyScreen(
     () => import('@/modules/notification/screens/notification_page'),
     (module) => module.NotificationPage,
@@ -92,5 +96,9 @@ export const appScreens: ScreenRegistry = {
   '/product/detail': lazyScreen(
     () => import('@/modules/product/modules/product_details/root/product_details_screen'),
     (module) => module.ProductDetailsScreen,
+  ),
+  '/product/storeProducts': lazyScreen(
+    () => import('@/modules/product/modules/product_details/root/all_store_products'),
+    (module) => module.AllStoreProducts,
   ),
 };

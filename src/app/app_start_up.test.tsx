@@ -188,6 +188,18 @@ describe('AppStartUp', () => {
     await expect(failing.setUp()).resolves.toBeUndefined();
   });
 
+  it('starts the product-link handling without waiting for it', async () => {
+    let started = 0;
+    const { startUp } = buildStartUp({
+      initDynamicLink: () => {
+        started += 1;
+        return new Promise<void>(() => undefined);
+      },
+    });
+    await startUp.setUp();
+    expect(started).toBe(1);
+  });
+
   it('checks for an update on Android only, after the restore', async () => {
     const android = buildStartUp({ isAndroid: true });
     await android.startUp.setUp();

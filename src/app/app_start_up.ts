@@ -2,6 +2,7 @@ import { restoreCurrentAddress } from '@/modules/address/restore_current_address
 import { User } from '@/modules/auth/models/user';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { startHomeProducts } from '@/modules/home/screens/home_loads';
+import { FirebaseDynamicLinkService } from '@/modules/product/modules/product_details/service/firebase_dynamic_link_service';
 import { getIt, type ServiceLocator } from '@/shared/core/get_it';
 import { firebasePushNotification } from '@/shared/notifications';
 import { debugLog } from '@/shared/platform/debug_log';
@@ -23,6 +24,7 @@ export interface AppStartUpDependencies {
   /** Asks for the home products once the stored user and address are known. */
   startHomeProducts: () => void;
   isAndroid: boolean;
+  initDynamicLink: () => Promise<void>;
 }
 
 /** The start-up steps, in their fixed order. */
@@ -38,6 +40,7 @@ export class AppStartUp {
       checkForUpdate: () => checkForUpdate(),
       startHomeProducts: () => startHomeProducts(),
       isAndroid: currentPlatform() === 'android',
+      initDynamicLink: () => new FirebaseDynamicLinkService().initDynamicLink(),
       ...deps,
     };
   }
@@ -94,8 +97,10 @@ export class AppStartUp {
     await this.deps.firebasePushNotification();
   }
 
-  /** Incoming product links are handled by the product-details module once it is built. */
-  async _initURIHandler(): Promise<void> {}
+  /** Product links: not waited on; a launch link's screen is pushed once the navigator is up. */
+  async _initURIHandler(): Promise<void> {
+    void this.deps.initDynamicLink();
+  }
 
   private async restoreUser(): Promise<void> {
     try {

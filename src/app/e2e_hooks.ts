@@ -1,6 +1,7 @@
 import { Settings } from '@/configs/settings';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
+import { MemoryShareSheet, ShareSheetKey, type ShareRequest } from '@/shared/platform/share_sheet';
 import {
   argumentProblem,
   isRouteName,
@@ -51,6 +52,10 @@ export interface E2eHooks {
    * id, as the order timeline's "Write a Review" does; resolves once the sheet is up.
    */
   openWriteReview(productId: string, storeId: string): Promise<void>;
+  /** What the app last handed to the share sheet, which flow builds only record; null before. */
+  lastShare(): ShareRequest | null;
+  /** Loads the product by its "_id" (`ProductCubit.getProduct`) and opens its size guide. */
+  openSizeGuide(productId: string): Promise<E2eOpenResult>;
   /** Pages and overlays below the top one: 0 when the top page is all there is. */
   stackDepth(): number;
 }
@@ -125,6 +130,8 @@ export function installE2eHooks(
   host: HookHost = globalThis as HookHost,
 ): void {
   if (!isEnabled || host.tovixE2e !== undefined) return;
+  const shareSheet = new MemoryShareSheet();
+  getIt.registerSingleton(ShareSheetKey, shareSheet);
   host.tovixE2e = {
     open(routeName) {
       if (!isRouteName(routeName) || argumentProblem(routeName, undefined) !== null) return false;
@@ -143,6 +150,12 @@ export function installE2eHooks(
       const { writeReviewsBottomModal } =
         await import('@/modules/product/modules/product_review/write_reviews_bottom_modal');
       void writeReviewsBottomModal(productId, storeId);
+    },
+    lastShare: () => shareSheet.last(),
+    openSizeGuide(productId) {
+      return openWith('/home/productReview/sizeGuide', {
+        product: { fetch: 'product', id: productId },
+      });
     },
     stackDepth: () => getIt.get(NavigationService).stackDepth(),
   };

@@ -44,6 +44,8 @@ export const Settings = {
   shortLinkHost: stripTrailingSlash(
     setting(process.env.EXPO_PUBLIC_SHORT_LINK_HOST, `${DEV_HOST}/links`),
   ),
+  /** The Android application id (app.json), also the iOS bundle id, as short links name the app. */
+  androidPackageName: setting(process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME, 'ng.fenk.tovix'),
 
   /** Image upload service. */
   uploadHost: stripTrailingSlash(
@@ -51,6 +53,12 @@ export const Settings = {
   ),
   uploadCloudName: setting(process.env.EXPO_PUBLIC_UPLOAD_CLOUD_NAME, 'wobnix'),
   uploadPreset: setting(process.env.EXPO_PUBLIC_UPLOAD_PRESET, 'wobnix'),
+
+  /** The measuring illustration of the size guide. */
+  sizeGuideImageUrl: setting(
+    process.env.EXPO_PUBLIC_SIZE_GUIDE_IMAGE_URL,
+    `${DEV_HOST}/images/guides/measuring.svg`,
+  ),
 
   /**
    * The default back-end platform app: the same values as the app package's platform

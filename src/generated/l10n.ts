@@ -929,6 +929,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['shopAllItems', simple('Shop all items')],
       ['shopByCategory', simple('Shop by category')],
       ['shopNow', simple('Shop now')],
+      ['shopNowOnTovix', () => `Shop now on ${Settings.companyName}!`],
       ['shopOnTovix', () => `Shop on ${Settings.companyName}`],
       ['shoppingSecurity', simple('Shopping security')],
       ['shouldICreateAWhatsappGroup', simple('Should i create a Whatsapp group?')],
@@ -3477,6 +3478,10 @@ export class S {
 
   get shopAllItems(): string {
     return IntlFacility.message('Shop all items', 'shopAllItems', noArgs);
+  }
+
+  get shopNowOnTovix(): string {
+    return IntlFacility.message(`Shop now on ${Settings.companyName}!`, 'shopNowOnTovix', noArgs);
   }
 
   get shopOnTovix(): string {

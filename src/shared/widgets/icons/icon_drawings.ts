@@ -135,7 +135,6 @@ export const iconDrawings = {
     ],
     ink.slate,
   ),
-  'assets/images/cart/wishlist.svg': icon([line(heartPath)], ink.slate),
   'assets/images/cart/empty_cart.svg': stage([
     solid('M46 52h72l-8 40H56Z', ink.white),
     line('M30 40h12l4 12 10 40h54l8-40H46', TINT, 4),
@@ -174,6 +173,16 @@ export const iconDrawings = {
     [
       solid('M12 2.8 19.5 5.6v5.7c0 4.6-3.1 8.6-7.5 9.9-4.4-1.3-7.5-5.3-7.5-9.9V5.6Z'),
       line('m8.6 12 2.4 2.4 4.4-4.6', ink.white, 1.9),
+    ],
+    ink.green,
+  ),
+  'assets/images/home/profile_shield.svg': icon(
+    [
+      line('M12 2.8 19.5 5.6v5.7c0 4.6-3.1 8.6-7.5 9.9-4.4-1.3-7.5-5.3-7.5-9.9V5.6Z'),
+      { kind: 'circle', cx: 12, cy: 9.6, r: 2.3, fill: TINT },
+      solid(
+        'M7.9 16.1c.6-2 2.2-3.2 4.1-3.2s3.5 1.2 4.1 3.2c-1.1 1.4-2.5 2.5-4.1 3-1.6-.5-3-1.6-4.1-3Z',
+      ),
     ],
     ink.green,
   ),
@@ -429,6 +438,23 @@ export const iconDrawings = {
   'assets/images/profile/star.svg': icon([line(starPath, TINT, 1.4)], ink.mist),
   'assets/images/shared/liked_heart.svg': icon([solid(heartPath)], ink.brand),
   'assets/images/cart/heart.svg': icon([line(heartPath)], ink.mist),
+  // Wish, send and share.
+  'assets/images/cart/wishlist.svg': icon([line(heartPath)]),
+  'assets/images/home/selected_heart.svg': icon([solid(heartPath)], ink.brand),
+  'assets/images/home/send.svg': icon([
+    line('M20.5 3.5 10.2 13.8'),
+    line('M20.5 3.5l-6.6 17-3.7-6.7-6.7-3.7Z'),
+  ]),
+  'assets/images/shared/share.svg': icon([
+    { kind: 'circle', cx: 17.5, cy: 5.5, r: 2.6, stroke: TINT, strokeWidth: 1.8 },
+    { kind: 'circle', cx: 6.5, cy: 12, r: 2.6, stroke: TINT, strokeWidth: 1.8 },
+    { kind: 'circle', cx: 17.5, cy: 18.5, r: 2.6, stroke: TINT, strokeWidth: 1.8 },
+    line('M8.8 10.7l6.4-3.9M8.8 13.3l6.4 3.9'),
+  ]),
+  'assets/images/shared/Close.svg': icon(
+    [line('M6.5 6.5l11 11M17.5 6.5l-11 11', TINT, 2)],
+    ink.slate,
+  ),
   'assets/images/shared/thumb.svg': icon(
     [
       line('M3.5 10.5H7V20H3.5Z'),

@@ -3,7 +3,9 @@ import type { ServiceLocator } from '@/shared/core/get_it';
 import { HttpService } from '@/shared/network/http_service';
 
 import { ProductDetailsStateCubit } from './cubit/product_details_state_cubit';
+import { setProductDetailSheet } from './open_view_product_dialog';
 import { ProductDetailApiService } from './services/product_detail_api_service';
+import { ProductDetailWidget } from './widgets/product_detail_widget';
 
 /** The shared product-details holder, over the back end with the shopper's token. */
 export function setupProductDetailsService(getIt: ServiceLocator): void {
@@ -12,4 +14,6 @@ export function setupProductDetailsService(getIt: ServiceLocator): void {
     ProductDetailsStateCubit,
     new ProductDetailsStateCubit(new ProductDetailApiService(httpService)),
   );
+  // Every product card's cart icon opens this sheet.
+  setProductDetailSheet(ProductDetailWidget);
 }

@@ -1,14 +1,9 @@
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 
-/**
- * Who asked for a wishlist or size-guide operation. The holder is shared by every screen, so its
- * answers carry the asker's origin and each screen reacts only to its own.
- */
-export type OperationOrigin = symbol;
+import type { OperationOrigin } from './operation_origin';
+import type { SizeGuideState } from './size_guide_state';
 
-export function newOperationOrigin(label: string): OperationOrigin {
-  return Symbol(label);
-}
+export { newOperationOrigin, type OperationOrigin } from './operation_origin';
 
 /*
  * Plain states without value equality: every emission reaches the listeners, two of the same
@@ -60,4 +55,5 @@ export type ProductDetailsState =
   | ProductDetailsError
   | WishList
   | ErrorFetchingData
-  | ShowFloatingButtonToCreateBoard;
+  | ShowFloatingButtonToCreateBoard
+  | SizeGuideState;

@@ -1,14 +1,13 @@
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
-import { S } from '@/generated/l10n';
 import { Cubit } from '@/shared/core/cubit';
 import { isJsonObject } from '@/shared/models/json_reader';
 import { readData } from '@/shared/network/api_result';
-import { isHttpRequestError, type HttpResponse } from '@/shared/network/http_errors';
-import { networkErrorHandler } from '@/shared/network/network_error_handler';
+import type { HttpResponse } from '@/shared/network/http_errors';
 import { debugLog } from '@/shared/platform/debug_log';
 
 import type { ProductDetailApiService } from '../services/product_detail_api_service';
 
+import { operationFailureText, RefusedAnswer } from './operation_failure';
 import {
   ErrorFetchingData,
   type OperationOrigin,
@@ -20,12 +19,10 @@ import {
   ShowFloatingButtonToCreateBoard,
   WishList,
 } from './product_details_state';
+import { fetchedFiltered, fetchedWhole, runSizeGuideOperation } from './size_guide_operation';
 
 /** A wishlist request that cannot be sent: no product id or no selected variant. */
 class UnsendableWishListChange extends Error {}
-
-/** Answers outside 200..299 that the client handed back instead of raising. */
-class RefusedAnswer extends Error {}
 
 /**
  * Loads one complete product and keeps the shopper's wishlist on the back end. The locator holds
@@ -66,6 +63,21 @@ export class ProductDetailsStateCubit extends Cubit<ProductDetailsState> {
     this.emit(new ShowFloatingButtonToCreateBoard(show));
   }
 
+  /** The whole built-in guide for `origin`; answers with its first guide (USA). */
+  getSizeGuide(origin: OperationOrigin): Promise<void> {
+    const api = this.productDetailApiService;
+    return runSizeGuideOperation(this.emitState, origin, () => api.getSizeGuide(), fetchedWhole);
+  }
+
+  /** The guide of one standard for `origin`; a standard no guide has ends in the error state. */
+  filterGetSizeGuide(standard: string, origin: OperationOrigin): Promise<void> {
+    const api = this.productDetailApiService;
+    const fetch = () => api.filterGetSizeGuide(standard);
+    return runSizeGuideOperation(this.emitState, origin, fetch, fetchedFiltered);
+  }
+
+  private readonly emitState = (state: ProductDetailsState) => this.emit(state);
+
   private async changeWishList(
     product: ProductItemModel,
     origin: OperationOrigin,
@@ -86,15 +98,7 @@ export class ProductDetailsStateCubit extends Cubit<ProductDetailsState> {
       this.emit(new WishList(origin));
     } catch (error) {
       debugLog('The wishlist could not be changed', error);
-      this.emit(new ErrorFetchingData(wishListFailureText(error), origin));
+      this.emit(new ErrorFetchingData(operationFailureText(error), origin));
     }
   }
-}
-
-function wishListFailureText(error: unknown): string {
-  if (error instanceof RefusedAnswer) return S.current.unableToLoadData;
-  if (isHttpRequestError(error)) {
-    return error.response === null ? S.current.errorMessage : networkErrorHandler(error);
-  }
-  return S.current.anErrorOccurred;
 }

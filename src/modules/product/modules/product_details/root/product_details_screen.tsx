@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { SignInSignUpBottomSheet } from '@/modules/auth/widgets/sign_in_sign_up_bottom_sheet';
 import { User } from '@/modules/auth/models/user';
@@ -6,6 +6,9 @@ import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import type { Variants } from '@/modules/product/models/variants';
+import { ReviewCubit } from '@/modules/product/modules/product_review/cubit/review_cubit';
+import { reviewsBottomModal } from '@/modules/product/modules/product_review/widgets/reviews_bottom_modal';
+import { useProductReviews } from '@/modules/product/modules/product_review/widgets/use_product_reviews';
 import { useBackOverride } from '@/shared/navigation/use_back_override';
 import { Cubit } from '@/shared/core/cubit';
 import { getIt } from '@/shared/core/get_it';
@@ -74,6 +77,19 @@ export function ProductDetailsScreen({ product, fromDeepLink }: ProductDetailsSc
   );
   useCubitListener(details ?? noDetails, onDetailsState);
 
+  // The product's reviews, asked for once after the first frame.
+  const reviews = useProductReviews(product.id);
+  useEffect(() => {
+    const productId = product.id;
+    if (productId === null || productId === '') return undefined;
+    const start = setTimeout(() => void getIt.get(ReviewCubit).getReviews(productId), 0);
+    return () => clearTimeout(start);
+  }, [product]);
+  const reviewSummary = reviews.summary;
+  const onOpenReviews = useCallback(() => {
+    if (reviewSummary !== null) void reviewsBottomModal(product, reviewSummary);
+  }, [product, reviewSummary]);
+
   const onBack = useCallback(() => {
     const navigation = getIt.get(NavigationService);
     if (fromDeepLink) void navigation.clearAllTo('/home');
@@ -118,6 +134,8 @@ export function ProductDetailsScreen({ product, fromDeepLink }: ProductDetailsSc
       onOpenCart={onOpenCart}
       onSimilarItems={categoryName !== null && categoryId !== null ? onSimilarItems : undefined}
       onOpenStore={onOpenStore}
+      reviews={reviews}
+      onOpenReviews={onOpenReviews}
     />
   );
 }

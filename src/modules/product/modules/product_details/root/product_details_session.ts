@@ -16,6 +16,8 @@ export interface ProductDetailsSessionDeps {
   openSignIn(): void;
   showError(message: string): void;
   showSuccess(message: string): void;
+  /** After this screen's own add put the product into the cart (the sheet closes then). */
+  onAdded?(): void;
 }
 
 /** The variants a details screen offers: the product's own, or one made of the product itself. */
@@ -52,8 +54,9 @@ export class ProductDetailsSession {
   constructor(
     readonly product: ProductItemModel,
     private readonly deps: ProductDetailsSessionDeps,
+    variants: readonly Variants[] = detailsVariants(product),
   ) {
-    this.variantList = detailsVariants(product);
+    this.variantList = [...variants];
     const entry = this.cartEntry();
     const inCart =
       entry?.selectedVariant?.id == null
@@ -123,6 +126,7 @@ export class ProductDetailsSession {
       else if (!(state instanceof CartLoaded)) return;
       else if (!wasInCart && state.items.some((item) => item.id === this.product.id)) {
         this.deps.showSuccess(S.current.productAddedToCart);
+        this.deps.onAdded?.();
       }
       stop();
     });

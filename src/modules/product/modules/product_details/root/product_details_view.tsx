@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
+import type { ProductReviews } from '@/modules/product/modules/product_review/widgets/use_product_reviews';
 import { Variants } from '@/modules/product/models/variants';
 import { ThresholdSection } from '@/modules/product/widgets/threshold_section';
 import { makeStyles } from '@/shared/core/make_styles';
@@ -20,6 +21,9 @@ import {
 import { ProductImages } from '../widgets/product_images';
 import { ProductColors, ProductSizes } from '../widgets/product_sizes';
 import { QuantitySection } from '../widgets/quantity_section';
+import { RatingAndReviewsSection } from '../widgets/rating_and_reviews_section';
+import { ShippingSection } from '../widgets/shipping_section';
+import { StoreSection } from '../widgets/store_section';
 
 export interface ProductDetailsViewProps {
   product: ProductItemModel;
@@ -36,6 +40,9 @@ export interface ProductDetailsViewProps {
   onOpenCart: () => void;
   onSimilarItems?: () => void;
   onOpenStore: () => void;
+  reviews: ProductReviews;
+  /** The all-reviews sheet, once the reviews are in. */
+  onOpenReviews: () => void;
 }
 
 const useStyles = makeStyles(() => ({
@@ -82,6 +89,7 @@ function ProductDetailsViewImpl(props: ProductDetailsViewProps) {
           product={product}
           variant={variant}
           onStorePressed={props.onOpenStore}
+          onRatingPressed={props.onOpenReviews}
         />
         {variant !== null && hasColours && <ProductColors variant={variant} />}
         {variant !== null && hasSizes && (
@@ -102,6 +110,7 @@ function ProductDetailsViewImpl(props: ProductDetailsViewProps) {
               onQuantityChanged={props.onQuantityChanged}
             />
             {thinDivider}
+            <ShippingSection store={product.store} />
             <ThickDivider />
             <FreeReturnsRow />
           </>
@@ -109,6 +118,12 @@ function ProductDetailsViewImpl(props: ProductDetailsViewProps) {
         <ThickDivider />
         <ShoppingSecurity />
         <ThickDivider />
+        <RatingAndReviewsSection
+          product={product}
+          reviews={props.reviews}
+          onSeeAllPressed={props.onOpenReviews}
+        />
+        <StoreSection product={product} />
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>
         <AddToCartButton

@@ -2,6 +2,10 @@ import type { HttpResponse } from '@/shared/network/http_errors';
 import type { HttpService } from '@/shared/network/http_service';
 import { encodePathSegment } from '@/shared/network/request_url';
 
+import type { SizeGuideModel } from '../models/size_guide_model';
+
+import { answerFilteredSizeGuide, answerSizeGuide } from './size_guide_answers';
+
 /**
  * The product details' REST client. Calls give back the raw response; the caller judges it.
  * A product id (it may come from a shared link) travels as one encoded path segment, so it can
@@ -29,6 +33,15 @@ export class ProductDetailApiService {
 
   recommendedProducts(): Promise<HttpResponse> {
     return this.httpService.getRequest('products/recommended');
+  }
+
+  /** The built-in guides, after a 2 s wait; no request. */
+  getSizeGuide(): Promise<HttpResponse<SizeGuideModel[]>> {
+    return answerSizeGuide();
+  }
+
+  filterGetSizeGuide(standard: string): Promise<HttpResponse<SizeGuideModel[]>> {
+    return answerFilteredSizeGuide(standard);
   }
 }
 

@@ -14,11 +14,15 @@ import { withOpacity } from '@/shared/widgets/with_opacity';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
+import { ShareButton } from './share_button';
+
 export interface NamePriceAndDiscountSectionProps {
   product: ProductItemModel;
   /** Null for a product with nothing to buy: the name and sales lines alone. */
   variant: Variants | null;
   onStorePressed: () => void;
+  /** Opens the all-reviews sheet. */
+  onRatingPressed?: () => void;
 }
 
 export interface PriceTexts {
@@ -116,6 +120,7 @@ function NamePriceAndDiscountSectionView({
   product,
   variant,
   onStorePressed,
+  onRatingPressed,
 }: NamePriceAndDiscountSectionProps) {
   const styles = useStyles();
   const rating = ratingTexts(product);
@@ -141,7 +146,12 @@ function NamePriceAndDiscountSectionView({
             height={r(12)}
           />
         </Pressable>
-        <View style={styles.rating} testID="rating-line">
+        <Pressable
+          onPress={onRatingPressed}
+          style={styles.rating}
+          accessibilityRole="button"
+          testID="rating-line"
+        >
           <Text style={styles.average}>{rating.average}</Text>
           <AppIcon
             asset="assets/images/home/full_star.svg"
@@ -150,7 +160,7 @@ function NamePriceAndDiscountSectionView({
             color={AppColors.ratingColor}
           />
           <Text style={styles.count}>{rating.count}</Text>
-        </View>
+        </Pressable>
       </View>
       {prices !== null && (
         <View style={styles.priceRow} testID="price-row">
@@ -161,6 +171,7 @@ function NamePriceAndDiscountSectionView({
               <Text style={styles.badgeText}>{prices.badge}</Text>
             </View>
           )}
+          <ShareButton product={product} />
         </View>
       )}
     </View>

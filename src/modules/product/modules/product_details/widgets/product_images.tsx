@@ -16,6 +16,7 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { MeBadge } from './name_price_and_discount_section';
+import { ShareControl } from './share_button';
 
 export const PICTURE_HEIGHT = 281;
 /** How far a press has to move sideways to count as a drag between variants. */
@@ -80,6 +81,7 @@ const useStyles = makeStyles(() => ({
     justifyContent: 'center',
   },
   badgeText: AppStyles.customTextStyle(9, AppColors.tovixWhite, 700),
+  rightGroup: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
   similar: {
     position: 'absolute',
     right: w(12),
@@ -117,6 +119,7 @@ function CartControl({ onOpenCart }: { onOpenCart: () => void }) {
 }
 
 function ProductImagesView({
+  product,
   variants,
   selectedVariant,
   onVariantSelected,
@@ -195,7 +198,10 @@ function ProductImagesView({
             }
           />
         </Pressable>
-        <CartControl onOpenCart={onOpenCart} />
+        <View style={styles.rightGroup}>
+          <CartControl onOpenCart={onOpenCart} />
+          <ShareControl product={product} />
+        </View>
       </View>
     </View>
   );

@@ -2,12 +2,17 @@ import { memo, useCallback, useReducer } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { ColorModel } from '@/modules/product/models/color_model';
+import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import type { Variants } from '@/modules/product/models/variants';
 import { S } from '@/generated/l10n';
 import { h, r, sw, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
+
+import { WishAndSendButtons } from './wish_and_send_buttons';
+
+function noAction(): void {}
 
 const useStyles = makeStyles(() => ({
   block: { paddingHorizontal: w(16), paddingTop: h(14), gap: h(8) },
@@ -27,6 +32,7 @@ const useStyles = makeStyles(() => ({
   chosenChip: { borderColor: AppColors.sharpGrey, backgroundColor: AppColors.faintGrey },
   chipText: AppStyles.customTextStyle(13, AppColors.tovixBlack, 600),
   chosenText: AppStyles.customTextStyle(13, AppColors.sharpGrey, 600),
+  colourRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   swatches: { flexDirection: 'row', gap: w(12) },
   swatch: { alignItems: 'center', gap: h(4) },
   dot: {
@@ -96,6 +102,11 @@ export const ProductSizes = memo(ProductSizesView);
 
 export interface ProductColorsProps {
   variant: Variants;
+  /** Given: "Wish" and "Send" stand at the row's right end. */
+  product?: ProductItemModel;
+  isWished?: boolean;
+  onWish?: () => void;
+  onSend?: () => void;
 }
 
 function Swatch({ colour, onChoose }: { colour: ColorModel; onChoose: (c: ColorModel) => void }) {
@@ -121,7 +132,7 @@ function Swatch({ colour, onChoose }: { colour: ColorModel; onChoose: (c: ColorM
  * The colours of the chosen size; a tap marks one chosen and changes nothing else. Not memoised:
  * the screen re-chooses colours in the same records when a size is tapped again.
  */
-export function ProductColors({ variant }: ProductColorsProps) {
+export function ProductColors({ variant, product, isWished, onWish, onSend }: ProductColorsProps) {
   const styles = useStyles();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const colours = variant.size?.colors ?? [];
@@ -136,10 +147,19 @@ export function ProductColors({ variant }: ProductColorsProps) {
   return (
     <View style={styles.block} testID="product-colors">
       <Text style={styles.heading}>{S.current.color}</Text>
-      <View style={styles.swatches}>
-        {colours.map((colour, i) => (
-          <Swatch key={i} colour={colour} onChoose={onChoose} />
-        ))}
+      <View style={styles.colourRow}>
+        <View style={styles.swatches}>
+          {colours.map((colour, i) => (
+            <Swatch key={i} colour={colour} onChoose={onChoose} />
+          ))}
+        </View>
+        {product !== undefined && (
+          <WishAndSendButtons
+            isWished={isWished === true}
+            onWish={onWish ?? noAction}
+            onSend={onSend ?? noAction}
+          />
+        )}
       </View>
     </View>
   );

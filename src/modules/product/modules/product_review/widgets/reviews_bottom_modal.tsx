@@ -34,6 +34,20 @@ export function satisfiedText(product: ProductItemModel): string {
   return `${S.current.satisfied}(${product.rating?.totalCount ?? 0})`;
 }
 
+/** The outlined "Satisfied(12)" chip; it has no action. */
+export const SatisfiedChip = memo(function SatisfiedChip({
+  product,
+}: {
+  product: ProductItemModel;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.chip}>
+      <Text style={styles.chipText}>{satisfiedText(product)}</Text>
+    </View>
+  );
+});
+
 function AllReviewsSheet({
   product,
   summary,
@@ -48,9 +62,7 @@ function AllReviewsSheet({
         {S.current.itemReviews}
       </Text>
       <TovixDivider />
-      <View style={styles.chip}>
-        <Text style={styles.chipText}>{satisfiedText(product)}</Text>
-      </View>
+      <SatisfiedChip product={product} />
       <TovixDivider />
       <View style={styles.list}>
         <ProductRatingsAndReviewWidget product={product} summary={summary} isPreview={false} />

@@ -1,10 +1,11 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { makeStyles } from '@/shared/core/make_styles';
-import { h, w } from '@/shared/core/design_frame';
+import { h, r, w } from '@/shared/core/design_frame';
+import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
@@ -20,6 +21,8 @@ export interface ReviewsPreviewProps {
   summary: RatingAndReviewModel | null;
   isLoading: boolean;
   onSeeAllPressed: () => void;
+  /** Drawn between the title row and the reviews (the details screen's verified line and chip). */
+  children?: ReactNode;
 }
 
 const useStyles = makeStyles(() => ({
@@ -38,7 +41,13 @@ const useStyles = makeStyles(() => ({
  * The "Item reviews" title with its "See All" link, over the review area: nothing while the
  * reviews load, the empty view without reviews, else the first two.
  */
-function ReviewsPreviewView({ product, summary, isLoading, onSeeAllPressed }: ReviewsPreviewProps) {
+function ReviewsPreviewView({
+  product,
+  summary,
+  isLoading,
+  onSeeAllPressed,
+  children,
+}: ReviewsPreviewProps) {
   const styles = useStyles();
   const hasReviews = summary?.hasReviews ?? false;
   return (
@@ -53,9 +62,15 @@ function ReviewsPreviewView({ product, summary, isLoading, onSeeAllPressed }: Re
             hitSlop={h(6)}
           >
             <Text style={styles.seeAllText}>{S.current.seeAll}</Text>
+            <AppIcon
+              asset="assets/images/shared/forward_arrow_ios_icon.svg"
+              width={r(14)}
+              height={r(14)}
+            />
           </Pressable>
         )}
       </View>
+      {children}
       {isLoading ? null : summary !== null && hasReviews ? (
         <ProductRatingsAndReviewWidget product={product} summary={summary} isPreview />
       ) : (

@@ -12,12 +12,12 @@ import { HttpService } from '@/shared/network/http_service';
 import { MemorySecureStore, SecureStoreKey } from '@/shared/platform/secure_store';
 import { UserTokenManager } from '@/shared/storage/user_token_manager';
 
-import { StoresCubit } from '../cubit/stores_cubit';
-import type { FetchedStoreInformation } from '../cubit/stores_state';
-import type { StorePageModel } from '../model/store_page_model';
-import { StoresService } from '../service/api_service';
+import { StoresCubit } from './cubit/stores_cubit';
+import type { FetchedStoreInformation } from './cubit/stores_state';
+import type { StorePageModel } from './model/store_page_model';
+import { StoresService } from './service/api_service';
 
-import { StoreFollowingWidget } from './store_following_widget';
+import { StoreFollowingWidget } from './widgets/store_following_widget';
 import { useStoreFollow } from './use_store_follow';
 
 type Json = Record<string, unknown>;

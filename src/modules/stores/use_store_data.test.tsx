@@ -7,8 +7,8 @@ import { getIt } from '@/shared/core/get_it';
 import { HttpService } from '@/shared/network/http_service';
 import { toastStore } from '@/shared/widgets/dialogs/toast_store';
 
-import { StoresCubit } from '../cubit/stores_cubit';
-import { StoresService } from '../service/api_service';
+import { StoresCubit } from './cubit/stores_cubit';
+import { StoresService } from './service/api_service';
 
 import { useStoreData } from './use_store_data';
 

@@ -5,8 +5,8 @@ import type { Store } from '@/modules/product/models/store';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 
-import { OrdersCubit } from '../cubit/orders_cubit';
-import { deliveryFeeTargetOf, type DeliveryFeeTarget } from '../models/delivery_fee_target';
+import { OrdersCubit } from './cubit/orders_cubit';
+import { deliveryFeeTargetOf, type DeliveryFeeTarget } from './models/delivery_fee_target';
 
 /**
  * The delivery fee from the store to the current address, asked for once when the caller

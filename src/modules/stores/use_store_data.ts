@@ -6,8 +6,8 @@ import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
 
-import { StoresCubit } from '../cubit/stores_cubit';
-import type { StorePageModel } from '../model/store_page_model';
+import { StoresCubit } from './cubit/stores_cubit';
+import type { StorePageModel } from './model/store_page_model';
 
 export interface StoreData {
   page: StorePageModel | null;

@@ -5,8 +5,8 @@ import { SignInSignUpBottomSheet } from '@/modules/auth/widgets/sign_in_sign_up_
 import { getIt } from '@/shared/core/get_it';
 import { showModalBottomSheet } from '@/shared/navigation/overlays';
 
-import { StoresCubit } from '../cubit/stores_cubit';
-import type { StorePageModel } from '../model/store_page_model';
+import { StoresCubit } from './cubit/stores_cubit';
+import type { StorePageModel } from './model/store_page_model';
 
 export interface StoreFollow {
   isFollowing: boolean;

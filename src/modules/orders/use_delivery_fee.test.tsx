@@ -10,9 +10,9 @@ import { Store } from '@/modules/product/models/store';
 import { getIt } from '@/shared/core/get_it';
 import { HttpService } from '@/shared/network/http_service';
 
-import { OrdersCubit } from '../cubit/orders_cubit';
-import { DeliveryFeeModel } from '../models/delivery_fee_model';
-import { OrdersService } from '../services/orders_service';
+import { OrdersCubit } from './cubit/orders_cubit';
+import { DeliveryFeeModel } from './models/delivery_fee_model';
+import { OrdersService } from './services/orders_service';
 
 import { useDeliveryFee } from './use_delivery_fee';
 

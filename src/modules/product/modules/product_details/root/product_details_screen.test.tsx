@@ -6,12 +6,6 @@ import { User } from '@/modules/auth/models/user';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
 import { CartCacheService } from '@/modules/cart/services/cart_cache_service';
-import { OrdersCubit } from '@/modules/orders/cubit/orders_cubit';
-import { OrdersService } from '@/modules/orders/services/orders_service';
-import { ReviewCubit } from '@/modules/product/modules/product_review/cubit/review_cubit';
-import { ReviewService } from '@/modules/product/modules/product_review/services/review_service';
-import { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
-import { StoresService } from '@/modules/stores/service/api_service';
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { productJson, variantJson } from '@/modules/product/testing/product_fixtures';
 import { getIt } from '@/shared/core/get_it';
@@ -27,6 +21,7 @@ import { ProductDetailsStateCubit } from '../cubit/product_details_state_cubit';
 import { ProductDetailApiService } from '../services/product_detail_api_service';
 import { copyOf, threeSizes } from '../testing/details_fixtures';
 import { seededProduct } from '../testing/seeded_products';
+import { registerQuietSections } from '../testing/quiet_sections';
 import { variantSelected } from '../variant_selected';
 import { NamePriceAndDiscountSection } from '../widgets/name_price_and_discount_section';
 import { flingTarget } from '../widgets/product_images';
@@ -58,11 +53,7 @@ beforeEach(async () => {
   getIt.registerSingleton(ProductDetailsStateCubit, details);
   getIt.registerSingleton(ClipboardKey, clipboard);
   getIt.registerSingleton(User, new User());
-  // The review, fee and store sections ask a client that answers nothing useful.
-  const quiet = new FakeHttpService();
-  getIt.registerSingleton(ReviewCubit, new ReviewCubit(new ReviewService(quiet)));
-  getIt.registerSingleton(OrdersCubit, new OrdersCubit(new OrdersService(quiet)));
-  getIt.registerSingleton(StoresCubit, new StoresCubit(new StoresService(quiet)));
+  registerQuietSections();
 });
 
 /** Chips and swatches say which is chosen to assistive technology. */

@@ -16,6 +16,8 @@ import { ProductDetailsStateCubit } from '../cubit/product_details_state_cubit';
 import { ProductDetailsScreen } from '../root/product_details_screen';
 import { ProductDetailApiService } from '../services/product_detail_api_service';
 
+import { registerQuietSections } from '../testing/quiet_sections';
+
 import { SizeGuide } from './size_guide';
 
 const screens: ScreenRegistry = {
@@ -49,6 +51,7 @@ beforeEach(() => {
   http = new FakeHttpService();
   details = new ProductDetailsStateCubit(new ProductDetailApiService(http));
   getIt.registerSingleton(ProductDetailsStateCubit, details);
+  registerQuietSections();
 });
 
 afterEach(() => {

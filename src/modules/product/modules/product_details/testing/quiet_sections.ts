@@ -1,0 +1,18 @@
+import { OrdersCubit } from '@/modules/orders/cubit/orders_cubit';
+import { OrdersService } from '@/modules/orders/services/orders_service';
+import { ReviewCubit } from '@/modules/product/modules/product_review/cubit/review_cubit';
+import { ReviewService } from '@/modules/product/modules/product_review/services/review_service';
+import { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
+import { StoresService } from '@/modules/stores/service/api_service';
+import { getIt } from '@/shared/core/get_it';
+import { FakeHttpService } from '@testkit';
+
+/**
+ * The details screen's review, fee and store sections resolve their holders: tests that are about
+ * something else register them over a client of their own that answers nothing useful.
+ */
+export function registerQuietSections(quiet: FakeHttpService = new FakeHttpService()): void {
+  getIt.registerSingleton(ReviewCubit, new ReviewCubit(new ReviewService(quiet)));
+  getIt.registerSingleton(OrdersCubit, new OrdersCubit(new OrdersService(quiet)));
+  getIt.registerSingleton(StoresCubit, new StoresCubit(new StoresService(quiet)));
+}

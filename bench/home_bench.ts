@@ -25,6 +25,7 @@ import { isLocalUrl, launchChromium } from '../e2e/browser';
 import { buildWeb, hasBuild, readBuildPort, root } from '../e2e/run';
 import { serveStatic, type StaticServer } from '../e2e/static_server';
 import { buildBarePage } from './bare_page/build';
+import { cartRows, measureCart, seedLongCart, type CartResult } from './cart_bench';
 
 const outDir = path.join(root, 'bench', 'out');
 const webDir = path.join(outDir, 'web');
@@ -595,6 +596,22 @@ async function detailsRun(
   }
 }
 
+/** A signed-in shopper with a long cart opens it from the home tab. */
+async function cartRun(browser: Browser, server: DevServer, appUrl: string): Promise<CartResult> {
+  const context = await freshContext(browser);
+  try {
+    await prepare(context, 'signed-in', server);
+    await seedLongCart(context, server.url);
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    await page.goto(appUrl);
+    await firstCardAt(page);
+    return await measureCart(page);
+  } finally {
+    await context.close();
+  }
+}
+
 // --- the run ---
 
 function median(values: readonly number[]): number {
@@ -664,6 +681,7 @@ async function main(): Promise<number> {
     const coldLoads = loadsAt.get(1)!.app;
     const scroll = await scrollRun(browser, server, web.url, mode);
     const details = await detailsRun(browser, server, web.url, mode);
+    const cart = await cartRun(browser, server, web.url);
 
     // An endpoint counts as repeated if any load sent it more than once.
     const maxCounts = new Map<string, number>();
@@ -732,6 +750,7 @@ async function main(): Promise<number> {
       })),
       scroll,
       details,
+      cart,
       externalRequests: [...externalRequests],
     };
     if (externalRequests.size > 0) {
@@ -766,6 +785,7 @@ function printTable(result: {
   loadLongTasks: { over50ms: number; longestMs: number }[];
   scroll: ScrollResult;
   details: DetailsResult;
+  cart: CartResult;
   chunks: (ScriptFile & { isInitial: boolean })[];
   barePage: {
     initialJs: { bytes: number; gzipBytes: number };
@@ -861,6 +881,7 @@ function printTable(result: {
     ],
   ];
   rows.push(...detailsRows(result.details));
+  rows.push(...cartRows(result.cart));
   const width = Math.max(...rows.map((row) => row[0].length));
   console.log(`\nhome tab with ${result.productsNearAddress} products near Lekki`);
   for (const [what, figure, verdict] of rows) {

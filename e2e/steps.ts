@@ -2,6 +2,8 @@
 // visit left on the device.
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { createSeed } from '../devserver/data';
+import { ORIGIN } from '../devserver/data/marketplace/origin';
 import type { DevServer } from '../devserver/server';
 import { expectText, expectVisible } from './expect';
 
@@ -75,17 +77,64 @@ export async function seedStoredAddress(
 export async function seedSignedInShopper(
   target: Page | BrowserContext,
   server: DevServer,
-  { user = shopper, address = storedLekki }: { user?: typeof shopper; address?: object } = {},
+  {
+    user = shopper,
+    address = storedLekki,
+    cartItems = [],
+  }: { user?: typeof shopper; address?: object; cartItems?: object[] } = {},
 ): Promise<void> {
   const token = server.tokens.issue(user._id);
   await target.addInitScript(
-    ({ stored, signedIn, issued }) => {
+    ({ stored, signedIn, issued, cart }) => {
       if (window.sessionStorage.getItem('e2e.seeded') !== null) return;
       window.sessionStorage.setItem('e2e.seeded', '1');
       window.localStorage.setItem('addressObject', JSON.stringify(stored));
       window.localStorage.setItem('userObject', JSON.stringify(signedIn));
       window.sessionStorage.setItem('tovix.secure.userToken', issued);
+      // The cart keeps each entry as its own JSON text.
+      if (cart.length > 0) {
+        window.localStorage.setItem(
+          'cartItems',
+          JSON.stringify(cart.map((entry) => JSON.stringify(entry))),
+        );
+      }
     },
-    { stored: address, signedIn: user, issued: token },
+    { stored: address, signedIn: user, issued: token, cart: cartItems },
   );
+}
+
+/** "u1" of the stand-in, as the app stores the user, with the Ikeja address the back end has for them. */
+export function seededShopperU1(): { user: typeof shopper; address: object } {
+  const seed = createSeed();
+  const record = seed.users.byId.u1;
+  const user = {
+    _id: record._id,
+    first_name: record.first_name ?? '',
+    last_name: record.last_name ?? '',
+    email: record.email,
+    phone_number: record.phone_number,
+    user_type: 'customer',
+  };
+  return { user, address: seed.addresses.byUser.u1[0] };
+}
+
+/**
+ * A cart entry as the product screen stores it: a seeded product in one of its sizes, with its
+ * picture URLs on the stand-in at `origin`, as its answers give them.
+ */
+export function seededCartEntry(
+  name: string,
+  sizeName: string,
+  { origin, quantity = 1 }: { origin: string; quantity?: number },
+): object {
+  const product = createSeed().marketplace.products.find(
+    (entry) => entry.json.name.replace(/\s+/g, ' ') === name,
+  );
+  if (product === undefined) throw new Error(`no seeded product "${name}"`);
+  const variant = (product.json.single_buy.variants ?? []).find(
+    (entry) => typeof entry !== 'string' && entry.size?.name === sizeName,
+  );
+  if (variant === undefined) throw new Error(`"${name}" has no size ${sizeName}`);
+  const entry = { ...product.json, selected_variant: variant, selected_quantity: quantity };
+  return JSON.parse(JSON.stringify(entry).split(ORIGIN).join(origin)) as object;
 }

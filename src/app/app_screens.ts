@@ -89,6 +89,10 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/profile/screens/profile_page'),
     (module) => module.ProfilePage,
   ),
+  cart_screen: lazyScreen(
+    () => import('@/modules/cart/screens/cart_root_screen'),
+    (module) => module.CartRootScreen,
+  ),
   '/product/detail': lazyScreen(
     () => import('@/modules/product/modules/product_details/root/product_details_screen'),
     (module) => module.ProductDetailsScreen,

@@ -21,6 +21,7 @@ import { ProductDetailsStateCubit } from '@/modules/product/modules/product_deta
 import { ReviewCubit } from '@/modules/product/modules/product_review/cubit/review_cubit';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { PointCubit } from '@/modules/account/modules/fenk_points/cubit/point_cubit';
+import { CartStepCubit } from '@/modules/cart/cubit/cart_step_cubit';
 import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
 import { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
 import { TabSelectorCubit } from '@/root/tab_selector_cubit';
@@ -93,7 +94,8 @@ describe('AppStartUp', () => {
       PointCubit.name, // 5
       ProductDetailsStateCubit.name, // 6
       AddressCubit.name, // 7
-      CartCubit.name, // 8
+      CartStepCubit.name, // 8
+      CartCubit.name,
       CheckoutCubit.name,
       StoresCubit.name, // 9
       ProductCubit.name, // 10

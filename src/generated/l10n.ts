@@ -1461,6 +1461,10 @@ export class S {
     return IntlFacility.message('Agent ID', 'agentId', noArgs);
   }
 
+  get all(): string {
+    return IntlFacility.message('All', 'all', noArgs);
+  }
+
   get allItems(): string {
     return IntlFacility.message('All Items', 'allItems', noArgs);
   }

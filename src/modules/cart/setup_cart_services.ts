@@ -3,6 +3,7 @@ import { registerSessionReset } from '@/shared/core/session_reset';
 import { authorizedHttpService } from '@/shared/network/back_end_http_service';
 
 import { CartCubit } from './cubit/cart_cubit';
+import { CartStepCubit } from './cubit/cart_step_cubit';
 import { CheckoutCubit } from './cubit/checkout_cubit';
 import { feedCartBadges } from './feed_cart_badges';
 import { CartCacheService } from './services/cart_cache_service';
@@ -10,7 +11,7 @@ import { CheckOutService } from './services/check_out_service';
 
 /** The cart's holders, for the whole process. */
 export function setupCartServices(getIt: ServiceLocator): void {
-  // To come, registered first: the checkout screen's CartStepCubit.
+  getIt.registerSingleton(CartStepCubit, new CartStepCubit());
   const cart = new CartCubit(new CartCacheService());
   getIt.registerSingleton(CartCubit, cart);
   feedCartBadges(cart);

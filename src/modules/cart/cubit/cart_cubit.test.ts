@@ -266,6 +266,24 @@ describe('CartCubit in-place changes', () => {
     expect(after.cubit.items.value[2].selectedQuantity).toBe(6);
   });
 
+  it("stores a changed quantity in the entry's own place; fast taps store the last one shown", async () => {
+    const { cubit, states, settled } = await cartOfThree();
+    const [, middle] = cubit.items.value;
+    expect(middle.id).toBe('B');
+
+    for (const quantity of [2, 3, 4, 3]) cubit.changeQuantity(middle, quantity);
+    cubit.changeQuantity(product('Z'), 9);
+    expect(states).toHaveLength(4);
+    expect(ids(lastLoaded(states))).toEqual(['C', 'B', 'A']);
+    await settled();
+    expect(await storedIds()).toEqual(['C', 'B', 'A']);
+    const stored = (await LocalStorageUtils.readListObject()) ?? [];
+    expect((stored[1] as { selected_quantity: unknown }).selected_quantity).toBe(3);
+
+    const after = await restart();
+    expect(after.cubit.items.value.map((item) => item.selectedQuantity)).toEqual([1, 3, 1]);
+  });
+
   it('sets check marks in place and announces every time, also for a product not in the cart', () => {
     const cart = openCart();
     const { cubit, states } = cart;

@@ -58,6 +58,19 @@ export class CartCubit extends Cubit<CartState> {
     void this.saved(this.cartCacheService.replace(item));
   }
 
+  /**
+   * Sets the line's quantity and stores it in the entry's own place, so a restart shows what the
+   * shopper last chose. The caller keeps it between 1 and the stock.
+   */
+  changeQuantity(item: ProductItemModel, quantity: number): void {
+    const list = this.items.value;
+    if (!list.some((entry) => isSameCartItem(entry, item))) return;
+    item.selectedQuantity = quantity;
+    replaceContents(list, this.applied({ kind: 'update', entry: item }));
+    this.announce();
+    void this.saved(this.cartCacheService.update(item));
+  }
+
   updateCheckItem(item: ProductItemModel, checked: boolean): void {
     const list = this.items.value;
     const index = list.findIndex((entry) => isSameCartItem(entry, item));

@@ -78,6 +78,11 @@ export class CartCacheService {
     return this.change({ kind: 'replace', entry: item });
   }
 
+  /** Rewrites the item's entry where it stands, from the item as it is now; nothing when absent. */
+  update(item: ProductItemModel): Promise<void> {
+    return this.change({ kind: 'update', entry: item });
+  }
+
   /** Removes the stored list. */
   clear(): Promise<void> {
     return this.change({ kind: 'clear' });

@@ -14,6 +14,8 @@ export type CartChange<T> =
   | { readonly kind: 'add'; readonly entry: T }
   /** The entry of that product is taken out and this one goes to the end; nothing when absent. */
   | { readonly kind: 'replace'; readonly entry: T }
+  /** The entry of that product is rewritten where it stands; nothing when absent. */
+  | { readonly kind: 'update'; readonly entry: T }
   | { readonly kind: 'remove'; readonly ids: readonly CartId[] }
   | { readonly kind: 'clear' };
 
@@ -33,6 +35,10 @@ export function applyCartChange<T>(
       if (!list.some((entry) => idOf(entry) === id)) return [...list];
       return [...list.filter((entry) => idOf(entry) !== id), change.entry];
     }
+    case 'update': {
+      const id = idOf(change.entry);
+      return list.map((entry) => (idOf(entry) === id ? change.entry : entry));
+    }
     case 'remove':
       return list.filter((entry) => !change.ids.includes(idOf(entry)));
     case 'clear':
@@ -48,6 +54,7 @@ export function mapCartChange<T, U>(
   switch (change.kind) {
     case 'add':
     case 'replace':
+    case 'update':
       return { kind: change.kind, entry: convert(change.entry) };
     case 'remove':
     case 'clear':

@@ -128,6 +128,20 @@ export const iconDrawings = {
       { kind: 'circle', cx: 21.6, cy: 23.6, r: 1.3, fill: TINT },
     ],
   },
+  'assets/images/cart/bin.svg': icon(
+    [
+      line('M4.5 6.5h15M9.5 6.5V4.5h5v2'),
+      line('M6.5 6.5 7.4 19a1.8 1.8 0 0 0 1.8 1.6h5.6a1.8 1.8 0 0 0 1.8-1.6l.9-12.5'),
+    ],
+    ink.slate,
+  ),
+  'assets/images/cart/empty_cart.svg': stage([
+    solid('M46 52h72l-8 40H56Z', ink.white),
+    line('M30 40h12l4 12 10 40h54l8-40H46', TINT, 4),
+    line('M66 66h32M70 78h24', ink.line, 3),
+    { kind: 'circle', cx: 62, cy: 106, r: 6, fill: TINT },
+    { kind: 'circle', cx: 104, cy: 106, r: 6, fill: TINT },
+  ]),
   'assets/images/cart/location.svg': icon(
     [line(pinPath), { kind: 'circle', cx: 12, cy: 10.2, r: 2.4, stroke: TINT, strokeWidth: 1.8 }],
     ink.brand,

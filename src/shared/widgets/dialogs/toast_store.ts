@@ -40,6 +40,13 @@ export class ToastStore {
     return this.toasts;
   }
 
+  /** Takes every toast off at once; each one's own timer then finds nothing to remove. */
+  clear(): void {
+    if (this.toasts.length === 0) return;
+    this.toasts = [];
+    this.notify();
+  }
+
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

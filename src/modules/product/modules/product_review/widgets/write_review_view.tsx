@@ -2,7 +2,6 @@ import { memo } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
-  Switch,
   Text,
   TextInput,
   View,
@@ -16,6 +15,7 @@ import { makeStyles } from '@/shared/core/make_styles';
 import type { PickedImage } from '@/shared/platform/image_picker';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 import { TovixDivider } from '@/shared/widgets/tovix_divider';
+import { AdaptiveSwitch } from '@/shared/widgets/adaptive_switch';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 import { lightTheme } from '@/themes/light_theme';
@@ -64,10 +64,6 @@ const useStyles = makeStyles(() => ({
   button: { alignItems: 'center', paddingTop: h(4) },
 }));
 
-const switchTrack = { false: AppColors.lightGrey, true: AppColors.tovixPurple };
-// The browser's switch has its own prop for the thumb of a switch that is on (teal otherwise).
-const webThumb = { activeThumbColor: AppColors.tovixWhite } as object;
-
 function RecommendSwitch({
   label,
   isOn,
@@ -83,16 +79,12 @@ function RecommendSwitch({
   return (
     <View style={styles.choice}>
       <Text style={styles.choiceLabel}>{label}</Text>
-      <Switch
+      <AdaptiveSwitch
         accessibilityLabel={label}
         value={isOn}
         // Either way the switch is turned, its own answer becomes the choice.
         onValueChange={onTurned}
         disabled={!isEnabled}
-        trackColor={switchTrack}
-        thumbColor={AppColors.tovixWhite}
-        ios_backgroundColor={AppColors.lightGrey}
-        {...webThumb}
       />
     </View>
   );

@@ -2,6 +2,7 @@ import { seedAddresses } from './address';
 import { seedServedStates } from './address_states';
 import { seedCoupons } from './coupons';
 import { seedFavourites } from './favourites';
+import { seedFeed } from './feed';
 import { seedMarketplace } from './marketplace';
 import { seedInbox } from './promotions';
 import { seedReviews } from './reviews';
@@ -16,6 +17,7 @@ import { seedUsers } from './users';
 export function createSeed() {
   const marketplace = seedMarketplace();
   const users = seedUsers();
+  const feed = seedFeed(marketplace, users, Date.now());
   return {
     addresses: seedAddresses(),
     servedStates: seedServedStates(),
@@ -26,6 +28,9 @@ export function createSeed() {
     inbox: seedInbox(marketplace),
     favourites: seedFavourites(),
     coupons: seedCoupons(),
+    feed,
+    /** The document database's stand-in; the feed's posts and comments live there. */
+    documents: feed.documents,
   };
 }
 

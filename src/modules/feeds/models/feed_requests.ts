@@ -1,12 +1,19 @@
-/** The bodies the feed sends, each as the JSON text of its fields in this order. */
+/**
+ * The bodies the feed sends: the fields in this order, as a map for the HTTP client (which writes
+ * the same JSON text) or as that text.
+ */
 export class CommentParam {
   constructor(
     readonly feedId: string,
     readonly comment: string,
   ) {}
 
+  toMap(): Record<string, string> {
+    return { feed_id: this.feedId, comment: this.comment };
+  }
+
   toJson(): string {
-    return JSON.stringify({ feed_id: this.feedId, comment: this.comment });
+    return JSON.stringify(this.toMap());
   }
 }
 
@@ -16,15 +23,23 @@ export class ReplyCommentParam {
     readonly commentId: string,
   ) {}
 
+  toMap(): Record<string, string> {
+    return { reply: this.reply, comment_id: this.commentId };
+  }
+
   toJson(): string {
-    return JSON.stringify({ reply: this.reply, comment_id: this.commentId });
+    return JSON.stringify(this.toMap());
   }
 }
 
 export class FollowStoreParam {
   constructor(readonly storeId: string) {}
 
+  toMap(): Record<string, string> {
+    return { store_id: this.storeId };
+  }
+
   toJson(): string {
-    return JSON.stringify({ store_id: this.storeId });
+    return JSON.stringify(this.toMap());
   }
 }

@@ -1,5 +1,6 @@
 import { startDevServer, type DevServer } from '@devserver/server';
 import { httpRequest } from '@devserver/testing/http_request';
+import { nodeFetch } from '@devserver/testing/node_fetch';
 
 import type { QuerySnapshot } from './document_database_types';
 import { StandInDocumentDatabase } from './stand_in_document_database';
@@ -7,16 +8,6 @@ import { StandInDocumentDatabase } from './stand_in_document_database';
 let server: DevServer;
 let database: StandInDocumentDatabase;
 let token: string;
-
-// Expo's fetch sends nothing under Jest; the form gets one on node:http with the same shape.
-const nodeFetch = (async (url: string | URL | Request, init?: RequestInit) => {
-  const answer = await httpRequest(String(url), { signal: init?.signal ?? undefined });
-  return {
-    ok: answer.status >= 200 && answer.status < 300,
-    status: answer.status,
-    json: () => answer.json(),
-  };
-}) as unknown as typeof fetch;
 
 beforeAll(async () => {
   server = await startDevServer();

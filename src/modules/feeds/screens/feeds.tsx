@@ -151,7 +151,6 @@ function FeedsHost({ category_id, hashtag, title }: ScreenProps<'HashTagFeed'>) 
     const timer = setTimeout(() => {
       isOpen = true;
       cubit.getFeeds(query);
-      void getIt.get(BannerCubit).getAllBanners();
     }, 0);
     return () => {
       clearTimeout(timer);
@@ -160,9 +159,15 @@ function FeedsHost({ category_id, hashtag, title }: ScreenProps<'HashTagFeed'>) 
     };
   }, [cubit, query]);
 
+  // The strip shows only what the banner holder emits once it is on screen, so the banners
+  // load when the list (and the strip at its top) appears, and again on every pull.
+  const hasPosts = !isLoading && feeds.length > 0;
+  useEffect(() => {
+    if (hasPosts) void getIt.get(BannerCubit).getAllBanners();
+  }, [hasPosts]);
+
   const onRefresh = useCallback(() => {
     cubit.refreshFeeds(query);
-    void getIt.get(BannerCubit).getAllBanners();
   }, [cubit, query]);
 
   return (

@@ -24,7 +24,7 @@ export interface FeedsLikedByViewProps {
   likers: readonly UserId[];
 }
 
-function LikerRow({ item }: ListRenderItemInfo<UserId>) {
+const LikerRow = memo(function LikerRow({ item }: { item: UserId }) {
   const styles = useStyles();
   return (
     <View style={styles.row} testID="liker-row">
@@ -34,7 +34,9 @@ function LikerRow({ item }: ListRenderItemInfo<UserId>) {
       </Text>
     </View>
   );
-}
+});
+
+const renderLiker = ({ item }: ListRenderItemInfo<UserId>) => <LikerRow item={item} />;
 
 function Separator() {
   const styles = useStyles();
@@ -65,7 +67,7 @@ export function FeedsLikedByView({ isLoading, likers }: FeedsLikedByViewProps) {
           <TovixDivider height={1} />
           <FlatList
             data={likers}
-            renderItem={LikerRow}
+            renderItem={renderLiker}
             keyExtractor={keyOf}
             ItemSeparatorComponent={Separator}
             style={styles.list}

@@ -6,7 +6,6 @@ import { h, r, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
-import { NavigationService } from '@/shared/navigation/navigation_service';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { TovixDivider } from '@/shared/widgets/tovix_divider';
@@ -161,7 +160,6 @@ function CommentsView({ post }: { post: FeedModel }) {
     });
   }, [cubit, postId, replyTo]);
 
-  const onClose = useCallback(() => getIt.get(NavigationService).back(), []);
   const onToggle = useCallback(() => setExpanded((expanded) => !expanded), []);
   const author = post.userId;
   const tags = hashtagLine(post.hashtag);
@@ -169,15 +167,8 @@ function CommentsView({ post }: { post: FeedModel }) {
 
   return (
     <View style={styles.sheet} testID="comments-sheet">
-      <Pressable
-        style={styles.handleBox}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        testID="comments-handle"
-      >
-        <View style={styles.handle} />
-      </Pressable>
+      {/* The sheet's own handle (drag down to close) sits over this space. */}
+      <View style={styles.handleSpace} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -254,13 +245,7 @@ export const Comments = memo(CommentsView);
 
 const useStyles = makeStyles(() => ({
   sheet: { maxHeight: '100%', backgroundColor: AppColors.tovixWhite },
-  handleBox: { alignItems: 'center', paddingVertical: h(10) },
-  handle: {
-    width: w(40),
-    height: h(4),
-    borderRadius: r(2),
-    backgroundColor: AppColors.tovixGrayscale[30],
-  },
+  handleSpace: { height: h(28) },
   scroll: { flexShrink: 1 },
   content: { paddingHorizontal: w(16), paddingBottom: h(16) },
   postRow: { flexDirection: 'row', gap: w(10), alignItems: 'flex-start' },

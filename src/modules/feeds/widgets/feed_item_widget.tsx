@@ -65,6 +65,7 @@ function FeedItemWidgetView({ post, isFollowing, isFollowReady, actions }: FeedI
     post.likeCount ?? 0,
     likeFeed,
     actions.askToSignIn,
+    actions.isSignedIn,
   );
   const author = post.userId;
   const tags = hashtagLine(post.hashtag);

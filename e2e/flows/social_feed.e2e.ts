@@ -181,7 +181,8 @@ export default defineFlow({
     await expectText(page, 'An error occurred');
     await card.getByText(' Tap to view product', { exact: true }).click();
     await expectVisible(page.getByTestId('product-details'), 'the product page');
-    await page.waitForTimeout(600);
+    await page.getByTestId('toast').first().waitFor({ state: 'hidden', timeout: 6000 });
+    await page.waitForTimeout(300);
     await screenshot('6_product');
     await page.getByTestId('details-back').click();
     await expectVisible(card, 'the feed again');

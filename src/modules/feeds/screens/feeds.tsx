@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Text, View, type ListRenderItemInfo } from 'react-native';
 
+import { User } from '@/modules/auth/models/user';
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
 import { BannerDestination } from '@/modules/banners/models/banner_destination';
 import { Banners } from '@/modules/banners/widgets/banners';
@@ -176,7 +177,8 @@ function FeedsHost({ category_id, hashtag, title }: ScreenProps<'HashTagFeed'>) 
       isLoading={isLoading}
       feeds={feeds}
       followed={followed}
-      isFollowReady={cubit.isStoresFollowedLoaded}
+      // A guest's tap asks to sign in; a shopper's waits for the followed stores.
+      isFollowReady={!getIt.isRegistered(User) || cubit.isStoresFollowedLoaded}
       actions={actions}
       onRefresh={onRefresh}
     />

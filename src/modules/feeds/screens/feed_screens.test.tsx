@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { deferred, FakeHttpService, ok, refused } from '@testkit';
 import { User } from '@/modules/auth/models/user';
@@ -171,6 +171,17 @@ describe('the feed screen', () => {
     await screen.findByTestId('sign-in-sign-up-sheet');
   });
 
+  it('a pull starts the query again: the placeholder, then the posts, and still one query', async () => {
+    signIn();
+    await seed(postJson('first'));
+    await open(saleFeed);
+    await screen.findByTestId('feed-item-first');
+    await seed(postJson('second', { created_at: '2026-12-24T10:00:00Z' }));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await screen.findByTestId('feed-item-second');
+    expect(cubit.liveQueryCount().feeds).toBe(1);
+  });
+
   it('a running query that fails ends the placeholder and says "An error occurred"', async () => {
     signIn();
     const before = toastStore.current.length;
@@ -210,6 +221,16 @@ describe('the comments sheet', () => {
     await open({ '/': () => <Comments post={post()} /> });
     await screen.findByTestId('comment-c1');
   }
+
+  it('comments that cannot load end the placeholder and say "An error occurred"', async () => {
+    signIn();
+    db.failQueries('comments', new Error('permission-denied'));
+    const before = toastStore.current.length;
+    await open({ '/': () => <Comments post={post()} /> });
+    await waitFor(() => expect(screen.queryByTestId('comments-shimmer')).toBeNull());
+    expect(screen.queryByTestId(/^comment-c/)).toBeNull();
+    expect(newToasts(before)).toEqual(['An error occurred']);
+  });
 
   it('shows replies under their comment without "Reply"', async () => {
     await openSheet();

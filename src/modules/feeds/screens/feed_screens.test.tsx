@@ -195,13 +195,16 @@ describe('the feed screen', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
     ['a post with a product', {}, true],
     ['a post without a product', { product_id: undefined }, false],
-  ])('%s: share button and chip shown = %p', async (_case, overrides, isShown) => {
+  ])('%s: share button, chip and menu entry shown = %p', async (_case, overrides, isShown) => {
     signIn();
     await seed(postJson('p', overrides));
     await open(saleFeed);
     const card = await screen.findByTestId('feed-item-p');
     expect(within(card).queryByTestId('post-share') !== null).toBe(isShown);
     expect(within(card).queryByTestId('post-product-chip') !== null).toBe(isShown);
+    fireEvent.press(within(card).getByTestId('post-dots'));
+    expect(within(card).queryByTestId('post-options-share') !== null).toBe(isShown);
+    expect(within(card).getByTestId('post-options-follow')).toBeTruthy();
   });
 });
 

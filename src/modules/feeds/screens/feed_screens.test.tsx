@@ -266,6 +266,18 @@ describe('the comments sheet', () => {
     expect(newToasts(before)).toEqual(['An error occurred']);
   });
 
+  it('a refused reply puts its text and the reply back', async () => {
+    await openSheet();
+    service.answer = async () => refused(404, { message: 'Comment not found' });
+    const before = toastStore.current.length;
+    fireEvent.press(within(screen.getByTestId('comment-c1')).getAllByTestId('comment-reply')[0]);
+    fireEvent.changeText(screen.getByTestId('comment-field'), ' Thanks');
+    await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
+    await waitFor(() => expect(screen.getByTestId('comment-field').props.value).toBe(' Thanks'));
+    expect(screen.getByTestId('comment-reply-prefix').props.children).toBe('@Firstwc1 ');
+    expect(newToasts(before)).toEqual(['Comment not found']);
+  });
+
   it('a taken comment keeps what was typed since', async () => {
     await openSheet();
     const pending = deferred<void>();

@@ -186,22 +186,25 @@ describe('trying again', () => {
     },
   );
 
-  it('finds the order whose create answer was lost instead of placing another', async () => {
-    fault('POST', '/api/v1/order/', { loseAnswer: true });
-    await checkout.checkout(choices());
-    expect(kinds()).toEqual(['CreatingOrder', 'CreateOrderError']);
-    expect(orders()).toHaveLength(1);
-    seen = [];
-    await checkout.checkout(choices());
-    expect(kinds()).toEqual([
-      'CreatingOrder',
-      'OrderCreated',
-      'GettingPaymentLink',
-      'GetPaymentLinkSuccess',
-    ]);
-    expect(orders()).toHaveLength(1);
-    expect((seen[1] as { orderId: string }).orderId).toBe(orders()[0].json._id);
-  });
+  it.each([{ loseAnswer: true }, { dropAfter: true }])(
+    'after %j finds the order whose create answer was lost instead of placing another',
+    async (spec) => {
+      fault('POST', '/api/v1/order/', spec);
+      await checkout.checkout(choices());
+      expect(kinds()).toEqual(['CreatingOrder', 'CreateOrderError']);
+      expect(orders()).toHaveLength(1);
+      seen = [];
+      await checkout.checkout(choices());
+      expect(kinds()).toEqual([
+        'CreatingOrder',
+        'OrderCreated',
+        'GettingPaymentLink',
+        'GetPaymentLinkSuccess',
+      ]);
+      expect(orders()).toHaveLength(1);
+      expect((seen[1] as { orderId: string }).orderId).toBe(orders()[0].json._id);
+    },
+  );
 
   it('a refused create is simply sent again', async () => {
     fault('POST', '/api/v1/order/', {

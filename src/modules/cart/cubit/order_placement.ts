@@ -150,7 +150,8 @@ export class OrderPlacement {
       debugLog('The order could not be created', error);
       // Only a refusal says no order was made; a lost answer, the time limit or an unreadable
       // success may each hide one.
-      const isRefused = isHttpRequestError(error) && error.response !== null;
+      const status = isHttpRequestError(error) ? error.statusCode : null;
+      const isRefused = status !== null && (status < 200 || status > 299);
       this.unanswered = isRefused ? null : key;
       return { ok: false, message: messageOf(error), error };
     }

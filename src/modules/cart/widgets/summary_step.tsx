@@ -202,6 +202,7 @@ const useStyles = makeStyles(() => ({
   supplier: {
     ...AppStyles.customTextStyle(13, AppColors.tovixGrey, 500),
     paddingHorizontal: w(20),
+    paddingBottom: h(8),
   },
   heading: {
     ...AppStyles.customTextStyle(16, AppColors.offBlack, 700),

@@ -103,8 +103,23 @@ export default defineFlow({
 
     // 3. "Cancel": the failure dialog; "Try again" is back on the summary, which goes on with
     // the same order.
+    // A real provider's page posts nothing: hold back the page's own message this time, so the
+    // outcome comes from the address the frame returns to on the app's origin.
+    // (A string: the flow's compiler would wrap a named function in a helper the page lacks.)
+    await page.evaluate(`(() => {
+      const hold = (event) => {
+        if (event.data?.kind !== 'navigation') return;
+        event.stopImmediatePropagation();
+        window.removeEventListener('message', hold, true);
+        window.heldNavigation = true;
+      };
+      window.addEventListener('message', hold, true);
+    })()`);
     await frame.getByText('Cancel', { exact: true }).click();
     await expectText(page, 'Order Failed');
+    if ((await page.evaluate('window.heldNavigation === true')) !== true) {
+      throw new Error("the page's own message was not held back");
+    }
     await page.waitForTimeout(400);
     await screenshot('order-failed');
     await page.getByText('Try again', { exact: true }).click();

@@ -1,12 +1,12 @@
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, ScrollView, Text, View } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { Keyboard, ScrollView, View } from 'react-native';
 
 import { AddressCubit } from '@/modules/address/cubit/address_cubit';
 import type { AddressState } from '@/modules/address/cubit/address_state';
 import type { Prediction } from '@/modules/address/models/prediction';
 import { PredictionContainer } from '@/modules/address/widgets/prediction_container';
 import { S } from '@/generated/l10n';
-import { h, r, w } from '@/shared/core/design_frame';
+import { h } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
@@ -14,35 +14,13 @@ import { NavigationService } from '@/shared/navigation/navigation_service';
 import { Validator } from '@/shared/utils/validator';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
 import { Form, FormController, OutlineInputText } from '@/shared/widgets/fields';
-import { AppIcon, type AssetPath } from '@/shared/widgets/icons/app_icon';
 import type { TextEditingController } from '@/shared/widgets/text_editing_controller';
+import { FormSection } from '@/shared/widgets/form_section';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 import { AppColors } from '@/themes/app_colors';
-import { AppStyles } from '@/themes/app_styles';
 
 import { CartStepCubit, CheckoutStep } from '../cubit/cart_step_cubit';
 import { CheckoutCubit } from '../cubit/checkout_cubit';
-
-function Section({
-  icon,
-  title,
-  children,
-}: {
-  icon: AssetPath;
-  title: string;
-  children: ReactNode;
-}) {
-  const styles = useStyles();
-  return (
-    <View style={styles.section}>
-      <View style={styles.sectionTitle}>
-        <AppIcon asset={icon} width={r(20)} height={r(20)} />
-        <Text style={styles.sectionText}>{title}</Text>
-      </View>
-      <View style={styles.fields}>{children}</View>
-    </View>
-  );
-}
 
 const validateName = (value: string | null | undefined) =>
   Validator.requiredValidator(value, S.current.thisFieldIsRequiredDynamic(S.current.nameText));
@@ -76,7 +54,7 @@ function AddNewAddressViewBase({
     <View style={styles.page} testID="add-new-address-page">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Form controller={form}>
-          <Section icon="assets/images/cart/phone.svg" title={S.current.contactDetails}>
+          <FormSection icon="assets/images/cart/phone.svg" title={S.current.contactDetails}>
             <OutlineInputText
               controller={name}
               labelText={S.current.nameText}
@@ -88,9 +66,9 @@ function AddNewAddressViewBase({
               keyboardType="phone-pad"
               validator={Validator.validateMobile}
             />
-          </Section>
+          </FormSection>
           <View style={styles.rule} />
-          <Section icon="assets/images/cart/location.svg" title={S.current.address}>
+          <FormSection icon="assets/images/cart/location.svg" title={S.current.address}>
             <OutlineInputText
               controller={address}
               labelText={S.current.inputAddress}
@@ -99,7 +77,7 @@ function AddNewAddressViewBase({
               textInputAction="search"
             />
             <PredictionContainer onPrediction={onPrediction} isHidden={isResolving} />
-          </Section>
+          </FormSection>
         </Form>
       </ScrollView>
       <View style={styles.bottomBar}>
@@ -213,10 +191,6 @@ export const AddNewAddressPage = memo(AddNewAddressPageContainer);
 const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   content: { paddingBottom: h(24) },
-  section: { paddingHorizontal: w(20), paddingVertical: h(16) },
-  sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: w(10), marginBottom: h(14) },
-  sectionText: AppStyles.customTextStyle(15, AppColors.tovixGrayscale[40], 700),
-  fields: { gap: h(14) },
   rule: { height: h(8), backgroundColor: AppColors.tovixGrayscale[5] },
   bottomBar: {
     alignItems: 'center',

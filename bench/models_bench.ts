@@ -1,8 +1,8 @@
 /*
  * How long reading one product and working out its prices takes, on a response as large as a
  * long list screen gets; then what the country picker's data costs (the country table, its
- * records, and parsing a code or a name with the name tables cold and warm); last, reading a
- * snapshot of feed posts.
+ * records, and parsing a code or a name with the name tables cold and warm); then reading a page
+ * of orders (3 lines, 6 tracking entries and a rider each); last, reading a snapshot of feed posts.
  * Run with `npm run bench:models`.
  */
 import { performance } from 'node:perf_hooks';
@@ -10,6 +10,8 @@ import { performance } from 'node:perf_hooks';
 import { readPosts } from '@/modules/feeds/models/feed_documents';
 import { FeedModel } from '@/modules/feeds/models/feed_model';
 import { postJson, snapshotOf } from '@/modules/feeds/testing/feed_fixtures';
+import { OrderModel } from '@/modules/orders/models/order_model';
+import { orderJson } from '@/modules/orders/testing/order_fixtures';
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { generateProducts } from '@/modules/product/testing/product_fixtures';
 import { Country } from '@/shared/widgets/country_code_picker/country';
@@ -111,6 +113,25 @@ for (const text of ['NG', 'Nigeria', '奈及利亞']) {
       `cold (builds ${built} of 19), ${warmUs.toFixed(2)} µs warm`,
   );
 }
+
+// Orders.
+const orderCount = 200;
+const ordersText = JSON.stringify({
+  data: Array.from({ length: orderCount }, (_, i) =>
+    orderJson({ _id: `order-${i}`, status: i % 2 === 0 ? 'PENDING' : 'RIDER IN TRANSIT' }),
+  ),
+});
+const orders = (JSON.parse(ordersText) as { data: unknown[] }).data;
+const readOrders = () => {
+  for (const json of orders) sink += OrderModel.fromJson(json).items?.length ?? 0;
+};
+for (let i = 0; i < warmUpRounds; i++) readOrders();
+const perOrderUs: number[] = [];
+for (let i = 0; i < measuredRounds; i++) perOrderUs.push((timeMs(readOrders) * 1000) / orderCount);
+console.log(
+  `orders: ${orderCount} orders, ${(ordersText.length / 1024).toFixed(0)} KiB; ` +
+    `OrderModel.fromJson ${medianOf(perOrderUs).toFixed(2)} µs/order (median of ${measuredRounds})`,
+);
 
 // Feed posts: one snapshot of 500 posts read as the live feed reads every delivery.
 const postCount = 500;

@@ -4,6 +4,7 @@ import { seedCoupons } from './coupons';
 import { seedFavourites } from './favourites';
 import { seedFeed } from './feed';
 import { seedMarketplace } from './marketplace';
+import { seedOrders } from './orders';
 import { seedInbox } from './promotions';
 import { seedReviews } from './reviews';
 import { seedStoreSocial } from './store_social';
@@ -28,6 +29,7 @@ export function createSeed() {
     inbox: seedInbox(marketplace),
     favourites: seedFavourites(),
     coupons: seedCoupons(),
+    orders: seedOrders(),
     feed,
     /** The document database's stand-in; the feed's posts and comments live there. */
     documents: feed.documents,

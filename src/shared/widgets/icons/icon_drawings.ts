@@ -1,3 +1,4 @@
+import { accountServiceDrawings } from './account_service_drawings';
 import { TINT, type Drawing, type Shape } from './drawing';
 import { orderDrawings } from './order_drawings';
 import { ink } from './palette';
@@ -686,6 +687,7 @@ export const iconDrawings = {
     ],
     ink.brand,
   ),
+  ...accountServiceDrawings,
   ...orderDrawings,
 } satisfies Record<string, Drawing>;
 

@@ -1,3 +1,4 @@
+import { seedAccountCodes } from './account_codes';
 import { seedAddresses } from './address';
 import { seedServedStates } from './address_states';
 import { seedCoupons } from './coupons';
@@ -26,6 +27,7 @@ export function createSeed() {
     inbox: seedInbox(marketplace),
     favourites: seedFavourites(),
     coupons: seedCoupons(),
+    accountCodes: seedAccountCodes(),
   };
 }
 

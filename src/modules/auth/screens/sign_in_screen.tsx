@@ -28,6 +28,7 @@ import { SignInCubit } from '../cubit/sign_in_cubit';
 import type { SignInState } from '../cubit/sign_in_state';
 import { Login } from '../models/login';
 import { signInInput, signInPasswordError, type SignInTab } from '../models/sign_in_identifier';
+import { PasswordEye } from '../widgets/password_eye';
 
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 const trimmedEmailError = (value: string | null | undefined) =>
@@ -55,28 +56,6 @@ export interface SignInScreenViewProps {
   onBack: () => void;
   onForgotPassword: () => void;
   onSignUp: () => void;
-}
-
-function PasswordEye({ isHidden, onPress }: { isHidden: boolean; onPress: () => void }) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={isHidden ? 'Show password' : 'Hide password'}
-      hitSlop={r(8)}
-      style={styles.eye}
-      testID="password-eye"
-    >
-      <AppIcon
-        asset={
-          isHidden ? 'assets/images/shared/eye_open.svg' : 'assets/images/shared/eye_closed.svg'
-        }
-        width={r(22)}
-        height={r(22)}
-      />
-    </Pressable>
-  );
 }
 
 function TabBar({ tab, onTabChanged }: Pick<SignInScreenViewProps, 'tab' | 'onTabChanged'>) {
@@ -339,7 +318,6 @@ const useStyles = makeStyles(() => ({
   tabLabelSelected: AppStyles.customTextStyle(15, AppColors.tovixPurple, 600),
   form: { marginTop: h(24) },
   gap: { height: h(16) },
-  eye: { paddingHorizontal: w(16), height: '100%', justifyContent: 'center' },
   forgot: { alignSelf: 'flex-end', marginTop: h(14) },
   link: AppStyles.customTextStyle(14, AppColors.tovixPurple, 600),
   muted: AppStyles.customTextStyle(14, AppColors.tovixGrayscale[50], 400),

@@ -40,6 +40,9 @@ export interface SignUpBioDataViewProps {
   onNext: () => void;
 }
 
+// The address goes out trimmed, so blanks around it are no reason to hold the step back.
+const trimmedEmailError = (value: string | null | undefined) =>
+  Validator.validateEmail(value?.trim());
 const dobError = (value: string | null | undefined) =>
   Validator.requiredValidator(value, S.current.thisFieldIsRequiredDynamic(S.current.dob));
 
@@ -105,7 +108,7 @@ function SignUpBioDataViewBase(props: SignUpBioDataViewProps) {
             controller={fields.email}
             labelText={S.current.email}
             keyboardType="email-address"
-            validator={Validator.validateEmail}
+            validator={trimmedEmailError}
             onChanged={onChanged}
           />
           <OutlineInputText

@@ -1,39 +1,12 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
 import { expectNoText, expectText, expectVisible } from '../expect';
 import { defineFlow } from '../harness';
-import { seedStoredAddress } from '../steps';
+import { recordRequests, seedStoredAddress, type SentRequest } from '../steps';
 
 const phone = '2348031112222';
 const email = 'test@fenk.example';
-
-interface SentRequest {
-  path: string;
-  authorization: string | undefined;
-  body: unknown;
-}
-
-/** The back-end requests the page sent, as the stand-in received them. */
-function recordRequests(page: Page): SentRequest[] {
-  const sent: SentRequest[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/api/v1/') || request.method() === 'OPTIONS') return;
-    let body: unknown;
-    try {
-      body = request.postDataJSON();
-    } catch {
-      body = null;
-    }
-    sent.push({
-      path: `${request.method()} ${url.pathname}`,
-      authorization: request.headers()['authorization'],
-      body,
-    });
-  });
-  return sent;
-}
 
 const count = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path).length;
 

@@ -4,18 +4,15 @@ import { Keyboard } from 'react-native';
 import { S } from '@/generated/l10n';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
-import { Validator } from '@/shared/utils/validator';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
 import { Form, FormController, OutlineInputText } from '@/shared/widgets/fields';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 
 import { ForgotPasswordCubit } from '../cubit/forgot_password_cubit';
+import { trimmedEmailError } from '../models/sign_in_identifier';
 import { useRecoveryStep } from '../use_recovery_step';
 import { AuthStepPage } from '../widgets/auth_step_page';
-
-const trimmedEmailError = (value: string | null | undefined) =>
-  Validator.validateEmail(value?.trim());
 
 export interface ForgotPasswordViewProps {
   email: TextEditingController;

@@ -27,12 +27,15 @@ import { AppStyles } from '@/themes/app_styles';
 import { SignInCubit } from '../cubit/sign_in_cubit';
 import type { SignInState } from '../cubit/sign_in_state';
 import { Login } from '../models/login';
-import { signInInput, signInPasswordError, type SignInTab } from '../models/sign_in_identifier';
+import {
+  signInInput,
+  signInPasswordError,
+  trimmedEmailError,
+  type SignInTab,
+} from '../models/sign_in_identifier';
 import { PasswordEye } from '../widgets/password_eye';
 
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
-const trimmedEmailError = (value: string | null | undefined) =>
-  Validator.validateEmail(value?.trim());
 const trimmedPhoneError = (value: string | null | undefined) =>
   Validator.validateMobile(value?.trim());
 const passwordError = (value: string | null | undefined) => signInPasswordError(value ?? '');

@@ -16,6 +16,7 @@ import { AppStyles } from '@/themes/app_styles';
 
 import { AuthCubit } from '../cubit/auth_cubit';
 import { dateOfBirthBounds, dateOfBirthJson, dateOfBirthText } from '../models/date_of_birth';
+import { trimmedEmailError } from '../models/sign_in_identifier';
 import { UserProfileModel } from '../models/sign_up_requests';
 import { AuthStepPage } from '../widgets/auth_step_page';
 import { NextButton } from '../widgets/next_button';
@@ -40,9 +41,6 @@ export interface SignUpBioDataViewProps {
   onNext: () => void;
 }
 
-// The address goes out trimmed, so blanks around it are no reason to hold the step back.
-const trimmedEmailError = (value: string | null | undefined) =>
-  Validator.validateEmail(value?.trim());
 const dobError = (value: string | null | undefined) =>
   Validator.requiredValidator(value, S.current.thisFieldIsRequiredDynamic(S.current.dob));
 

@@ -274,4 +274,31 @@ describe('AuthCubit', () => {
     expect(getIt.get(User).firstName).toBe('Test');
     registerSessionReset('test-probe', () => undefined);
   });
+
+  it('writes no password, code or token to the console, also when a step fails', async () => {
+    const lines: string[] = [];
+    for (const level of ['debug', 'log', 'info', 'warn', 'error'] as const) {
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map((arg) => (arg instanceof Error ? arg.stack : String(arg))).join(' '));
+      });
+    }
+    await cubit.signUp(new SignUpRequest(phone));
+    await cubit.verifyOtp('9876');
+    await cubit.verifyOtp(server.db.accountCodes.sentCodes[phone]);
+    cubit.userProfileModel = fakeUserProfile();
+    server.faults.set('POST', '/api/v1/user/setup-profile', { malformed: true }, 1);
+    await cubit.updateProfile('secretpass1');
+    await cubit.updateProfile('secretpass1');
+    const token = await UserTokenManager.getAccessToken();
+
+    expect(lines.length).toBeGreaterThan(0);
+    const secrets = [
+      'secretpass1',
+      '9876',
+      '1234',
+      cubit.tempToken ?? 'no-temp-token',
+      token ?? 'no-token',
+    ];
+    expect(lines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
+  });
 });

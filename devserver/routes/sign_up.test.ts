@@ -108,7 +108,7 @@ describe('sign-up', () => {
     expect(typeof answer.body.message).toBe('string');
   });
 
-  it("refuses a number an account already has", async () => {
+  it('refuses a number an account already has', async () => {
     const answer = await call('POST', api('auth/signup/'), {
       phone_number: shopperLogins.u1.phone,
     });

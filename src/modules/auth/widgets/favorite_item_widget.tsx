@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { CategoryModel } from '@/modules/categories/models/category_model';
 import { h, r, w } from '@/shared/core/design_frame';
@@ -40,7 +40,11 @@ export const FavoriteItemWidget = memo(FavoriteItemWidgetView);
 
 /** The chip's place while the categories load. */
 export const FavoriteItemShimmerWidget = memo(function FavoriteItemShimmerWidget() {
-  return <ShimmerWidget width={100} height={40} radius={40} />;
+  return (
+    <View testID="favorite-chip-placeholder">
+      <ShimmerWidget width={100} height={40} radius={40} />
+    </View>
+  );
 });
 
 const useStyles = makeStyles(() => ({

@@ -178,6 +178,7 @@ export default defineFlow({
     }
     await page.waitForTimeout(600);
     await screenshot('4-notifications');
+    await expectNoText(page, 'Not saved', 6000);
 
     // The password change, back to the security menu.
     await page.getByTestId('app-bar-back').click();
@@ -192,7 +193,7 @@ export default defineFlow({
     await page.getByTestId('change-password-save').click();
     await expectText(page, 'Password changed successfully');
     await expectVisible(page.getByTestId('security-menu'), 'the security menu again');
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(900); // the toast slides in
     await screenshot('4-password-changed');
 
     // 5. Signed out, the shopper recovers the password by e-mail code.
@@ -222,8 +223,18 @@ export default defineFlow({
     await fill(page, 'Enter your phone number', '08031112222');
     await fill(page, 'Enter Password', 'test9012');
     await page.getByTestId('sign-in-login').click();
-    await expectVisible(page.getByTestId('home-list'), 'the home tab');
-    await expectNoText(page, 'Log in to your account');
+    // Signed in with the new password; sign-out took the delivery address, and the new account
+    // has none on the back end, so the home tab asks for one.
+    await expectText(page, 'We need to know your location in order to suggest nearby products');
+    const login = sent.filter((r) => r.path === 'POST /api/v1/auth/login').at(-1);
+    if (
+      JSON.stringify(login?.body) !== JSON.stringify({ identifier: phone, password: 'test9012' })
+    ) {
+      fail(`signed in with ${JSON.stringify(login?.body)}`);
+    }
+    const signedIn = await page.evaluate(() => window.localStorage.getItem('userObject'));
+    if (signedIn === null || !signedIn.includes(phone)) fail('the sign-in stored no user');
+    await page.waitForTimeout(3200); // the toasts of the recovery go
     await screenshot('5-signed-in');
   },
 });

@@ -135,4 +135,12 @@ describe('ForgotPasswordCubit', () => {
     await Promise.all([cubit.getVerificationCode(email), cubit.getVerificationCode(email)]);
     expect(sent).toHaveBeenCalledTimes(1);
   });
+
+  it('ends a step whose answer never comes at the overall limit, in its error', async () => {
+    const slow = signUpHoldersOn(server.url, { overallLimitMs: 150 }).recovery;
+    slow.subscribe((state) => seen.push(state));
+    server.faults.set('POST', '/api/v1/auth/reset-password', { hang: true });
+    await slow.resetPassword(new ResetUserPassword('t', 'test9012'));
+    expect(outcomes()).toEqual(['ResettingPassword', 'ResetPasswordWithError:An error occurred']);
+  });
 });

@@ -6,7 +6,7 @@ import { HttpService } from '@/shared/network/http_service';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { DatePickerKey, MemoryDatePicker } from '@/shared/platform/date_picker';
 import { toastStore } from '@/shared/widgets/dialogs/toast_store';
-import { refused } from '@testkit';
+import { deferred, refused } from '@testkit';
 
 import { AuthCubit } from '../cubit/auth_cubit';
 import { AuthService } from '../services/auth_service';
@@ -225,5 +225,31 @@ describe('the password step', () => {
     expect(screen.getAllByTestId('rule-met')).toHaveLength(2);
     await press('sign-up-password-next');
     expect(complete.mock.calls).toEqual([['test1234']]);
+  });
+});
+
+describe('two steps on the stack', () => {
+  it("each react to their own request only, also while the other's runs", async () => {
+    const signUpAnswer = deferred<HttpResponse>();
+    jest.mocked(service.signUp).mockImplementation(() => signUpAnswer.promise);
+    cubit.tempToken = 'tt';
+    render(
+      <>
+        <SignUpRootWidget />
+        <ConfirmPhoneNumberScreen />
+      </>,
+    );
+    type('Enter your phone number', '08031112222');
+    await press('sign-up-next');
+    type('Enter OTP', '1234');
+    await press('sign-up-code-next');
+    expect(pushed).toEqual(['bioData']);
+    expect(toasts()).toEqual(['Verified']);
+
+    await act(async () => {
+      signUpAnswer.resolve(answer({ message: 'OTP sent', data: { temp_token: 'tt2' } }));
+    });
+    expect(pushed).toEqual(['bioData', '/confirmPhoneNumber']);
+    expect(toasts()).toEqual(['Verified', 'OTP sent']);
   });
 });

@@ -35,7 +35,7 @@ export class AccountNotificationCubit extends Cubit<AccountNotificationState> {
       this.emit(new FetchedAccountNotification(result.value));
       return;
     }
-    debugLog('The notification settings did not load', result.error);
+    debugLog('The notification settings did not load: ', result.error);
     this.emit(new FetchingWithError());
   }
 
@@ -49,7 +49,7 @@ export class AccountNotificationCubit extends Cubit<AccountNotificationState> {
       this.emit(new UpdatedNotification(result.value, change));
       return;
     }
-    debugLog('The notification setting was not saved', result.error);
+    debugLog('The notification setting was not saved: ', result.error);
     this.emit(new UpdateNotificationWithError(result.message, change));
   }
 

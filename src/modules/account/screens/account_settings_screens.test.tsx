@@ -31,6 +31,8 @@ let security: SecurityApiService;
 let backs: number;
 
 beforeEach(() => {
+  // Failures are logged in development; what the shopper sees is the subject here.
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   getIt.reset();
   const navigation = new NavigationService();
   backs = 0;

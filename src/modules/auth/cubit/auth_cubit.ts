@@ -127,7 +127,7 @@ export class AuthCubit extends Cubit<AuthState> {
     if (identifier === null) return false;
     const body = new ResendOtpRequest(identifier);
     const result = await apiAnswer(() => this.service.resendOtp(body), successMessage);
-    if (!result.ok) debugLog('The code was not sent again', result.error);
+    if (!result.ok) debugLog('The code was not sent again: ', result.error);
     return result.ok;
   }
 
@@ -143,7 +143,7 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   private failed(request: AuthRequest, message: string, error: unknown): void {
-    if (error !== null) debugLog(`Sign-up: ${request} failed`, error);
+    if (error !== null) debugLog(`Sign-up: ${request} failed: `, error);
     this.emit(new AuthErrorState(request, message));
   }
 }

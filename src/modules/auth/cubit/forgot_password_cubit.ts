@@ -75,7 +75,7 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
     await this.run('resend', async () => {
       this.emit(new ResendingVerificationCode());
       const result = await apiAnswer(() => this.api.resendOtp(email), successMessage);
-      if (!result.ok) debugLog('Password recovery: the code was not sent again', result.error);
+      if (!result.ok) debugLog('Password recovery: the code was not sent again: ', result.error);
       this.emit(result.ok ? new ResentVerificationCode() : new ResendVerificationCodeWithError());
     });
   }
@@ -96,7 +96,7 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
   }
 
   private messageOf(result: { message: string; error: unknown }): string {
-    debugLog('Password recovery: a step failed', result.error);
+    debugLog('Password recovery: a step failed: ', result.error);
     return result.message;
   }
 

@@ -22,6 +22,8 @@ let api: ForgotPasswordApiService;
 let opened: [string, unknown][];
 
 beforeEach(() => {
+  // Failures are logged in development; what the shopper sees is the subject here.
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   getIt.reset();
   const navigation = new NavigationService();
   opened = [];

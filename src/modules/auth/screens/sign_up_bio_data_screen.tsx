@@ -157,14 +157,14 @@ export function SignUpBioDataScreen() {
     isPicking.current = true;
     const bounds = dateOfBirthBounds(new Date());
     getDatePicker()
-      .pickDate({ ...bounds, accentColor: AppColors.tovixPurple })
+      .pickDate({ ...bounds, accentColor: AppColors.tovixPurple, label: S.current.dob })
       .then((day) => {
         if (day === null) return;
         birthday.current = day;
         fields.dob.text = dateOfBirthText(day);
         setFormValid(form.validate());
       })
-      .catch((error: unknown) => debugLog('The date picker failed', error))
+      .catch((error: unknown) => debugLog('The date picker failed: ', error))
       .finally(() => {
         isPicking.current = false;
       });

@@ -12,16 +12,23 @@ import type { HttpResponse } from '@/shared/network/http_errors';
 import { User } from '../models/user';
 
 import { ChooseFavoritesScreen } from './choose_favorites_screen';
+import { SignUpOrGuest } from './sign_up_or_guest';
 import { SignUpSuccessfulScreen } from './sign_up_successful_screen';
 
 let http: FakeHttpService;
 let cleared: string[];
+let pushed: string[];
 
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   getIt.reset();
   const navigation = new NavigationService();
   cleared = [];
+  pushed = [];
+  jest.spyOn(navigation, 'to').mockImplementation(async (name) => {
+    pushed.push(name);
+    return undefined;
+  });
   jest.spyOn(navigation, 'clearAllTo').mockImplementation(async (name) => {
     cleared.push(name);
     return undefined;
@@ -76,4 +83,15 @@ describe('ChooseFavoritesScreen', () => {
       expect(cleared).toEqual(['/home']);
     },
   );
+});
+
+describe('SignUpOrGuest', () => {
+  it('opens the phone step, or home above itself without signing anyone in', () => {
+    render(<SignUpOrGuest />);
+    fireEvent.press(screen.getByText('Sign Up with Email'));
+    fireEvent.press(screen.getByText('Continue as guest'));
+    expect(pushed).toEqual(['/signUp/', '/home']);
+    expect(cleared).toEqual([]);
+    expect(getIt.isRegistered(User)).toBe(false);
+  });
 });

@@ -24,6 +24,8 @@ let cubit: AuthCubit;
 let pushed: string[];
 
 beforeEach(() => {
+  // Failures are logged in development; what the shopper sees is the subject here.
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   getIt.reset();
   const navigation = new NavigationService();
   pushed = [];

@@ -44,7 +44,7 @@ function BrowserCalendar({
         value,
         min: inputValue(request.first),
         max: inputValue(request.last),
-        'aria-label': 'Date',
+        'aria-label': request.label,
         'data-testid': 'date-picker-input',
         onChange: (event: { target: { value: string } }) => setValue(event.target.value),
         style: {

@@ -5,6 +5,8 @@ export interface DatePickRequest {
   last: Date;
   /** The accent of the picker, its buttons included. */
   accentColor: string;
+  /** What the picker is for, for screen readers (the field's label). */
+  label?: string;
 }
 
 /** The platform's calendar date picker. */

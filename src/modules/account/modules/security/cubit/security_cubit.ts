@@ -38,7 +38,7 @@ export class SecurityCubit extends Cubit<SecurityState> {
         this.emit(new PasswordChanged(result.value));
         return;
       }
-      debugLog('The password was not changed', result.error);
+      debugLog('The password was not changed: ', result.error);
       this.emit(new PasswordChangedWithError(result.message));
     } finally {
       this.isChanging = false;

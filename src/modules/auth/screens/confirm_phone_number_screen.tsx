@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
@@ -102,9 +102,13 @@ export function ConfirmPhoneNumberScreen() {
     send(() => cubit.verifyOtp(code.text));
   }, [code, cubit, send]);
   const { restart } = countdown;
+  const isResending = useRef(false);
   const onResend = useCallback(() => {
+    if (isResending.current) return;
+    isResending.current = true;
     DialogUtil.showLoadingDialog();
     void cubit.resendOtp().then((isSent) => {
+      isResending.current = false;
       DialogUtil.dismissLoadingDialog();
       if (isSent) {
         restart();

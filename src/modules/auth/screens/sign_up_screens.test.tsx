@@ -110,7 +110,7 @@ describe('the code step', () => {
     });
   };
 
-  it('offers the resend only once two minutes have run out, and counts again after it', async () => {
+  it('offers the resend only once two minutes have run out, sends it once for a double tap, and counts again', async () => {
     render(<ConfirmPhoneNumberScreen />);
     expect(screen.getByText('2222')).toBeTruthy();
     expect(screen.getByText(' 2:00')).toBeTruthy();
@@ -118,7 +118,10 @@ describe('the code step', () => {
     expect(screen.getByText(' 0:01')).toBeTruthy();
     expect(screen.queryByText('Resend OTP')).toBeNull();
     await advance(1_000);
-    await press('Resend OTP');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Resend OTP'));
+      fireEvent.press(screen.getByText('Resend OTP'));
+    });
     expect(jest.mocked(service.resendOtp).mock.calls.map(([body]) => body.toJson())).toEqual([
       { identifier: '2348031112222' },
     ]);

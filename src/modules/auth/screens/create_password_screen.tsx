@@ -15,7 +15,7 @@ import { newPasswordError, passwordRules, repeatPasswordError } from '../models/
 import { useAuthRequest } from '../use_auth_request';
 import { AuthStepPage } from '../widgets/auth_step_page';
 import { NextButton } from '../widgets/next_button';
-import { PasswordEye } from '../widgets/password_eye';
+import { PasswordEye } from '@/shared/widgets/password_eye';
 import { PasswordRuleRows } from '../widgets/password_rule_rows';
 import { SignUpProgressIndicator } from '../widgets/sign_up_progress_indicator';
 

@@ -19,7 +19,7 @@ import { newPasswordError, passwordRules } from '../models/password_rules';
 import { ResetUserPassword } from '../models/recovery_requests';
 import { useRecoveryStep } from '../use_recovery_step';
 import { AuthStepPage } from '../widgets/auth_step_page';
-import { PasswordEye } from '../widgets/password_eye';
+import { PasswordEye } from '@/shared/widgets/password_eye';
 import { PasswordRuleRows } from '../widgets/password_rule_rows';
 
 const MINIMUM_LENGTH = 6;

@@ -33,7 +33,7 @@ import {
   trimmedEmailError,
   type SignInTab,
 } from '../models/sign_in_identifier';
-import { PasswordEye } from '../widgets/password_eye';
+import { PasswordEye } from '@/shared/widgets/password_eye';
 
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 const trimmedPhoneError = (value: string | null | undefined) =>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
@@ -13,7 +13,7 @@ import { Validator } from '@/shared/utils/validator';
 import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
 import { Form, FormController, OutlineInputText } from '@/shared/widgets/fields';
-import { AppIcon } from '@/shared/widgets/icons/app_icon';
+import { PasswordEye } from '@/shared/widgets/password_eye';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
 import { TovixButton } from '@/shared/widgets/tovix_button';
@@ -44,21 +44,11 @@ function ChangePasswordViewBase(props: ChangePasswordViewProps) {
   const styles = useStyles();
   const { fields, isObscured, onChanged } = props;
   const eye = (
-    <Pressable
+    <PasswordEye
+      isHidden={isObscured}
       onPress={props.onToggleVisibility}
-      accessibilityRole="button"
       accessibilityLabel={isObscured ? 'Show passwords' : 'Hide passwords'}
-      style={styles.eye}
-      hitSlop={r(8)}
-    >
-      <AppIcon
-        asset={
-          isObscured ? 'assets/images/shared/eye_open.svg' : 'assets/images/shared/eye_closed.svg'
-        }
-        width={r(22)}
-        height={r(22)}
-      />
-    </Pressable>
+    />
   );
   const passwordField = (
     controller: TextEditingController,
@@ -190,6 +180,5 @@ const useStyles = makeStyles(() => ({
   },
   lead: AppStyles.customTextStyle(14, AppColors.tovixGrayscale[50], 400, 1.5),
   fields: { gap: h(16), marginTop: h(20) },
-  eye: { paddingHorizontal: w(16), height: '100%', justifyContent: 'center' },
   bottom: { alignItems: 'center', paddingHorizontal: w(20), paddingBottom: h(16) },
 }));

@@ -2,16 +2,18 @@ import { Pressable } from 'react-native';
 
 import { r, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
-import { AppIcon } from '@/shared/widgets/icons/app_icon';
+import { AppIcon } from './icons/app_icon';
 
 /** The eye at the end of a password field: open while the text is hidden, struck through after. */
 export function PasswordEye({
   isHidden,
   onPress,
+  accessibilityLabel,
   testID = 'password-eye',
 }: {
   isHidden: boolean;
   onPress: () => void;
+  accessibilityLabel?: string;
   testID?: string;
 }) {
   const styles = useStyles();
@@ -19,7 +21,7 @@ export function PasswordEye({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={isHidden ? 'Show password' : 'Hide password'}
+      accessibilityLabel={accessibilityLabel ?? (isHidden ? 'Show password' : 'Hide password')}
       hitSlop={r(8)}
       style={styles.eye}
       testID={testID}

@@ -1,13 +1,9 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
 
-import { h, r, w } from '@/shared/core/design_frame';
-import { makeStyles } from '@/shared/core/make_styles';
 import { AdaptiveSwitch } from '@/shared/widgets/adaptive_switch';
-import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import type { SvgAssetPath } from '@/shared/widgets/icons/icon_drawings';
-import { AppColors } from '@/themes/app_colors';
-import { AppStyles } from '@/themes/app_styles';
+
+import { SettingsRow } from './settings_row';
 
 export interface NotificationItemWidgetProps {
   title: string;
@@ -23,32 +19,19 @@ function NotificationItemWidgetView({
   value,
   onChanged,
 }: NotificationItemWidgetProps) {
-  const styles = useStyles();
   return (
-    <View style={styles.row}>
-      <AppIcon asset={icon} width={r(22)} height={r(22)} />
-      <Text style={styles.title}>{title}</Text>
-      <AdaptiveSwitch
-        value={value}
-        onValueChange={(next) => onChanged(next, title)}
-        accessibilityLabel={title}
-      />
-    </View>
+    <SettingsRow
+      icon={icon}
+      title={title}
+      trailing={
+        <AdaptiveSwitch
+          value={value}
+          onValueChange={(next) => onChanged(next, title)}
+          accessibilityLabel={title}
+        />
+      }
+    />
   );
 }
 
 export const NotificationItemWidget = memo(NotificationItemWidgetView);
-
-const useStyles = makeStyles(() => ({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(12),
-    borderWidth: 1,
-    borderColor: AppColors.boxBorder,
-    borderRadius: r(12),
-    paddingHorizontal: w(16),
-    height: h(60),
-  },
-  title: { ...AppStyles.customTextStyle(14, AppColors.offBlack, 500), flex: 1 },
-}));

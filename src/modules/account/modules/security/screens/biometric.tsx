@@ -1,13 +1,13 @@
 import { memo, useCallback, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
-import { r } from '@/shared/core/design_frame';
 import { AdaptiveSwitch } from '@/shared/widgets/adaptive_switch';
-import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
 import { AppColors } from '@/themes/app_colors';
+
+import { SettingsRow } from '../../../widgets/settings_row';
 
 import { useSecurityPageStyles } from './security_widget';
 
@@ -27,20 +27,18 @@ function BiometricViewBase({ isOn, onToggle }: BiometricViewProps) {
         elevation={0}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.row}>
-          <AppIcon
-            asset="assets/images/profile/biometric.svg"
-            width={r(22)}
-            height={r(22)}
-            color={AppColors.tovixPurple}
-          />
-          <Text style={styles.rowTitle}>{S.current.biometricLogin}</Text>
-          <AdaptiveSwitch
-            value={isOn}
-            onValueChange={onToggle}
-            accessibilityLabel={S.current.biometricLogin}
-          />
-        </View>
+        <SettingsRow
+          icon="assets/images/profile/biometric.svg"
+          iconColor={AppColors.tovixPurple}
+          title={S.current.biometricLogin}
+          trailing={
+            <AdaptiveSwitch
+              value={isOn}
+              onValueChange={onToggle}
+              accessibilityLabel={S.current.biometricLogin}
+            />
+          }
+        />
       </ScrollView>
     </SafeAreaView>
   );

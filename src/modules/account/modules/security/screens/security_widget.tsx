@@ -12,6 +12,7 @@ import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
+import { SettingsRow } from '../../../widgets/settings_row';
 import { securityFeatures, type SecurityFeatureModel } from '../models/security_models';
 
 export interface SecurityViewProps {
@@ -35,14 +36,17 @@ function SecurityViewBase({ features, onFeature }: SecurityViewProps) {
             key={feature.route}
             onPress={() => onFeature(feature)}
             accessibilityRole="button"
-            style={styles.row}
           >
-            <AppIcon asset={feature.icon} width={r(22)} height={r(22)} />
-            <Text style={styles.rowTitle}>{feature.title}</Text>
-            <AppIcon
-              asset="assets/images/shared/forward_arrow_ios_icon.svg"
-              width={r(18)}
-              height={r(18)}
+            <SettingsRow
+              icon={feature.icon}
+              title={feature.title}
+              trailing={
+                <AppIcon
+                  asset="assets/images/shared/forward_arrow_ios_icon.svg"
+                  width={r(18)}
+                  height={r(18)}
+                />
+              }
             />
           </Pressable>
         ))}
@@ -67,17 +71,6 @@ export const useSecurityPageStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   title: AppStyles.customTextStyle(17, AppColors.offBlack, 600),
   content: { paddingHorizontal: w(20), paddingTop: h(16), paddingBottom: h(24), gap: h(14) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(12),
-    borderWidth: 1,
-    borderColor: AppColors.boxBorder,
-    borderRadius: r(12),
-    paddingHorizontal: w(16),
-    height: h(60),
-  },
-  rowTitle: { ...AppStyles.customTextStyle(14, AppColors.offBlack, 500), flex: 1 },
 }));
 
 const useStyles = useSecurityPageStyles;

@@ -195,6 +195,13 @@ export default defineFlow({
     await expectVisible(page.getByTestId('security-menu'), 'the security menu again');
     await page.waitForTimeout(900); // the toast slides in
     await screenshot('4-password-changed');
+    await page.getByText('Biometrics', { exact: true }).click();
+    await page.getByRole('switch', { name: 'Biometrics Login' }).click();
+    if (!(await isOn(page, 'Biometrics Login'))) fail('the biometrics switch did not move');
+    await expectNoText(page, 'Password changed successfully', 6000);
+    await screenshot('4-biometrics');
+    await page.getByTestId('app-bar-back').filter({ visible: true }).click();
+    await expectVisible(page.getByTestId('security-menu'), 'the security menu after biometrics');
 
     // 5. Signed out, the shopper recovers the password by e-mail code.
     await page.getByTestId('app-bar-back').click();

@@ -4,6 +4,7 @@ import { seedServedStates } from './address_states';
 import { seedCoupons } from './coupons';
 import { seedFavourites } from './favourites';
 import { seedMarketplace } from './marketplace';
+import { seedOrders } from './orders';
 import { seedInbox } from './promotions';
 import { seedReviews } from './reviews';
 import { seedStoreSocial } from './store_social';
@@ -28,6 +29,7 @@ export function createSeed() {
     favourites: seedFavourites(),
     coupons: seedCoupons(),
     accountCodes: seedAccountCodes(),
+    orders: seedOrders(),
   };
 }
 

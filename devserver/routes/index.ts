@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
+import * as accountNotification from './account_notification';
 import * as address from './address';
 import * as auth from './auth';
 import * as banners from './banners';
@@ -16,9 +17,11 @@ import * as me from './me';
 import * as notification from './notification';
 import * as orderPlacing from './order_placing';
 import * as orders from './orders';
+import * as password from './password';
 import * as products from './products';
 import * as reviews from './reviews';
 import * as shortLinks from './short_links';
+import * as signUp from './sign_up';
 import * as stores from './stores';
 import * as threshold from './threshold';
 import * as upload from './upload';
@@ -48,6 +51,9 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   notification,
   documents,
   feed,
+  signUp,
+  password,
+  accountNotification,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {

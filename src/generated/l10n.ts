@@ -1575,6 +1575,10 @@ export class S {
     return IntlFacility.message('Best Sellers', 'bestSellers', noArgs);
   }
 
+  get biometric(): string {
+    return IntlFacility.message('Biometrics', 'biometric', noArgs);
+  }
+
   get biometricLogin(): string {
     return IntlFacility.message('Biometrics Login', 'biometricLogin', noArgs);
   }
@@ -1725,6 +1729,10 @@ export class S {
 
   get changeAddress(): string {
     return IntlFacility.message('Change Address', 'changeAddress', noArgs);
+  }
+
+  get changePassword(): string {
+    return IntlFacility.message('Change Password', 'changePassword', noArgs);
   }
 
   get changeYourPassword(): string {
@@ -2197,6 +2205,10 @@ export class S {
       'fastAnswer',
       noArgs,
     );
+  }
+
+  get female(): string {
+    return IntlFacility.message('Female', 'female', noArgs);
   }
 
   get fenkFAQ(): string {
@@ -2783,6 +2795,10 @@ export class S {
 
   get mailNotification(): string {
     return IntlFacility.message('Mail Notification', 'mailNotification', noArgs);
+  }
+
+  get male(): string {
+    return IntlFacility.message('Male', 'male', noArgs);
   }
 
   get me(): string {

@@ -50,7 +50,7 @@ describe('S against its source file', () => {
     const methodNames = descriptors
       .filter(([, d]) => typeof d.value === 'function')
       .map(([n]) => n);
-    expect(getterNames).toHaveLength(553);
+    expect(getterNames).toHaveLength(557);
     expect(methodNames).toHaveLength(27);
     expect(getterNames.sort()).toEqual([...getters].sort());
     expect(methodNames.sort()).toEqual([...methods].sort());
@@ -71,7 +71,7 @@ describe('S against its source file', () => {
         ? []
         : [{ key, expected, member: memberOf(key), fromTable }];
     });
-    expect(getters).toHaveLength(553);
+    expect(getters).toHaveLength(557);
     expect(mismatches).toEqual([]);
   });
 

@@ -77,15 +77,25 @@ export class OrdersCubit extends Cubit<OrdersState> {
     super(new OrdersInitial());
   }
 
-  /** One page (from 1) of the orders whose back-end status is one of `statuses`. */
-  async getOrders(statuses: readonly string[], { page = 1 }: { page?: number } = {}): Promise<void> {
-    const request = this.newRequest(statuses, page, false, ORDERS_PAGE_SIZE);
+  /**
+   * One page (from 1) of the orders whose back-end status is one of `statuses`. `origin` tags
+   * the states for the screen that asked.
+   */
+  async getOrders(
+    statuses: readonly string[],
+    { page = 1, origin = null }: { page?: number; origin?: object | null } = {},
+  ): Promise<void> {
+    const request = this.newRequest(statuses, page, false, ORDERS_PAGE_SIZE, origin);
     await this.loadList(request, () => this.service.getOrders(request.statuses, page));
   }
 
   /** The orders matching `search`; the statuses tag the answer for the tab that asked. */
-  async searchOrders(search: string, statuses: readonly string[]): Promise<void> {
-    const request = this.newRequest(statuses, 1, true, ORDERS_SEARCH_LIMIT);
+  async searchOrders(
+    search: string,
+    statuses: readonly string[],
+    { origin = null }: { origin?: object | null } = {},
+  ): Promise<void> {
+    const request = this.newRequest(statuses, 1, true, ORDERS_SEARCH_LIMIT, origin);
     await this.loadList(request, () => this.service.searchOrders(search));
   }
 
@@ -169,8 +179,9 @@ export class OrdersCubit extends Cubit<OrdersState> {
     page: number,
     isSearch: boolean,
     limit: number,
+    origin: object | null,
   ): OrdersRequest {
-    return { number: ++this.requestCount, statuses: [...statuses], page, isSearch, limit };
+    return { number: ++this.requestCount, statuses: [...statuses], page, isSearch, limit, origin };
   }
 
   private async loadList(

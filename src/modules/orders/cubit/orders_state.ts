@@ -41,6 +41,8 @@ export interface OrdersRequest {
   readonly isSearch: boolean;
   /** What was asked of the back end: a full answer means there may be more. */
   readonly limit: number;
+  /** Who asked (a tab page), so that only it takes the answers; absent for anyone. */
+  readonly origin: object | null;
 }
 
 export function sameStatuses(a: readonly string[], b: readonly string[]): boolean {

@@ -1,11 +1,14 @@
 /*
  * How long reading one product and working out its prices takes, on a response as large as a
  * long list screen gets; then what the country picker's data costs (the country table, its
- * records, and parsing a code or a name with the name tables cold and warm).
+ * records, and parsing a code or a name with the name tables cold and warm); then reading a page
+ * of orders (3 lines, 6 tracking entries and a rider each).
  * Run with `npm run bench:models`.
  */
 import { performance } from 'node:perf_hooks';
 
+import { OrderModel } from '@/modules/orders/models/order_model';
+import { orderJson } from '@/modules/orders/testing/order_fixtures';
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { generateProducts } from '@/modules/product/testing/product_fixtures';
 import { Country } from '@/shared/widgets/country_code_picker/country';
@@ -107,5 +110,24 @@ for (const text of ['NG', 'Nigeria', '奈及利亞']) {
       `cold (builds ${built} of 19), ${warmUs.toFixed(2)} µs warm`,
   );
 }
+
+// Orders.
+const orderCount = 200;
+const ordersText = JSON.stringify({
+  data: Array.from({ length: orderCount }, (_, i) =>
+    orderJson({ _id: `order-${i}`, status: i % 2 === 0 ? 'PENDING' : 'RIDER IN TRANSIT' }),
+  ),
+});
+const orders = (JSON.parse(ordersText) as { data: unknown[] }).data;
+const readOrders = () => {
+  for (const json of orders) sink += OrderModel.fromJson(json).items?.length ?? 0;
+};
+for (let i = 0; i < warmUpRounds; i++) readOrders();
+const perOrderUs: number[] = [];
+for (let i = 0; i < measuredRounds; i++) perOrderUs.push((timeMs(readOrders) * 1000) / orderCount);
+console.log(
+  `orders: ${orderCount} orders, ${(ordersText.length / 1024).toFixed(0)} KiB; ` +
+    `OrderModel.fromJson ${medianOf(perOrderUs).toFixed(2)} µs/order (median of ${measuredRounds})`,
+);
 
 if (!Number.isFinite(sink)) process.exitCode = 1;

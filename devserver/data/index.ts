@@ -3,6 +3,7 @@ import { seedServedStates } from './address_states';
 import { seedCoupons } from './coupons';
 import { seedFavourites } from './favourites';
 import { seedMarketplace } from './marketplace';
+import { seedOrders } from './orders';
 import { seedInbox } from './promotions';
 import { seedReviews } from './reviews';
 import { seedStoreSocial } from './store_social';
@@ -26,6 +27,7 @@ export function createSeed() {
     inbox: seedInbox(marketplace),
     favourites: seedFavourites(),
     coupons: seedCoupons(),
+    orders: seedOrders(),
   };
 }
 

@@ -12,6 +12,7 @@ import * as images from './images';
 import * as maps from './maps';
 import * as me from './me';
 import * as notification from './notification';
+import * as orderPlacing from './order_placing';
 import * as orders from './orders';
 import * as products from './products';
 import * as reviews from './reviews';
@@ -39,6 +40,7 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   reviews,
   stores,
   orders,
+  orderPlacing,
   users,
   shortLinks,
   notification,

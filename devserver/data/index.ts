@@ -6,6 +6,7 @@ import { seedMarketplace } from './marketplace';
 import { seedOrders } from './orders';
 import { seedInbox } from './promotions';
 import { seedReviews } from './reviews';
+import { seedShopperOrders } from './shopper_orders';
 import { seedStoreSocial } from './store_social';
 import { seedUsers } from './users';
 
@@ -27,7 +28,7 @@ export function createSeed() {
     inbox: seedInbox(marketplace),
     favourites: seedFavourites(),
     coupons: seedCoupons(),
-    orders: seedOrders(),
+    orders: seedOrders(seedShopperOrders(marketplace, users.byId)),
   };
 }
 

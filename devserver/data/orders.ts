@@ -22,6 +22,7 @@ export interface OrdersSlice {
   placed: number;
 }
 
-export function seedOrders(): OrdersSlice {
-  return { list: [], placed: 0 };
+/** The seeded shoppers' order history (see shopper_orders.ts); placed orders follow it. */
+export function seedOrders(seeded: OrderRecord[] = []): OrdersSlice {
+  return { list: [...seeded], placed: 0 };
 }

@@ -1,16 +1,12 @@
 import type { MarketplaceSlice } from './marketplace';
-import { objectId } from './marketplace/ids';
+import { IdKind, objectId } from './marketplace/ids';
 import type { ProductJson, VariantJson } from './marketplace/products';
 import { SECOND_SHOPPER_ID, SHOPPER_ID, type UserRecord } from './users';
 
-/** The kind digits of seeded order ids (see ids.ts). */
-const ORDER_ID_KIND = 0x0013;
+import type { OrderRecord } from './orders';
 
-/** An order as the back end keeps it, with the shopper it belongs to. */
-export interface SeededOrder {
-  userId: string;
-  json: Record<string, unknown>;
-}
+/** Seeded orders are numbered from here, clear of the orders placed while the stand-in runs. */
+const SEEDED_ORDER_BASE = 0x8000;
 
 interface LineSpec {
   product: string;
@@ -53,20 +49,59 @@ const u1Orders: OrderSpec[] = [
     withRider: true,
   },
   { status: 'CONFIRMED', lines: [{ product: 'ofada rice 5kg' }, { product: 'red palm oil 4l' }] },
-  { status: 'READY TO SHIP', lines: [{ product: 'electric kettle 1.7l' }, { product: 'hdmi cable 2m' }] },
-  { status: 'CANCELLED', lines: [{ product: 'body mist set' }, { product: 'black soap (dudu osun)' }] },
-  { status: 'PENDING', lines: [{ product: 'school backpack with lunch pouch' }, { product: 'garri ijebu 2kg' }] },
-  { status: 'ASSIGNED', lines: [{ product: 'blender with grinder' }, { product: 'cast iron frying pan' }] },
-  { status: 'RIDER ACCEPTED ORDER', lines: [{ product: 'silicone phone case' }, { product: 'power bank 20000mah' }] },
-  { status: 'ARRIVED AT PICKUP', lines: [{ product: 'clay cooking pot' }, { product: 'honey beans 4kg' }] },
-  { status: 'ARRIVED AT DELIVERY', lines: [{ product: 'aso-oke cap (fila)' }, { product: 'linen kaftan set' }] },
+  {
+    status: 'READY TO SHIP',
+    lines: [{ product: 'electric kettle 1.7l' }, { product: 'hdmi cable 2m' }],
+  },
+  {
+    status: 'CANCELLED',
+    lines: [{ product: 'body mist set' }, { product: 'black soap (dudu osun)' }],
+  },
+  {
+    status: 'PENDING',
+    lines: [{ product: 'school backpack with lunch pouch' }, { product: 'garri ijebu 2kg' }],
+  },
+  {
+    status: 'ASSIGNED',
+    lines: [{ product: 'blender with grinder' }, { product: 'cast iron frying pan' }],
+  },
+  {
+    status: 'RIDER ACCEPTED ORDER',
+    lines: [{ product: 'silicone phone case' }, { product: 'power bank 20000mah' }],
+  },
+  {
+    status: 'ARRIVED AT PICKUP',
+    lines: [{ product: 'clay cooking pot' }, { product: 'honey beans 4kg' }],
+  },
+  {
+    status: 'ARRIVED AT DELIVERY',
+    lines: [{ product: 'aso-oke cap (fila)' }, { product: 'linen kaftan set' }],
+  },
   { status: 'DELIVERED', lines: [{ product: 'oud eau de parfum 100ml' }] },
-  { status: 'RETURN REQUEST', lines: [{ product: 'mini crossbody bag' }, { product: 'palm slippers' }] },
-  { status: 'REFUND ISSUED', lines: [{ product: 'weekender duffel bag' }, { product: 'hdmi cable 2m' }] },
-  { status: 'REJECT RETURN', lines: [{ product: 'vitamin c face serum' }, { product: 'braiding hair pack' }] },
-  { status: 'APPROVED RETURN', lines: [{ product: 'kids learning tablet' }, { product: 'fast charger 25w' }] },
-  { status: 'APPROVED_RETURN', lines: [{ product: 'pressure cooker 7l' }, { product: 'honey beans 4kg' }] },
-  { status: 'delivered', lines: [{ product: 'shea butter body cream' }, { product: 'garri ijebu 2kg' }] },
+  {
+    status: 'RETURN REQUEST',
+    lines: [{ product: 'mini crossbody bag' }, { product: 'palm slippers' }],
+  },
+  {
+    status: 'REFUND ISSUED',
+    lines: [{ product: 'weekender duffel bag' }, { product: 'hdmi cable 2m' }],
+  },
+  {
+    status: 'REJECT RETURN',
+    lines: [{ product: 'vitamin c face serum' }, { product: 'braiding hair pack' }],
+  },
+  {
+    status: 'APPROVED RETURN',
+    lines: [{ product: 'kids learning tablet' }, { product: 'fast charger 25w' }],
+  },
+  {
+    status: 'APPROVED_RETURN',
+    lines: [{ product: 'pressure cooker 7l' }, { product: 'honey beans 4kg' }],
+  },
+  {
+    status: 'delivered',
+    lines: [{ product: 'shea butter body cream' }, { product: 'garri ijebu 2kg' }],
+  },
   {
     status: 'RETURN',
     lines: [{ product: 'ceramic dinner plate set' }, { product: 'ground crayfish 500g' }],
@@ -106,7 +141,12 @@ function trackingOf(status: string, placedAt: number) {
     position,
   }));
   if (reached === 6) {
-    entries.push({ title: status, note: 'Updated by Fenk', datetime: placedAt + 20 * HOUR, position: 6 });
+    entries.push({
+      title: status,
+      note: 'Updated by Fenk',
+      datetime: placedAt + 20 * HOUR,
+      position: 6,
+    });
   }
   return entries;
 }
@@ -120,7 +160,9 @@ function variantOf(product: ProductJson, size: string): VariantJson {
 }
 
 function riderFor(users: Record<string, UserRecord>, shippingOrderId: string) {
-  const rider = Object.values(users).find((user) => user._id !== SHOPPER_ID && user._id !== SECOND_SHOPPER_ID);
+  const rider = Object.values(users).find(
+    (user) => user._id !== SHOPPER_ID && user._id !== SECOND_SHOPPER_ID,
+  );
   return {
     order_ref: shippingOrderId,
     order_status: 'RIDER IN TRANSIT',
@@ -128,11 +170,11 @@ function riderFor(users: Record<string, UserRecord>, shippingOrderId: string) {
     rider: {
       vehicle_type: 'MOTORCYCLE',
       average_rating: 4.5,
-      _id: objectId(ORDER_ID_KIND, 0xf001),
+      _id: objectId(IdKind.order, 0xf001),
       vehicle: {
-        _id: objectId(ORDER_ID_KIND, 0xf002),
+        _id: objectId(IdKind.order, 0xf002),
         maker: {
-          _id: objectId(ORDER_ID_KIND, 0xf003),
+          _id: objectId(IdKind.order, 0xf003),
           name: 'Bajaj',
           category: 'MOTORCYCLE',
           status: 'ACTIVE',
@@ -164,7 +206,7 @@ function orderJson(
   marketplace: MarketplaceSlice,
   users: Record<string, UserRecord>,
   shopper: UserRecord,
-): Record<string, unknown> {
+): OrderRecord['json'] {
   const byName = new Map(marketplace.products.map((entry) => [entry.json.name, entry.json]));
   const placedAt = spec.placed === undefined ? NEWEST - index * 26 * HOUR : Date.parse(spec.placed);
   const items =
@@ -179,7 +221,8 @@ function orderJson(
             product_variant: line.size === undefined ? null : variantOf(product, line.size),
           };
         });
-  const first = items.find((item) => item.product !== null)?.product ?? marketplace.products[0].json;
+  const first =
+    items.find((item) => item.product !== null)?.product ?? marketplace.products[0].json;
   const amount = items.reduce((sum, item) => {
     const price = item.product_variant
       ? item.product_variant.size.price - (item.product_variant.size.discount ?? 0)
@@ -193,7 +236,7 @@ function orderJson(
   return {
     sender_details: sender,
     receiver_info: sender,
-    _id: objectId(ORDER_ID_KIND, number),
+    _id: objectId(IdKind.order, SEEDED_ORDER_BASE + number),
     items,
     delivery_address: '14 Admiralty Way, Lekki Phase 1, Lagos',
     state: 'Lagos',
@@ -224,20 +267,24 @@ function orderJson(
     __v: 0,
     ...(spec.shippingOrderId === undefined
       ? {}
-      : { shipping_order_id: spec.shippingOrderId, shipping_order_ref: `REF-${spec.shippingOrderId}` }),
+      : {
+          shipping_order_id: spec.shippingOrderId,
+          shipping_order_ref: `REF-${spec.shippingOrderId}`,
+        }),
   };
 }
 
-/** u1's 21 orders and two of u2's, which u1 must never see. */
+/** u1's 21 orders and two of u2's, which u1 must never see; oldest first, as orders are kept. */
 export function seedShopperOrders(
   marketplace: MarketplaceSlice,
   users: Record<string, UserRecord>,
-): SeededOrder[] {
+): OrderRecord[] {
   const u1 = users[SHOPPER_ID];
   const u2 = users[SECOND_SHOPPER_ID];
   const mine = u1Orders.map((spec, index) => ({
     userId: SHOPPER_ID,
     json: orderJson(spec, index, marketplace, users, u1),
+    returnOrigin: null,
   }));
   const theirs = [
     { status: 'ORDERED', lines: [{ product: 'leather tote bag' }] },
@@ -245,6 +292,7 @@ export function seedShopperOrders(
   ].map((spec, index) => ({
     userId: SECOND_SHOPPER_ID,
     json: orderJson(spec, 100 + index, marketplace, users, u2),
+    returnOrigin: null,
   }));
-  return [...mine, ...theirs];
+  return [...theirs, ...mine].reverse();
 }

@@ -13,6 +13,7 @@ import * as maps from './maps';
 import * as me from './me';
 import * as notification from './notification';
 import * as orderPlacing from './order_placing';
+import * as orderHistory from './order_history';
 import * as orders from './orders';
 import * as products from './products';
 import * as reviews from './reviews';
@@ -40,6 +41,7 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   reviews,
   stores,
   orders,
+  orderHistory,
   orderPlacing,
   users,
   shortLinks,

@@ -18,6 +18,8 @@ afterAll(async () => {
 
 beforeEach(() => {
   server.reset();
+  // These tests count and read the orders they place: they start from an empty history.
+  server.db.orders.list.length = 0;
   token = server.tokens.issue('u1');
 });
 

@@ -7,13 +7,14 @@ import { IdKind, objectId } from '../data/marketplace/ids';
 import { requestOrigin } from '../data/marketplace/origin';
 import type { ProductEntry, VariantJson } from '../data/marketplace/products';
 import type { OrderRecord } from '../data/orders';
-import { sendJson, textOf, withQuery } from './marketplace_query';
+import { sendJson, withQuery } from './marketplace_query';
+import { ordersByStatus } from './order_history';
 import { checkCoupon, deliveryFeeFor } from './orders';
 import { paymentPage } from './payment_page';
 
 /**
  * Placing and paying orders: POST order/ prices and stores an order for the signed-in shopper,
- * who alone may read it (GET order/:id, GET order/status?status=), ask for its payment page
+ * who alone may read it (GET order/:id, GET order/status?status=&page=&limit=), ask for its payment page
  * (GET order/pay/:ref) or pay it with points (POST order/pay-with-points). The payment page
  * itself (GET /pay/:ref) plays the payment provider.
  */
@@ -237,12 +238,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     withQuery((request, reply, query) => {
       const userId = requireUser(request, reply);
       if (userId === null) return reply;
-      const status = textOf(query, 'status');
-      const data = ctx.db.orders.list
-        .filter((order) => order.userId === userId)
-        .filter((order) => status === undefined || order.json.status === status)
-        .map((order) => order.json)
-        .reverse();
+      const data = ordersByStatus(ctx.db.orders.list, userId, query);
       return sendJson(request, reply, { message: 'Orders fetched successfully', data });
     }),
   );

@@ -1689,6 +1689,10 @@ export class S {
     );
   }
 
+  get cancelled(): string {
+    return IntlFacility.message('Cancelled', 'cancelled', noArgs);
+  }
+
   get cantFindIssue(): string {
     return IntlFacility.message('Can’t find Issue', 'cantFindIssue', noArgs);
   }
@@ -1943,6 +1947,10 @@ export class S {
       'deliverToADifferentLocation',
       noArgs,
     );
+  }
+
+  get delivered(): string {
+    return IntlFacility.message('Delivered', 'delivered', noArgs);
   }
 
   get deliveredSuccessfully(): string {
@@ -2553,6 +2561,10 @@ export class S {
     return IntlFacility.message('in the last 24 hours', 'inTheLast24Hours', noArgs);
   }
 
+  get inTransit(): string {
+    return IntlFacility.message('In transit', 'inTransit', noArgs);
+  }
+
   indemandSoldInLastHours(count: number): string {
     return IntlFacility.message(`🔥 In demand ${count} sold `, 'indemandSoldInLastHours', [count]);
   }
@@ -2965,6 +2977,10 @@ export class S {
 
   get orderTracking(): string {
     return IntlFacility.message('Order Tracking', 'orderTracking', noArgs);
+  }
+
+  get ordered(): string {
+    return IntlFacility.message('Ordered', 'ordered', noArgs);
   }
 
   get otpSuccessfullySent(): string {
@@ -3479,6 +3495,10 @@ export class S {
 
   get sharedDate(): string {
     return IntlFacility.message('Shared on May 25', 'sharedDate', noArgs);
+  }
+
+  get shipped(): string {
+    return IntlFacility.message('Shipped', 'shipped', noArgs);
   }
 
   get shipping(): string {

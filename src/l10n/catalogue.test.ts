@@ -42,7 +42,7 @@ describe('S against its source file', () => {
   const getters = members.filter((key) => metadataOf(key).placeholders === undefined);
   const methods = members.filter((key) => metadataOf(key).placeholders !== undefined);
 
-  it('has 546 getters and 26 methods, one per key with a member, and nothing else', () => {
+  it('has 551 getters and 26 methods, one per key with a member, and nothing else', () => {
     const descriptors = Object.entries(Object.getOwnPropertyDescriptors(S.prototype)).filter(
       ([name]) => name !== 'constructor',
     );
@@ -50,7 +50,7 @@ describe('S against its source file', () => {
     const methodNames = descriptors
       .filter(([, d]) => typeof d.value === 'function')
       .map(([n]) => n);
-    expect(getterNames).toHaveLength(546);
+    expect(getterNames).toHaveLength(551);
     expect(methodNames).toHaveLength(26);
     expect(getterNames.sort()).toEqual([...getters].sort());
     expect(methodNames.sort()).toEqual([...methods].sort());
@@ -71,7 +71,7 @@ describe('S against its source file', () => {
         ? []
         : [{ key, expected, member: memberOf(key), fromTable }];
     });
-    expect(getters).toHaveLength(546);
+    expect(getters).toHaveLength(551);
     expect(mismatches).toEqual([]);
   });
 
@@ -95,7 +95,7 @@ describe('S against its source file', () => {
 
   it('keeps keys without a member in the table only', () => {
     const memberless = keys.filter((key) => metadataOf(key).member === false);
-    expect(memberless).toHaveLength(264);
+    expect(memberless).toHaveLength(259);
     for (const key of memberless) {
       expect(key in S.current).toBe(false);
       expect(messages().messages.has(key)).toBe(true);

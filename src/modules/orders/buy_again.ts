@@ -22,6 +22,7 @@ export function buyAgain(order: OrderModel, cart: CartCubit = getIt.get(CartCubi
   } finally {
     stop();
   }
-  if (cart.items.value.length > before) NotificationMessage.showSuccess(S.current.productAddedToCart);
+  if (cart.items.value.length > before)
+    NotificationMessage.showSuccess(S.current.productAddedToCart);
   refusals.forEach((message) => NotificationMessage.showError(message));
 }

@@ -9,7 +9,11 @@ import { DeliveryFeeModel } from '../models/delivery_fee_model';
 import type { DeliveryFeeTarget } from '../models/delivery_fee_target';
 import { OrderCollection } from '../models/order_collection';
 import { OrderModel } from '../models/order_model';
-import { ORDERS_PAGE_SIZE, ORDERS_SEARCH_LIMIT, type OrdersService } from '../services/orders_service';
+import {
+  ORDERS_PAGE_SIZE,
+  ORDERS_SEARCH_LIMIT,
+  type OrdersService,
+} from '../services/orders_service';
 
 import {
   CancelOrderErrorState,
@@ -121,7 +125,10 @@ export class OrdersCubit extends Cubit<OrdersState> {
     const number = ++this.requestCount;
     try {
       this.emit(new CancelOrderLoadingState(orderId, number));
-      const result = await apiCall(() => this.service.cancelOrder(orderId, reason), () => true);
+      const result = await apiCall(
+        () => this.service.cancelOrder(orderId, reason),
+        () => true,
+      );
       this.emit(
         result.ok
           ? new CancelOrderSuccessState(orderId, number)

@@ -1,4 +1,8 @@
-import { getDocumentDatabase, SECONDARY_APP_NAME, type DocumentSnapshot } from '@/shared/platform/firebase';
+import {
+  getDocumentDatabase,
+  SECONDARY_APP_NAME,
+  type DocumentSnapshot,
+} from '@/shared/platform/firebase';
 import { debugLog } from '@/shared/platform/debug_log';
 
 /** The delivery service's collection of live deliveries, on the second app. */
@@ -57,7 +61,10 @@ export class RiderSubscriptions {
         );
     } catch (error) {
       // No second app, or an id that is not one document: there is simply no live position.
-      debugLog('The rider position could not be followed: ', error instanceof Error ? error.name : error);
+      debugLog(
+        'The rider position could not be followed: ',
+        error instanceof Error ? error.name : error,
+      );
       return null;
     }
   }

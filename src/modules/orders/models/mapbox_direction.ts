@@ -1,4 +1,10 @@
-import { asBool, asInt, asNumber, JsonReader, type JsonItemReader } from '@/shared/models/json_reader';
+import {
+  asBool,
+  asInt,
+  asNumber,
+  JsonReader,
+  type JsonItemReader,
+} from '@/shared/models/json_reader';
 
 /*
  * The rider's route as the delivery service stores it: the routing service's answers, distances in
@@ -120,10 +126,13 @@ export class Steps {
   }
 
   toJson(): Json {
-    const json = withNested({}, {
-      geometry: this.geometry?.toJson() ?? null,
-      maneuver: this.maneuver?.toJson() ?? null,
-    });
+    const json = withNested(
+      {},
+      {
+        geometry: this.geometry?.toJson() ?? null,
+        maneuver: this.maneuver?.toJson() ?? null,
+      },
+    );
     json.mode = this.mode;
     json.driving_side = this.drivingSide;
     json.name = this.name;
@@ -189,10 +198,13 @@ export class Routes {
   }
 
   toJson(): Json {
-    const json = withNested({}, {
-      geometry: this.geometry?.toJson() ?? null,
-      legs: this.legs?.map((leg) => leg.toJson()) ?? null,
-    });
+    const json = withNested(
+      {},
+      {
+        geometry: this.geometry?.toJson() ?? null,
+        legs: this.legs?.map((leg) => leg.toJson()) ?? null,
+      },
+    );
     return {
       ...json,
       weight_name: this.weightName,
@@ -243,10 +255,13 @@ export class MapboxDirection {
   }
 
   toJson(): Json {
-    const json = withNested({}, {
-      routes: this.routes?.map((route) => route.toJson()) ?? null,
-      waypoints: this.waypoints?.map((point) => point.toJson()) ?? null,
-    });
+    const json = withNested(
+      {},
+      {
+        routes: this.routes?.map((route) => route.toJson()) ?? null,
+        waypoints: this.waypoints?.map((point) => point.toJson()) ?? null,
+      },
+    );
     return { ...json, code: this.code, uuid: this.uuid };
   }
 }

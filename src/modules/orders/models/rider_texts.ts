@@ -12,7 +12,10 @@ export interface RiderTexts {
  * The texts of a delivery document's first route, or null when it has none with both a distance
  * and a duration (the panel then keeps what it showed). The arrival counts whole seconds.
  */
-export function riderTextsOf(collection: OrderCollection, now: Date = new Date()): RiderTexts | null {
+export function riderTextsOf(
+  collection: OrderCollection,
+  now: Date = new Date(),
+): RiderTexts | null {
   const route = collection.directions[0]?.routes?.[0];
   const distance = route?.distance ?? null;
   const duration = route?.duration ?? null;

@@ -68,7 +68,10 @@ export function OrderDetailsView(props: OrderDetailsViewProps) {
           <TovixCopy data={id} message={S.current.orderIdCopied} />
         </View>
         <Pair label={S.current.customerName} value={sender?.name ?? ''} />
-        <Pair label={S.current.paymentMethod} value={(order.paymentMethod ?? '').replace(/_/g, ' ')} />
+        <Pair
+          label={S.current.paymentMethod}
+          value={(order.paymentMethod ?? '').replace(/_/g, ' ')}
+        />
         <TovixDivider height={h(16)} />
         <Pressable style={styles.help} onPress={props.onHelpCentre} testID="order-help-centre">
           <AppIcon asset="assets/images/order/help.svg" width={20} height={20} />
@@ -208,7 +211,12 @@ const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   title: AppStyles.customTextStyle(14, AppColors.tovixBlack, 600),
   body: { paddingHorizontal: w(16), paddingTop: h(16), gap: h(8) },
-  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: w(8) },
+  between: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: w(8),
+  },
   strong: AppStyles.customTextStyle(14, AppColors.tovixGrayscale[40], 600),
   label: AppStyles.customTextStyle(12, AppColors.tovixGrayscale[50], 400),
   value: { ...AppStyles.customTextStyle(12, AppColors.tovixGrayscale[40], 500), flexShrink: 1 },

@@ -65,7 +65,12 @@ export function SelectCancellationReasonView(props: SelectCancellationReasonView
         )}
       </View>
       <View style={styles.bar}>
-        <TovixButton text={S.current.submit} onPressed={props.onSubmit} width={343} testID="cancellation-submit" />
+        <TovixButton
+          text={S.current.submit}
+          onPressed={props.onSubmit}
+          width={343}
+          testID="cancellation-submit"
+        />
       </View>
     </SafeAreaView>
   );

@@ -4,7 +4,13 @@ export function directionsText(distance: number | null, duration: number | null)
     {
       routes: [
         {
-          geometry: { coordinates: [[3.35, 6.6], [3.36, 6.61]], type: 'LineString' },
+          geometry: {
+            coordinates: [
+              [3.35, 6.6],
+              [3.36, 6.61],
+            ],
+            type: 'LineString',
+          },
           legs: [
             {
               steps: [

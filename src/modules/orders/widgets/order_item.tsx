@@ -21,7 +21,8 @@ export function orderItemLook(status: string | null): { color: string; icon: Ass
   if (text === 'delivered') {
     return { color: AppColors.green600, icon: 'assets/images/order/delivered.png' };
   }
-  if (text === 'shipped') return { color: AppColors.green600, icon: 'assets/images/order/shipped.png' };
+  if (text === 'shipped')
+    return { color: AppColors.green600, icon: 'assets/images/order/shipped.png' };
   return { color: AppColors.tovixWarningDefault, icon: 'assets/images/order/processing.png' };
 }
 

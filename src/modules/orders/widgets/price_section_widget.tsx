@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { Settings } from '@/configs/settings';
 import { S } from '@/generated/l10n';
 import { h } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
@@ -34,7 +33,7 @@ function PriceSectionWidgetView({ order }: PriceSectionWidgetProps) {
         amount={fee === null ? '-' : formatCurrency(fee, { showDash: false })}
       />
       <View style={styles.line}>
-        <Text style={styles.discount}>{S.current.tovixDiscount(Settings.companyName)}</Text>
+        <Text style={styles.discount}>{S.current.tovixDiscount}</Text>
         <Text style={styles.discountAmount}>N0</Text>
       </View>
       <TovixDivider height={h(12)} thickness={0.5} />
@@ -43,7 +42,15 @@ function PriceSectionWidgetView({ order }: PriceSectionWidgetProps) {
   );
 }
 
-function Line({ label, amount, isTotal = false }: { label: string; amount: string; isTotal?: boolean }) {
+function Line({
+  label,
+  amount,
+  isTotal = false,
+}: {
+  label: string;
+  amount: string;
+  isTotal?: boolean;
+}) {
   const styles = useStyles();
   return (
     <View style={styles.line}>

@@ -26,7 +26,7 @@ async function call(path: string, init: ProbeInit = {}): Promise<{ status: numbe
   return { status: res.status, body: (text.startsWith('{') ? JSON.parse(text) : { text }) as Json };
 }
 
-const auth = (bearer: string | null = token) =>
+const auth = (bearer: string | null = token): Record<string, string> =>
   bearer === null ? {} : { Authorization: `Bearer ${bearer}` };
 const get = (bearer: string | null = token): ProbeInit => ({ headers: auth(bearer) });
 const post = (body: unknown, bearer: string | null = token): ProbeInit => ({

@@ -2,6 +2,7 @@ import { seedAddresses } from './address';
 import { seedServedStates } from './address_states';
 import { seedCoupons } from './coupons';
 import { seedFavourites } from './favourites';
+import { seedFeed } from './feed';
 import { seedMarketplace } from './marketplace';
 import { seedOrders } from './orders';
 import { seedInbox } from './promotions';
@@ -18,6 +19,7 @@ import { seedUsers } from './users';
 export function createSeed() {
   const marketplace = seedMarketplace();
   const users = seedUsers();
+  const feed = seedFeed(marketplace, users, Date.now());
   return {
     addresses: seedAddresses(),
     servedStates: seedServedStates(),
@@ -29,6 +31,9 @@ export function createSeed() {
     favourites: seedFavourites(),
     coupons: seedCoupons(),
     orders: seedOrders(seedShopperOrders(marketplace, users.byId)),
+    feed,
+    /** The document database's stand-in; the feed's posts and comments live there. */
+    documents: feed.documents,
   };
 }
 

@@ -5,8 +5,10 @@ import * as address from './address';
 import * as auth from './auth';
 import * as banners from './banners';
 import * as categories from './categories';
+import * as documents from './documents';
 import * as echo from './echo';
 import * as favourites from './favourites';
+import * as feed from './feed';
 import * as health from './health';
 import * as images from './images';
 import * as maps from './maps';
@@ -46,6 +48,8 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   users,
   shortLinks,
   notification,
+  documents,
+  feed,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {

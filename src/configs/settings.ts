@@ -104,6 +104,12 @@ export const Settings = {
   secondaryIosBundleId: setting(process.env.EXPO_PUBLIC_SECONDARY_IOS_BUNDLE_ID, 'ng.fenk.tovix'),
 
   /**
+   * Where the local run reads the document database: the stand-in's documents (the committed
+   * `.env` points at them). Empty: the documents live in memory, as in unit tests.
+   */
+  documentsHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_DOCUMENTS_HOST, '')),
+
+  /**
    * Which form of the platform services to use: "memory" (the local stand-ins, the default for
    * development and tests) or "device" (the real services).
    */

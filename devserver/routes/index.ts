@@ -5,6 +5,7 @@ import * as address from './address';
 import * as auth from './auth';
 import * as banners from './banners';
 import * as categories from './categories';
+import * as documentControl from './document_control';
 import * as documents from './documents';
 import * as echo from './echo';
 import * as favourites from './favourites';
@@ -49,6 +50,7 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   shortLinks,
   notification,
   documents,
+  documentControl,
   feed,
 ];
 

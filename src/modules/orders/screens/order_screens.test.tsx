@@ -129,6 +129,7 @@ describe('OrderTimeline', () => {
 describe('OrderDetails', () => {
   const opened: { route: string; args: unknown }[] = [];
   const screens: ScreenRegistry = {
+    order: OrderDetails,
     '/home': () => <Text>home page</Text>,
     cancellationReason: ({ orderId }) => {
       opened.push({ route: 'cancellationReason', args: orderId });
@@ -144,10 +145,6 @@ describe('OrderDetails', () => {
       void getIt.get(NavigationService).toWithParameters({ order }, 'order');
     });
   }
-
-  beforeEach(() => {
-    screens.order = OrderDetails;
-  });
 
   it('shows the fresh copy of its own order only', async () => {
     const order = OrderModel.fromJson(orderJson({ _id: 'order-a', status: 'CONFIRMED' }));

@@ -110,6 +110,17 @@ const u1Orders: OrderSpec[] = [
 ];
 
 const HOUR = 3_600_000;
+
+/** A payment reference like the provider's: 12 characters, different from the first six on. */
+function referenceOf(number: number): string {
+  let value = (number * 2_654_435_761) % 4_294_967_291;
+  let text = '';
+  for (let i = 0; i < 12; i += 1) {
+    value = (value * 48_271) % 2_147_483_647;
+    text += 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'[value % 32];
+  }
+  return text;
+}
 /** The newest order's time; each older one is placed 26 hours before the next. */
 const NEWEST = Date.parse('2024-06-20T09:30:00.000Z');
 
@@ -253,7 +264,7 @@ function orderJson(
     reseller_added_price: 0,
     date_placed: new Date(placedAt).toISOString(),
     notes: '',
-    transaction_reference: `TRX${(0x5a3c91 + number * 7919).toString(16).toUpperCase()}${number}`,
+    transaction_reference: referenceOf(number),
     latitude: 6.4474,
     longitude: 3.4722,
     store: first.store,

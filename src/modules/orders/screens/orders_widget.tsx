@@ -46,7 +46,7 @@ export function OrdersView(props: OrdersViewProps) {
         height={56}
         elevation={0.5}
         backgroundColor={AppColors.tovixWhite}
-        leading={null}
+        leading={<View />}
         title={<Text style={styles.title}>{S.current.yourOrders}</Text>}
       />
       <TovixDivider height={1} thickness={1} />

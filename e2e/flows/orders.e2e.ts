@@ -142,6 +142,7 @@ export default defineFlow({
     if (names.length !== 2) throw new Error(`stored cart: ${JSON.stringify(names)}`);
     await page.waitForTimeout(600);
     await screenshot('bought-again');
+    await page.waitForTimeout(3000); // toasts leave after 3 s
 
     // Cancel the ordered order.
     await page.getByTestId('order-details-back').click();

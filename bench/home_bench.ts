@@ -26,8 +26,10 @@ import { isLocalUrl, launchChromium } from '../e2e/browser';
 import { buildWeb, hasBuild, readBuildPort, root } from '../e2e/run';
 import { serveStatic, type StaticServer } from '../e2e/static_server';
 import { buildBarePage } from './bare_page/build';
+import { seedSignedInShopper, seededShopperU1 } from '../e2e/steps';
 import { cartRows, measureCart, seedLongCart, type CartResult } from './cart_bench';
 import { measureOrders, ordersRows, seedManyOrders, type OrdersResult } from './orders_bench';
+import { measurePoints, pointsRows, seedLongPoints, type PointsResult } from './points_bench';
 
 const outDir = path.join(root, 'bench', 'out');
 const webDir = path.join(outDir, 'web');
@@ -634,6 +636,28 @@ async function ordersRun(
   }
 }
 
+/** u1, signed in, with a long points history opens the points page from the account tab. */
+async function pointsRun(
+  browser: Browser,
+  server: DevServer,
+  appUrl: string,
+): Promise<PointsResult> {
+  const context = await freshContext(browser);
+  try {
+    const { user, address } = seededShopperU1();
+    await seedSignedInShopper(context, server, { user, address });
+    await observeLongTasks(context);
+    await seedLongPoints(server, user._id);
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    await page.goto(appUrl);
+    await page.getByTestId('nav-bar-item-account').waitFor();
+    return await measurePoints(page);
+  } finally {
+    await context.close();
+  }
+}
+
 // --- the run ---
 
 function median(values: readonly number[]): number {
@@ -705,6 +729,7 @@ async function main(): Promise<number> {
     const details = await detailsRun(browser, server, web.url, mode);
     const cart = await cartRun(browser, server, web.url);
     const orders = await ordersRun(browser, server, web.url);
+    const points = await pointsRun(browser, server, web.url);
 
     // An endpoint counts as repeated if any load sent it more than once.
     const maxCounts = new Map<string, number>();
@@ -775,6 +800,7 @@ async function main(): Promise<number> {
       details,
       cart,
       orders,
+      points,
       externalRequests: [...externalRequests],
     };
     if (externalRequests.size > 0) {
@@ -811,6 +837,7 @@ function printTable(result: {
   details: DetailsResult;
   cart: CartResult;
   orders: OrdersResult;
+  points: PointsResult;
   chunks: (ScriptFile & { isInitial: boolean })[];
   barePage: {
     initialJs: { bytes: number; gzipBytes: number };
@@ -908,6 +935,7 @@ function printTable(result: {
   rows.push(...detailsRows(result.details));
   rows.push(...cartRows(result.cart));
   rows.push(...ordersRows(result.orders));
+  rows.push(...pointsRows(result.points));
   const width = Math.max(...rows.map((row) => row[0].length));
   console.log(`\nhome tab with ${result.productsNearAddress} products near Lekki`);
   for (const [what, figure, verdict] of rows) {

@@ -116,4 +116,40 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/orders/screens/return_successful'),
     (module) => module.ReturnSuccessful,
   ),
+  '/fenkPoint/': lazyScreen(
+    () => import('@/modules/account/modules/fenk_points/screens/fenk_point_root'),
+    (module) => module.FenkPointRoot,
+  ),
+  '/helpCenter': lazyScreen(
+    () => import('@/modules/account/modules/help_center/screens/help_center_screen'),
+    (module) => module.HelpCenterScreen,
+  ),
+  '/helpCenterList': lazyScreen(
+    () => import('@/modules/account/modules/help_center/screens/help_list_screen'),
+    (module) => module.HelpListScreen,
+  ),
+  '/helpCenterWidget': lazyScreen(
+    () => import('@/modules/account/modules/help_center/screens/help_center_widget_root'),
+    (module) => module.HelpCenterWidgetRoot,
+  ),
+  '/tovixPayment': lazyScreen(
+    () => import('@/modules/account/modules/payments/screens/tovix_payment'),
+    (module) => module.TovixPayment,
+  ),
+  '/tovixAddNewPayment': lazyScreen(
+    () => import('@/modules/account/modules/payments/screens/add_new_payment_screen'),
+    (module) => module.AddNewPaymentScreen,
+  ),
+  '/tovixCredit': lazyScreen(
+    () => import('@/modules/account/modules/payments/screens/tovix_credit'),
+    (module) => module.TovixCredit,
+  ),
+  '/referAndEarn': lazyScreen(
+    () => import('@/modules/account/modules/refer_and_earn/screens/refer_and_earn'),
+    (module) => module.ReferAndEarn,
+  ),
+  '/learning': lazyScreen(
+    () => import('@/modules/account/modules/refer_and_earn/screens/learning'),
+    (module) => module.Learning,
+  ),
 };

@@ -404,6 +404,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['exchange', simple('Exchange')],
       ['existingGroupForSameProduct', simple('Existing group for same product')],
       ['existingGroupsWillShowHere', simple('Existing groups will show here')],
+      ['expiredCard', simple('This card has expired')],
       ['expiry', simple('Expiry')],
       ['explore', simple('Explore')],
       ['explorenterest', simple('Explore your interests')],
@@ -577,6 +578,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['indemandSoldInLastHours', MessageLookup.m8],
       ['inputAddress', simple('Input Address')],
       ['insufficientFenkPoints', simple('Insufficient fenk points')],
+      ['invalidCardNumber', simple('Enter a valid card number')],
+      ['invalidCvv', simple('Enter a valid CVV')],
+      ['invalidExpiryMonth', simple('Enter a valid expiry month')],
       ['inviteMore', simple('Invite more')],
       ['inviteMoreFriendsToJoin', simple('Invite more friends to join')],
       ['isGroup', simple('isGroup')],
@@ -2165,6 +2169,10 @@ export class S {
     return IntlFacility.message('Estimated total', 'estimatedTotal', noArgs);
   }
 
+  get expiredCard(): string {
+    return IntlFacility.message('This card has expired', 'expiredCard', noArgs);
+  }
+
   get explorenterest(): string {
     return IntlFacility.message('Explore your interests', 'explorenterest', noArgs);
   }
@@ -2575,6 +2583,18 @@ export class S {
 
   get insufficientFenkPoints(): string {
     return IntlFacility.message('Insufficient fenk points', 'insufficientFenkPoints', noArgs);
+  }
+
+  get invalidCardNumber(): string {
+    return IntlFacility.message('Enter a valid card number', 'invalidCardNumber', noArgs);
+  }
+
+  get invalidCvv(): string {
+    return IntlFacility.message('Enter a valid CVV', 'invalidCvv', noArgs);
+  }
+
+  get invalidExpiryMonth(): string {
+    return IntlFacility.message('Enter a valid expiry month', 'invalidExpiryMonth', noArgs);
   }
 
   get isGroup(): string {

@@ -1,3 +1,4 @@
+import { accountServiceDrawings } from './account_service_drawings';
 import { TINT, type Drawing, type Shape } from './drawing';
 import { orderIconDrawings } from './order_drawings';
 import { ink } from './palette';
@@ -581,6 +582,7 @@ export const iconDrawings = {
     ],
     ink.brand,
   ),
+  ...accountServiceDrawings,
 } satisfies Record<string, Drawing>;
 
 export type SvgAssetPath = keyof typeof iconDrawings;

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
 
 export const ORDER_COUNT = 200;
-const ENTRY = '[data-testid="orders-tab-page"] [data-testid="order-entry"]';
+const ENTRY = '[data-testid="orders-tab-page-0"] [data-testid="order-entry"]';
 
 export interface OrdersResult {
   orders: number;
@@ -74,7 +74,7 @@ export async function measureOrders(page: Page): Promise<OrdersResult> {
 
   const scrollFrom = await page.evaluate(() => performance.now());
   let maxMountedCards = 0;
-  await page.locator('[data-testid="orders-tab-page"] [data-testid="orders-list"]').hover();
+  await page.locator('[data-testid="orders-tab-page-0"] [data-testid="orders-list"]').hover();
   // A card is about 170 units high: 20 pages of 10 cards is some 34,000 units of scrolling.
   for (let i = 0; i < 120 && pagesAsked < 20; i++) {
     await page.mouse.wheel(0, 400);

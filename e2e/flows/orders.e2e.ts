@@ -13,17 +13,29 @@ const LEKKI = {
   geo_location: { type: 'Point', coordinates: [3.4722, 6.4474] },
 };
 
-async function entries(page: Page): Promise<number> {
-  return page.getByTestId('orders-tab-page').getByTestId('order-entry').count();
+const TABS = ['All', 'Ordered', 'Shipped', 'In transit', 'Delivered', 'Cancelled'];
+
+/** The page of a tab (pages are built when first shown and kept side by side). */
+function tabPage(page: Page, index: number) {
+  return page.getByTestId(`orders-tab-page-${index}`);
 }
 
-async function waitForEntries(page: Page, count: number, what: string): Promise<void> {
+async function chooseTab(page: Page, index: number): Promise<void> {
+  await page.getByTestId('orders-tabs').getByRole('tab', { name: TABS[index] }).click();
+  await page.waitForTimeout(700); // the pages slide over
+}
+
+async function entries(page: Page, index: number): Promise<number> {
+  return tabPage(page, index).getByTestId('order-entry').count();
+}
+
+async function waitForEntries(page: Page, index: number, count: number, what: string) {
   const started = Date.now();
   while (Date.now() - started < 10_000) {
-    if ((await entries(page)) === count) return;
+    if ((await entries(page, index)) === count) return;
     await page.waitForTimeout(100);
   }
-  throw new Error(`expected ${count} order cards (${what}), saw ${await entries(page)}`);
+  throw new Error(`expected ${count} order cards (${what}), saw ${await entries(page, index)}`);
 }
 
 async function storedCartNames(page: Page): Promise<string[]> {
@@ -57,8 +69,8 @@ export default defineFlow({
     await expectText(page, 'Your Orders');
 
     // All: the newest ten less the order whose product is gone.
-    await waitForEntries(page, 9, 'the first page');
-    const tab = page.getByTestId('orders-tab-page');
+    await waitForEntries(page, 0, 9, 'the first page');
+    const tab = tabPage(page, 0);
     await expectVisible(tab.getByText(/^ORDER ID: [A-Z0-9]{6}$/), 'an order number');
     await expectVisible(tab.getByText('View Order (2  items)', { exact: true }), 'a line count');
     await page.waitForTimeout(500);
@@ -88,14 +100,14 @@ export default defineFlow({
     await page.mouse.down();
     await page.mouse.move(first.x + first.width / 2, first.y + 210, { steps: 20 });
     await page.mouse.up();
-    await waitForEntries(page, 9, 'page 1 after the pull');
+    await waitForEntries(page, 0, 9, 'page 1 after the pull');
     if (statusPages.filter((p) => p === '1').length !== 2) {
       throw new Error(`the pull did not ask for page 1 again: ${statusPages.join(',')}`);
     }
 
     // Shipped: the shipped and the ready-to-ship orders.
-    await page.getByTestId('orders-tab-2').click();
-    await waitForEntries(page, 2, 'the Shipped tab');
+    await chooseTab(page, 2);
+    await waitForEntries(page, 2, 2, 'the Shipped tab');
     await screenshot('shipped');
 
     // A search that finds nothing, then clearing the field restores the tab.
@@ -106,10 +118,10 @@ export default defineFlow({
     await page.waitForTimeout(800);
     await screenshot('search-empty');
     await search.fill('');
-    await waitForEntries(page, 2, 'the Shipped tab after clearing the search');
+    await waitForEntries(page, 2, 2, 'the Shipped tab after clearing the search');
 
     // The shipped order, its rider coming closer.
-    await page.getByTestId('orders-tab-page').getByText('Shipped', { exact: true }).first().click();
+    await tabPage(page, 2).getByText('Shipped', { exact: true }).first().click();
     await expectText(page, 'ORDER DETAILS');
     await expectText(page, 'Price Details (2 Item)');
     const details = page.getByTestId('order-details');
@@ -146,12 +158,10 @@ export default defineFlow({
 
     // Cancel the ordered order.
     await page.getByTestId('order-details-back').click();
-    await page.getByTestId('orders-tab-1').click();
-    await expectVisible(
-      page.getByTestId('orders-tab-page').getByText('Ordered', { exact: true }),
-      'the ordered order',
-    );
-    await page.getByTestId('orders-tab-page').getByText('Ordered', { exact: true }).first().click();
+    await chooseTab(page, 1);
+    const orderedCard = tabPage(page, 1).getByText('Ordered', { exact: true });
+    await expectVisible(orderedCard, 'the ordered order');
+    await orderedCard.first().click();
     await page.getByText('Cancel Order', { exact: true }).click();
     await expectText(page, 'SELECT A REASON');
     await page.getByTestId('cancellation-submit').click();

@@ -6,9 +6,12 @@ import { seedSignedInShopper, seededShopperU1 } from '../steps';
 
 type HookWindow = { tovixE2e?: { stackDepth(): number } };
 
+const TABS = ['All', 'Ordered', 'Shipped', 'In transit', 'Delivered', 'Cancelled'];
+
 async function openOrder(page: Page, tabIndex: number, status: string): Promise<void> {
-  await page.getByTestId(`orders-tab-${tabIndex}`).click();
-  const card = page.getByTestId('orders-tab-page').getByText(status, { exact: true }).first();
+  await page.getByTestId('orders-tabs').getByRole('tab', { name: TABS[tabIndex] }).click();
+  const tab = page.getByTestId(`orders-tab-page-${tabIndex}`);
+  const card = tab.getByText(status, { exact: true }).first();
   await expectVisible(card, `the ${status} order`);
   await card.click();
   await expectText(page, 'ORDER DETAILS');
@@ -49,7 +52,7 @@ export default defineFlow({
     await screenshot('connection-lost');
     await page.getByText('Try again', { exact: true }).click();
     await expectVisible(
-      page.getByTestId('orders-tab-page').getByTestId('order-entry'),
+      page.getByTestId('orders-tab-page-0').getByTestId('order-entry'),
       'the orders after the retry',
     );
 

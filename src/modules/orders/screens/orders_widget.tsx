@@ -11,6 +11,8 @@ import { NavigationService } from '@/shared/navigation/navigation_service';
 import { Tabs } from '@/shared/navigation/tabs';
 import { Debouncer } from '@/shared/utils/debouncer';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
+import { SwipeablePages } from '@/shared/widgets/swipeable_pages';
+import { TopTabBar } from '@/shared/widgets/top_tab_bar';
 import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
 import { TovixDivider } from '@/shared/widgets/tovix_divider';
 import { AppColors } from '@/themes/app_colors';
@@ -19,15 +21,12 @@ import { AppStyles } from '@/themes/app_styles';
 import { OrdersCubit } from '../cubit/orders_cubit';
 import type { OrderModel } from '../models/order_model';
 import { orderTabs, type OrderTabItem } from '../models/order_tab_item';
-import { OrderTabBar } from '../widgets/order_tab_bar';
 
 import { OrdersTabWidget } from './orders_tab_widget';
 
 export interface OrdersViewProps {
   tabs: readonly OrderTabItem[];
   selected: number;
-  /** The tabs shown so far: each keeps its page while another is shown. */
-  opened: ReadonlySet<number>;
   controller: TextEditingController;
   onSelect: (index: number) => void;
   onSearchChanged: (text: string) => void;
@@ -37,9 +36,23 @@ export interface OrdersViewProps {
 }
 
 export function OrdersView(props: OrdersViewProps) {
-  const { tabs, selected, opened, controller, onOpenOrder, onGoToProducts } = props;
+  const { tabs, selected, controller, onOpenOrder, onGoToProducts } = props;
   const styles = useStyles();
   const titles = useMemo(() => tabs.map((tab) => tab.title), [tabs]);
+  // Each page is built when first shown and then kept, with its list and scroll position.
+  const renderPage = useCallback(
+    (index: number) => (
+      <View style={styles.page} testID={`orders-tab-page-${index}`}>
+        <OrdersTabWidget
+          index={index}
+          tab={tabs[index]}
+          onOpenOrder={onOpenOrder}
+          onGoToProducts={onGoToProducts}
+        />
+      </View>
+    ),
+    [onGoToProducts, onOpenOrder, styles.page, tabs],
+  );
   return (
     <View style={styles.page} testID="orders-page">
       <TovixAppBar
@@ -50,7 +63,14 @@ export function OrdersView(props: OrdersViewProps) {
         title={<Text style={styles.title}>{S.current.yourOrders}</Text>}
       />
       <TovixDivider height={1} thickness={1} />
-      <OrderTabBar titles={titles} selected={selected} onSelect={props.onSelect} />
+      <TopTabBar
+        labels={titles}
+        selectedIndex={selected}
+        onSelect={props.onSelect}
+        isScrollable
+        height={48}
+        testID="orders-tabs"
+      />
       <TovixDivider height={1} thickness={1} />
       <View style={styles.search}>
         <SearchBar
@@ -68,30 +88,20 @@ export function OrdersView(props: OrdersViewProps) {
         />
       </View>
       <TovixDivider height={1} thickness={1} />
-      <View style={styles.pages}>
-        {tabs.map((tab, index) =>
-          opened.has(index) ? (
-            <View
-              key={tab.title}
-              style={index === selected ? styles.shown : styles.hidden}
-              testID={index === selected ? 'orders-tab-page' : undefined}
-            >
-              <OrdersTabWidget
-                index={index}
-                tab={tab}
-                onOpenOrder={onOpenOrder}
-                onGoToProducts={onGoToProducts}
-              />
-            </View>
-          ) : null,
-        )}
-      </View>
+      <SwipeablePages
+        count={tabs.length}
+        index={selected}
+        onIndexChange={props.onSelect}
+        renderPage={renderPage}
+        testID="orders-pages"
+      />
     </View>
   );
 }
 
 /**
- * The orders tab: six status tabs, each loading on its first view, and a search by order id.
+ * The orders tab: six status tabs, swiped or chosen above, each loading on its first view, and a
+ * search by order id.
  * Clearing the field reloads the chosen tab from page 1 half a second after the last key;
  * the keyboard's search key searches, and the answer lands on the chosen tab only.
  */
@@ -99,15 +109,11 @@ function OrdersWidgetHost() {
   const cubit = getIt.get(OrdersCubit);
   const [tabs] = useState(orderTabs);
   const [selected, setSelected] = useState(0);
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [controller] = useState(() => new TextEditingController());
   const [debouncer] = useState(() => new Debouncer(500));
   useEffect(() => () => debouncer.cancel(), [debouncer]);
 
-  const onSelect = useCallback((index: number) => {
-    setSelected(index);
-    setOpened((current) => (current.has(index) ? current : new Set([...current, index])));
-  }, []);
+  const onSelect = useCallback((index: number) => setSelected(index), []);
 
   const onSearchChanged = useCallback(
     (text: string) => {
@@ -140,7 +146,6 @@ function OrdersWidgetHost() {
     <OrdersView
       tabs={tabs}
       selected={selected}
-      opened={opened}
       controller={controller}
       onSelect={onSelect}
       onSearchChanged={onSearchChanged}
@@ -157,7 +162,4 @@ const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   title: AppStyles.customTextStyle(14, AppColors.tovixBlack, 600),
   search: { paddingHorizontal: w(16), paddingVertical: h(10) },
-  pages: { flex: 1 },
-  shown: { flex: 1 },
-  hidden: { display: 'none' },
 }));

@@ -200,7 +200,10 @@ describe('cancelOrder', () => {
     ]);
     expect(seen.every((state) => !('orderId' in state) || state.orderId === id)).toBe(true);
     const stored = server.db.orders.list.find((entry) => entry.json._id === id)!.json;
-    expect(stored).toMatchObject({ status: 'CANCELLED', cancellation_reason: 'Ordered by mistake' });
+    expect(stored).toMatchObject({
+      status: 'CANCELLED',
+      cancellation_reason: 'Ordered by mistake',
+    });
   });
 
   it.each([

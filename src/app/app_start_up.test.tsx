@@ -16,6 +16,7 @@ import { HomeCubit } from '@/modules/home/cubit/home_cubit';
 import { NotificationCubit } from '@/modules/notification/cubit/notification_cubit';
 import { OrdersCubit } from '@/modules/orders/cubit/orders_cubit';
 import { ProductCubit } from '@/modules/product/cubit/product_cubit';
+import { FeedsCubit } from '@/modules/feeds/cubit/feeds_cubit';
 import { ProfileCubit } from '@/modules/profile/cubit/profile_cubit';
 import { ProductDetailsStateCubit } from '@/modules/product/modules/product_details/cubit/product_details_state_cubit';
 import { ReviewCubit } from '@/modules/product/modules/product_review/cubit/review_cubit';
@@ -103,6 +104,7 @@ describe('AppStartUp', () => {
       TabSelectorCubit.name, // 13
       CategoriesCubit.name, // 14
       ProfileCubit.name, // 15
+      FeedsCubit.name, // 16
       RecommendedProductCubit.name, // 18
       ReviewCubit.name, // 19
       NotificationCubit.name, // 20

@@ -253,9 +253,27 @@ describe('POST order/pay-with-points', () => {
 });
 
 describe('a lost answer', () => {
-  it('places the order although the client never hears back', async () => {
-    server.faults.set('POST', '/api/v1/order/', { loseAnswer: true }, 1);
-    await expect(call('/api/v1/order/', post(orderBody()))).rejects.toThrow();
-    expect(server.db.orders.list).toHaveLength(1);
+  it.each([{ loseAnswer: true }, { dropAfter: true }])(
+    '%j places the order although the client never gets the answer',
+    async (fault) => {
+      server.faults.set('POST', '/api/v1/order/', fault, 1);
+      await expect(call('/api/v1/order/', post(orderBody()))).rejects.toThrow();
+      expect(server.db.orders.list).toHaveLength(1);
+      // The next request is answered as usual.
+      expect((await call('/api/v1/order/status', get())).status).toBe(200);
+    },
+  );
+
+  it('can be set through the control route', async () => {
+    const set = await call(
+      '/__control/fault',
+      post({ method: 'POST', path: '/api/v1/order/', fault: { dropAfter: true }, times: 1 }, null),
+    );
+    expect(set.status).toBe(200);
+    const refused = await call(
+      '/__control/fault',
+      post({ method: 'POST', path: '/api/v1/order/', fault: { dropAfter: 'yes' } }, null),
+    );
+    expect(refused.status).toBe(400);
   });
 });

@@ -94,6 +94,10 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/cart/screens/cart_root_screen'),
     (module) => module.CartRootScreen,
   ),
+  make_payment: lazyScreen(
+    () => import('@/modules/cart/screens/in_app_payment_screen'),
+    (module) => module.InAppPaymentScreen,
+  ),
   '/product/detail': lazyScreen(
     () => import('@/modules/product/modules/product_details/root/product_details_screen'),
     (module) => module.ProductDetailsScreen,

@@ -42,7 +42,7 @@ describe('S against its source file', () => {
   const getters = members.filter((key) => metadataOf(key).placeholders === undefined);
   const methods = members.filter((key) => metadataOf(key).placeholders !== undefined);
 
-  it('has 556 getters and 26 methods, one per key with a member, and nothing else', () => {
+  it('has 556 getters and 27 methods, one per key with a member, and nothing else', () => {
     const descriptors = Object.entries(Object.getOwnPropertyDescriptors(S.prototype)).filter(
       ([name]) => name !== 'constructor',
     );
@@ -51,16 +51,16 @@ describe('S against its source file', () => {
       .filter(([, d]) => typeof d.value === 'function')
       .map(([n]) => n);
     expect(getterNames).toHaveLength(556);
-    expect(methodNames).toHaveLength(26);
+    expect(methodNames).toHaveLength(27);
     expect(getterNames.sort()).toEqual([...getters].sort());
     expect(methodNames.sort()).toEqual([...methods].sort());
   });
 
-  it('holds 841 keys in the table: 807 plain texts and 34 with arguments', () => {
+  it('holds 842 keys in the table: 807 plain texts and 35 with arguments', () => {
     const table = messages().messages;
-    expect(keys).toHaveLength(841);
+    expect(keys).toHaveLength(842);
     expect([...table.keys()]).toEqual(keys);
-    expect(keys.filter((key) => metadataOf(key).placeholders !== undefined)).toHaveLength(34);
+    expect(keys.filter((key) => metadataOf(key).placeholders !== undefined)).toHaveLength(35);
   });
 
   it('gives every getter exactly its message, from the member and from the table', () => {
@@ -89,7 +89,7 @@ describe('S against its source file', () => {
           : [{ key, args, expected, member, fromTable }];
       });
     });
-    expect(methods).toHaveLength(26);
+    expect(methods).toHaveLength(27);
     expect(mismatches).toEqual([]);
   });
 

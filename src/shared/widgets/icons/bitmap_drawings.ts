@@ -1,6 +1,6 @@
 import { accountServiceBitmaps } from './account_service_bitmaps';
 import { TINT, type Drawing, type Shape } from './drawing';
-import { orderBitmapDrawings } from './order_drawings';
+import { orderBitmapDrawings } from './order_list_drawings';
 import { ink } from './palette';
 
 /** Pictures shipped as PNG (the map marker is handed to the map as bytes; the rest are photos). */

@@ -1,6 +1,7 @@
 import { accountServiceDrawings } from './account_service_drawings';
 import { TINT, type Drawing, type Shape } from './drawing';
-import { orderIconDrawings } from './order_drawings';
+import { orderDrawings } from './order_drawings';
+import { orderIconDrawings } from './order_list_drawings';
 import { ink } from './palette';
 
 const line = (d: string, stroke: string = TINT, strokeWidth = 1.8): Shape => ({
@@ -52,6 +53,14 @@ const stage = (shapes: Shape[]): Drawing => ({
     ...shapes,
   ],
 });
+
+const emptyCart = stage([
+  solid('M46 52h72l-8 40H56Z', ink.white),
+  line('M30 40h12l4 12 10 40h54l8-40H46', TINT, 4),
+  line('M66 66h32M70 78h24', ink.line, 3),
+  { kind: 'circle', cx: 62, cy: 106, r: 6, fill: TINT },
+  { kind: 'circle', cx: 104, cy: 106, r: 6, fill: TINT },
+]);
 
 const pinPath = 'M12 21.5s-6.5-6.1-6.5-11.3a6.5 6.5 0 0 1 13 0c0 5.2-6.5 11.3-6.5 11.3Z';
 
@@ -167,13 +176,9 @@ export const iconDrawings = {
     ],
     ink.slate,
   ),
-  'assets/images/cart/empty_cart.svg': stage([
-    solid('M46 52h72l-8 40H56Z', ink.white),
-    line('M30 40h12l4 12 10 40h54l8-40H46', TINT, 4),
-    line('M66 66h32M70 78h24', ink.line, 3),
-    { kind: 'circle', cx: 62, cy: 106, r: 6, fill: TINT },
-    { kind: 'circle', cx: 104, cy: 106, r: 6, fill: TINT },
-  ]),
+  'assets/images/cart/empty_cart.svg': emptyCart,
+  // The payment-failed dialog names the same picture under the shared path.
+  'assets/images/shared/empty_cart.svg': emptyCart,
   'assets/images/cart/location.svg': icon(
     [line(pinPath), { kind: 'circle', cx: 12, cy: 10.2, r: 2.4, stroke: TINT, strokeWidth: 1.8 }],
     ink.brand,
@@ -612,6 +617,7 @@ export const iconDrawings = {
     ink.brand,
   ),
   ...accountServiceDrawings,
+  ...orderDrawings,
 } satisfies Record<string, Drawing>;
 
 export type SvgAssetPath = keyof typeof iconDrawings;

@@ -1,130 +1,55 @@
 import { TINT, type Drawing, type Shape } from './drawing';
 import { ink } from './palette';
 
-/*
- * The orders pages' pictures: the empty and lost-connection illustrations, the help and call
- * icons, and the status badges of the order cards (shipped as PNG, at 3x).
- */
-
-const line = (d: string, stroke: string = TINT, strokeWidth = 1.8): Shape => ({
+const line = (d: string, strokeWidth = 1.7): Shape => ({
   kind: 'path',
   d,
-  stroke,
+  stroke: TINT,
   strokeWidth,
   linecap: 'round',
   linejoin: 'round',
 });
-const solid = (d: string, fill: string = TINT): Shape => ({ kind: 'path', d, fill });
 
-const stage = (shapes: Shape[]): Drawing => ({
-  width: 160,
-  height: 140,
-  tint: ink.brand,
-  shapes: [
-    { kind: 'circle', cx: 80, cy: 68, r: 58, fill: ink.brandMist },
-    { kind: 'ellipse', cx: 80, cy: 128, rx: 46, ry: 5, fill: ink.cloud },
-    ...shapes,
-  ],
-});
-
-// An open parcel with a receipt rising out of it.
-const emptyOrders = stage([
-  {
-    kind: 'rect',
-    x: 58,
-    y: 26,
-    width: 44,
-    height: 56,
-    rx: 5,
-    fill: ink.white,
-    stroke: ink.line,
-    strokeWidth: 2.5,
-  },
-  line('M67 40h26M67 50h20M67 60h24', ink.cloud, 4),
-  solid('M40 72h80l-8 44a6 6 0 0 1-6 5H54a6 6 0 0 1-6-5Z', ink.brandSoft),
-  solid('M40 72h80l-6 12H46Z', TINT),
-  line('M40 72 30 60M120 72l10-12', TINT, 4),
-  { kind: 'circle', cx: 80, cy: 100, r: 9, fill: ink.white },
-  line('m76 100 3 3 6-6', TINT, 2.5),
-]);
-
-// A cloud with its signal cut.
-const lostConnection = stage([
-  solid('M50 92a18 18 0 0 1 4-35.6A26 26 0 0 1 104 52a20 20 0 0 1 6 40Z', ink.white),
-  line('M50 92a18 18 0 0 1 4-35.6A26 26 0 0 1 104 52a20 20 0 0 1 6 40Z', ink.line, 2.5),
-  line('M66 78a20 20 0 0 1 28 0M72 85a11 11 0 0 1 16 0', ink.mist, 4),
-  { kind: 'circle', cx: 80, cy: 92, r: 3, fill: ink.mist },
-  line('M58 60 102 104', TINT, 5),
-]);
-
-const icon = (shapes: Shape[], tint: string = ink.night, size = 24): Drawing => ({
-  width: size,
-  height: size,
+const icon = (shapes: Shape[], tint: string = ink.sky): Drawing => ({
+  width: 24,
+  height: 24,
   tint,
   shapes,
 });
 
-export const orderIconDrawings = {
-  'assets/images/order/orders_empty.svg': emptyOrders,
-  'assets/images/home/orders_error.svg': lostConnection,
-  'assets/images/order/help.svg': icon([
-    { kind: 'circle', cx: 12, cy: 12, r: 9, stroke: TINT, strokeWidth: 1.8 },
-    line('M9.6 9.4a2.5 2.5 0 0 1 4.8.9c0 1.7-2.4 2.1-2.4 3.7'),
-    { kind: 'circle', cx: 12, cy: 17, r: 1.1, fill: TINT },
+const truckBody = 'M2.5 6.5h11v9h-11ZM13.5 9.5h4l3 3.2v2.8h-7';
+const wheels: Shape[] = [
+  { kind: 'circle', cx: 6.5, cy: 17, r: 1.8, fill: ink.white, stroke: TINT, strokeWidth: 1.7 },
+  { kind: 'circle', cx: 17, cy: 17, r: 1.8, fill: ink.white, stroke: TINT, strokeWidth: 1.7 },
+];
+
+/** The pictures of placing an order: the delivery line of the summary and the order's stages. */
+export const orderDrawings = {
+  'assets/images/cart/delivery_truck.svg': icon([line(truckBody), ...wheels], ink.slate),
+  // A clipboard with a tick: the order is being confirmed.
+  'assets/images/cart/confirm.svg': icon([
+    line(
+      'M8.5 4.5H6.8A1.8 1.8 0 0 0 5 6.3v13.4a1.8 1.8 0 0 0 1.8 1.8h10.4a1.8 1.8 0 0 0 1.8-1.8V6.3a1.8 1.8 0 0 0-1.8-1.8h-1.7',
+    ),
+    { kind: 'rect', x: 8.5, y: 3, width: 7, height: 3.2, rx: 1, stroke: TINT, strokeWidth: 1.7 },
+    line('m8.8 13.6 2.3 2.3 4.3-4.6'),
   ]),
-  'assets/images/home/call.svg': icon(
-    [
-      solid(
-        'M6.6 3.5h2.6l1.3 4-1.9 1.4a11 11 0 0 0 6.5 6.5l1.4-1.9 4 1.3v2.6a2 2 0 0 1-2.1 2A15.6 15.6 0 0 1 4.6 5.6a2 2 0 0 1 2-2.1Z',
-      ),
-    ],
-    ink.white,
-  ),
+  // A parcel with its tape: the store prepares it.
+  'assets/images/cart/prepare.svg': icon([
+    line('M12 3 20 7v10l-8 4-8-4V7Z'),
+    line('M4 7l8 4 8-4M12 11v10'),
+    line('m8 5 8 4'),
+  ]),
+  // The truck on its way, with speed lines.
+  'assets/images/cart/shipped.svg': icon([
+    line('M5.5 6.5h9v9h-9ZM14.5 9.5h3.5l2.5 3v3h-6'),
+    { kind: 'circle', cx: 8.5, cy: 17, r: 1.7, fill: ink.white, stroke: TINT, strokeWidth: 1.7 },
+    { kind: 'circle', cx: 17, cy: 17, r: 1.7, fill: ink.white, stroke: TINT, strokeWidth: 1.7 },
+    line('M1.5 9.5h2.5M1 12.5h3'),
+  ]),
+  // A house with a tick: it has arrived.
+  'assets/images/cart/delivered.svg': icon([
+    line('M3.5 11 12 4l8.5 7v8.5a1 1 0 0 1-1 1h-15a1 1 0 0 1-1-1Z'),
+    line('m8.6 14.4 2.3 2.3 4.4-4.6'),
+  ]),
 } satisfies Record<string, Drawing>;
-
-// Status badges: a tinted disc with a white symbol, 32 x 32.
-const badge = (fill: string, symbol: Shape[]): { drawing: Drawing; scale: number } => ({
-  drawing: {
-    width: 32,
-    height: 32,
-    tint: fill,
-    shapes: [{ kind: 'circle', cx: 16, cy: 16, r: 16, fill: TINT }, ...symbol],
-  },
-  scale: 3,
-});
-
-const processingInk = '#EAAC30';
-const cancelledInk = '#E61B00';
-
-export const orderBitmapDrawings = {
-  'assets/images/order/cancelled.png': badge(cancelledInk, [
-    line('m11 11 10 10M21 11 11 21', ink.white, 2.6),
-  ]),
-  'assets/images/order/delivered.png': badge(ink.green, [line('m10 16.5 4 4 8-9', ink.white, 2.6)]),
-  'assets/images/order/shipped.png': badge(ink.green, [
-    solid('M7 11h11v9H7Z', ink.white),
-    solid('M18 14h4l3 3v3h-7Z', ink.white),
-    {
-      kind: 'circle',
-      cx: 11,
-      cy: 21.5,
-      r: 2,
-      fill: ink.green,
-      stroke: ink.white,
-      strokeWidth: 1.4,
-    },
-    {
-      kind: 'circle',
-      cx: 21,
-      cy: 21.5,
-      r: 2,
-      fill: ink.green,
-      stroke: ink.white,
-      strokeWidth: 1.4,
-    },
-  ]),
-  'assets/images/order/processing.png': badge(processingInk, [
-    { kind: 'circle', cx: 16, cy: 16, r: 8, stroke: ink.white, strokeWidth: 2.2 },
-    line('M16 11.5V16l3 2', ink.white, 2.2),
-  ]),
-};

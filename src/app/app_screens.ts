@@ -57,6 +57,14 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/product/screens/single_share_product'),
     (module) => module.SingleShareProduct,
   ),
+  HashTagFeed: lazyScreen(
+    () => import('@/modules/feeds/screens/feeds'),
+    (module) => module.Feeds,
+  ),
+  feedsLikedBy: lazyScreen(
+    () => import('@/modules/feeds/screens/feeds_liked_by'),
+    (module) => module.FeedsLikedBy,
+  ),
   '/home/successReview': lazyScreen(
     () => import('@/modules/product/modules/product_review/screens/success_screen'),
     (module) => module.SuccessScreen,

@@ -4,10 +4,7 @@ import type { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
 import { Cubit } from '@/shared/core/cubit';
 import { getIt } from '@/shared/core/get_it';
 import { asList, JsonReader } from '@/shared/models/json_reader';
-import { readData } from '@/shared/network/api_result';
-import type { HttpResponse } from '@/shared/network/http_errors';
-import { isHttpRequestError } from '@/shared/network/http_errors';
-import { networkErrorHandler } from '@/shared/network/network_error_handler';
+import { readData, sendRequest as send } from '@/shared/network/api_result';
 import { debugLog } from '@/shared/platform/debug_log';
 import { getDocumentDatabase, type DocumentDatabase, type Query } from '@/shared/platform/firebase';
 
@@ -59,21 +56,6 @@ interface LiveQuery {
   /** Changes on every (re)start, so a replaced query's late deliveries are dropped. */
   run: object;
   stop: () => void;
-}
-
-type Sent = { ok: true; response: HttpResponse } | { ok: false; message: string };
-
-async function send(what: string, request: () => Promise<HttpResponse>): Promise<Sent> {
-  try {
-    return { ok: true, response: await request() };
-  } catch (error) {
-    debugLog(`${what} failed`, error);
-    // Any failure ends in a state: the 60 s limit and the like get the general text.
-    return {
-      ok: false,
-      message: isHttpRequestError(error) ? networkErrorHandler(error) : S.current.anErrorOccurred,
-    };
-  }
 }
 
 /** The likers of a post: "data" → "like_id" as user records; an unreadable one is skipped. */

@@ -27,3 +27,19 @@ export function hashtagLine(tags: readonly string[] | null): string | null {
 export function feedTitle(title: string): string {
   return title.startsWith('#') ? title : `#${title}`;
 }
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * "Dec 26, 2026 17:10:00" from a post's ISO time, read as written (no change of time zone); null
+ * for a text that is no such time.
+ */
+export function postDateText(text: string | null): string | null {
+  const match =
+    text === null ? null : /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/.exec(text);
+  if (match === null) return null;
+  const [, year, month, day, hours, minutes, seconds] = match;
+  const name = MONTHS[Number(month) - 1];
+  if (name === undefined) return null;
+  return `${name} ${day}, ${year} ${hours}:${minutes}:${seconds}`;
+}

@@ -408,6 +408,79 @@ export const iconDrawings = {
     { kind: 'rect', x: 84, y: 76, width: 22, height: 18, rx: 2, fill: ink.cloud },
     { kind: 'circle', cx: 71, cy: 96, r: 1.8, fill: ink.slate },
   ]),
+  // The feed: like and unlike hearts, the comment bubble, sharing, follow, sending a comment.
+  'assets/images/explore/like.svg': icon([solid(heartPath)], ink.brand),
+  'assets/images/explore/unlike.svg': icon([line(heartPath)], ink.night),
+  'assets/images/explore/chat.svg': icon(
+    [
+      line(
+        'M4 5.5A1.5 1.5 0 0 1 5.5 4h13A1.5 1.5 0 0 1 20 5.5v9a1.5 1.5 0 0 1-1.5 1.5H10l-4.5 4v-4h0A1.5 1.5 0 0 1 4 14.5Z',
+      ),
+      line('M8.5 9h7M8.5 12h4.5'),
+    ],
+    ink.night,
+  ),
+  'assets/images/explore/forward_share.svg': icon(
+    [line('M13.5 5.5 20 11.5l-6.5 6v-3.6c-4.6 0-7.6 1.4-9.5 4.6.6-5 3.3-8.6 9.5-9.4Z')],
+    ink.night,
+  ),
+  'assets/images/explore/profile.svg': icon(
+    [
+      { kind: 'circle', cx: 10, cy: 8, r: 3.6, stroke: TINT, strokeWidth: 1.8 },
+      line('M3.5 20c.6-3.6 3.1-5.8 6.5-5.8 1.4 0 2.6.4 3.6 1'),
+      line('M18 13.5v6M15 16.5h6'),
+    ],
+    ink.slate,
+  ),
+  'assets/images/explore/send.svg': icon(
+    [
+      solid(
+        'M3.4 10.6 19.6 3.8c.8-.3 1.5.4 1.2 1.2l-6.8 16.2c-.3.8-1.5.8-1.8-.1l-2-6.1-6.1-2c-.9-.3-.9-1.5-.1-1.8Z',
+      ),
+      line('m10.2 13.8 4-4', ink.white, 1.6),
+    ],
+    ink.brand,
+  ),
+  'assets/images/explore/person.svg': icon(
+    [
+      { kind: 'circle', cx: 12, cy: 12, r: 11, fill: ink.cloud },
+      { kind: 'circle', cx: 12, cy: 9.5, r: 3.6, fill: TINT },
+      solid(
+        'M5.6 19c1-3 3.4-4.8 6.4-4.8s5.4 1.8 6.4 4.8A9.3 9.3 0 0 1 12 21.5 9.3 9.3 0 0 1 5.6 19Z',
+      ),
+    ],
+    ink.mist,
+  ),
+  'assets/images/explore/more_horizontal.svg': icon(
+    [
+      { kind: 'circle', cx: 5.5, cy: 12, r: 1.9, fill: TINT },
+      { kind: 'circle', cx: 12, cy: 12, r: 1.9, fill: TINT },
+      { kind: 'circle', cx: 18.5, cy: 12, r: 1.9, fill: TINT },
+    ],
+    ink.night,
+  ),
+  'assets/images/explore/empty_feeds.svg': stage([
+    {
+      kind: 'rect',
+      x: 46,
+      y: 30,
+      width: 68,
+      height: 84,
+      rx: 8,
+      fill: ink.white,
+      stroke: ink.line,
+      strokeWidth: 2.5,
+    },
+    { kind: 'rect', x: 54, y: 40, width: 52, height: 34, rx: 4, fill: ink.brandSoft },
+    solid('m58 70 12-14 9 10 6-6 13 10Z', TINT),
+    { kind: 'circle', cx: 94, cy: 50, r: 4, fill: ink.white },
+    line('M54 84h40M54 94h28', ink.cloud, 5),
+    { kind: 'circle', cx: 112, cy: 104, r: 15, fill: ink.white, stroke: ink.line, strokeWidth: 2 },
+    solid(
+      'M112 112s-8-4.9-8-10.6a4.3 4.3 0 0 1 8-2.5 4.3 4.3 0 0 1 8 2.5c0 5.7-8 10.6-8 10.6Z',
+      TINT,
+    ),
+  ]),
   'assets/images/explore/empty_feed_search.svg': stage([
     {
       kind: 'rect',

@@ -118,10 +118,11 @@ export default defineFlow({
     await expectVisible(firstRow.getByText('May 1, 2023', { exact: true }), 'its date');
     await expectVisible(dashboard.getByText(' -20.00', { exact: true }), 'the spent row');
     await expectVisible(dashboard.getByText('Points used', { exact: true }), 'its label');
+    await screenshot('1-points-dashboard');
     await dashboard.getByTestId('assets/images/shared/alert_info.svg').click();
     await expectText(page, 'Use your points upon checkout for your next purchase.');
     await page.waitForTimeout(300);
-    await screenshot('1-points-dashboard');
+    await screenshot('1-points-tip');
     await page.getByTestId('tool-tip-bubble').waitFor({ state: 'hidden', timeout: 7000 });
 
     await page.getByRole('tab', { name: 'History' }).click();

@@ -50,8 +50,8 @@ function SwipeablePagesView({
   testID,
 }: SwipeablePagesProps) {
   const window = useWindowDimensions();
-  const [measured, setMeasured] = useState(0);
-  const width = measured > 0 ? measured : window.width;
+  const [measured, setMeasured] = useState({ width: 0, height: 0 });
+  const width = measured.width > 0 ? measured.width : window.width;
   const scroller = useRef<ScrollView>(null);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
   const shownIndex = useRef(index);
@@ -65,7 +65,10 @@ function SwipeablePagesView({
   }, [index, width]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setMeasured(event.nativeEvent.layout.width);
+    const { width: boxWidth, height } = event.nativeEvent.layout;
+    setMeasured((last) =>
+      last.width === boxWidth && last.height === height ? last : { width: boxWidth, height },
+    );
   }, []);
 
   // A new width (rotation, resize) keeps the same page in view.
@@ -87,7 +90,13 @@ function SwipeablePagesView({
   for (let page = 0; page < count; page += 1) {
     const isBuilt = !isLazy || visited.has(page) || page === index;
     pages.push(
-      <View key={page} style={{ width }} testID={testID ? `${testID}-page-${page}` : undefined}>
+      // A page is exactly the pager's size, so a list inside it scrolls (and virtualises) within
+      // one screen instead of growing to its whole length.
+      <View
+        key={page}
+        style={measured.height > 0 ? { width, height: measured.height } : { width }}
+        testID={testID ? `${testID}-page-${page}` : undefined}
+      >
         {isBuilt ? renderPage(page) : null}
       </View>,
     );

@@ -22,8 +22,11 @@ export interface PointHistoryWidgetProps {
 }
 
 const PLACEHOLDER_ROWS = 10;
+/** A row and the divider under it, in design units (the row's own box is 40 high). */
+const ROW_HEIGHT = 40;
+const DIVIDER_BOX = 32;
 
-const Separator = () => <TovixDivider height={32} thickness={1} />;
+const Separator = () => <TovixDivider height={DIVIDER_BOX} thickness={1} />;
 const keyOf = (_point: PointModel, index: number) => String(index);
 const renderItem = ({ item }: ListRenderItemInfo<PointModel>) => <PointWidget point={item} />;
 
@@ -44,6 +47,17 @@ function Placeholders() {
  */
 function PointHistoryWidgetView({ content, onRetry, header, testID }: PointHistoryWidgetProps) {
   const styles = useStyles();
+  const cellLength = h(ROW_HEIGHT) + h(DIVIDER_BOX);
+  // Every cell has the same height, so the list places rows without measuring them; the
+  // dashboard's figures above its rows vary, so that list measures.
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<PointModel> | null | undefined, index: number) => ({
+      length: cellLength,
+      offset: h(16) + cellLength * index,
+      index,
+    }),
+    [cellLength],
+  );
   const empty = useCallback(
     () =>
       content.kind === 'error' ? (
@@ -63,9 +77,10 @@ function PointHistoryWidgetView({ content, onRetry, header, testID }: PointHisto
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       contentContainerStyle={styles.list}
+      getItemLayout={header === undefined ? getItemLayout : undefined}
       initialNumToRender={14}
-      maxToRenderPerBatch={12}
-      windowSize={7}
+      maxToRenderPerBatch={10}
+      windowSize={5}
       style={styles.page}
     />
   );

@@ -7,19 +7,15 @@ import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { HelpTitleModel, isHelpTopicIndex } from '../models/help_title_model';
-import { helpTopics } from '../models/help_topics';
+import { isHelpTopicIndex } from '../models/help_title_model';
 import { HelpBarIcon } from '../widgets/help_bar_icon';
-import { HelpTopicView } from '../widgets/help_topic_view';
+import { topicViews } from '../widgets/topic_views';
 
 import { HelpListScreen } from './help_list_screen';
 
 export interface HelpCenterWidgetRootProps {
   index: number;
 }
-
-// The orders label under the first topic's answers has no destination yet.
-const onTapOrders = () => undefined;
 
 /**
  * One help topic's questions. Only the topic list opens it, with 0 to 9; any other index (a
@@ -28,7 +24,7 @@ const onTapOrders = () => undefined;
 function HelpCenterWidgetRootView({ index }: HelpCenterWidgetRootProps) {
   const styles = useStyles();
   if (!isHelpTopicIndex(index)) return <HelpListScreen />;
-  const title = HelpTitleModel.getHelpTitleList()[index];
+  const TopicView = topicViews[index];
   return (
     <View style={styles.page} testID="help-center-widget">
       <TovixAppBar
@@ -38,11 +34,8 @@ function HelpCenterWidgetRootView({ index }: HelpCenterWidgetRootProps) {
         leading={<HelpBarIcon kind="back" />}
         title={<Text style={styles.title}>{S.current.helpCentre}</Text>}
       />
-      <HelpTopicView
-        title={title}
-        topic={helpTopics[index]}
-        onTapLabel={index === 0 ? onTapOrders : undefined}
-      />
+      {/* Only the topic asked for is built: the other nine would never be seen. */}
+      <TopicView />
     </View>
   );
 }

@@ -71,13 +71,15 @@ function SummaryStepViewBase({
         <TovixDivider />
         {products.map((product, index) => (
           <Fragment key={`${product.id ?? ''}-${index}`}>
-            <ProductDetailWidget
-              name={product.name}
-              price={product.actualPrice() ?? 0}
-              image={firstImageOf(product)}
-              size={product.selectedVariant?.size?.name ?? ''}
-              quantity={String(product.selectedQuantity)}
-            />
+            <View style={styles.line}>
+              <ProductDetailWidget
+                name={product.name}
+                price={product.actualPrice() ?? 0}
+                image={firstImageOf(product) ?? ''}
+                size={product.selectedVariant?.size?.name ?? ''}
+                quantity={String(product.selectedQuantity)}
+              />
+            </View>
             <TovixDivider />
             <Text style={styles.supplier}>
               {`${S.current.supplier} : ${product.store?.businessName ?? ''}`}
@@ -199,6 +201,7 @@ const useStyles = makeStyles(() => ({
   },
   estimate: AppStyles.customTextStyle(14, AppColors.dullAsh, 500),
   estimateDate: AppStyles.customTextStyle(14, AppColors.offBlack, 700),
+  line: { paddingHorizontal: w(20), paddingTop: h(4) },
   supplier: {
     ...AppStyles.customTextStyle(13, AppColors.tovixGrey, 500),
     paddingHorizontal: w(20),

@@ -27,6 +27,28 @@ async function call(method: string, path: string, body?: unknown, auth: string |
   return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
 }
 
+describe('the seeded feed', () => {
+  it('has the newest "sale" post of 240 characters with five likes by others and two comments, the first with a reply', () => {
+    const post = newest();
+    expect(String(post.data.post)).toHaveLength(240);
+    expect(post.data).toMatchObject({ hashtag: ['sale', 'new'], like_count: 5, comment_count: 2 });
+    expect(post.data.like_id).not.toContain('u1');
+    const comments = server.db.documents.query('comments', [
+      { field: 'feed_id', op: '==', value: post.id },
+    ]);
+    const replies = comments.filter((c) => 'comment_id' in c.data);
+    expect(comments).toHaveLength(3);
+    expect(replies).toHaveLength(1);
+    const counts = server.db.documents
+      .query('feeds')
+      .map((doc) => (Array.isArray(doc.data.imagies) ? doc.data.imagies.length : -1));
+    expect(new Set(counts)).toEqual(new Set([0, 1, 2, 3, 4, 5]));
+    expect(server.db.documents.query('feeds').some((doc) => doc.data.hashtag === 'sale')).toBe(
+      true,
+    );
+  });
+});
+
 describe('the feed routes', () => {
   it.each<[string, string, string, () => unknown, number, string]>([
     [

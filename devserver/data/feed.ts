@@ -28,7 +28,7 @@ export function shortUser(users: UsersSlice, id: string): Data {
 const LONG_TEXT =
   'Fresh stock just landed for the weekend sale! Every pair is hand-checked before it leaves ' +
   'our shop in Ikeja, and delivery across Lagos takes a day or two. Sizes run true, so order ' +
-  'your usual size. Come early, the best colours go fast.';
+  'your usual size. Come early, the best colours sell out fast.';
 
 const POST_TEXTS = [
   'Weekend prices on the whole rack. Tap the picture to see sizes and colours.',

@@ -18,7 +18,7 @@ export interface OrdersResult {
 
 /** Gives `userId` `ORDER_COUNT` orders, copies of u1's seeded ones, an hour apart. */
 export function seedManyOrders(server: DevServer, userId: string): void {
-  const models = server.db.orders.list.filter(
+  const models = server.db.orders.history.filter(
     (order) => order.userId === 'u1' && (order.json.items as { product: unknown }[])[0]?.product,
   );
   const newest = Date.parse('2025-01-01T12:00:00.000Z');

@@ -42,7 +42,7 @@ async function list(query: string): Promise<Json[]> {
 }
 
 const seeded = (status: string) =>
-  server.db.orders.list.find((order) => order.userId === 'u1' && order.json.status === status)!
+  server.db.orders.history.find((order) => order.userId === 'u1' && order.json.status === status)!
     .json;
 
 describe('GET order/status', () => {
@@ -75,7 +75,7 @@ describe('GET order/status', () => {
   });
 
   it("never lists another shopper's orders", async () => {
-    const theirs = server.db.orders.list.filter((order) => order.userId === 'u2');
+    const theirs = server.db.orders.history.filter((order) => order.userId === 'u2');
     expect(theirs.length).toBeGreaterThan(0);
     const ids = (await list('status=ALL&page=1&limit=100')).map((order) => order._id);
     expect(ids).toHaveLength(21);
@@ -105,7 +105,7 @@ describe('GET order/user/search/', () => {
   });
 
   it("finds nothing for an unknown text, an empty one, or another shopper's order", async () => {
-    const other = server.db.orders.list.find((order) => order.userId === 'u2')!.json;
+    const other = server.db.orders.history.find((order) => order.userId === 'u2')!.json;
     for (const text of ['zzzz', '', other._id]) {
       expect((await search(text)).body.data).toEqual([]);
     }
@@ -118,7 +118,7 @@ describe('GET order/:id', () => {
     expect((await call(`/api/v1/order/${mine._id}`, get())).body.data).toMatchObject({
       shipping_order_id: 'SHIP-0001',
     });
-    const other = server.db.orders.list.find((order) => order.userId === 'u2')!.json;
+    const other = server.db.orders.history.find((order) => order.userId === 'u2')!.json;
     expect((await call(`/api/v1/order/${other._id}`, get())).status).toBe(404);
   });
 });
@@ -128,7 +128,7 @@ describe('POST order/cancel/:id', () => {
     const order = seeded('ORDERED');
     const answer = await call(`/api/v1/order/cancel/${order._id}`, post({ reason: ' ' }));
     expect(answer.status).toBe(200);
-    const stored = server.db.orders.list.find((entry) => entry.json._id === order._id)!.json;
+    const stored = server.db.orders.history.find((entry) => entry.json._id === order._id)!.json;
     expect(stored).toMatchObject({ status: 'CANCELLED', cancellation_reason: ' ' });
     expect(stored.order_tracking.at(-1)).toMatchObject({ title: 'Order Cancelled', note: ' ' });
   });
@@ -154,13 +154,13 @@ describe('POST order/cancel/:id', () => {
     const order = seeded(status);
     const answer = await call(`/api/v1/order/cancel/${order._id}`, post(body));
     expect(answer).toMatchObject({ status: code, body: { message } });
-    expect(server.db.orders.list.find((entry) => entry.json._id === order._id)!.json.status).toBe(
-      status,
-    );
+    expect(
+      server.db.orders.history.find((entry) => entry.json._id === order._id)!.json.status,
+    ).toBe(status);
   });
 
   it("404s another shopper's order and wants a token", async () => {
-    const other = server.db.orders.list.find((order) => order.userId === 'u2')!.json;
+    const other = server.db.orders.history.find((order) => order.userId === 'u2')!.json;
     expect((await call(`/api/v1/order/cancel/${other._id}`, post({ reason: 'x' }))).status).toBe(
       404,
     );

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
 import type { RouteContext } from '../context';
-import type { OrderRecord } from '../data/orders';
+import { allOrders, type OrderRecord } from '../data/orders';
 import { sendJson, textOf, wholeNumberOf, withQuery, type Query } from './marketplace_query';
 
 /**
@@ -64,7 +64,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   const search = withQuery((request, reply, query) => {
     const userId = requireUser(request, reply);
     if (userId === null) return reply;
-    const data = searchOrders(ctx.db.orders.list, userId, query);
+    const data = searchOrders(allOrders(ctx.db.orders), userId, query);
     return sendJson(request, reply, { message: 'Orders fetched successfully', data });
   });
   app.get('/api/v1/order/user/search', search);
@@ -79,7 +79,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (typeof reason !== 'string' || reason === '') {
       return reply.code(400).send({ message: 'A reason is required' });
     }
-    const order = ctx.db.orders.list.find(
+    const order = allOrders(ctx.db.orders).find(
       (entry) => entry.userId === userId && entry.json._id === id,
     );
     if (order === undefined) return reply.code(404).send({ message: 'Order not found' });

@@ -6,7 +6,7 @@ import type { RouteContext } from '../context';
 import { IdKind, objectId } from '../data/marketplace/ids';
 import { requestOrigin } from '../data/marketplace/origin';
 import type { ProductEntry, VariantJson } from '../data/marketplace/products';
-import type { OrderRecord } from '../data/orders';
+import { allOrders, type OrderRecord } from '../data/orders';
 import { sendJson, withQuery } from './marketplace_query';
 import { ordersByStatus } from './order_history';
 import { checkCoupon, deliveryFeeFor } from './orders';
@@ -212,7 +212,7 @@ function returnOriginFor(request: FastifyRequest): string {
 
 export function register(app: FastifyInstance, ctx: RouteContext): void {
   const own = (userId: string, test: (order: OrderRecord) => boolean) =>
-    ctx.db.orders.list.find((order) => order.userId === userId && test(order));
+    allOrders(ctx.db.orders).find((order) => order.userId === userId && test(order));
   const notFound = (reply: FastifyReply) => reply.code(404).send({ message: 'Order not found' });
 
   const create = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -238,7 +238,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     withQuery((request, reply, query) => {
       const userId = requireUser(request, reply);
       if (userId === null) return reply;
-      const data = ordersByStatus(ctx.db.orders.list, userId, query);
+      const data = ordersByStatus(allOrders(ctx.db.orders), userId, query);
       return sendJson(request, reply, { message: 'Orders fetched successfully', data });
     }),
   );

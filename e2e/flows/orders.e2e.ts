@@ -172,7 +172,7 @@ export default defineFlow({
     await expectText(page, 'Your cancel request was successfully submitted.');
     await page.waitForTimeout(600);
     await screenshot('cancelled');
-    const cancelled = server.db.orders.list.find(
+    const cancelled = server.db.orders.history.find(
       (order) => order.userId === 'u1' && order.json.cancellation_reason === 'Ordered by mistake',
     );
     if (cancelled?.json.status !== 'CANCELLED') throw new Error('the order was not cancelled');

@@ -72,7 +72,7 @@ export default defineFlow({
     await page.getByTestId('order-details-back').click();
 
     // The ordered order: a garbled answer says "An error occurred" and leaves no dialog.
-    const ordered = server.db.orders.list.find(
+    const ordered = server.db.orders.history.find(
       (order) => order.userId === 'u1' && order.json.status === 'ORDERED',
     );
     if (ordered === undefined) throw new Error('no ordered order seeded');
@@ -96,7 +96,7 @@ export default defineFlow({
     await page.waitForTimeout(800);
     if (cancels.length - sent !== 1) throw new Error(`${cancels.length - sent} cancel POSTs`);
     if (
-      server.db.orders.list.find((o) => o.json._id === ordered.json._id)?.json.status !==
+      server.db.orders.history.find((o) => o.json._id === ordered.json._id)?.json.status !==
       'CANCELLED'
     ) {
       throw new Error('the order was not cancelled');

@@ -183,7 +183,7 @@ describe('the seeded order history', () => {
 describe('cancelOrder', () => {
   const cancelPath = (id: string) => `/api/v1/order/cancel/${id}`;
   const orderWith = (status: string) =>
-    server.db.orders.list.find((entry) => entry.userId === 'u1' && entry.json.status === status)!
+    server.db.orders.history.find((entry) => entry.userId === 'u1' && entry.json.status === status)!
       .json._id;
 
   const outcome = () =>
@@ -199,7 +199,7 @@ describe('cancelOrder', () => {
       ['CancelOrderSuccessState', null],
     ]);
     expect(seen.every((state) => !('orderId' in state) || state.orderId === id)).toBe(true);
-    const stored = server.db.orders.list.find((entry) => entry.json._id === id)!.json;
+    const stored = server.db.orders.history.find((entry) => entry.json._id === id)!.json;
     expect(stored).toMatchObject({
       status: 'CANCELLED',
       cancellation_reason: 'Ordered by mistake',

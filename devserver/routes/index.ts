@@ -6,6 +6,7 @@ import * as address from './address';
 import * as auth from './auth';
 import * as banners from './banners';
 import * as categories from './categories';
+import * as documentControl from './document_control';
 import * as documents from './documents';
 import * as echo from './echo';
 import * as favourites from './favourites';
@@ -16,6 +17,7 @@ import * as maps from './maps';
 import * as me from './me';
 import * as notification from './notification';
 import * as orderPlacing from './order_placing';
+import * as orderHistory from './order_history';
 import * as orders from './orders';
 import * as password from './password';
 import * as products from './products';
@@ -45,11 +47,13 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   reviews,
   stores,
   orders,
+  orderHistory,
   orderPlacing,
   users,
   shortLinks,
   notification,
   documents,
+  documentControl,
   feed,
   signUp,
   password,

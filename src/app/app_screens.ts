@@ -1,5 +1,6 @@
 import { LocationRootWidget } from '@/modules/address/screens/location_root_widget';
 import { SignInScreen } from '@/modules/auth/screens/sign_in_screen';
+import { OrdersWidget } from '@/modules/orders/screens/orders_widget';
 import { OnboardingRoot } from '@/root/onboarding/onboarding_root';
 import { OnboardingScreen } from '@/root/onboarding/onboarding_screen';
 
@@ -172,6 +173,20 @@ export const appScreens: ScreenRegistry = {
   '/product/storeProducts': lazyScreen(
     () => import('@/modules/product/modules/product_details/root/all_store_products'),
     (module) => module.AllStoreProducts,
+  ),
+  // The orders tab is part of the shell; the order's own pages load when first opened.
+  orderRoot: OrdersWidget,
+  order: lazyScreen(
+    () => import('@/modules/orders/screens/order_details'),
+    (module) => module.OrderDetails,
+  ),
+  cancellationReason: lazyScreen(
+    () => import('@/modules/orders/screens/select_cancellation_reason'),
+    (module) => module.SelectCancellationReason,
+  ),
+  returnSuccessful: lazyScreen(
+    () => import('@/modules/orders/screens/return_successful'),
+    (module) => module.ReturnSuccessful,
   ),
   '/fenkPoint/': lazyScreen(
     () => import('@/modules/account/modules/fenk_points/screens/fenk_point_root'),

@@ -1703,6 +1703,10 @@ export class S {
     );
   }
 
+  get cancelled(): string {
+    return IntlFacility.message('Cancelled', 'cancelled', noArgs);
+  }
+
   get cantFindIssue(): string {
     return IntlFacility.message('Can’t find Issue', 'cantFindIssue', noArgs);
   }
@@ -2587,6 +2591,10 @@ export class S {
     return IntlFacility.message('in the last 24 hours', 'inTheLast24Hours', noArgs);
   }
 
+  get inTransit(): string {
+    return IntlFacility.message('In transit', 'inTransit', noArgs);
+  }
+
   indemandSoldInLastHours(count: number): string {
     return IntlFacility.message(`🔥 In demand ${count} sold `, 'indemandSoldInLastHours', [count]);
   }
@@ -3019,6 +3027,10 @@ export class S {
 
   get orderTracking(): string {
     return IntlFacility.message('Order Tracking', 'orderTracking', noArgs);
+  }
+
+  get ordered(): string {
+    return IntlFacility.message('Ordered', 'ordered', noArgs);
   }
 
   get otpSuccessfullySent(): string {

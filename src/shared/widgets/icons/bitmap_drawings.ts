@@ -1,5 +1,6 @@
 import { accountServiceBitmaps } from './account_service_bitmaps';
 import { TINT, type Drawing, type Shape } from './drawing';
+import { orderBitmapDrawings } from './order_list_drawings';
 import { ink } from './palette';
 
 /** Pictures shipped as PNG (the map marker is handed to the map as bytes; the rest are photos). */
@@ -58,6 +59,7 @@ const scene = (shapes: Shape[]): Drawing => ({
 });
 
 export const bitmapDrawings = {
+  ...orderBitmapDrawings,
   'assets/images/cart/small_down_ios_icon.png': {
     scale: 3,
     drawing: {

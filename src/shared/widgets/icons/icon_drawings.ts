@@ -1,6 +1,7 @@
 import { accountServiceDrawings } from './account_service_drawings';
 import { TINT, type Drawing, type Shape } from './drawing';
 import { orderDrawings } from './order_drawings';
+import { orderIconDrawings } from './order_list_drawings';
 import { ink } from './palette';
 
 const line = (d: string, stroke: string = TINT, strokeWidth = 1.8): Shape => ({
@@ -71,6 +72,7 @@ const heartPath =
   'M12 20.5s-8-4.9-8-10.6A4.6 4.6 0 0 1 12 7.1a4.6 4.6 0 0 1 8 2.8c0 5.7-8 10.6-8 10.6Z';
 
 export const iconDrawings = {
+  ...orderIconDrawings,
   'assets/images/bottom_navbar/active/home.svg': nav(
     [solid(navHouse), { kind: 'rect', x: 7.4, y: 15.1, width: 5.2, height: 5.4, fill: ink.white }],
     ink.brand,

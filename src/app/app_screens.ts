@@ -1,5 +1,4 @@
 import { LocationRootWidget } from '@/modules/address/screens/location_root_widget';
-import { SignInScreen } from '@/modules/auth/screens/sign_in_screen';
 import { OnboardingRoot } from '@/root/onboarding/onboarding_root';
 import { OnboardingScreen } from '@/root/onboarding/onboarding_screen';
 
@@ -11,7 +10,7 @@ import { AppShell } from './app_shell';
  * The screen of each route, added as its module is built:
  *   '/home': AppShell,
  * A route missing here is refused when pushed (with a warning in development).
- * The first screens (welcome, sign-in, the shell, the address start) come with the page; every other
+ * The first screens (welcome, the shell, the address start) come with the page; every other
  * one is a `lazyScreen`, fetched in its own chunk when first opened.
  */
 export const appScreens: ScreenRegistry = {
@@ -80,7 +79,11 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/notification/screens/view_all_product'),
     (module) => module.ViewAllProduct,
   ),
-  '/signIn/': SignInScreen,
+  // Lazy too: its phone field brings the country tables, and the first screens only link to it.
+  '/signIn/': lazyScreen(
+    () => import('@/modules/auth/screens/sign_in_screen'),
+    (module) => module.SignInScreen,
+  ),
   '/welcomeBack/': lazyScreen(
     () => import('@/modules/auth/screens/welcome_back'),
     (module) => module.WelcomeBack,

@@ -97,7 +97,7 @@ export const appScreens: ScreenRegistry = {
     (module) => module.CartRootScreen,
   ),
   '/product/detail': lazyScreen(
-    () => import('@/modules/product/modules/product_details/root/product_details_screen'),
+    () => import('@/modules/product/modules/product_details/root/product_pages'),
     (module) => module.ProductDetailsScreen,
   ),
   '/product/storeProducts': lazyScreen(

@@ -31,6 +31,7 @@ export const packagesKeptOff = [
   'lottie-react-native',
   '@lottiefiles/*',
   'react-native-maps',
+  'react-native-svg',
   'react-native-webview',
 ];
 

@@ -1,0 +1,34 @@
+import { Image, type ImageContentFit } from 'expo-image';
+
+import type { NetworkSvgProps } from './network_svg_types';
+
+export type { NetworkSvgProps } from './network_svg_types';
+
+const fitOf: Readonly<Record<string, ImageContentFit>> = {
+  'xMidYMid slice': 'cover',
+  none: 'fill',
+};
+
+/**
+ * A vector picture from the network, as an image the browser draws and caches: react-native-svg
+ * would fetch its text and build a component per element on the page's own thread.
+ */
+export function NetworkSvg({
+  uri,
+  width,
+  height,
+  preserveAspectRatio,
+  onLoad,
+  onError,
+}: NetworkSvgProps) {
+  return (
+    <Image
+      testID="network-svg"
+      source={{ uri }}
+      style={{ width, height }}
+      contentFit={fitOf[preserveAspectRatio] ?? 'contain'}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+}

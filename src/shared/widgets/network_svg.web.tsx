@@ -1,4 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
+import { View } from 'react-native';
 
 import type { NetworkSvgProps } from './network_svg_types';
 
@@ -21,14 +22,18 @@ export function NetworkSvg({
   onLoad,
   onError,
 }: NetworkSvgProps) {
+  // The picture takes no pointer: a browser would start dragging the image itself, and a swipe
+  // over it (the details page's sizes) would never reach the page.
   return (
-    <Image
-      testID="network-svg"
-      source={{ uri }}
-      style={{ width, height }}
-      contentFit={fitOf[preserveAspectRatio] ?? 'contain'}
-      onLoad={onLoad}
-      onError={onError}
-    />
+    <View pointerEvents="none" style={{ width, height }}>
+      <Image
+        testID="network-svg"
+        source={{ uri }}
+        style={{ width, height }}
+        contentFit={fitOf[preserveAspectRatio] ?? 'contain'}
+        onLoad={onLoad}
+        onError={onError}
+      />
+    </View>
   );
 }

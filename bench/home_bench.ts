@@ -25,7 +25,9 @@ import { isLocalUrl, launchChromium } from '../e2e/browser';
 import { buildWeb, hasBuild, readBuildPort, root } from '../e2e/run';
 import { serveStatic, type StaticServer } from '../e2e/static_server';
 import { buildBarePage } from './bare_page/build';
+import { seedSignedInShopper, seededShopperU1 } from '../e2e/steps';
 import { cartRows, measureCart, seedLongCart, type CartResult } from './cart_bench';
+import { measurePoints, pointsRows, seedLongPoints, type PointsResult } from './points_bench';
 
 const outDir = path.join(root, 'bench', 'out');
 const webDir = path.join(outDir, 'web');
@@ -612,6 +614,28 @@ async function cartRun(browser: Browser, server: DevServer, appUrl: string): Pro
   }
 }
 
+/** u1, signed in, with a long points history opens the points page from the account tab. */
+async function pointsRun(
+  browser: Browser,
+  server: DevServer,
+  appUrl: string,
+): Promise<PointsResult> {
+  const context = await freshContext(browser);
+  try {
+    const { user, address } = seededShopperU1();
+    await seedSignedInShopper(context, server, { user, address });
+    await observeLongTasks(context);
+    await seedLongPoints(server, user._id);
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    await page.goto(appUrl);
+    await page.getByTestId('nav-bar-item-account').waitFor();
+    return await measurePoints(page);
+  } finally {
+    await context.close();
+  }
+}
+
 // --- the run ---
 
 function median(values: readonly number[]): number {
@@ -682,6 +706,7 @@ async function main(): Promise<number> {
     const scroll = await scrollRun(browser, server, web.url, mode);
     const details = await detailsRun(browser, server, web.url, mode);
     const cart = await cartRun(browser, server, web.url);
+    const points = await pointsRun(browser, server, web.url);
 
     // An endpoint counts as repeated if any load sent it more than once.
     const maxCounts = new Map<string, number>();
@@ -751,6 +776,7 @@ async function main(): Promise<number> {
       scroll,
       details,
       cart,
+      points,
       externalRequests: [...externalRequests],
     };
     if (externalRequests.size > 0) {
@@ -786,6 +812,7 @@ function printTable(result: {
   scroll: ScrollResult;
   details: DetailsResult;
   cart: CartResult;
+  points: PointsResult;
   chunks: (ScriptFile & { isInitial: boolean })[];
   barePage: {
     initialJs: { bytes: number; gzipBytes: number };
@@ -882,6 +909,7 @@ function printTable(result: {
   ];
   rows.push(...detailsRows(result.details));
   rows.push(...cartRows(result.cart));
+  rows.push(...pointsRows(result.points));
   const width = Math.max(...rows.map((row) => row[0].length));
   console.log(`\nhome tab with ${result.productsNearAddress} products near Lekki`);
   for (const [what, figure, verdict] of rows) {

@@ -138,3 +138,32 @@ export function seededCartEntry(
   const entry = { ...product.json, selected_variant: variant, selected_quantity: quantity };
   return JSON.parse(JSON.stringify(entry).split(ORIGIN).join(origin)) as object;
 }
+
+/**
+ * From home with a seeded cart to the checkout summary: "Checkout", the receiver "Front Desk"
+ * 08031234567 on the current address, the coupon when one is given, the method, "Continue".
+ */
+export async function reachOrderSummary(
+  page: Page,
+  { coupon, method }: { coupon?: string; method: 'Online' | 'Fenk points' },
+): Promise<void> {
+  await page.getByTestId('cart-icon').first().click();
+  await page.getByTestId('checkout-button').click();
+  await page.getByLabel('Name', { exact: true }).fill('Front Desk');
+  await page.getByLabel('Phone Number').fill('08031234567');
+  await page.keyboard.press('Tab');
+  await page.getByTestId('address-continue').click();
+  const payment = page.getByTestId('payment-step');
+  await payment.getByText(method, { exact: true }).waitFor({ state: 'visible' });
+  if (coupon !== undefined) {
+    await page.getByLabel('Coupon Code').fill(coupon);
+    await page.getByTestId('coupon-apply').click();
+    await page
+      .getByTestId('fenk-discount')
+      .getByText(/^₦ [1-9]/)
+      .waitFor({ state: 'visible' });
+  }
+  await payment.getByText(method, { exact: true }).click();
+  await page.getByTestId('cart-button-action').click();
+  await page.getByTestId('summary-step').waitFor({ state: 'visible' });
+}

@@ -2,7 +2,9 @@ import { seedAddresses } from './address';
 import { seedServedStates } from './address_states';
 import { seedCoupons } from './coupons';
 import { seedFavourites } from './favourites';
+import { seedFeed } from './feed';
 import { seedMarketplace } from './marketplace';
+import { seedOrders } from './orders';
 import { seedInbox } from './promotions';
 import { seedReviews } from './reviews';
 import { seedStoreSocial } from './store_social';
@@ -16,6 +18,7 @@ import { seedUsers } from './users';
 export function createSeed() {
   const marketplace = seedMarketplace();
   const users = seedUsers();
+  const feed = seedFeed(marketplace, users, Date.now());
   return {
     addresses: seedAddresses(),
     servedStates: seedServedStates(),
@@ -26,6 +29,10 @@ export function createSeed() {
     inbox: seedInbox(marketplace),
     favourites: seedFavourites(),
     coupons: seedCoupons(),
+    orders: seedOrders(),
+    feed,
+    /** The document database's stand-in; the feed's posts and comments live there. */
+    documents: feed.documents,
   };
 }
 

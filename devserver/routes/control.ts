@@ -41,12 +41,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function isFault(value: unknown): value is Fault {
   if (!isRecord(value)) return false;
-  const { delayMs, status, malformed, drop, hang, loseAnswer } = value;
+  const { delayMs, status, malformed, drop, hang, loseAnswer, dropAfter } = value;
   if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0)) return false;
   if (status !== undefined && (typeof status !== 'number' || status < 100 || status > 599)) {
     return false;
   }
-  return [malformed, drop, hang, loseAnswer].every(
+  return [malformed, drop, hang, loseAnswer, dropAfter].every(
     (flag) => flag === undefined || typeof flag === 'boolean',
   );
 }

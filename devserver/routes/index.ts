@@ -5,13 +5,16 @@ import * as address from './address';
 import * as auth from './auth';
 import * as banners from './banners';
 import * as categories from './categories';
+import * as documents from './documents';
 import * as echo from './echo';
 import * as favourites from './favourites';
+import * as feed from './feed';
 import * as health from './health';
 import * as images from './images';
 import * as maps from './maps';
 import * as me from './me';
 import * as notification from './notification';
+import * as orderPlacing from './order_placing';
 import * as orders from './orders';
 import * as products from './products';
 import * as reviews from './reviews';
@@ -39,9 +42,12 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   reviews,
   stores,
   orders,
+  orderPlacing,
   users,
   shortLinks,
   notification,
+  documents,
+  feed,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {

@@ -55,6 +55,14 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/product/screens/single_share_product'),
     (module) => module.SingleShareProduct,
   ),
+  HashTagFeed: lazyScreen(
+    () => import('@/modules/feeds/screens/feeds'),
+    (module) => module.Feeds,
+  ),
+  feedsLikedBy: lazyScreen(
+    () => import('@/modules/feeds/screens/feeds_liked_by'),
+    (module) => module.FeedsLikedBy,
+  ),
   '/home/successReview': lazyScreen(
     () => import('@/modules/product/modules/product_review/screens/success_screen'),
     (module) => module.SuccessScreen,
@@ -96,6 +104,10 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/cart/screens/cart_root_screen'),
     (module) => module.CartRootScreen,
   ),
+  make_payment: lazyScreen(
+    () => import('@/modules/cart/screens/in_app_payment_screen'),
+    (module) => module.InAppPaymentScreen,
+  ),
   '/product/detail': lazyScreen(
     () => import('@/modules/product/modules/product_details/root/product_pages'),
     (module) => module.ProductDetailsScreen,
@@ -103,5 +115,41 @@ export const appScreens: ScreenRegistry = {
   '/product/storeProducts': lazyScreen(
     () => import('@/modules/product/modules/product_details/root/all_store_products'),
     (module) => module.AllStoreProducts,
+  ),
+  '/fenkPoint/': lazyScreen(
+    () => import('@/modules/account/modules/fenk_points/screens/fenk_point_root'),
+    (module) => module.FenkPointRoot,
+  ),
+  '/helpCenter': lazyScreen(
+    () => import('@/modules/account/modules/help_center/screens/help_center_screen'),
+    (module) => module.HelpCenterScreen,
+  ),
+  '/helpCenterList': lazyScreen(
+    () => import('@/modules/account/modules/help_center/screens/help_list_screen'),
+    (module) => module.HelpListScreen,
+  ),
+  '/helpCenterWidget': lazyScreen(
+    () => import('@/modules/account/modules/help_center/screens/help_center_widget_root'),
+    (module) => module.HelpCenterWidgetRoot,
+  ),
+  '/tovixPayment': lazyScreen(
+    () => import('@/modules/account/modules/payments/screens/tovix_payment'),
+    (module) => module.TovixPayment,
+  ),
+  '/tovixAddNewPayment': lazyScreen(
+    () => import('@/modules/account/modules/payments/screens/add_new_payment_screen'),
+    (module) => module.AddNewPaymentScreen,
+  ),
+  '/tovixCredit': lazyScreen(
+    () => import('@/modules/account/modules/payments/screens/tovix_credit'),
+    (module) => module.TovixCredit,
+  ),
+  '/referAndEarn': lazyScreen(
+    () => import('@/modules/account/modules/refer_and_earn/screens/refer_and_earn'),
+    (module) => module.ReferAndEarn,
+  ),
+  '/learning': lazyScreen(
+    () => import('@/modules/account/modules/refer_and_earn/screens/learning'),
+    (module) => module.Learning,
   ),
 };

@@ -12,6 +12,7 @@ import { SignInCubit } from '@/modules/auth/cubit/sign_in_cubit';
 import { User } from '@/modules/auth/models/user';
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
 import { CategoriesCubit } from '@/modules/categories/cubit/categories_cubit';
+import { FeedsCubit } from '@/modules/feeds/cubit/feeds_cubit';
 import { HomeCubit } from '@/modules/home/cubit/home_cubit';
 import { NotificationCubit } from '@/modules/notification/cubit/notification_cubit';
 import { OrdersCubit } from '@/modules/orders/cubit/orders_cubit';
@@ -103,6 +104,7 @@ describe('AppStartUp', () => {
       TabSelectorCubit.name, // 13
       CategoriesCubit.name, // 14
       ProfileCubit.name, // 15
+      FeedsCubit.name, // 16
       RecommendedProductCubit.name, // 18
       ReviewCubit.name, // 19
       NotificationCubit.name, // 20

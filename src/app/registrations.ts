@@ -3,6 +3,7 @@ import { setupAddressServices } from '@/modules/address/setup_address_services';
 import { setupSignInServices } from '@/modules/auth/setup_sign_in_services';
 import { setupCartServices } from '@/modules/cart/setup_cart_services';
 import { setupCategoriesServices } from '@/modules/categories/setup_categories_services';
+import { setupFeedsServices } from '@/modules/feeds/setup_feeds_services';
 import { setUpHomeService } from '@/modules/home/setup_home_service';
 import { setupNotificationServices } from '@/modules/notification/setup_notification_services';
 import { setUpOrdersService } from '@/modules/orders/setup_orders_service';
@@ -38,7 +39,7 @@ export const registrations: readonly Registration[] = [
   setupNavServices, // 13
   setupCategoriesServices, // 14
   setupProfileServices, // 15
-  // 16 setupFeedsServices
+  setupFeedsServices, // 16
   // 17 setupCatalogServices
   setupRecommendedProductService, // 18
   setupProductReviewService, // 19

@@ -20,6 +20,8 @@ export const IdKind = {
   promotion: 0x0010,
   notification: 0x0011,
   point: 0x0012,
+  order: 0x0013,
+  comment: 0x0014,
   /** Generated catalogues; the low byte is the generator's seed. */
   generated: 0x0a00,
 } as const;

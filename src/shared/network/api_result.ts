@@ -1,4 +1,5 @@
 import { isJsonObject, jsonTypeOf, JsonFormatError } from '@/shared/models/json_reader';
+import { debugLog } from '@/shared/platform/debug_log';
 
 import { isHttpRequestError, type HttpResponse } from './http_errors';
 import { errorDefaultMessage, networkErrorHandler } from './network_error_handler';
@@ -27,5 +28,27 @@ export async function apiCall<T>(
   } catch (error) {
     const message = isHttpRequestError(error) ? networkErrorHandler(error) : genericMessage;
     return { ok: false, message, error };
+  }
+}
+
+export type Sent = { ok: true; response: HttpResponse } | { ok: false; message: string };
+
+/**
+ * Runs one request whose answer is its status: its failure, whatever it is, becomes the text a
+ * screen shows (the network's text for a request failure, "An error occurred" for the rest, such
+ * as the overall limit). `what` names it in the development log.
+ */
+export async function sendRequest(
+  what: string,
+  request: () => Promise<HttpResponse>,
+): Promise<Sent> {
+  try {
+    return { ok: true, response: await request() };
+  } catch (error) {
+    debugLog(`${what} failed`, error);
+    return {
+      ok: false,
+      message: isHttpRequestError(error) ? networkErrorHandler(error) : errorDefaultMessage(),
+    };
   }
 }

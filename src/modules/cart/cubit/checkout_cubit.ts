@@ -1,5 +1,8 @@
 import { currentPointBalance } from '@/modules/account/modules/fenk_points/current_point_balance';
+import type { OrderModel } from '@/modules/orders/models/order_model';
 import { AddressCubit } from '@/modules/address/cubit/address_cubit';
+import type { AddressBook } from '@/modules/address/models/address_book';
+import type { DeliveryFeeTarget } from '@/modules/orders/models/delivery_fee_target';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { S } from '@/generated/l10n';
 import { Cubit } from '@/shared/core/cubit';
@@ -11,9 +14,12 @@ import { authorizedHttpService } from '@/shared/network/back_end_http_service';
 import { isHttpRequestError } from '@/shared/network/http_errors';
 import { errorDefaultMessage, networkErrorHandler } from '@/shared/network/network_error_handler';
 import { debugLog } from '@/shared/platform/debug_log';
+import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 
 import { ApplyCoupon } from '../services/apply_coupon';
+import { deliveryPointOf } from '../utils/delivery_point';
 import { CheckOutService } from '../services/check_out_service';
+import { orderItemOf, type CreateOrderParams } from '../services/create_order_params';
 import { isSameCartItem } from '../services/is_same_cart_item';
 
 import { AddressAndReceiverInfo } from './address_and_receiver_info';
@@ -27,6 +33,7 @@ import {
   type CheckoutState,
 } from './checkout_state';
 import { productsTotal } from './checkout_totals';
+import { OrderPlacement } from './order_placement';
 import { PaymentMethodEnum } from './payment_method';
 
 /**
@@ -54,10 +61,10 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     PaymentMethodEnum.fenkPoints,
   );
   /** The texts of the receiver form and the order note, kept from one visit to the next. */
-  readonly nameController = new ValueNotifier('');
-  readonly phoneController = new ValueNotifier('');
-  readonly addressController = new ValueNotifier('');
-  readonly noteController = new ValueNotifier('');
+  readonly nameController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  readonly addressController = new TextEditingController();
+  readonly noteController = new TextEditingController();
   /** Whether the address step opens on its form. */
   readonly addNewAddress = new ValueNotifier(false);
   readonly addressAndReceiverInfo = new AddressAndReceiverInfo();
@@ -67,9 +74,14 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   /** The checkout a coupon request is on its way for, if any. */
   private couponInFlightFor: number | null = null;
   private addressCalls = 0;
+  /** The latest `setAddress` call, which decides what the checkout holds. */
+  private addressCall: Promise<boolean> = Promise.resolve(false);
+
+  private readonly placement: OrderPlacement;
 
   constructor(private readonly service = new CheckOutService(authorizedHttpService())) {
     super(new CheckOutLoading());
+    this.placement = new OrderPlacement(service, (state) => this.emit(state));
   }
 
   get checkoutProducts(): readonly ProductItemModel[] {
@@ -115,6 +127,17 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   orderTotal(deliveryFee: number | null | undefined): number {
     const goods = this.hasCoupon ? this.tovixAmountAfterDiscount.value : this.totalPrice.value;
     return goods + (deliveryFee ?? 0);
+  }
+
+  /**
+   * The delivery the fee is asked for: the first product's store to the checkout's address.
+   * Null without a store id or a point (an unknown address is not priced as the point 0, 0).
+   */
+  deliveryFeeTarget(): DeliveryFeeTarget | null {
+    const storeId = this.products[0]?.store?.id ?? '';
+    const { latitude, longitude } = this.addressAndReceiverInfo;
+    if (storeId === '' || latitude === null || longitude === null) return null;
+    return { storeId, latitude, longitude };
   }
 
   /** Whether paying with points is chosen and the balance does not cover the order. */
@@ -171,6 +194,19 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     city: string | null,
   ): Promise<boolean> {
     const call = ++this.addressCalls;
+    const taking = this.takeAddress(call, address, latitude, longitude, state, city);
+    this.addressCall = taking;
+    return taking;
+  }
+
+  private async takeAddress(
+    call: number,
+    address: string,
+    latitude: number | null,
+    longitude: number | null,
+    state: string | null,
+    city: string | null,
+  ): Promise<boolean> {
     let isServed = false;
     try {
       isServed = state !== null && (await getIt.get(AddressCubit).checkLocationSuport(state));
@@ -187,10 +223,45 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     return true;
   }
 
+  /**
+   * Takes a saved address for this checkout: its text goes into the address field and the
+   * checkout keeps it when its state is served. Without a delivery point it cannot be priced or
+   * delivered, so the checkout holds no address.
+   */
+  chooseAddress(address: AddressBook): Promise<boolean> {
+    this.addressController.text = address.address ?? '';
+    const point = deliveryPointOf(address);
+    if (point === null) {
+      this.clearAddress();
+      return Promise.resolve(false);
+    }
+    return this.setAddress(
+      address.address ?? '',
+      point.latitude,
+      point.longitude,
+      address.state,
+      address.city,
+    );
+  }
+
   /** The shopper edited the address text: what was taken before no longer holds. */
   clearAddress(): void {
     this.addressCalls += 1;
+    this.addressCall = Promise.resolve(false);
     this.addressAndReceiverInfo.clearAddress();
+  }
+
+  /**
+   * Whether the checkout holds an address once the latest address call has answered (a call
+   * made while waiting counts too), so the step never moves on with an address still in doubt.
+   */
+  async settledAddress(): Promise<boolean> {
+    let call: Promise<boolean>;
+    do {
+      call = this.addressCall;
+      await call;
+    } while (call !== this.addressCall);
+    return this.addressAndReceiverInfo.address !== null;
   }
 
   setReceiverNamePhone(name: string, phoneNumber: string): void {
@@ -198,8 +269,59 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     this.addressAndReceiverInfo.phoneNumber = phoneNumber;
   }
 
+  /**
+   * Places this checkout's order with the shopper's choices and carries it to its payment: the
+   * states run CreatingOrder, OrderCreated, then the points or the payment-link states (or
+   * OrderPaid when a retry finds it paid). Nothing is sent without products, a store or a
+   * delivery point. While one placing runs, another call does nothing.
+   */
+  checkout(params: CreateOrderParams): Promise<void> {
+    return this.placement.checkout(this.withDelivery(params));
+  }
+
+  get isPlacingOrder(): boolean {
+    return this.placement.isBusy;
+  }
+
+  /** The order as the back end holds it, or null on any failure; emits nothing. */
+  getOrder(orderId: string): Promise<OrderModel | null> {
+    return this.placement.getOrder(orderId);
+  }
+
+  getPaymentLink(transactionReference: string, order: OrderModel): Promise<void> {
+    return this.placement.getPaymentLink(transactionReference, order);
+  }
+
+  payWithPoints(order: OrderModel): Promise<void> {
+    return this.placement.payWithPoints(order);
+  }
+
+  /** The payment page saw the order paid: the next order of this process is a new one. */
+  orderPaid(): void {
+    this.placement.forget();
+  }
+
+  private withDelivery(params: CreateOrderParams): CreateOrderParams | null {
+    const store = this.products[0]?.store?.id ?? '';
+    const info = this.addressAndReceiverInfo;
+    if (this.products.length === 0 || store === '') return null;
+    if (info.latitude === null || info.longitude === null) return null;
+    return params.withDelivery({
+      deliveryAddress: info.address,
+      state: info.state,
+      city: info.city,
+      latitude: info.latitude,
+      longitude: info.longitude,
+      items: this.products.map(orderItemOf),
+      store,
+      receiverName: info.name,
+      receiverPhoneNumber: info.phoneNumber,
+    });
+  }
+
   /** Forgets everything of the shopper's checkout (sign-out, another account). */
   reset(): void {
+    this.placement.forget();
     this.products = [];
     this.productTotal = 0;
     this.clearCoupon();
@@ -216,7 +338,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
       field.value = '';
     }
     this.addNewAddress.value = false;
-    this.addressCalls += 1;
+    this.clearAddress();
     this.addressAndReceiverInfo.clear();
     this.emit(new CheckOutLoading());
   }

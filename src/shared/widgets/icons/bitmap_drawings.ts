@@ -1,3 +1,4 @@
+import { accountServiceBitmaps } from './account_service_bitmaps';
 import { TINT, type Drawing, type Shape } from './drawing';
 import { ink } from './palette';
 
@@ -134,6 +135,7 @@ export const bitmapDrawings = {
       line('M122 106c-30-40-60-30-62-6', ink.night, 4),
     ]),
   },
+  ...accountServiceBitmaps,
 } satisfies Record<string, BitmapDrawing>;
 
 export type PngAssetPath = keyof typeof bitmapDrawings;

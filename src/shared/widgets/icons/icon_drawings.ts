@@ -1,4 +1,6 @@
+import { accountServiceDrawings } from './account_service_drawings';
 import { TINT, type Drawing, type Shape } from './drawing';
+import { orderDrawings } from './order_drawings';
 import { ink } from './palette';
 
 const line = (d: string, stroke: string = TINT, strokeWidth = 1.8): Shape => ({
@@ -50,6 +52,14 @@ const stage = (shapes: Shape[]): Drawing => ({
     ...shapes,
   ],
 });
+
+const emptyCart = stage([
+  solid('M46 52h72l-8 40H56Z', ink.white),
+  line('M30 40h12l4 12 10 40h54l8-40H46', TINT, 4),
+  line('M66 66h32M70 78h24', ink.line, 3),
+  { kind: 'circle', cx: 62, cy: 106, r: 6, fill: TINT },
+  { kind: 'circle', cx: 104, cy: 106, r: 6, fill: TINT },
+]);
 
 const pinPath = 'M12 21.5s-6.5-6.1-6.5-11.3a6.5 6.5 0 0 1 13 0c0 5.2-6.5 11.3-6.5 11.3Z';
 
@@ -128,6 +138,35 @@ export const iconDrawings = {
       { kind: 'circle', cx: 21.6, cy: 23.6, r: 1.3, fill: TINT },
     ],
   },
+  'assets/images/cart/add_circle.svg': icon(
+    [
+      { kind: 'circle', cx: 12, cy: 12, r: 9, stroke: TINT, strokeWidth: 1.8 },
+      line('M12 8v8M8 12h8'),
+    ],
+    ink.brand,
+  ),
+  'assets/images/cart/card.svg': {
+    width: 32,
+    height: 32,
+    tint: ink.brand,
+    shapes: [
+      { kind: 'circle', cx: 16, cy: 16, r: 16, fill: ink.brandMist },
+      { kind: 'rect', x: 7, y: 10, width: 18, height: 13, rx: 2.5, stroke: TINT, strokeWidth: 1.6 },
+      { kind: 'rect', x: 7, y: 13, width: 18, height: 2.6, fill: TINT },
+      line('M10.5 19.5h4', TINT, 1.6),
+    ],
+  },
+  'assets/images/cart/easy_returns.svg': icon(
+    [line('M4.5 9.5h11a4.5 4.5 0 0 1 0 9H9'), line('M8 5.5 4 9.5l4 4')],
+    ink.brand,
+  ),
+  'assets/images/cart/secure_payment.svg': icon(
+    [
+      line('M12 2.8 4.8 5.6v5.6c0 4.6 3 8.4 7.2 10 4.2-1.6 7.2-5.4 7.2-10V5.6Z'),
+      line('m8.8 12 2.2 2.2 4.2-4.4'),
+    ],
+    ink.brand,
+  ),
   'assets/images/cart/bin.svg': icon(
     [
       line('M4.5 6.5h15M9.5 6.5V4.5h5v2'),
@@ -135,13 +174,9 @@ export const iconDrawings = {
     ],
     ink.slate,
   ),
-  'assets/images/cart/empty_cart.svg': stage([
-    solid('M46 52h72l-8 40H56Z', ink.white),
-    line('M30 40h12l4 12 10 40h54l8-40H46', TINT, 4),
-    line('M66 66h32M70 78h24', ink.line, 3),
-    { kind: 'circle', cx: 62, cy: 106, r: 6, fill: TINT },
-    { kind: 'circle', cx: 104, cy: 106, r: 6, fill: TINT },
-  ]),
+  'assets/images/cart/empty_cart.svg': emptyCart,
+  // The payment-failed dialog names the same picture under the shared path.
+  'assets/images/shared/empty_cart.svg': emptyCart,
   'assets/images/cart/location.svg': icon(
     [line(pinPath), { kind: 'circle', cx: 12, cy: 10.2, r: 2.4, stroke: TINT, strokeWidth: 1.8 }],
     ink.brand,
@@ -371,6 +406,79 @@ export const iconDrawings = {
     { kind: 'rect', x: 84, y: 76, width: 22, height: 18, rx: 2, fill: ink.cloud },
     { kind: 'circle', cx: 71, cy: 96, r: 1.8, fill: ink.slate },
   ]),
+  // The feed: like and unlike hearts, the comment bubble, sharing, follow, sending a comment.
+  'assets/images/explore/like.svg': icon([solid(heartPath)], ink.brand),
+  'assets/images/explore/unlike.svg': icon([line(heartPath)], ink.night),
+  'assets/images/explore/chat.svg': icon(
+    [
+      line(
+        'M4 5.5A1.5 1.5 0 0 1 5.5 4h13A1.5 1.5 0 0 1 20 5.5v9a1.5 1.5 0 0 1-1.5 1.5H10l-4.5 4v-4h0A1.5 1.5 0 0 1 4 14.5Z',
+      ),
+      line('M8.5 9h7M8.5 12h4.5'),
+    ],
+    ink.night,
+  ),
+  'assets/images/explore/forward_share.svg': icon(
+    [line('M13.5 5.5 20 11.5l-6.5 6v-3.6c-4.6 0-7.6 1.4-9.5 4.6.6-5 3.3-8.6 9.5-9.4Z')],
+    ink.night,
+  ),
+  'assets/images/explore/profile.svg': icon(
+    [
+      { kind: 'circle', cx: 10, cy: 8, r: 3.6, stroke: TINT, strokeWidth: 1.8 },
+      line('M3.5 20c.6-3.6 3.1-5.8 6.5-5.8 1.4 0 2.6.4 3.6 1'),
+      line('M18 13.5v6M15 16.5h6'),
+    ],
+    ink.slate,
+  ),
+  'assets/images/explore/send.svg': icon(
+    [
+      solid(
+        'M3.4 10.6 19.6 3.8c.8-.3 1.5.4 1.2 1.2l-6.8 16.2c-.3.8-1.5.8-1.8-.1l-2-6.1-6.1-2c-.9-.3-.9-1.5-.1-1.8Z',
+      ),
+      line('m10.2 13.8 4-4', ink.white, 1.6),
+    ],
+    ink.brand,
+  ),
+  'assets/images/explore/person.svg': icon(
+    [
+      { kind: 'circle', cx: 12, cy: 12, r: 11, fill: ink.cloud },
+      { kind: 'circle', cx: 12, cy: 9.5, r: 3.6, fill: TINT },
+      solid(
+        'M5.6 19c1-3 3.4-4.8 6.4-4.8s5.4 1.8 6.4 4.8A9.3 9.3 0 0 1 12 21.5 9.3 9.3 0 0 1 5.6 19Z',
+      ),
+    ],
+    ink.mist,
+  ),
+  'assets/images/explore/more_horizontal.svg': icon(
+    [
+      { kind: 'circle', cx: 5.5, cy: 12, r: 1.9, fill: TINT },
+      { kind: 'circle', cx: 12, cy: 12, r: 1.9, fill: TINT },
+      { kind: 'circle', cx: 18.5, cy: 12, r: 1.9, fill: TINT },
+    ],
+    ink.night,
+  ),
+  'assets/images/explore/empty_feeds.svg': stage([
+    {
+      kind: 'rect',
+      x: 46,
+      y: 30,
+      width: 68,
+      height: 84,
+      rx: 8,
+      fill: ink.white,
+      stroke: ink.line,
+      strokeWidth: 2.5,
+    },
+    { kind: 'rect', x: 54, y: 40, width: 52, height: 34, rx: 4, fill: ink.brandSoft },
+    solid('m58 70 12-14 9 10 6-6 13 10Z', TINT),
+    { kind: 'circle', cx: 94, cy: 50, r: 4, fill: ink.white },
+    line('M54 84h40M54 94h28', ink.cloud, 5),
+    { kind: 'circle', cx: 112, cy: 104, r: 15, fill: ink.white, stroke: ink.line, strokeWidth: 2 },
+    solid(
+      'M112 112s-8-4.9-8-10.6a4.3 4.3 0 0 1 8-2.5 4.3 4.3 0 0 1 8 2.5c0 5.7-8 10.6-8 10.6Z',
+      TINT,
+    ),
+  ]),
   'assets/images/explore/empty_feed_search.svg': stage([
     {
       kind: 'rect',
@@ -579,6 +687,8 @@ export const iconDrawings = {
     ],
     ink.brand,
   ),
+  ...accountServiceDrawings,
+  ...orderDrawings,
 } satisfies Record<string, Drawing>;
 
 export type SvgAssetPath = keyof typeof iconDrawings;

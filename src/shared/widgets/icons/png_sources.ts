@@ -11,4 +11,9 @@ export const pngSources: Readonly<Record<PngAssetPath, number>> = {
   'assets/images/shared/onboarding_one.png': require('../../../../assets/images/shared/onboarding_one.png'),
   'assets/images/shared/onboarding_two.png': require('../../../../assets/images/shared/onboarding_two.png'),
   'assets/images/shared/onboarding_three.png': require('../../../../assets/images/shared/onboarding_three.png'),
+  'assets/images/account/faq.png': require('../../../../assets/images/account/faq.png'),
+  'assets/images/account/whatsapp_icon.png': require('../../../../assets/images/account/whatsapp_icon.png'),
+  'assets/images/account/email.png': require('../../../../assets/images/account/email.png'),
+  'assets/images/account/telephone.png': require('../../../../assets/images/account/telephone.png'),
+  'assets/images/app_icon.png': require('../../../../assets/images/app_icon.png'),
 };

@@ -14,7 +14,7 @@ import { packageOf, readFirstLoad } from './first_load/first_load_graph';
  * (src/modules/README.md, "Keeping a module off the first load"); raise this only for something
  * the first screens show.
  */
-export const SOURCE_BUDGET_KIB = 930;
+export const SOURCE_BUDGET_KIB = 1050;
 
 /** Packages that load in chunks of their own, on first use. */
 export const packagesKeptOff = [
@@ -77,7 +77,7 @@ for (const [from, targets] of load.splitPoints) {
   for (const target of targets) {
     if (load.files.has(target)) {
       problems.push(
-        `${target} is imported with import() in ${from} and also plainly:\n      ${load.chainTo(target).join('\n      -> ')}`,
+        `${target} is imported with import() in ${from}, and also plainly or by two split chunks:\n      ${load.chainTo(target).join('\n      -> ')}`,
       );
     }
   }

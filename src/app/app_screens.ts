@@ -121,15 +121,15 @@ export const appScreens: ScreenRegistry = {
     (module) => module.FenkPointRoot,
   ),
   '/helpCenter': lazyScreen(
-    () => import('@/modules/account/modules/help_center/screens/help_center_screen'),
+    () => import('@/modules/account/modules/help_center/screens/help_pages'),
     (module) => module.HelpCenterScreen,
   ),
   '/helpCenterList': lazyScreen(
-    () => import('@/modules/account/modules/help_center/screens/help_list_screen'),
+    () => import('@/modules/account/modules/help_center/screens/help_pages'),
     (module) => module.HelpListScreen,
   ),
   '/helpCenterWidget': lazyScreen(
-    () => import('@/modules/account/modules/help_center/screens/help_center_widget_root'),
+    () => import('@/modules/account/modules/help_center/screens/help_pages'),
     (module) => module.HelpCenterWidgetRoot,
   ),
   '/tovixPayment': lazyScreen(

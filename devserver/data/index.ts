@@ -7,6 +7,7 @@ import { seedMarketplace } from './marketplace';
 import { seedOrders } from './orders';
 import { seedInbox } from './promotions';
 import { seedReviews } from './reviews';
+import { seedStorePages } from './store_pages';
 import { seedStoreSocial } from './store_social';
 import { seedUsers } from './users';
 
@@ -19,12 +20,14 @@ export function createSeed() {
   const marketplace = seedMarketplace();
   const users = seedUsers();
   const feed = seedFeed(marketplace, users, Date.now());
+  const reviews = seedReviews(marketplace, users);
   return {
     addresses: seedAddresses(),
     servedStates: seedServedStates(),
     marketplace,
     users,
-    reviews: seedReviews(marketplace, users),
+    reviews,
+    storePages: seedStorePages(marketplace, reviews),
     storeSocial: seedStoreSocial(marketplace),
     inbox: seedInbox(marketplace),
     favourites: seedFavourites(),

@@ -611,6 +611,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['items', simple(' items')],
       ['itemsDiscount', simple('Item(s) discount:')],
       ['itemsReviewAndShopRatings', simple('Items reviews and shop ratings')],
+      ['itemsTab', simple('Items')],
       ['itemsTotal', simple('Item(s) total:')],
       ['itsEmptyHere', simple("It's quite empty here!")],
       ['join', simple('Join')],
@@ -753,6 +754,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['otpSuccessfullySent', simple('An OTP has been sent to your phone')],
       ['ourLearningCentre', simple('Our learning centre')],
       ['ourchaseProtection', simple('Ourchase protection')],
+      ['outOfFive', simple('/5')],
       ['outOfStock', simple('Out of stock')],
       ['outsideDeliveryZone', simple('Outside delivery zone')],
       ['packageWasDamaged', simple('Packaging was damaged')],
@@ -883,6 +885,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['review', simple('Review')],
       ['reviews', MessageLookup.m24],
       ['reviewsOnThisStore', simple('Reviews on this store')],
+      ['reviewsTab', simple('Reviews')],
       ['safePayment', simple('Safe payment')],
       ['satisfied', simple('Satisfied')],
       ['save', simple('Save')],
@@ -2645,6 +2648,10 @@ export class S {
     );
   }
 
+  get itemsTab(): string {
+    return IntlFacility.message('Items', 'itemsTab', noArgs);
+  }
+
   get itemsTotal(): string {
     return IntlFacility.message('Item(s) total:', 'itemsTotal', noArgs);
   }
@@ -2991,6 +2998,10 @@ export class S {
       'otpSuccessfullySent',
       noArgs,
     );
+  }
+
+  get outOfFive(): string {
+    return IntlFacility.message('/5', 'outOfFive', noArgs);
   }
 
   get password(): string {
@@ -3381,6 +3392,10 @@ export class S {
 
   reviews(count: number): string {
     return IntlFacility.message(`${count} reviews`, 'reviews', [count]);
+  }
+
+  get reviewsTab(): string {
+    return IntlFacility.message('Reviews', 'reviewsTab', noArgs);
   }
 
   get safePayment(): string {

@@ -42,7 +42,7 @@ describe('S against its source file', () => {
   const getters = members.filter((key) => metadataOf(key).placeholders === undefined);
   const methods = members.filter((key) => metadataOf(key).placeholders !== undefined);
 
-  it('has 549 getters and 27 methods, one per key with a member, and nothing else', () => {
+  it('has 552 getters and 27 methods, one per key with a member, and nothing else', () => {
     const descriptors = Object.entries(Object.getOwnPropertyDescriptors(S.prototype)).filter(
       ([name]) => name !== 'constructor',
     );
@@ -50,15 +50,15 @@ describe('S against its source file', () => {
     const methodNames = descriptors
       .filter(([, d]) => typeof d.value === 'function')
       .map(([n]) => n);
-    expect(getterNames).toHaveLength(549);
+    expect(getterNames).toHaveLength(552);
     expect(methodNames).toHaveLength(27);
     expect(getterNames.sort()).toEqual([...getters].sort());
     expect(methodNames.sort()).toEqual([...methods].sort());
   });
 
-  it('holds 838 keys in the table: 803 plain texts and 35 with arguments', () => {
+  it('holds 841 keys in the table: 806 plain texts and 35 with arguments', () => {
     const table = messages().messages;
-    expect(keys).toHaveLength(838);
+    expect(keys).toHaveLength(841);
     expect([...table.keys()]).toEqual(keys);
     expect(keys.filter((key) => metadataOf(key).placeholders !== undefined)).toHaveLength(35);
   });
@@ -71,7 +71,7 @@ describe('S against its source file', () => {
         ? []
         : [{ key, expected, member: memberOf(key), fromTable }];
     });
-    expect(getters).toHaveLength(549);
+    expect(getters).toHaveLength(552);
     expect(mismatches).toEqual([]);
   });
 

@@ -211,6 +211,7 @@ export default defineFlow({
     await page.getByTestId('store-tab-reviews').click();
     await expectVisible(page.getByTestId('empty-reviews'), 'the empty reviews');
     await expectNoText(page, 'Satisfied(10)');
+    await page.getByTestId('toast').first().waitFor({ state: 'hidden', timeout: 10_000 });
     await screenshot('8_unreadable_reviews');
   },
 });

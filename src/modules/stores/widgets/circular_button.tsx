@@ -27,7 +27,7 @@ const useStyles = makeStyles(() => ({
     borderWidth: 1,
   },
   active: { backgroundColor: AppColors.tovixPurple, borderColor: AppColors.tovixPurple },
-  inactive: { backgroundColor: AppColors.tovixWhite, borderColor: AppColors.tovixGrayscale[10] },
+  inactive: { backgroundColor: AppColors.tovixWhite, borderColor: AppColors.lightGrey },
   activeLabel: AppStyles.customTextStyle(14, AppColors.tovixWhite, 600),
   inactiveLabel: AppStyles.customTextStyle(14, AppColors.tovixGrayscale[40], 600),
 }));

@@ -38,7 +38,7 @@ const useStyles = makeStyles(() => ({
     ...AppStyles.customTextStyle(14, AppColors.tovixGrayscale[20], 500),
     marginBottom: h(4),
   },
-  based: AppStyles.customTextStyle(13, AppColors.tovixGrayscale[30], 400),
+  based: AppStyles.customTextStyle(13, AppColors.tovixGrayscale[20], 400),
   stars: { flexDirection: 'row', gap: w(4) },
   bars: { gap: h(10) },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
@@ -63,7 +63,7 @@ const useStyles = makeStyles(() => ({
     paddingVertical: h(6),
     borderRadius: r(16),
     borderWidth: 1,
-    borderColor: AppColors.tovixGrayscale[10],
+    borderColor: AppColors.lightGrey,
   },
   pillText: AppStyles.customTextStyle(12, AppColors.tovixGrayscale[40], 600),
 }));

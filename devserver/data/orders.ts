@@ -17,11 +17,19 @@ export interface OrderRecord {
 }
 
 export interface OrdersSlice {
+  /** Orders placed while the stand-in runs. */
   list: OrderRecord[];
+  /** The seeded shoppers' earlier orders (see shopper_orders.ts), read and cancelled like those. */
+  history: OrderRecord[];
   /** How many orders have been placed, for their ids. */
   placed: number;
 }
 
-export function seedOrders(): OrdersSlice {
-  return { list: [], placed: 0 };
+export function seedOrders(history: OrderRecord[] = []): OrdersSlice {
+  return { list: [], history, placed: 0 };
+}
+
+/** Every order the stand-in knows: the seeded history, then the placed ones. */
+export function allOrders(slice: OrdersSlice): OrderRecord[] {
+  return [...slice.history, ...slice.list];
 }

@@ -5,7 +5,12 @@ import { checkFilter } from '../../src/shared/platform/firebase/query_filter';
 import type { RouteContext } from '../context';
 import { pathOf } from '../faults';
 import { sendJson } from './marketplace_query';
-import { documentClock, waitForChange, wakeDocumentFollowers } from '../data/documents';
+import {
+  documentClock,
+  waitForChange,
+  wakeDocumentFollowers,
+  type DocumentStore,
+} from '../data/documents';
 
 /** How long a follower's request waits for a change before it is answered with what stands. */
 const FOLLOW_WAIT_MS = 20_000;
@@ -56,10 +61,18 @@ function afterOf(raw: unknown): number | null {
   return value;
 }
 
+/** The documents of the app named by "app" (none: the default app's); null for an app it has not. */
+export function storeOf(ctx: RouteContext, app: unknown): DocumentStore | null {
+  if (app === undefined || app === '[DEFAULT]') return ctx.db.documents;
+  if (typeof app !== 'string' || !Object.hasOwn(ctx.db.appDocuments, app)) return null;
+  return ctx.db.appDocuments[app];
+}
+
 /**
  * The document database as the app's stand-in form reads it: GET "/documents/<collection>"
  * (with `where=[field, op, value]` filters) gives the matching documents, GET
- * "/documents/<collection>/<id>" one document, each with the store's clock. With `after=<clock>`
+ * "/documents/<collection>/<id>" one document, each with the store's clock; `app=<name>` reads
+ * another app's documents (the rider positions of "secondary"). With `after=<clock>`
  * the answer waits until something changed after that time (or `FOLLOW_WAIT_MS` passed), which
  * is how the app follows a query live. Only REST routes write documents.
  */
@@ -83,9 +96,10 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       }
       throw error;
     }
+    const store = storeOf(ctx, query.app);
+    if (store === null) return reply.code(404).send({ message: 'No such app' });
     if (after !== null) await waitForChange(after, FOLLOW_WAIT_MS);
     const clock = documentClock();
-    const store = ctx.db.documents;
     if (segments.length % 2 === 1) {
       const docs = store.query(segments.join('/'), filters);
       return sendJson(request, reply, { message: 'Documents', data: { clock, docs } });

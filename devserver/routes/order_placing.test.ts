@@ -166,7 +166,9 @@ describe('reading orders', () => {
     const first = await placed();
     const second = await placed();
     const pending = await call('/api/v1/order/status?status=PENDING', get());
-    expect((pending.body.data as Json[]).map((o) => o._id)).toEqual([second._id, first._id]);
+    // u1's seeded pending orders are older: they follow the two just placed.
+    const ids = (pending.body.data as Json[]).map((o) => o._id);
+    expect(ids.slice(0, 2)).toEqual([second._id, first._id]);
     const lower = await call('/api/v1/order/status?status=pending', get());
     expect(lower.body.data).toEqual([]);
   });

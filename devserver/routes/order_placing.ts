@@ -6,14 +6,15 @@ import type { RouteContext } from '../context';
 import { IdKind, objectId } from '../data/marketplace/ids';
 import { requestOrigin } from '../data/marketplace/origin';
 import type { ProductEntry, VariantJson } from '../data/marketplace/products';
-import type { OrderRecord } from '../data/orders';
-import { sendJson, textOf, withQuery } from './marketplace_query';
+import { allOrders, type OrderRecord } from '../data/orders';
+import { sendJson, withQuery } from './marketplace_query';
+import { ordersByStatus } from './order_history';
 import { checkCoupon, deliveryFeeFor } from './orders';
 import { paymentPage } from './payment_page';
 
 /**
  * Placing and paying orders: POST order/ prices and stores an order for the signed-in shopper,
- * who alone may read it (GET order/:id, GET order/status?status=), ask for its payment page
+ * who alone may read it (GET order/:id, GET order/status?status=&page=&limit=), ask for its payment page
  * (GET order/pay/:ref) or pay it with points (POST order/pay-with-points). The payment page
  * itself (GET /pay/:ref) plays the payment provider.
  */
@@ -211,7 +212,7 @@ function returnOriginFor(request: FastifyRequest): string {
 
 export function register(app: FastifyInstance, ctx: RouteContext): void {
   const own = (userId: string, test: (order: OrderRecord) => boolean) =>
-    ctx.db.orders.list.find((order) => order.userId === userId && test(order));
+    allOrders(ctx.db.orders).find((order) => order.userId === userId && test(order));
   const notFound = (reply: FastifyReply) => reply.code(404).send({ message: 'Order not found' });
 
   const create = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -237,12 +238,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     withQuery((request, reply, query) => {
       const userId = requireUser(request, reply);
       if (userId === null) return reply;
-      const status = textOf(query, 'status');
-      const data = ctx.db.orders.list
-        .filter((order) => order.userId === userId)
-        .filter((order) => status === undefined || order.json.status === status)
-        .map((order) => order.json)
-        .reverse();
+      const data = ordersByStatus(allOrders(ctx.db.orders), userId, query);
       return sendJson(request, reply, { message: 'Orders fetched successfully', data });
     }),
   );

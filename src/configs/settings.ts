@@ -60,6 +60,24 @@ export const Settings = {
     `${DEV_HOST}/images/guides/measuring.svg`,
   ),
 
+  /** The pictures of the referral and learning pages (the stand-in draws them locally). */
+  referralBannerImageUrl: setting(
+    process.env.EXPO_PUBLIC_REFERRAL_BANNER_IMAGE_URL,
+    `${DEV_HOST}/images/content/reselling_banner.svg`,
+  ),
+  referralThumbnailImageUrl: setting(
+    process.env.EXPO_PUBLIC_REFERRAL_THUMBNAIL_IMAGE_URL,
+    `${DEV_HOST}/images/content/play_thumbnail.svg`,
+  ),
+  referralLevelZeroImageUrl: setting(
+    process.env.EXPO_PUBLIC_REFERRAL_LEVEL_ZERO_IMAGE_URL,
+    `${DEV_HOST}/images/content/level_zero.svg`,
+  ),
+  referralLevelOneImageUrl: setting(
+    process.env.EXPO_PUBLIC_REFERRAL_LEVEL_ONE_IMAGE_URL,
+    `${DEV_HOST}/images/content/level_one.svg`,
+  ),
+
   /**
    * The default back-end platform app: the same values as the app package's platform
    * configuration files, spelled out because the JS SDK reads no such file. The key has no value

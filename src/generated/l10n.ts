@@ -408,6 +408,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['exchange', simple('Exchange')],
       ['existingGroupForSameProduct', simple('Existing group for same product')],
       ['existingGroupsWillShowHere', simple('Existing groups will show here')],
+      ['expiredCard', simple('This card has expired')],
       ['expiry', simple('Expiry')],
       ['explore', simple('Explore')],
       ['explorenterest', simple('Explore your interests')],
@@ -582,6 +583,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['indemandSoldInLastHours', MessageLookup.m8],
       ['inputAddress', simple('Input Address')],
       ['insufficientFenkPoints', simple('Insufficient fenk points')],
+      ['invalidCardNumber', simple('Enter a valid card number')],
+      ['invalidCvv', simple('Enter a valid CVV')],
+      ['invalidExpiryMonth', simple('Enter a valid expiry month')],
       ['inviteMore', simple('Invite more')],
       ['inviteMoreFriendsToJoin', simple('Invite more friends to join')],
       ['isGroup', simple('isGroup')],
@@ -1574,6 +1578,10 @@ export class S {
     return IntlFacility.message('Best Sellers', 'bestSellers', noArgs);
   }
 
+  get biometric(): string {
+    return IntlFacility.message('Biometrics', 'biometric', noArgs);
+  }
+
   get biometricLogin(): string {
     return IntlFacility.message('Biometrics Login', 'biometricLogin', noArgs);
   }
@@ -1698,6 +1706,10 @@ export class S {
     );
   }
 
+  get cancelled(): string {
+    return IntlFacility.message('Cancelled', 'cancelled', noArgs);
+  }
+
   get cantFindIssue(): string {
     return IntlFacility.message('Can’t find Issue', 'cantFindIssue', noArgs);
   }
@@ -1724,6 +1736,10 @@ export class S {
 
   get changeAddress(): string {
     return IntlFacility.message('Change Address', 'changeAddress', noArgs);
+  }
+
+  get changePassword(): string {
+    return IntlFacility.message('Change Password', 'changePassword', noArgs);
   }
 
   get changeYourPassword(): string {
@@ -2170,6 +2186,10 @@ export class S {
     return IntlFacility.message('Estimated total', 'estimatedTotal', noArgs);
   }
 
+  get expiredCard(): string {
+    return IntlFacility.message('This card has expired', 'expiredCard', noArgs);
+  }
+
   get explorenterest(): string {
     return IntlFacility.message('Explore your interests', 'explorenterest', noArgs);
   }
@@ -2192,6 +2212,10 @@ export class S {
       'fastAnswer',
       noArgs,
     );
+  }
+
+  get female(): string {
+    return IntlFacility.message('Female', 'female', noArgs);
   }
 
   get fenkFAQ(): string {
@@ -2570,6 +2594,10 @@ export class S {
     return IntlFacility.message('in the last 24 hours', 'inTheLast24Hours', noArgs);
   }
 
+  get inTransit(): string {
+    return IntlFacility.message('In transit', 'inTransit', noArgs);
+  }
+
   indemandSoldInLastHours(count: number): string {
     return IntlFacility.message(`🔥 In demand ${count} sold `, 'indemandSoldInLastHours', [count]);
   }
@@ -2580,6 +2608,18 @@ export class S {
 
   get insufficientFenkPoints(): string {
     return IntlFacility.message('Insufficient fenk points', 'insufficientFenkPoints', noArgs);
+  }
+
+  get invalidCardNumber(): string {
+    return IntlFacility.message('Enter a valid card number', 'invalidCardNumber', noArgs);
+  }
+
+  get invalidCvv(): string {
+    return IntlFacility.message('Enter a valid CVV', 'invalidCvv', noArgs);
+  }
+
+  get invalidExpiryMonth(): string {
+    return IntlFacility.message('Enter a valid expiry month', 'invalidExpiryMonth', noArgs);
   }
 
   get isGroup(): string {
@@ -2770,6 +2810,10 @@ export class S {
 
   get mailNotification(): string {
     return IntlFacility.message('Mail Notification', 'mailNotification', noArgs);
+  }
+
+  get male(): string {
+    return IntlFacility.message('Male', 'male', noArgs);
   }
 
   get me(): string {
@@ -2990,6 +3034,10 @@ export class S {
 
   get orderTracking(): string {
     return IntlFacility.message('Order Tracking', 'orderTracking', noArgs);
+  }
+
+  get ordered(): string {
+    return IntlFacility.message('Ordered', 'ordered', noArgs);
   }
 
   get otpSuccessfullySent(): string {

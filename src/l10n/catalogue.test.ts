@@ -42,7 +42,7 @@ describe('S against its source file', () => {
   const getters = members.filter((key) => metadataOf(key).placeholders === undefined);
   const methods = members.filter((key) => metadataOf(key).placeholders !== undefined);
 
-  it('has 552 getters and 27 methods, one per key with a member, and nothing else', () => {
+  it('has 563 getters and 27 methods, one per key with a member, and nothing else', () => {
     const descriptors = Object.entries(Object.getOwnPropertyDescriptors(S.prototype)).filter(
       ([name]) => name !== 'constructor',
     );
@@ -50,15 +50,15 @@ describe('S against its source file', () => {
     const methodNames = descriptors
       .filter(([, d]) => typeof d.value === 'function')
       .map(([n]) => n);
-    expect(getterNames).toHaveLength(552);
+    expect(getterNames).toHaveLength(563);
     expect(methodNames).toHaveLength(27);
     expect(getterNames.sort()).toEqual([...getters].sort());
     expect(methodNames.sort()).toEqual([...methods].sort());
   });
 
-  it('holds 841 keys in the table: 806 plain texts and 35 with arguments', () => {
+  it('holds 845 keys in the table: 810 plain texts and 35 with arguments', () => {
     const table = messages().messages;
-    expect(keys).toHaveLength(841);
+    expect(keys).toHaveLength(845);
     expect([...table.keys()]).toEqual(keys);
     expect(keys.filter((key) => metadataOf(key).placeholders !== undefined)).toHaveLength(35);
   });
@@ -71,7 +71,7 @@ describe('S against its source file', () => {
         ? []
         : [{ key, expected, member: memberOf(key), fromTable }];
     });
-    expect(getters).toHaveLength(552);
+    expect(getters).toHaveLength(563);
     expect(mismatches).toEqual([]);
   });
 
@@ -95,7 +95,7 @@ describe('S against its source file', () => {
 
   it('keeps keys without a member in the table only', () => {
     const memberless = keys.filter((key) => metadataOf(key).member === false);
-    expect(memberless).toHaveLength(262);
+    expect(memberless).toHaveLength(255);
     for (const key of memberless) {
       expect(key in S.current).toBe(false);
       expect(messages().messages.has(key)).toBe(true);

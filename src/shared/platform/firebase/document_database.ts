@@ -27,10 +27,10 @@ export const documentDatabasePort = new PlatformPort<DocumentDatabases>('Documen
   // The local run follows the stand-in's documents, which its REST routes write; without a
   // documents host (unit tests) they live in memory.
   memory: () =>
-    onePerApp(() =>
+    onePerApp((appName) =>
       Settings.documentsHost === ''
         ? new MemoryDocumentDatabase()
-        : new StandInDocumentDatabase(Settings.documentsHost),
+        : new StandInDocumentDatabase(Settings.documentsHost, undefined, appName),
     ),
 });
 export const DocumentDatabasesKey = documentDatabasePort.key;

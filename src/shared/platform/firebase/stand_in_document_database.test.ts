@@ -89,3 +89,100 @@ describe('StandInDocumentDatabase', () => {
     );
   });
 });
+
+describe('StandInDocumentDatabase of the second app', () => {
+  let secondary: StandInDocumentDatabase;
+  const control = (body: unknown) =>
+    httpRequest(`${server.url}/__control/documents`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const rider = () => secondary.collection('orders-prod').doc('SHIP-0001');
+
+  beforeEach(() => {
+    secondary = new StandInDocumentDatabase(`${server.url}/documents`, nodeFetch, 'secondary');
+  });
+
+  it("reads its own documents, with time stamps as dates, and not the default app's", async () => {
+    const seeded = await rider().get();
+    expect(seeded.exists).toBe(true);
+    expect(seeded.data()?.updatedAt).toBeInstanceOf(Date);
+    expect(JSON.parse(String(seeded.data()?.directions))[0].routes[0]).toMatchObject({
+      distance: 3250,
+      duration: 754.6,
+    });
+    expect((await database.collection('orders-prod').doc('SHIP-0001').get()).exists).toBe(false);
+    expect((await secondary.collection('feeds').get()).size).toBe(0);
+  });
+
+  it('passes a control write to a live listener, and a release ends the poll', async () => {
+    const seen: unknown[] = [];
+    const stop = rider().onSnapshot((snapshot) => seen.push(snapshot.data()?.lat));
+    await waitUntil(() => seen.length === 1);
+    const answer = await control({
+      app: 'secondary',
+      path: 'orders-prod/SHIP-0001',
+      data: { lat: '6.5', updatedAt: { __timestamp: 1700000000000 } },
+    });
+    expect(answer.status).toBe(200);
+    await waitUntil(() => seen.length === 2);
+    expect(seen).toEqual(['6.4281', '6.5']);
+    stop();
+    await control({ app: 'secondary', path: 'orders-prod/SHIP-0001', data: { lat: '7' } });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(seen).toHaveLength(2);
+  });
+
+  it.each([
+    ['==', 'orderStatus', 'RIDER IN TRANSIT', ['SHIP-0003']],
+    ['array-contains', 'riders', 'r-9', ['SHIP-0003']],
+  ] as const)('a control write reaches a %s query', async (op, field, value, expected) => {
+    const snapshots: QuerySnapshot[] = [];
+    const stop = secondary
+      .collection('orders-prod')
+      .where(field, op, value)
+      .onSnapshot((snapshot) => snapshots.push(snapshot));
+    await waitUntil(() => snapshots.length === 1);
+    await control({
+      app: 'secondary',
+      path: 'orders-prod/SHIP-0003',
+      data: { orderStatus: 'RIDER IN TRANSIT', riders: ['r-9'] },
+    });
+    await waitUntil(() => snapshots.some((snapshot) => ids(snapshot).includes('SHIP-0003')));
+    stop();
+    expect(ids(snapshots[snapshots.length - 1]).filter((id) => id !== 'SHIP-0001')).toEqual(
+      expected,
+    );
+  });
+
+  it.each([
+    ['an unknown app', { app: 'toString', path: 'orders-prod/x', data: {} }],
+    ['a collection path', { app: 'secondary', path: 'orders-prod', data: {} }],
+    ['a dot segment', { app: 'secondary', path: 'orders-prod/..', data: {} }],
+    ['data that is a list', { app: 'secondary', path: 'orders-prod/x', data: [] }],
+  ])('refuses a control write to %s', async (_, body) => {
+    expect((await control(body)).status).toBe(400);
+  });
+
+  it('answers 404 for an app it does not have', async () => {
+    const other = new StandInDocumentDatabase(
+      `${server.url}/documents`,
+      nodeFetch,
+      'hasOwnProperty',
+    );
+    await expect(other.collection('orders-prod').doc('SHIP-0001').get()).rejects.toThrow(/404/);
+  });
+});
+
+function waitUntil(test: () => boolean): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const check = () => {
+      if (test()) resolve();
+      else if (Date.now() - started > 5000) reject(new Error('timed out'));
+      else setTimeout(check, 10);
+    };
+    check();
+  });
+}

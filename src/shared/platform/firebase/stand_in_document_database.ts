@@ -12,6 +12,7 @@ import type {
   WhereOperator,
 } from './document_database_types';
 import { checkFilter } from './query_filter';
+import { DEFAULT_APP_NAME } from './types';
 
 type Fetch = typeof fetch;
 
@@ -28,16 +29,28 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The stand-in sends a time stamp as {"__timestamp": ms}; the app gets a `Date`, as from the platform. */
+function withDates(value: unknown): unknown {
+  if (value instanceof Date) return new Date(value.getTime());
+  if (Array.isArray(value)) return value.map(withDates);
+  if (!isRecord(value)) return value;
+  const keys = Object.keys(value);
+  if (keys.length === 1 && keys[0] === '__timestamp' && typeof value.__timestamp === 'number') {
+    return new Date(value.__timestamp);
+  }
+  return Object.fromEntries(keys.map((key) => [key, withDates(value[key])]));
+}
+
 function readDocument(value: unknown): DocumentSnapshot {
   if (!isRecord(value) || typeof value.id !== 'string' || typeof value.path !== 'string') {
     throw new Error('The stand-in sent a document without id or path');
   }
-  const data = isRecord(value.data) ? value.data : undefined;
+  const data = isRecord(value.data) ? (withDates(value.data) as DocumentData) : undefined;
   return {
     id: value.id,
     path: value.path,
     exists: data !== undefined,
-    data: () => (data === undefined ? undefined : structuredClone(data)),
+    data: () => (data === undefined ? undefined : (withDates(data) as DocumentData)),
   };
 }
 
@@ -66,6 +79,8 @@ export class StandInDocumentDatabase implements DocumentDatabase {
   constructor(
     private readonly host: string,
     private readonly fetcher: Fetch = (...args) => fetch(...args),
+    /** Whose documents: the default app's, or another app's (the rider positions' "secondary"). */
+    private readonly appName: string = DEFAULT_APP_NAME,
   ) {}
 
   collection(path: string): CollectionReference {
@@ -84,6 +99,7 @@ export class StandInDocumentDatabase implements DocumentDatabase {
       params.append('where', JSON.stringify([field, op, value])),
     );
     if (after !== null) params.set('after', String(after));
+    if (this.appName !== DEFAULT_APP_NAME) params.set('app', this.appName);
     const query = params.toString();
     const path = segments.map(encodeURIComponent).join('/');
     const response = await this.fetcher(`${this.host}/${path}${query === '' ? '' : `?${query}`}`, {

@@ -13,9 +13,8 @@ export interface StoreData {
   page: StorePageModel | null;
   summary: RatingAndReviewModel | null;
   products: ProductItemModel[];
+  /** A failed page request clears it and keeps the page record from before in `page`. */
   isInformationLoading: boolean;
-  /** The last page request failed; a page record from before stays in `page`. */
-  hasInformationError: boolean;
   isProductsLoading: boolean;
   isReviewLoading: boolean;
 }
@@ -39,7 +38,6 @@ export function useStoreData(storeId: string | null | undefined): StoreDataLoad 
     summary: null,
     products: [],
     isInformationLoading: hasStore,
-    hasInformationError: false,
     isProductsLoading: hasStore,
     isReviewLoading: hasStore,
   }));
@@ -48,16 +46,11 @@ export function useStoreData(storeId: string | null | undefined): StoreDataLoad 
     if (state.kind === 'StoresInitial' || state.storeId !== storeId) return;
     switch (state.kind) {
       case 'FetchingStoreInformation':
-        return setData((d) => ({ ...d, isInformationLoading: true, hasInformationError: false }));
+        return setData((d) => ({ ...d, isInformationLoading: true }));
       case 'FetchedStoreInformation':
-        return setData((d) => ({
-          ...d,
-          page: state.page,
-          isInformationLoading: false,
-          hasInformationError: false,
-        }));
+        return setData((d) => ({ ...d, page: state.page, isInformationLoading: false }));
       case 'FetchedStoreInformationWithError':
-        setData((d) => ({ ...d, isInformationLoading: false, hasInformationError: true }));
+        setData((d) => ({ ...d, isInformationLoading: false }));
         return NotificationMessage.showError(state.message);
       case 'FetchingStoreReview':
         return setData((d) => ({ ...d, isReviewLoading: true }));

@@ -42,7 +42,7 @@ describe('S against its source file', () => {
   const getters = members.filter((key) => metadataOf(key).placeholders === undefined);
   const methods = members.filter((key) => metadataOf(key).placeholders !== undefined);
 
-  it('has 556 getters and 27 methods, one per key with a member, and nothing else', () => {
+  it('has 563 getters and 27 methods, one per key with a member, and nothing else', () => {
     const descriptors = Object.entries(Object.getOwnPropertyDescriptors(S.prototype)).filter(
       ([name]) => name !== 'constructor',
     );
@@ -50,15 +50,15 @@ describe('S against its source file', () => {
     const methodNames = descriptors
       .filter(([, d]) => typeof d.value === 'function')
       .map(([n]) => n);
-    expect(getterNames).toHaveLength(560);
+    expect(getterNames).toHaveLength(563);
     expect(methodNames).toHaveLength(27);
     expect(getterNames.sort()).toEqual([...getters].sort());
     expect(methodNames.sort()).toEqual([...methods].sort());
   });
 
-  it('holds 842 keys in the table: 807 plain texts and 35 with arguments', () => {
+  it('holds 845 keys in the table: 810 plain texts and 35 with arguments', () => {
     const table = messages().messages;
-    expect(keys).toHaveLength(842);
+    expect(keys).toHaveLength(845);
     expect([...table.keys()]).toEqual(keys);
     expect(keys.filter((key) => metadataOf(key).placeholders !== undefined)).toHaveLength(35);
   });
@@ -71,7 +71,7 @@ describe('S against its source file', () => {
         ? []
         : [{ key, expected, member: memberOf(key), fromTable }];
     });
-    expect(getters).toHaveLength(560);
+    expect(getters).toHaveLength(563);
     expect(mismatches).toEqual([]);
   });
 

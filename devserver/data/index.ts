@@ -1,7 +1,7 @@
 import { seedAddresses } from './address';
+import { seedCatalog } from './catalog';
 import { seedServedStates } from './address_states';
 import { seedCoupons } from './coupons';
-import { seedFavourites } from './favourites';
 import { seedMarketplace } from './marketplace';
 import { seedInbox } from './promotions';
 import { seedReviews } from './reviews';
@@ -24,7 +24,7 @@ export function createSeed() {
     reviews: seedReviews(marketplace, users),
     storeSocial: seedStoreSocial(marketplace),
     inbox: seedInbox(marketplace),
-    favourites: seedFavourites(),
+    catalog: seedCatalog(marketplace),
     coupons: seedCoupons(),
   };
 }

@@ -4,9 +4,9 @@ import type { RouteContext } from '../context';
 import * as address from './address';
 import * as auth from './auth';
 import * as banners from './banners';
+import * as catalog from './catalog';
 import * as categories from './categories';
 import * as echo from './echo';
-import * as favourites from './favourites';
 import * as health from './health';
 import * as images from './images';
 import * as maps from './maps';
@@ -30,7 +30,7 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   address,
   maps,
   products,
-  favourites,
+  catalog,
   categories,
   banners,
   threshold,

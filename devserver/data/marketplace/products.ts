@@ -93,11 +93,11 @@ function variantJson(
   const [size, price, discount, quantity, colourKeys] = spec;
   const sizeJson: SizeJson = { name: size, price, quantity, colors: colourKeys.map(colorJson) };
   if (discount !== null) sizeJson.discount = discount;
-  const colourName = colours[colourKeys[0]][0];
+  const only = colourKeys.length === 1 ? colours[colourKeys[0]][0] : null;
   return {
     size: sizeJson,
     images: [image],
-    variant_name: colourKeys.length === 1 ? `${size} / ${colourName}` : size,
+    variant_name: only === null ? size : `${size} / ${only}`,
     _id: variantId,
     product: productId,
   };
@@ -190,7 +190,11 @@ export function seedProducts(
       const variants: (VariantJson | string)[] = spec.variants.map((v, k) => {
         variantCount += 1;
         const key = `${id}-v${k + 1}`;
-        pictures[key] = { art: spec.art, tint: drawingHex(colours[v[4][0]][1]) };
+        const colour = v[4][0];
+        pictures[key] = {
+          art: spec.art,
+          tint: colour === undefined ? tint : drawingHex(colours[colour][1]),
+        };
         return variantJson(
           id,
           v,

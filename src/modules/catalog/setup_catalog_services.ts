@@ -1,0 +1,11 @@
+import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
+import type { ServiceLocator } from '@/shared/core/get_it';
+import { authorizedHttpService } from '@/shared/network/back_end_http_service';
+
+import { CatalogCubit } from './cubit/catalog_cubit';
+import { CatalogApiServices } from './services/catalog_api_services';
+
+export function setupCatalogServices(getIt: ServiceLocator): void {
+  const api = new CatalogApiServices(authorizedHttpService());
+  getIt.registerSingleton(CatalogCubit, new CatalogCubit(api, () => getIt.get(CartCubit)));
+}

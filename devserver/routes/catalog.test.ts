@@ -157,7 +157,8 @@ describe('boards', () => {
   ])('answers %s on another shopper board as not found', async (method, tail) => {
     const theirs = await boardNamed('Private', 'u2');
     const answer = await call(method, `boards/${theirs._id as string}${tail}`, {
-      body: method === 'POST' ? { product: 'x', product_variant: 'x', product_image: 'x' } : undefined,
+      body:
+        method === 'POST' ? { product: 'x', product_variant: 'x', product_image: 'x' } : undefined,
     });
     expect(answer).toEqual({ status: 404, body: { message: 'Board not found' } });
     expect((await boardNamed('Private', 'u2')).images as string[]).toHaveLength(1);

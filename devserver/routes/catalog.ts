@@ -91,7 +91,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   };
 
   const sameFavourite = (a: Pick<FavouriteEntry, 'product' | 'product_variant'>) => {
-    return (b: FavouriteEntry) => a.product === b.product && a.product_variant === b.product_variant;
+    return (b: FavouriteEntry) =>
+      a.product === b.product && a.product_variant === b.product_variant;
   };
 
   const listFavourites = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -162,7 +163,10 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       __v: 0,
     };
     slice.boards.push(board);
-    return sendJson(request, reply, { message: 'Board created successfully', data: boardJson(board) });
+    return sendJson(request, reply, {
+      message: 'Board created successfully',
+      data: boardJson(board),
+    });
   };
 
   const boardEntries = async (request: FastifyRequest, reply: FastifyReply) => {

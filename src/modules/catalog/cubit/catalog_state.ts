@@ -58,12 +58,7 @@ export class FetchedBoardItemListByID {
 }
 
 export type BoardOperation =
-  | 'fetchBoards'
-  | 'fetchEntries'
-  | 'deleteBoard'
-  | 'deleteItem'
-  | 'bulkDelete'
-  | 'bulkAdd';
+  'fetchBoards' | 'fetchEntries' | 'deleteBoard' | 'deleteItem' | 'bulkDelete' | 'bulkAdd';
 
 /** `boardId` names the board for the operations on one board; null for the board list. */
 export class ErrorFetchingBoardData {

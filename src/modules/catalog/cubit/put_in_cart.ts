@@ -7,9 +7,7 @@ import type { WishlistModel } from '../models/wishlist_model';
 
 /** What one add did: the cart grew, the product was in it already, or it was refused. */
 export type CartOutcome =
-  | { kind: 'added' }
-  | { kind: 'alreadyInCart' }
-  | { kind: 'refused'; message: string };
+  { kind: 'added' } | { kind: 'alreadyInCart' } | { kind: 'refused'; message: string };
 
 /**
  * Puts the entry's product (the object itself) into the cart with the entry's variant, or one

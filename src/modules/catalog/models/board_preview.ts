@@ -8,9 +8,9 @@ export function getPreviewImages(images: readonly string[]): string[] {
   return [...images, ...Array.from({ length: SLOTS - images.length }, () => '')];
 }
 
-/** "0  item", "1  item", "2  items": both words start with a blank of their own. */
+/** The number, a blank and the word, which starts with a blank of its own: "2  items". */
 export function itemCount(count: number): string {
-  return `${count}${count > 1 ? S.current.items : S.current.zeroOrOneitem}`;
+  return `${count} ${count > 1 ? S.current.items : S.current.zeroOrOneitem}`;
 }
 
 /** The count from a decimal text (the board route's "size"); anything else counts as 0. */

@@ -47,11 +47,7 @@ export class CatalogApiServices {
     });
   }
 
-  deleteItemFromBoardBulk(
-    ids: string[],
-    images: string[],
-    boardId: string,
-  ): Promise<HttpResponse> {
+  deleteItemFromBoardBulk(ids: string[], images: string[], boardId: string): Promise<HttpResponse> {
     return this.deleteItemFromBoard(boardId, { id: ids, images });
   }
 }

@@ -101,4 +101,16 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/product/modules/product_details/root/all_store_products'),
     (module) => module.AllStoreProducts,
   ),
+  '/catalog': lazyScreen(
+    () => import('@/modules/catalog/screens/catalog_screen'),
+    (module) => module.CatalogScreen,
+  ),
+  '/createBoard': lazyScreen(
+    () => import('@/modules/catalog/screens/create_board'),
+    (module) => module.CreateBoard,
+  ),
+  '/board': lazyScreen(
+    () => import('@/modules/catalog/screens/board'),
+    (module) => module.Board,
+  ),
 };

@@ -11,6 +11,7 @@ import { currentAddress } from '@/modules/address/current_address';
 import { SignInCubit } from '@/modules/auth/cubit/sign_in_cubit';
 import { User } from '@/modules/auth/models/user';
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
+import { CatalogCubit } from '@/modules/catalog/cubit/catalog_cubit';
 import { CategoriesCubit } from '@/modules/categories/cubit/categories_cubit';
 import { HomeCubit } from '@/modules/home/cubit/home_cubit';
 import { NotificationCubit } from '@/modules/notification/cubit/notification_cubit';
@@ -103,6 +104,7 @@ describe('AppStartUp', () => {
       TabSelectorCubit.name, // 13
       CategoriesCubit.name, // 14
       ProfileCubit.name, // 15
+      CatalogCubit.name, // 17
       RecommendedProductCubit.name, // 18
       ReviewCubit.name, // 19
       NotificationCubit.name, // 20

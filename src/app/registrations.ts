@@ -2,6 +2,7 @@ import { setupPointServices } from '@/modules/account/modules/fenk_points/setup_
 import { setupAddressServices } from '@/modules/address/setup_address_services';
 import { setupSignInServices } from '@/modules/auth/setup_sign_in_services';
 import { setupCartServices } from '@/modules/cart/setup_cart_services';
+import { setupCatalogServices } from '@/modules/catalog/setup_catalog_services';
 import { setupCategoriesServices } from '@/modules/categories/setup_categories_services';
 import { setUpHomeService } from '@/modules/home/setup_home_service';
 import { setupNotificationServices } from '@/modules/notification/setup_notification_services';
@@ -39,7 +40,7 @@ export const registrations: readonly Registration[] = [
   setupCategoriesServices, // 14
   setupProfileServices, // 15
   // 16 setupFeedsServices
-  // 17 setupCatalogServices
+  setupCatalogServices, // 17
   setupRecommendedProductService, // 18
   setupProductReviewService, // 19
   setupNotificationServices, // 20

@@ -30,14 +30,15 @@ const isText = (value: unknown): value is string => typeof value === 'string';
  * answers as one that does not exist.
  */
 export function register(app: FastifyInstance, ctx: RouteContext): void {
-  const slice = ctx.db.catalog;
+  // Read at each request: a reset of the stand-in puts a fresh slice in place.
+  const catalog = () => ctx.db.catalog;
   const now = () => new Date().toISOString();
 
   const favouritesOf = (userId: string) => {
-    let list = slice.favourites.get(userId);
+    let list = catalog().favourites.get(userId);
     if (list === undefined) {
       list = [];
-      slice.favourites.set(userId, list);
+      catalog().favourites.set(userId, list);
     }
     return list;
   };
@@ -62,7 +63,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   /** The shopper's board the path names, or null after answering 404. */
   const ownBoard = (request: FastifyRequest, reply: FastifyReply, userId: string) => {
     const { boardId } = request.params as { boardId: string };
-    const board = slice.boards.find((b) => b._id === boardId && b.user === userId);
+    const board = catalog().boards.find((b) => b._id === boardId && b.user === userId);
     if (board === undefined) void reply.code(404).send({ message: 'Board not found' });
     return board ?? null;
   };
@@ -114,7 +115,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (entry === undefined) {
       const at = now();
       entry = {
-        _id: newCatalogId(slice, IdKind.favourite),
+        _id: newCatalogId(catalog(), IdKind.favourite),
         ...wanted,
         created_at: at,
         updated_at: at,
@@ -140,7 +141,9 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   const listBoards = async (request: FastifyRequest, reply: FastifyReply) => {
     const userId = requireUser(request, reply);
     if (userId === null) return reply;
-    const data = slice.boards.filter((b) => b.user === userId).map(boardJson);
+    const data = catalog()
+      .boards.filter((b) => b.user === userId)
+      .map(boardJson);
     return sendJson(request, reply, { message: 'Boards fetched successfully', data });
   };
 
@@ -154,7 +157,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     }
     const at = now();
     const board: BoardRecord = {
-      _id: newCatalogId(slice, IdKind.board),
+      _id: newCatalogId(catalog(), IdKind.board),
       name,
       user: userId,
       entries: [],
@@ -162,7 +165,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       updated_at: at,
       __v: 0,
     };
-    slice.boards.push(board);
+    catalog().boards.push(board);
     return sendJson(request, reply, {
       message: 'Board created successfully',
       data: boardJson(board),
@@ -183,7 +186,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (userId === null) return reply;
     const board = ownBoard(request, reply, userId);
     if (board === null) return reply;
-    slice.boards.splice(slice.boards.indexOf(board), 1);
+    catalog().boards.splice(catalog().boards.indexOf(board), 1);
     return sendJson(request, reply, { message: 'Board deleted successfully', data: null });
   };
 
@@ -214,7 +217,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     const origin = requestOrigin(request);
     const at = now();
     const entry: BoardEntry = {
-      _id: newCatalogId(slice, IdKind.boardEntry),
+      _id: newCatalogId(catalog(), IdKind.boardEntry),
       product: productId,
       product_variant: variant,
       product_image: image.startsWith(origin) ? ORIGIN + image.slice(origin.length) : image,

@@ -24,7 +24,7 @@ import { removalBody } from '../models/wish_entry';
 import type { WishlistModel } from '../models/wishlist_model';
 import { BoardListItemByIdShimmer } from '../widgets/board_list_item_by_id_shimmer';
 import { EntryRow } from '../widgets/entry_row';
-import { SwipeToDelete } from '../widgets/swipe_to_delete';
+import { SwipeToDelete, usePressUnlessDragged } from '../widgets/swipe_to_delete';
 
 import { addEntryToCart } from './add_entry_to_cart';
 
@@ -52,9 +52,10 @@ export interface BoardViewProps {
 function TickBox({ entry, onTick }: { entry: WishlistModel; onTick: BoardViewProps['onTick'] }) {
   const styles = useStyles();
   const ticked = entry.isSelected === true;
+  const onPress = usePressUnlessDragged(() => onTick(entry, !ticked));
   return (
     <Pressable
-      onPress={() => onTick(entry, !ticked)}
+      onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
       hitSlop={r(10)}

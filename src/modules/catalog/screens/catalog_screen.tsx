@@ -419,7 +419,7 @@ const useStyles = makeStyles(() => ({
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: h(2) },
   indicatorOn: { backgroundColor: AppColors.tovixPurple },
   subTabs: { flexDirection: 'row', marginTop: h(16), marginHorizontal: w(16), gap: w(27) },
-  subTabView: { flex: 1, marginLeft: w(16), marginTop: h(30) },
+  subTabView: { flex: 1, marginHorizontal: w(16), marginTop: h(30) },
   recommended: { paddingBottom: h(32) },
   fab: {
     position: 'absolute',

@@ -13,7 +13,7 @@ import type { BoardModel } from '../models/board_model';
 import { getPreviewImages, itemCount } from '../models/board_preview';
 
 import { DefaultEmptyWishListOrBoardScreen } from './default_empty_wish_list_or_board_screen';
-import { SwipeToDelete } from './swipe_to_delete';
+import { SwipeToDelete, usePressUnlessDragged } from './swipe_to_delete';
 
 export interface BoardListItemsProps {
   boards: readonly BoardModel[];
@@ -61,23 +61,30 @@ interface CardProps {
   onDelete: (board: BoardModel) => void;
 }
 
-const BoardCard = memo(function BoardCard({ board, onOpen, onDelete }: CardProps) {
+function CardFace({ board, onOpen }: Omit<CardProps, 'onDelete'>) {
   const styles = useStyles();
+  const onPress = usePressUnlessDragged(() => onOpen(board));
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`board-${board.name ?? ''}`}
+    >
+      <Preview images={board.images} />
+      <View style={styles.caption}>
+        <Text style={styles.name}>{capitalize(board.name ?? '')}</Text>
+        <Text style={styles.count}>{itemCount(board.images.length)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const BoardCard = memo(function BoardCard({ board, onOpen, onDelete }: CardProps) {
   const onDismissed = useCallback(() => onDelete(board), [onDelete, board]);
   return (
     <SwipeToDelete onDismissed={onDismissed} testID="board-card">
-      <Pressable
-        style={styles.card}
-        onPress={() => onOpen(board)}
-        accessibilityRole="button"
-        testID={`board-${board.name ?? ''}`}
-      >
-        <Preview images={board.images} />
-        <View style={styles.caption}>
-          <Text style={styles.name}>{capitalize(board.name ?? '')}</Text>
-          <Text style={styles.count}>{itemCount(board.images.length)}</Text>
-        </View>
-      </Pressable>
+      <CardFace board={board} onOpen={onOpen} />
     </SwipeToDelete>
   );
 });

@@ -13,6 +13,8 @@ import { AppStyles } from '@/themes/app_styles';
 import { entryColour, entryImage, entryPrice, entrySize, entryTitle } from '../models/wish_entry';
 import type { WishlistModel } from '../models/wishlist_model';
 
+import { usePressUnlessDragged } from './swipe_to_delete';
+
 export interface BoardItemProps {
   entry: WishlistModel;
   titleStyle: 'titleCase' | 'capitalize';
@@ -30,6 +32,7 @@ function BoardItemView({ entry, titleStyle, onAddToCart }: BoardItemProps) {
   const size = entrySize(entry);
   const colour = entryColour(entry);
   const category = entry.product.category?.name ?? null;
+  const onAdd = usePressUnlessDragged(() => onAddToCart(entry));
   return (
     <View style={styles.details}>
       <Text style={styles.title} numberOfLines={2}>
@@ -65,7 +68,7 @@ function BoardItemView({ entry, titleStyle, onAddToCart }: BoardItemProps) {
           fontSize={10}
           fontWeight={500}
           borderColor="transparent"
-          onPressed={() => onAddToCart(entry)}
+          onPressed={onAdd}
           testID="entry-add-to-cart"
         />
       </View>
@@ -86,13 +89,9 @@ export interface EntryRowProps extends BoardItemProps {
 function EntryRowView({ entry, onPress, leading, ...details }: EntryRowProps) {
   const styles = useStyles();
   const image = entryImage(entry);
-  return (
-    <Pressable
-      style={styles.row}
-      onPress={onPress === undefined ? undefined : () => onPress(entry)}
-      disabled={onPress === undefined}
-      testID={`entry-${entry.id}`}
-    >
+  const onRowPress = usePressUnlessDragged(onPress);
+  const content = (
+    <>
       {leading}
       <TovixCacheImage
         imageUrl={image ?? ''}
@@ -104,6 +103,19 @@ function EntryRowView({ entry, onPress, leading, ...details }: EntryRowProps) {
         memCacheHeight={400}
       />
       <BoardItem entry={entry} {...details} />
+    </>
+  );
+  // A row without a tap of its own is no button: its controls stay the ones a reader finds.
+  if (onRowPress === undefined) {
+    return (
+      <View style={styles.row} testID={`entry-${entry.id}`}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.row} onPress={() => onRowPress(entry)} testID={`entry-${entry.id}`}>
+      {content}
     </Pressable>
   );
 }

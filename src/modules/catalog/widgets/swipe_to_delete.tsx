@@ -1,4 +1,13 @@
-import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   PanResponder,
@@ -20,6 +29,26 @@ const SLOP = 8;
 /** A row swiped past this share of its width, or flung left, goes. */
 const DISMISS_FRACTION = 0.4;
 const FLING_VELOCITY = 0.6;
+
+/** Answers whether the touch that just ended dragged the row (and forgets it). */
+const DragContext = createContext<() => boolean>(() => false);
+
+/**
+ * Wraps a press handler inside a swipeable row: a browser ends a mouse drag with a click, which
+ * must not also press the row or its buttons.
+ */
+export function usePressUnlessDragged<A extends unknown[]>(
+  handler: ((...args: A) => void) | undefined,
+): ((...args: A) => void) | undefined {
+  const consumeDrag = useContext(DragContext);
+  const wrapped = useCallback(
+    (...args: A) => {
+      if (!consumeDrag()) handler?.(...args);
+    },
+    [consumeDrag, handler],
+  );
+  return handler === undefined ? undefined : wrapped;
+}
 
 export interface SwipeToDeleteProps {
   /** Called once, when the row has been swiped off. */
@@ -46,6 +75,8 @@ function SwipeToDeleteView({
   const width = useRef(0);
   const isGone = useRef(false);
   const [isCollapsed, setCollapsed] = useState(false);
+  /** A browser ends a mouse drag with a click, which must not also press the row. */
+  const hasDragged = useRef(false);
   const dismissed = useRef(onDismissed);
   dismissed.current = onDismissed;
 
@@ -65,10 +96,18 @@ function SwipeToDeleteView({
     return {
       finish,
       handlers: PanResponder.create({
+        // Each touch starts clean; the row stays a button until the touch drags it.
+        onStartShouldSetPanResponderCapture: () => {
+          hasDragged.current = false;
+          return false;
+        },
         onMoveShouldSetPanResponder: (_, g) =>
           g.dx < -SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
         onMoveShouldSetPanResponderCapture: (_, g) =>
           g.dx < -SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+        onPanResponderGrant: () => {
+          hasDragged.current = true;
+        },
         onPanResponderMove: (_, g) => offset.setValue(Math.min(0, g.dx)),
         onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_, g) => {
@@ -81,6 +120,12 @@ function SwipeToDeleteView({
       }).panHandlers,
     };
   }, [offset]);
+
+  const consumeDrag = useCallback(() => {
+    const dragged = hasDragged.current;
+    hasDragged.current = false;
+    return dragged;
+  }, []);
 
   const onLayout = (event: LayoutChangeEvent) => {
     width.current = event.nativeEvent.layout.width;
@@ -104,8 +149,11 @@ function SwipeToDeleteView({
       >
         <AppIcon asset="assets/images/shared/ic_delete.svg" width={w(24)} height={w(24)} />
       </View>
-      <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.handlers}>
-        {children}
+      <Animated.View
+        style={[styles.front, { transform: [{ translateX: offset }] }]}
+        {...responder.handlers}
+      >
+        <DragContext.Provider value={consumeDrag}>{children}</DragContext.Provider>
       </Animated.View>
     </View>
   );
@@ -125,6 +173,7 @@ const useStyles = makeStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  front: { backgroundColor: AppColors.tovixWhite },
   iconAtEnd: { justifyContent: 'flex-end', paddingRight: w(28) },
   iconAtStart: { justifyContent: 'flex-start', paddingLeft: w(28) },
 }));

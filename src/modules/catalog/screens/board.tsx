@@ -27,6 +27,7 @@ import { EntryRow } from '../widgets/entry_row';
 import { SwipeToDelete, usePressUnlessDragged } from '../widgets/swipe_to_delete';
 
 import { addEntryToCart } from './add_entry_to_cart';
+import { identityKey } from '../widgets/identity_key';
 
 export type BoardBody = 'loading' | 'failed' | 'entries';
 
@@ -107,7 +108,7 @@ const BoardRow = memo(function BoardRow({
   );
 });
 
-const keyOf = (entry: WishlistModel) => entry.id;
+const keyOf = identityKey;
 
 /** One board: its entries, a selection mode for bulk actions, and swipe to take one off. */
 export function BoardView(props: BoardViewProps) {
@@ -277,10 +278,10 @@ function BoardHost({ title, size: routeSize, boardID }: ScreenProps<'/board'>) {
   entriesRef.current = entries;
   const onSwipedAway = useCallback(
     (entry: WishlistModel) => {
-      const left = entriesRef.current.filter((e) => e !== entry);
+      const left = entriesRef.current.filter((e) => e.id !== entry.id);
       entriesRef.current = left;
       setEntries(left);
-      setSelection((list) => list.filter((chosen) => chosen !== entry));
+      setSelection((list) => list.filter((chosen) => chosen.id !== entry.id));
       if (left.length === 0) getIt.get(NavigationService).back();
       void cubit.deleteItemFromBoard(boardID, removalBody([entry]));
     },

@@ -134,6 +134,10 @@ function WishListTab() {
   const [activeTab, setActiveTab] = useState<WishListSubTab>(0);
   const [lists, setLists] = useState(startLists);
   const sheet = useRef<OverlayHandle<unknown> | null>(null);
+  // Boards and favourites swiped away whose removal has not been answered yet: a list fetched
+  // before the removal reached the back end must not show them again.
+  const removingBoards = useRef(new Set<string>());
+  const removingFavourites = useRef(new Set<string>());
 
   const closeSheet = useCallback(() => {
     const handle = sheet.current;
@@ -143,21 +147,34 @@ function WishListTab() {
 
   useCubitListener(cubit, (state: CatalogState) => {
     switch (state.kind) {
-      case 'GetWishList':
-        setLists((l) => ({ ...l, favourites: state.data }));
+      case 'GetWishList': {
+        const favourites = state.data.filter((e) => !removingFavourites.current.has(e.id));
+        setLists((l) => ({ ...l, favourites }));
+        break;
+      }
+      case 'WishList':
+        removingFavourites.current.clear();
         break;
       case 'ErrorFetchingWishListData':
         setLists((l) => ({ ...l, isLoading: false }));
         NotificationMessage.showError(state.message);
-        if (state.operation === 'remove') void cubit.getWishList();
+        if (state.operation === 'remove') {
+          removingFavourites.current.clear();
+          void cubit.getWishList();
+        }
         break;
-      case 'FetchedBoardList':
+      case 'FetchedBoardList': {
+        const boards = state.data.filter((b) => !removingBoards.current.has(b.id ?? ''));
         setLists((l) => ({
           ...l,
           isLoading: false,
-          boards: state.data,
-          showRecommended: l.favourites.length === 0 && state.data.length === 0,
+          boards,
+          showRecommended: l.favourites.length === 0 && boards.length === 0,
         }));
+        break;
+      }
+      case 'BoardDeleted':
+        removingBoards.current.delete(state.boardId);
         break;
       case 'BoardCreated':
       case 'BoardItemDeleted':
@@ -178,15 +195,16 @@ function WishListTab() {
       case 'ErrorFetchingBoardData':
         setLists((l) => ({ ...l, isLoading: false }));
         NotificationMessage.showError(state.message);
-        if (state.operation === 'deleteBoard') void cubit.fetchBoard();
+        if (state.operation === 'deleteBoard') {
+          removingBoards.current.delete(state.boardId ?? '');
+          void cubit.fetchBoard();
+        }
         break;
       case 'CatalogInitial':
       case 'FetchingWishList':
-      case 'WishList':
       case 'FetchingBoard':
       case 'FetchingBoardListByID':
       case 'FetchedBoardItemListByID':
-      case 'BoardDeleted':
       case 'BulkItemDeleted':
       case 'BulkAddedToCart':
       case 'CreatingBoard':
@@ -252,10 +270,12 @@ function WishListTab() {
 
   const onRemoveFavourite = useCallback(
     (entry: WishlistModel) => {
-      setLists((l) => ({ ...l, favourites: l.favourites.filter((e) => e !== entry) }));
+      setLists((l) => ({ ...l, favourites: l.favourites.filter((e) => e.id !== entry.id) }));
       const productId = entry.product.id;
       const variantId = entry.productVariant?.id;
+      removingFavourites.current.add(entry.id);
       if (productId === null) {
+        removingFavourites.current.delete(entry.id);
         void cubit.getWishList();
         return;
       }
@@ -282,9 +302,15 @@ function WishListTab() {
 
   const onDeleteBoard = useCallback(
     (board: BoardModel) => {
-      setLists((l) => ({ ...l, boards: l.boards.filter((b) => b !== board) }));
-      if (board.id === null) void cubit.fetchBoard();
-      else void cubit.deleteBoard(board.id);
+      // By id as well: the card may have been drawn from an earlier fetch of the same board.
+      const isOther = (b: BoardModel) => b !== board && (board.id === null || b.id !== board.id);
+      setLists((l) => ({ ...l, boards: l.boards.filter(isOther) }));
+      if (board.id === null) {
+        void cubit.fetchBoard();
+        return;
+      }
+      removingBoards.current.add(board.id);
+      void cubit.deleteBoard(board.id);
     },
     [cubit],
   );

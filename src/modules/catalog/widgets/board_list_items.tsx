@@ -14,6 +14,7 @@ import { getPreviewImages, itemCount } from '../models/board_preview';
 
 import { DefaultEmptyWishListOrBoardScreen } from './default_empty_wish_list_or_board_screen';
 import { SwipeToDelete, usePressUnlessDragged } from './swipe_to_delete';
+import { identityKey } from './identity_key';
 
 export interface BoardListItemsProps {
   boards: readonly BoardModel[];
@@ -89,8 +90,8 @@ const BoardCard = memo(function BoardCard({ board, onOpen, onDelete }: CardProps
   );
 });
 
-// Two boards may share a name; their ids never do.
-const keyOf = (board: BoardModel, index: number) => board.id ?? `board-${index}`;
+// Two boards may share a name; each card is its own record.
+const keyOf = identityKey;
 
 /** The shopper's boards; a tap opens one, a swipe to the left deletes it. */
 function BoardListItemsView({ boards, onOpen, onDelete }: BoardListItemsProps) {

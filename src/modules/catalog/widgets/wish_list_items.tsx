@@ -10,6 +10,7 @@ import type { WishlistModel } from '../models/wishlist_model';
 import { DefaultEmptyWishListOrBoardScreen } from './default_empty_wish_list_or_board_screen';
 import { EntryRow } from './entry_row';
 import { SwipeToDelete } from './swipe_to_delete';
+import { identityKey } from './identity_key';
 
 export interface WishListItemsProps {
   favourites: readonly WishlistModel[];
@@ -47,7 +48,7 @@ const WishListRow = memo(function WishListRow({
   );
 });
 
-const keyOf = (entry: WishlistModel) => entry.id;
+const keyOf = identityKey;
 
 /** The favourites, one row each; swiping a row away takes it off the wish list. */
 function WishListItemsView({ favourites, onAddToCart, onOpenSheet, onRemove }: WishListItemsProps) {

@@ -6,6 +6,11 @@ import type { Fault } from '@devserver/faults';
 import { User } from '@/modules/auth/models/user';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { CartCacheService } from '@/modules/cart/services/cart_cache_service';
+import { HomeCubit } from '@/modules/home/cubit/home_cubit';
+import { HomeRegistryNames } from '@/modules/home/home_registry_names';
+import { HomeService } from '@/modules/home/services/home_service';
+import { ProductDetailsStateCubit } from '@/modules/product/modules/product_details/cubit/product_details_state_cubit';
+import { ProductDetailApiService } from '@/modules/product/modules/product_details/services/product_detail_api_service';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { AppNavigator } from '@/shared/navigation/navigator';
@@ -145,6 +150,53 @@ describe('the wish list', () => {
   });
 });
 
+describe('the catalog screen', () => {
+  it('shows the "+" on the boards only, keeps it over the Shared tab, whose switch flips', async () => {
+    getIt.registerSingleton(
+      ProductDetailsStateCubit,
+      new ProductDetailsStateCubit(new ProductDetailApiService(http)),
+    );
+    await openCatalog();
+    expect(screen.queryByTestId('create-board-fab')).toBeNull();
+    await showBoards();
+    expect(screen.getByTestId('create-board-fab')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('catalog-tab-shared'));
+    expect(screen.getByTestId('create-board-fab')).toBeTruthy();
+    expect(screen.getByText('Shared on May 25')).toBeTruthy();
+    const toggle = screen.getByTestId('in-stock-switch');
+    expect(toggle.props.value).toBe(false);
+    fireEvent(toggle, 'valueChange', true);
+    expect(screen.getByTestId('in-stock-switch').props.value).toBe(true);
+    fireEvent.press(screen.getByTestId('catalog-tab-wishlist'));
+    fireEvent.press(screen.getByTestId('sub-tab-all-items'));
+    expect(screen.queryByTestId('create-board-fab')).toBeNull();
+    // The favourites load again; a later test must not share this request.
+    await waitFor(() => expect(getIt.get(CatalogCubit).state.kind).toBe('GetWishList'));
+  });
+
+  it('with no favourites and no boards shows the empty view instead of the sub-tabs', async () => {
+    getIt.registerSingleton(HomeCubit, new HomeCubit(new HomeService(http)), {
+      instanceName: HomeRegistryNames.recommendedProduct,
+    });
+    server.db.catalog.favourites.set('u1', []);
+    server.db.catalog.boards.splice(0, 3);
+    render(<AppNavigator initialRouteName="/" screens={screens} />);
+    await screen.findByText('It’s quite empty here!');
+    expect(screen.getByText("Fortunately, there's an easy solution.")).toBeTruthy();
+    expect(screen.queryByTestId('sub-tab-boards')).toBeNull();
+    expect(screen.getByTestId('catalog-recommended')).toBeTruthy();
+    expect(await screen.findByText('Recommended Products', {}, { timeout: 4000 })).toBeTruthy();
+  });
+
+  it('a guest tapping "Add to Cart" gets the sign-in sheet and the cart stays empty', async () => {
+    await openCatalog();
+    getIt.unregister(User);
+    fireEvent.press(within(rowOf('Adire Wrap Skirt')).getByTestId('entry-add-to-cart'));
+    expect(await screen.findByTestId('sign-in-sign-up-sheet')).toBeTruthy();
+    expect(getIt.get(CartCubit).items.value).toEqual([]);
+  });
+});
+
 describe('the boards list', () => {
   it('a deletion refused with 500 says so and brings the board back', async () => {
     await openCatalog();
@@ -220,6 +272,17 @@ describe('the board screen', () => {
     await waitFor(() => expect(count()).toBe('6  items'));
     expect(u1Boards()[1].entries).toHaveLength(6);
     expect(screen.getByText('Done')).toBeTruthy();
+  });
+
+  it('swiping away the only row closes the screen and still takes it off the board', async () => {
+    server.db.catalog.boards[0].entries.splice(1);
+    await openCatalog();
+    await showBoards();
+    fireEvent.press(screen.getByTestId('board-Dresses'));
+    swipeAway(await screen.findByTestId('board-row'));
+    await waitFor(() => expect(screen.queryByTestId('board-screen')).toBeNull());
+    await waitFor(() => expect(u1Boards()[0].entries).toHaveLength(0));
+    expect(screen.getByTestId('catalog-screen')).toBeTruthy();
   });
 
   it('a swiped row whose removal fails comes back with the entries fetched again', async () => {

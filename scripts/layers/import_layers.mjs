@@ -45,6 +45,11 @@ export const publicWidgets = [
   'account/widgets/count_down/count_down_widget',
   // The sign-in or sign-up sheet a guest gets where an account is needed.
   'auth/widgets/sign_in_sign_up_bottom_sheet',
+  // The place suggestions and the loading address row, also shown by the checkout's address step.
+  'address/widgets/prediction_container',
+  'address/widgets/address_shimmer',
+  // An ordered product's read-only line: the checkout summary, order details and returns.
+  'cart/widgets/product_detail_widget',
   // A store header's counter (value over label), on store pages and the product details.
   'stores/widgets/store_following_widget',
 ];

@@ -408,6 +408,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['explore', simple('Explore')],
       ['explorenterest', simple('Explore your interests')],
       ['express', MessageLookup.m4],
+      ['extra200Off', simple(' EXTRA 200 OFF')],
       ['fabric', MessageLookup.m5],
       ['faqs', simple('Frequently Asked Questions')],
       ['fastAnswer', simple('Fast answers to all of the most common questions')],
@@ -2163,6 +2164,10 @@ export class S {
 
   express(amount: string): string {
     return IntlFacility.message(`Express: ${amount}`, 'express', [amount]);
+  }
+
+  get extra200Off(): string {
+    return IntlFacility.message(' EXTRA 200 OFF', 'extra200Off', noArgs);
   }
 
   get faqs(): string {

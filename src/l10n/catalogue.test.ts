@@ -42,7 +42,7 @@ describe('S against its source file', () => {
   const getters = members.filter((key) => metadataOf(key).placeholders === undefined);
   const methods = members.filter((key) => metadataOf(key).placeholders !== undefined);
 
-  it('has 546 getters and 26 methods, one per key with a member, and nothing else', () => {
+  it('has 547 getters and 26 methods, one per key with a member, and nothing else', () => {
     const descriptors = Object.entries(Object.getOwnPropertyDescriptors(S.prototype)).filter(
       ([name]) => name !== 'constructor',
     );
@@ -50,15 +50,15 @@ describe('S against its source file', () => {
     const methodNames = descriptors
       .filter(([, d]) => typeof d.value === 'function')
       .map(([n]) => n);
-    expect(getterNames).toHaveLength(546);
+    expect(getterNames).toHaveLength(547);
     expect(methodNames).toHaveLength(26);
     expect(getterNames.sort()).toEqual([...getters].sort());
     expect(methodNames.sort()).toEqual([...methods].sort());
   });
 
-  it('holds 836 keys in the table: 802 plain texts and 34 with arguments', () => {
+  it('holds 837 keys in the table: 803 plain texts and 34 with arguments', () => {
     const table = messages().messages;
-    expect(keys).toHaveLength(836);
+    expect(keys).toHaveLength(837);
     expect([...table.keys()]).toEqual(keys);
     expect(keys.filter((key) => metadataOf(key).placeholders !== undefined)).toHaveLength(34);
   });
@@ -71,7 +71,7 @@ describe('S against its source file', () => {
         ? []
         : [{ key, expected, member: memberOf(key), fromTable }];
     });
-    expect(getters).toHaveLength(546);
+    expect(getters).toHaveLength(547);
     expect(mismatches).toEqual([]);
   });
 

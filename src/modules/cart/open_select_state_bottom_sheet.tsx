@@ -12,7 +12,10 @@ import { TovixDivider } from '@/shared/widgets/tovix_divider';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-/** Nigeria's 36 states and its capital territory, the sheet's own list. */
+/**
+ * Nigeria's 36 states and its capital territory, the sheet's own list (names as the sheet shows
+ * them, not the back end's served-states list).
+ */
 export const nigerianStates: readonly string[] = [
   'Abia',
   'Adamawa',
@@ -28,7 +31,7 @@ export const nigerianStates: readonly string[] = [
   'Edo',
   'Ekiti',
   'Enugu',
-  'Federal Capital Territory',
+  'FCT - Abuja',
   'Gombe',
   'Imo',
   'Jigawa',
@@ -69,7 +72,7 @@ function SelectStateSheet({ onSelect }: { onSelect: (state: string) => void }) {
         accessibilityLabel={item}
         style={styles.row}
       >
-        <Text style={styles.name}>{item}</Text>
+        <Text style={item === selected ? styles.selectedName : styles.name}>{item}</Text>
         <TovixCircle isSelected={item === selected} />
       </Pressable>
     ),
@@ -77,9 +80,11 @@ function SelectStateSheet({ onSelect }: { onSelect: (state: string) => void }) {
   );
   return (
     <View style={[styles.panel, { height: height - 40 }]} testID="select-state-sheet">
+      <View style={styles.handle} />
       <Text accessibilityRole="header" style={styles.title}>
         {S.current.selectState}
       </Text>
+      <TovixDivider />
       <FlatList
         data={nigerianStates}
         extraData={selected}
@@ -111,10 +116,18 @@ export function openSelectStateBottomSheet(): Promise<string | undefined> {
 }
 
 const useStyles = makeStyles(() => ({
-  panel: { paddingTop: h(28), paddingHorizontal: w(20) },
+  panel: { paddingTop: h(10), paddingHorizontal: w(20) },
+  handle: {
+    alignSelf: 'center',
+    width: w(40),
+    height: h(4),
+    borderRadius: r(2),
+    marginBottom: h(14),
+    backgroundColor: AppColors.lightGrey,
+  },
   title: {
     ...AppStyles.customTextStyle(18, AppColors.tovixGrayscale[40], 700),
-    marginBottom: h(12),
+    marginBottom: h(4),
   },
   list: { flex: 1 },
   row: {
@@ -125,6 +138,7 @@ const useStyles = makeStyles(() => ({
     paddingRight: w(4),
     gap: r(12),
   },
-  name: AppStyles.customTextStyle(15, AppColors.tovixGrayscale[40], 500),
+  name: AppStyles.customTextStyle(15, AppColors.tovixGrayscale[20], 400),
+  selectedName: AppStyles.customTextStyle(15, AppColors.offBlack, 700),
   bottom: { alignItems: 'center', paddingVertical: h(16) },
 }));

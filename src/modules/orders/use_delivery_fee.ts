@@ -9,16 +9,14 @@ import { OrdersCubit } from './cubit/orders_cubit';
 import { deliveryFeeTargetOf, type DeliveryFeeTarget } from './models/delivery_fee_target';
 
 /**
- * The delivery fee from the store to the current address, asked for once when the caller
- * mounts. Only answers for that store and point count (checkout asks the same holder for other
- * points); a later failure keeps the fee shown. Without a store id or a delivery point
- * nothing is asked and there is no fee.
+ * The delivery fee for one store and point, asked for once when the caller mounts. Only
+ * answers for that store and point count (other screens ask the same holder for other
+ * points); a later failure keeps the fee shown. With no target nothing is asked and there is
+ * no fee.
  */
-export function useDeliveryFee(store: Store | null | undefined): number | null {
+export function useDeliveryFeeAt(initialTarget: () => DeliveryFeeTarget | null): number | null {
   const cubit = getIt.get(OrdersCubit);
-  const [target] = useState<DeliveryFeeTarget | null>(() =>
-    deliveryFeeTargetOf(store, currentAddress.value),
-  );
+  const [target] = useState<DeliveryFeeTarget | null>(initialTarget);
   const [fee, setFee] = useState<number | null>(null);
 
   useCubitListener(cubit, (state) => {
@@ -34,4 +32,12 @@ export function useDeliveryFee(store: Store | null | undefined): number | null {
   }, [cubit, target]);
 
   return fee;
+}
+
+/**
+ * The delivery fee from the store to the current address. Without a store id or a delivery
+ * point nothing is asked and there is no fee.
+ */
+export function useDeliveryFee(store: Store | null | undefined): number | null {
+  return useDeliveryFeeAt(() => deliveryFeeTargetOf(store, currentAddress.value));
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,9 +6,10 @@ import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { OutlineInputText } from '@/shared/widgets/fields';
-import { AppIcon, type AssetPath } from '@/shared/widgets/icons/app_icon';
+import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
+import { FormSection } from '@/shared/widgets/form_section';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
@@ -31,27 +32,6 @@ export interface NewAddAddressViewProps {
   onSave: () => void;
 }
 
-function Section({
-  icon,
-  title,
-  children,
-}: {
-  icon: AssetPath;
-  title: string;
-  children: ReactNode;
-}) {
-  const styles = useStyles();
-  return (
-    <View style={styles.section}>
-      <View style={styles.sectionTitle}>
-        <AppIcon asset={icon} width={r(20)} height={r(20)} />
-        <Text style={styles.sectionText}>{title}</Text>
-      </View>
-      <View style={styles.fields}>{children}</View>
-    </View>
-  );
-}
-
 function NewAddAddressViewBase({ controllers, onStateTap, onSave }: NewAddAddressViewProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
@@ -64,16 +44,16 @@ function NewAddAddressViewBase({ controllers, onStateTap, onSave }: NewAddAddres
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.notice}>{S.current.enterCorrectDetails}</Text>
-        <Section icon="assets/images/cart/phone.svg" title={S.current.contactDetails}>
+        <FormSection icon="assets/images/cart/phone.svg" title={S.current.contactDetails}>
           <OutlineInputText controller={controllers.name} labelText={S.current.nameText} />
           <OutlineInputText
             controller={controllers.phoneNumber}
             labelText={S.current.phoneNumber}
             keyboardType="phone-pad"
           />
-        </Section>
+        </FormSection>
         <View style={styles.rule} />
-        <Section icon="assets/images/cart/location.svg" title={S.current.address}>
+        <FormSection icon="assets/images/cart/location.svg" title={S.current.address}>
           <OutlineInputText controller={controllers.address} labelText={S.current.inputAddress} />
           <OutlineInputText controller={controllers.landmark} labelText={S.current.landmark} />
           <OutlineInputText controller={controllers.city} labelText={S.current.city} />
@@ -92,7 +72,7 @@ function NewAddAddressViewBase({ controllers, onStateTap, onSave }: NewAddAddres
               />
             }
           />
-        </Section>
+        </FormSection>
       </ScrollView>
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom + h(16) }]}>
         <TovixButton text={S.current.saveAddress} onPressed={onSave} />
@@ -153,10 +133,6 @@ const useStyles = makeStyles(() => ({
     paddingHorizontal: w(20),
     paddingVertical: h(16),
   },
-  section: { paddingHorizontal: w(20), paddingVertical: h(16) },
-  sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: w(10), marginBottom: h(14) },
-  sectionText: AppStyles.customTextStyle(15, AppColors.tovixGrayscale[40], 700),
-  fields: { gap: h(14) },
   rule: { height: h(8), backgroundColor: AppColors.tovixGrayscale[5] },
   stateIcon: { marginRight: w(18) },
   bottomBar: {

@@ -3,6 +3,8 @@ import { startDevServer, type DevServer } from '@devserver/server';
 import { seededProduct } from '@devserver/testing/catalogue';
 import { currentPointBalance } from '@/modules/account/modules/fenk_points/current_point_balance';
 import { AddressCubit } from '@/modules/address/cubit/address_cubit';
+import { AddressBook } from '@/modules/address/models/address_book';
+import { GeolocationModel } from '@/modules/address/models/geolocation_model';
 import { AddressApiService } from '@/modules/address/services/address_api_service';
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { productJson, variantJson } from '@/modules/product/testing/product_fixtures';
@@ -288,5 +290,85 @@ describe('setAddress', () => {
 
     await checkout.setAddress('Nowhere', null, null, null, null);
     expect(checkout.addressAndReceiverInfo.state).toBeNull();
+  });
+});
+
+describe('the address step’s address', () => {
+  it('settles on the latest call, also one made while waiting, and an edit drops it', async () => {
+    const checks = [deferred<boolean>(), deferred<boolean>()];
+    const check = jest.spyOn(getIt.get(AddressCubit), 'checkLocationSuport');
+    checks.forEach(({ promise }) => check.mockReturnValueOnce(promise));
+    void checkout.setAddress('Ibadan', 7.4, 3.9, 'Oyo', 'Ibadan');
+    let settled: boolean | null = null;
+    void checkout.settledAddress().then((value) => (settled = value));
+    void checkout.setAddress('Lekki', 6.45, 3.47, 'Lagos', 'Lagos');
+    checks[0].resolve(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(settled).toBeNull();
+    checks[1].resolve(false);
+    await expect(checkout.settledAddress()).resolves.toBe(false);
+    expect(settled).toBe(false);
+    expect(checkout.addressAndReceiverInfo.address).toBeNull();
+    check.mockRestore();
+
+    await checkout.setAddress('14 Allen Avenue', 6.6, 3.35, 'Lagos', 'Ikeja');
+    await expect(checkout.settledAddress()).resolves.toBe(true);
+    checkout.clearAddress();
+    await expect(checkout.settledAddress()).resolves.toBe(false);
+  });
+
+  it('takes a saved address with its text, and none without a point', async () => {
+    const saved = new AddressBook({
+      address: '3 Admiralty Way, Lekki',
+      state: 'Lagos',
+      city: 'Lekki',
+      geolocation: new GeolocationModel([3.4722, 6.4474]),
+    });
+    await expect(checkout.chooseAddress(saved)).resolves.toBe(true);
+    expect(checkout.addressController.text).toBe('3 Admiralty Way, Lekki');
+    expect(checkout.addressAndReceiverInfo).toMatchObject({ latitude: 6.4474, longitude: 3.4722 });
+
+    const pointless = new AddressBook({ address: 'Somewhere', state: 'Lagos' });
+    await expect(checkout.chooseAddress(pointless)).resolves.toBe(false);
+    expect(checkout.addressController.text).toBe('Somewhere');
+    expect(checkout.addressAndReceiverInfo.address).toBeNull();
+  });
+
+  it('forgets the receiver, the note, the payment choice and the form face with the session', async () => {
+    await checkout.setAddress('14 Allen Avenue', 6.6, 3.35, 'Lagos', 'Ikeja');
+    checkout.setReceiverNamePhone('Front Desk', '08031234567');
+    checkout.nameController.text = 'Front Desk';
+    checkout.phoneController.text = '08031234567';
+    checkout.addressController.text = '14 Allen Avenue';
+    checkout.noteController.text = 'Ring twice';
+    checkout.selectedPaymentMethod.value = PaymentMethodEnum.online;
+    checkout.addNewAddress.value = true;
+    // A check still on its way when the session ends must not bring the address back.
+    const late = deferred<boolean>();
+    jest.spyOn(getIt.get(AddressCubit), 'checkLocationSuport').mockReturnValueOnce(late.promise);
+    const pending = checkout.setAddress('Lekki', 6.45, 3.47, 'Lagos', 'Lagos');
+
+    checkout.reset();
+    late.resolve(true);
+    await pending;
+
+    expect(
+      [checkout.nameController, checkout.phoneController, checkout.addressController].map(
+        (field) => field.text,
+      ),
+    ).toEqual(['', '', '']);
+    expect(checkout.noteController.text).toBe('');
+    expect(checkout.selectedPaymentMethod.value).toBe(PaymentMethodEnum.fenkPoints);
+    expect(checkout.addNewAddress.value).toBe(false);
+    expect({ ...checkout.addressAndReceiverInfo }).toEqual({
+      address: null,
+      latitude: null,
+      longitude: null,
+      name: null,
+      phoneNumber: null,
+      state: null,
+      city: null,
+    });
   });
 });

@@ -1,5 +1,7 @@
 import { currentPointBalance } from '@/modules/account/modules/fenk_points/current_point_balance';
 import { AddressCubit } from '@/modules/address/cubit/address_cubit';
+import type { AddressBook } from '@/modules/address/models/address_book';
+import type { DeliveryFeeTarget } from '@/modules/orders/models/delivery_fee_target';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { S } from '@/generated/l10n';
 import { Cubit } from '@/shared/core/cubit';
@@ -11,8 +13,10 @@ import { authorizedHttpService } from '@/shared/network/back_end_http_service';
 import { isHttpRequestError } from '@/shared/network/http_errors';
 import { errorDefaultMessage, networkErrorHandler } from '@/shared/network/network_error_handler';
 import { debugLog } from '@/shared/platform/debug_log';
+import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 
 import { ApplyCoupon } from '../services/apply_coupon';
+import { deliveryPointOf } from '../utils/delivery_point';
 import { CheckOutService } from '../services/check_out_service';
 import { isSameCartItem } from '../services/is_same_cart_item';
 
@@ -54,10 +58,10 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     PaymentMethodEnum.fenkPoints,
   );
   /** The texts of the receiver form and the order note, kept from one visit to the next. */
-  readonly nameController = new ValueNotifier('');
-  readonly phoneController = new ValueNotifier('');
-  readonly addressController = new ValueNotifier('');
-  readonly noteController = new ValueNotifier('');
+  readonly nameController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  readonly addressController = new TextEditingController();
+  readonly noteController = new TextEditingController();
   /** Whether the address step opens on its form. */
   readonly addNewAddress = new ValueNotifier(false);
   readonly addressAndReceiverInfo = new AddressAndReceiverInfo();
@@ -67,6 +71,8 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   /** The checkout a coupon request is on its way for, if any. */
   private couponInFlightFor: number | null = null;
   private addressCalls = 0;
+  /** The latest `setAddress` call, which decides what the checkout holds. */
+  private addressCall: Promise<boolean> = Promise.resolve(false);
 
   constructor(private readonly service = new CheckOutService(authorizedHttpService())) {
     super(new CheckOutLoading());
@@ -115,6 +121,17 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   orderTotal(deliveryFee: number | null | undefined): number {
     const goods = this.hasCoupon ? this.tovixAmountAfterDiscount.value : this.totalPrice.value;
     return goods + (deliveryFee ?? 0);
+  }
+
+  /**
+   * The delivery the fee is asked for: the first product's store to the checkout's address.
+   * Null without a store id or a point (an unknown address is not priced as the point 0, 0).
+   */
+  deliveryFeeTarget(): DeliveryFeeTarget | null {
+    const storeId = this.products[0]?.store?.id ?? '';
+    const { latitude, longitude } = this.addressAndReceiverInfo;
+    if (storeId === '' || latitude === null || longitude === null) return null;
+    return { storeId, latitude, longitude };
   }
 
   /** Whether paying with points is chosen and the balance does not cover the order. */
@@ -171,6 +188,19 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     city: string | null,
   ): Promise<boolean> {
     const call = ++this.addressCalls;
+    const taking = this.takeAddress(call, address, latitude, longitude, state, city);
+    this.addressCall = taking;
+    return taking;
+  }
+
+  private async takeAddress(
+    call: number,
+    address: string,
+    latitude: number | null,
+    longitude: number | null,
+    state: string | null,
+    city: string | null,
+  ): Promise<boolean> {
     let isServed = false;
     try {
       isServed = state !== null && (await getIt.get(AddressCubit).checkLocationSuport(state));
@@ -187,10 +217,45 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     return true;
   }
 
+  /**
+   * Takes a saved address for this checkout: its text goes into the address field and the
+   * checkout keeps it when its state is served. Without a delivery point it cannot be priced or
+   * delivered, so the checkout holds no address.
+   */
+  chooseAddress(address: AddressBook): Promise<boolean> {
+    this.addressController.text = address.address ?? '';
+    const point = deliveryPointOf(address);
+    if (point === null) {
+      this.clearAddress();
+      return Promise.resolve(false);
+    }
+    return this.setAddress(
+      address.address ?? '',
+      point.latitude,
+      point.longitude,
+      address.state,
+      address.city,
+    );
+  }
+
   /** The shopper edited the address text: what was taken before no longer holds. */
   clearAddress(): void {
     this.addressCalls += 1;
+    this.addressCall = Promise.resolve(false);
     this.addressAndReceiverInfo.clearAddress();
+  }
+
+  /**
+   * Whether the checkout holds an address once the latest address call has answered (a call
+   * made while waiting counts too), so the step never moves on with an address still in doubt.
+   */
+  async settledAddress(): Promise<boolean> {
+    let call: Promise<boolean>;
+    do {
+      call = this.addressCall;
+      await call;
+    } while (call !== this.addressCall);
+    return this.addressAndReceiverInfo.address !== null;
   }
 
   setReceiverNamePhone(name: string, phoneNumber: string): void {
@@ -216,7 +281,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
       field.value = '';
     }
     this.addNewAddress.value = false;
-    this.addressCalls += 1;
+    this.clearAddress();
     this.addressAndReceiverInfo.clear();
     this.emit(new CheckOutLoading());
   }

@@ -2,11 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AddressCubit } from '@/modules/address/cubit/address_cubit';
+import { AddressApiService } from '@/modules/address/services/address_api_service';
+import { PointCubit } from '@/modules/account/modules/fenk_points/cubit/point_cubit';
+import { PointApiService } from '@/modules/account/modules/fenk_points/services/point_api_service';
 import { User } from '@/modules/auth/models/user';
-import { ProductItemModel } from '@/modules/product/models/product_item_model';
+import { OrdersCubit } from '@/modules/orders/cubit/orders_cubit';
+import { OrdersService } from '@/modules/orders/services/orders_service';
 import { ProductDetailsStateCubit } from '@/modules/product/modules/product_details/cubit/product_details_state_cubit';
 import { ProductDetailApiService } from '@/modules/product/modules/product_details/services/product_detail_api_service';
-import { seededProduct } from '@/modules/product/modules/product_details/testing/seeded_products';
 import { getIt } from '@/shared/core/get_it';
 import type { HttpResponse } from '@/shared/network/http_errors';
 import { NavigationService } from '@/shared/navigation/navigation_service';
@@ -14,12 +18,13 @@ import { AppNavigator } from '@/shared/navigation/navigator';
 import type { ScreenRegistry } from '@/shared/navigation/screen_registry';
 import { LocalStorageUtils } from '@/shared/storage/local_storage_utils';
 import { toastStore } from '@/shared/widgets/dialogs/toast_store';
-import { deferred, FakeHttpService } from '@testkit';
+import { deferred, FakeHttpService, ok } from '@testkit';
 
 import { CartCubit } from '../cubit/cart_cubit';
 import { CartStepCubit } from '../cubit/cart_step_cubit';
 import { CheckoutCubit } from '../cubit/checkout_cubit';
 import { CartCacheService } from '../services/cart_cache_service';
+import { inSize } from '../testing/cart_fixtures';
 import { stepTapTarget } from '../widgets/custom_stepper';
 
 import { CartRootScreen } from './cart_root_screen';
@@ -44,15 +49,6 @@ const screens: ScreenRegistry = {
   cart_screen: CartRootScreen,
 };
 
-/** A seeded product in one of its sizes, as the product screen puts it in the cart. */
-function inSize(name: string, sizeName: string): ProductItemModel {
-  const product = ProductItemModel.fromJson(seededProduct(name));
-  const variant = product.singleBuy?.variants?.find((entry) => entry.size?.name === sizeName);
-  if (variant === undefined) throw new Error(`no size ${sizeName}`);
-  product.selectedVariant = variant;
-  return product;
-}
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   getIt.reset();
@@ -66,6 +62,10 @@ beforeEach(async () => {
   getIt.registerSingleton(CheckoutCubit, checkout);
   getIt.registerSingleton(ProductDetailsStateCubit, new ProductDetailsStateCubit(wishList));
   getIt.registerSingleton(User, new User());
+  const noSavedAddresses = new FakeHttpService().respond(() => ok({ address: [] }));
+  getIt.registerSingleton(AddressCubit, new AddressCubit(new AddressApiService(noSavedAddresses)));
+  getIt.registerSingleton(OrdersCubit, new OrdersCubit(new OrdersService(new FakeHttpService())));
+  getIt.registerSingleton(PointCubit, new PointCubit(new PointApiService(new FakeHttpService())));
 });
 
 const toasts = () => toastStore.current.map((toast) => toast.message);
@@ -223,7 +223,7 @@ describe('the step bar', () => {
   it('moves on at Checkout, goes back on a tap on Cart, and a new visit starts at the cart', async () => {
     await openCart();
     await press(screen.getByTestId('checkout-button'));
-    expect(screen.getByTestId('step-screen-1')).toBeTruthy();
+    expect(screen.getByTestId('address-step')).toBeTruthy();
     // The checkout takes the ticked lines, in cart order.
     expect(checkout.checkoutProducts.map((item) => item.id)).toEqual(
       cart.items.value.map((i) => i.id),

@@ -15,17 +15,26 @@ import { AppStyles } from '@/themes/app_styles';
 import { CartCubit } from '../cubit/cart_cubit';
 import { CartStepCubit, CheckoutStep } from '../cubit/cart_step_cubit';
 import type { CartStepState } from '../cubit/cart_step_state';
+import { AddressStep } from '../widgets/address_step';
 import { CartStep } from '../widgets/cart_step';
 import { CustomStepper } from '../widgets/custom_stepper';
+import { PaymentStep } from '../widgets/payment_step';
+import { SummaryStepPlaceholder } from '../widgets/summary_step_placeholder';
 
 export interface CartRootViewProps {
   index: number;
 }
 
+/**
+ * The step screens by index. The summary's place holds a stand-in until order placement
+ * lands: replace `SummaryStepPlaceholder` with the summary step there.
+ */
+const stepScreens = [CartStep, AddressStep, PaymentStep, SummaryStepPlaceholder] as const;
+
 /** The step under the bar; keyed by index, so a new index builds its step afresh. */
 function StepScreen({ index }: { index: number }) {
-  // The address, payment and summary steps come later; until then a reached step shows nothing.
-  return index === CheckoutStep.cart ? <CartStep /> : <View testID={`step-screen-${index}`} />;
+  const Step = stepScreens[Math.min(Math.max(index, 0), stepScreens.length - 1)];
+  return <Step />;
 }
 
 export function CartRootView({ index }: CartRootViewProps) {

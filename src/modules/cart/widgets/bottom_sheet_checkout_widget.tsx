@@ -28,10 +28,7 @@ export interface BottomSheetCheckoutWidgetProps {
   items: readonly ProductItemModel[];
 }
 
-/**
- * Starts the checkout with the checked lines. The address, payment and summary steps are not
- * built yet: the step bar moves on and the screen shows the step as reached, with nothing under it.
- */
+/** Starts the checkout with the checked lines and moves on to the address step. */
 export function startCheckout(items: readonly ProductItemModel[]): void {
   if (!items.some((item) => item.isChecked)) {
     NotificationMessage.showError(S.current.pleaseSelectItemToCheckout);

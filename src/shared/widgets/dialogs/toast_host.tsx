@@ -75,17 +75,21 @@ export function ToastHost({ store = toastStore }: { store?: ToastStore }): React
   );
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {toasts.map((toast) => (
-        <View key={toast.id} style={styles.spot} pointerEvents="box-none">
-          <Messenger toast={toast} />
-        </View>
-      ))}
+      {/* Toasts shown together stack downwards instead of covering each other. */}
+      <View style={styles.column} pointerEvents="box-none">
+        {toasts.map((toast) => (
+          <View key={toast.id} style={styles.spot} pointerEvents="box-none">
+            <Messenger toast={toast} />
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
 
 const useStyles = makeStyles(() => ({
-  spot: { position: 'absolute', left: w(16), top: h(100) },
+  column: { position: 'absolute', left: w(16), top: h(100) },
+  spot: { marginBottom: h(8) },
   toast: {
     width: w(TOAST_WIDTH),
     height: h(60),

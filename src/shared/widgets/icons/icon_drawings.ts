@@ -128,6 +128,35 @@ export const iconDrawings = {
       { kind: 'circle', cx: 21.6, cy: 23.6, r: 1.3, fill: TINT },
     ],
   },
+  'assets/images/cart/add_circle.svg': icon(
+    [
+      { kind: 'circle', cx: 12, cy: 12, r: 9, stroke: TINT, strokeWidth: 1.8 },
+      line('M12 8v8M8 12h8'),
+    ],
+    ink.brand,
+  ),
+  'assets/images/cart/card.svg': {
+    width: 32,
+    height: 32,
+    tint: ink.brand,
+    shapes: [
+      { kind: 'circle', cx: 16, cy: 16, r: 16, fill: ink.brandMist },
+      { kind: 'rect', x: 7, y: 10, width: 18, height: 13, rx: 2.5, stroke: TINT, strokeWidth: 1.6 },
+      { kind: 'rect', x: 7, y: 13, width: 18, height: 2.6, fill: TINT },
+      line('M10.5 19.5h4', TINT, 1.6),
+    ],
+  },
+  'assets/images/cart/easy_returns.svg': icon(
+    [line('M4.5 9.5h11a4.5 4.5 0 0 1 0 9H9'), line('M8 5.5 4 9.5l4 4')],
+    ink.brand,
+  ),
+  'assets/images/cart/secure_payment.svg': icon(
+    [
+      line('M12 2.8 4.8 5.6v5.6c0 4.6 3 8.4 7.2 10 4.2-1.6 7.2-5.4 7.2-10V5.6Z'),
+      line('m8.8 12 2.2 2.2 4.2-4.4'),
+    ],
+    ink.brand,
+  ),
   'assets/images/cart/bin.svg': icon(
     [
       line('M4.5 6.5h15M9.5 6.5V4.5h5v2'),

@@ -1,0 +1,196 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, Text, View } from 'react-native';
+
+import { S } from '@/generated/l10n';
+import { h, r, w } from '@/shared/core/design_frame';
+import { getIt } from '@/shared/core/get_it';
+import { useCubitListener, useCubitState, useValueNotifier } from '@/shared/core/hooks';
+import { makeStyles } from '@/shared/core/make_styles';
+import { formatCurrency } from '@/shared/utils/format_currency';
+import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
+import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { OutlineInputText } from '@/shared/widgets/fields';
+import { TextEditingController } from '@/shared/widgets/text_editing_controller';
+import { TovixDivider } from '@/shared/widgets/tovix_divider';
+import { withOpacity } from '@/shared/widgets/with_opacity';
+import { AppColors } from '@/themes/app_colors';
+import { AppStyles } from '@/themes/app_styles';
+
+import { CheckoutCubit } from '../cubit/checkout_cubit';
+import type { CheckoutState } from '../cubit/checkout_state';
+
+export interface PriceDetailsViewProps {
+  itemCount: number;
+  productTotal: number;
+  /** Null while no fee is known: shown as "-", counted as 0. */
+  deliveryFee: number | null;
+  couponAmount: number;
+  orderTotal: number;
+  /** Absent: no coupon entry (the summary). */
+  coupon?: { field: TextEditingController; onApply: () => void };
+}
+
+function Row({ label, value, valueStyle }: { label: string; value: string; valueStyle?: object }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={[styles.rowValue, valueStyle]}>{value}</Text>
+    </View>
+  );
+}
+
+function CouponEntry({ field, onApply }: NonNullable<PriceDetailsViewProps['coupon']>) {
+  const styles = useStyles();
+  const code = useValueNotifier(field);
+  const isFilled = code !== '';
+  return (
+    <View style={styles.coupon}>
+      <View style={styles.couponField}>
+        <OutlineInputText
+          controller={field}
+          labelText={S.current.couponCode}
+          height={48}
+          textInputAction="done"
+          testID="coupon-field"
+        />
+      </View>
+      <Pressable
+        onPress={isFilled ? onApply : undefined}
+        disabled={!isFilled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !isFilled }}
+        style={[styles.apply, isFilled ? styles.applyOn : styles.applyOff]}
+        testID="coupon-apply"
+      >
+        <Text style={styles.applyText}>{S.current.apply}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function PriceDetailsViewBase({
+  itemCount,
+  productTotal,
+  deliveryFee,
+  couponAmount,
+  orderTotal,
+  coupon,
+}: PriceDetailsViewProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.panel} testID="price-details">
+      <Text style={styles.heading}>
+        {`${S.current.priceDetails} (${itemCount} ${S.current.item})`}
+      </Text>
+      <Row label={S.current.totalProductPrice} value={formatCurrency(productTotal)} />
+      {coupon !== undefined && <CouponEntry {...coupon} />}
+      <Row label={S.current.deliveryFee} value={formatCurrency(deliveryFee ?? 0)} />
+      <View style={styles.row}>
+        <Text style={[styles.rowLabel, styles.discount, styles.underlined]}>
+          {S.current.tovixDiscount}
+        </Text>
+        <Text style={[styles.rowValue, styles.discount]} testID="fenk-discount">
+          {couponAmount !== 0 ? formatCurrency(couponAmount) : S.current.zeroValue}
+        </Text>
+      </View>
+      <TovixDivider height={12} />
+      <View style={styles.row}>
+        <Text style={styles.totalLabel}>{S.current.orderTotal}</Text>
+        <Text style={styles.totalValue} testID="order-total">
+          {formatCurrency(orderTotal)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export const PriceDetailsView = memo(PriceDetailsViewBase);
+
+export interface PriceDetailsProps {
+  deliveryFee: number | null;
+  /** The payment step takes coupons here; the summary only shows the prices. */
+  showsCoupon: boolean;
+}
+
+/** The checkout's prices, and on the payment step the coupon entry. */
+function PriceDetailsContainer({ deliveryFee, showsCoupon }: PriceDetailsProps) {
+  const checkout = getIt.get(CheckoutCubit);
+  useCubitState(checkout);
+  const productTotal = useValueNotifier(checkout.totalPrice);
+  const couponAmount = useValueNotifier(checkout.couponCodeAmount);
+  useValueNotifier(checkout.tovixAmountAfterDiscount);
+  useValueNotifier(checkout.couponCodeApplied);
+  const [field] = useState(() => new TextEditingController());
+
+  const onApply = useCallback(() => {
+    Keyboard.dismiss();
+    void checkout.applyCoupon(field.text);
+  }, [checkout, field]);
+
+  // Only the panel with the entry asked for a coupon, so only it answers the coupon states.
+  // Any other state ends the wait as well: products or a total changed while a request ran.
+  const isWaiting = useRef(false);
+  useCubitListener(checkout, (state: CheckoutState) => {
+    if (!showsCoupon) return;
+    if (state.kind === 'ApplyingCoupon') {
+      if (!isWaiting.current) DialogUtil.showLoadingDialog();
+      isWaiting.current = true;
+      return;
+    }
+    if (isWaiting.current) DialogUtil.dismissLoadingDialog();
+    isWaiting.current = false;
+    if (state.kind === 'ApplyCouponError') NotificationMessage.showError(state.message);
+  });
+  // Leaving the step while a coupon is on its way takes its dialog along.
+  useEffect(
+    () => () => {
+      if (isWaiting.current) DialogUtil.dismissLoadingDialog();
+    },
+    [],
+  );
+
+  return (
+    <PriceDetailsView
+      itemCount={checkout.checkoutProducts.length}
+      productTotal={productTotal}
+      deliveryFee={deliveryFee}
+      couponAmount={checkout.hasCoupon ? couponAmount : 0}
+      orderTotal={checkout.orderTotal(deliveryFee)}
+      coupon={showsCoupon ? { field, onApply } : undefined}
+    />
+  );
+}
+
+export const PriceDetails = memo(PriceDetailsContainer);
+
+const useStyles = makeStyles(() => ({
+  panel: { paddingHorizontal: w(20), paddingVertical: h(12), gap: h(6) },
+  heading: {
+    ...AppStyles.customTextStyle(16, AppColors.offBlack, 700),
+    marginBottom: h(6),
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: h(28),
+  },
+  rowLabel: AppStyles.customTextStyle(14, AppColors.tovixGrayscale[20], 400),
+  rowValue: AppStyles.customTextStyle(14, AppColors.offBlack, 500),
+  discount: { color: AppColors.tovixGreen },
+  underlined: { textDecorationLine: 'underline' },
+  totalLabel: AppStyles.customTextStyle(15, AppColors.offBlack, 700),
+  totalValue: AppStyles.customTextStyle(16, AppColors.offBlack, 700),
+  coupon: { flexDirection: 'row', alignItems: 'center', gap: w(10), marginVertical: h(6) },
+  couponField: { flex: 1 },
+  apply: {
+    height: h(40),
+    paddingHorizontal: w(18),
+    borderRadius: r(20),
+    justifyContent: 'center',
+  },
+  applyOn: { backgroundColor: AppColors.tovixPurple },
+  applyOff: { backgroundColor: withOpacity(AppColors.tovixPurple, 0.35) },
+  applyText: AppStyles.customTextStyle(14, AppColors.tovixWhite, 600),
+}));

@@ -89,10 +89,10 @@ export class CatalogCubit extends Cubit<CatalogState> {
   async removeFromCatalogWishList(productId: string, variantId: string | null): Promise<void> {
     try {
       messageOf(await this.api.removeFromCatalogWishList(productId, variantId));
-      this.emit(new WishList());
+      this.emit(new WishList(productId, variantId));
     } catch (error) {
       this.failed('The favourite could not be removed', error);
-      this.emit(new ErrorFetchingWishListData(failureText(error), 'remove'));
+      this.emit(new ErrorFetchingWishListData(failureText(error), 'remove', productId));
     }
   }
 

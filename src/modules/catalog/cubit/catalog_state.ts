@@ -20,18 +20,24 @@ export class GetWishList {
   constructor(readonly data: WishlistModel[]) {}
 }
 
-/** A favourite was taken off the wish list. */
+/** A favourite (the product in that variant) was taken off the wish list. */
 export class WishList {
   readonly kind = 'WishList';
+  constructor(
+    readonly productId: string,
+    readonly variantId: string | null,
+  ) {}
 }
 
 export type WishListOperation = 'fetch' | 'remove';
 
+/** For a failed removal, `productId` names the favourite it was about. */
 export class ErrorFetchingWishListData {
   readonly kind = 'ErrorFetchingWishListData';
   constructor(
     readonly message: string,
     readonly operation: WishListOperation,
+    readonly productId: string | null = null,
   ) {}
 }
 

@@ -137,7 +137,12 @@ function WishListTab() {
   // Boards and favourites swiped away whose removal has not been answered yet: a list fetched
   // before the removal reached the back end must not show them again.
   const removingBoards = useRef(new Set<string>());
-  const removingFavourites = useRef(new Set<string>());
+  const removingFavourites = useRef(new Map<string, WishlistModel>());
+  const removed = (productId: string | null) => {
+    for (const [id, entry] of removingFavourites.current) {
+      if (entry.product.id === productId) removingFavourites.current.delete(id);
+    }
+  };
 
   const closeSheet = useCallback(() => {
     const handle = sheet.current;
@@ -153,13 +158,13 @@ function WishListTab() {
         break;
       }
       case 'WishList':
-        removingFavourites.current.clear();
+        removed(state.productId);
         break;
       case 'ErrorFetchingWishListData':
         setLists((l) => ({ ...l, isLoading: false }));
         NotificationMessage.showError(state.message);
         if (state.operation === 'remove') {
-          removingFavourites.current.clear();
+          removed(state.productId);
           void cubit.getWishList();
         }
         break;
@@ -273,7 +278,7 @@ function WishListTab() {
       setLists((l) => ({ ...l, favourites: l.favourites.filter((e) => e.id !== entry.id) }));
       const productId = entry.product.id;
       const variantId = entry.productVariant?.id;
-      removingFavourites.current.add(entry.id);
+      removingFavourites.current.set(entry.id, entry);
       if (productId === null) {
         removingFavourites.current.delete(entry.id);
         void cubit.getWishList();

@@ -1,5 +1,6 @@
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import type { ServiceLocator } from '@/shared/core/get_it';
+import { registerSessionReset } from '@/shared/core/session_reset';
 import { authorizedHttpService } from '@/shared/network/back_end_http_service';
 
 import { CatalogCubit } from './cubit/catalog_cubit';
@@ -7,5 +8,7 @@ import { CatalogApiServices } from './services/catalog_api_services';
 
 export function setupCatalogServices(getIt: ServiceLocator): void {
   const api = new CatalogApiServices(authorizedHttpService());
-  getIt.registerSingleton(CatalogCubit, new CatalogCubit(api, () => getIt.get(CartCubit)));
+  const cubit = new CatalogCubit(api, () => getIt.get(CartCubit));
+  getIt.registerSingleton(CatalogCubit, cubit);
+  registerSessionReset('catalog', () => cubit.reset());
 }

@@ -76,6 +76,11 @@ export class CatalogCubit extends Cubit<CatalogState> {
     super(new CatalogInitial());
   }
 
+  /** The session reset: nothing of the last shopper's lists stays in the last state. */
+  reset(): void {
+    this.emit(new CatalogInitial());
+  }
+
   async getWishList(): Promise<void> {
     this.emit(new FetchingWishList());
     try {

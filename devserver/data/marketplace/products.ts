@@ -86,6 +86,7 @@ export function colorJson(key: ColourKey): ColorJson {
 
 function variantJson(
   productId: string,
+  productName: string,
   spec: VariantSpec,
   variantId: string,
   image: string,
@@ -94,10 +95,12 @@ function variantJson(
   const sizeJson: SizeJson = { name: size, price, quantity, colors: colourKeys.map(colorJson) };
   if (discount !== null) sizeJson.discount = discount;
   const only = colourKeys.length === 1 ? colours[colourKeys[0]][0] : null;
+  // Sellers name a variant after the product, as the wish list and boards show it.
+  const name = productName.replace(/\s+/g, ' ');
   return {
     size: sizeJson,
     images: [image],
-    variant_name: only === null ? size : `${size} / ${only}`,
+    variant_name: only === null ? `${name} (${size})` : `${name} (${size} / ${only})`,
     _id: variantId,
     product: productId,
   };
@@ -197,6 +200,7 @@ export function seedProducts(
         };
         return variantJson(
           id,
+          spec.name,
           v,
           objectId(IdKind.variant, variantCount),
           imageUrl(`/images/products/${key}.svg`),

@@ -187,8 +187,8 @@ export function BoardView(props: BoardViewProps) {
             height={45}
             fontSize={14}
             backgroundColor={AppColors.tovixWhite}
-            borderColor={AppColors.tovixPurple}
-            textColor={AppColors.tovixPurple}
+            borderColor={hasSelection ? AppColors.tovixPurple : AppColors.tovixGrayscale[20]}
+            textColor={hasSelection ? AppColors.tovixPurple : AppColors.tovixGrayscale[20]}
             onPressed={hasSelection ? props.onAddItems : undefined}
             testID="board-add-items"
           />

@@ -42,6 +42,9 @@ import {
 } from './catalog_state';
 import { putInCart } from './put_in_cart';
 
+/** An answer to a request of the shopper before the last session reset: it is dropped. */
+class StaleAnswer extends Error {}
+
 /** The text a failure shows: the client's own for a request failure, else the default. */
 function failureText(error: unknown): string {
   return isHttpRequestError(error) ? networkErrorHandler(error) : errorDefaultMessage();
@@ -66,6 +69,8 @@ const boardsOf = (response: HttpResponse) =>
  * board is being created or an entry put on a board, a second such call sends nothing.
  */
 export class CatalogCubit extends Cubit<CatalogState> {
+  /** Moves on at each session reset; answers to requests sent before it are not shown. */
+  private session = 0;
   private isCreatingBoard = false;
   private isAddingToBoard = false;
 
@@ -78,14 +83,29 @@ export class CatalogCubit extends Cubit<CatalogState> {
 
   /** The session reset: nothing of the last shopper's lists stays in the last state. */
   reset(): void {
+    this.session += 1;
     this.emit(new CatalogInitial());
+  }
+
+  private async inSession<T>(request: Promise<T>): Promise<T> {
+    const session = this.session;
+    let answer: T;
+    try {
+      answer = await request;
+    } catch (error) {
+      if (session !== this.session) throw new StaleAnswer();
+      throw error;
+    }
+    if (session !== this.session) throw new StaleAnswer();
+    return answer;
   }
 
   async getWishList(): Promise<void> {
     this.emit(new FetchingWishList());
     try {
-      this.emit(new GetWishList(wishListOf(await this.api.getWishList())));
+      this.emit(new GetWishList(wishListOf(await this.inSession(this.api.getWishList()))));
     } catch (error) {
+      if (error instanceof StaleAnswer) return;
       this.failed('The wish list could not be loaded', error);
       this.emit(new ErrorFetchingWishListData(failureText(error), 'fetch'));
     }
@@ -93,9 +113,10 @@ export class CatalogCubit extends Cubit<CatalogState> {
 
   async removeFromCatalogWishList(productId: string, variantId: string | null): Promise<void> {
     try {
-      messageOf(await this.api.removeFromCatalogWishList(productId, variantId));
+      messageOf(await this.inSession(this.api.removeFromCatalogWishList(productId, variantId)));
       this.emit(new WishList(productId, variantId));
     } catch (error) {
+      if (error instanceof StaleAnswer) return;
       this.failed('The favourite could not be removed', error);
       this.emit(new ErrorFetchingWishListData(failureText(error), 'remove', productId));
     }
@@ -104,8 +125,9 @@ export class CatalogCubit extends Cubit<CatalogState> {
   async fetchBoard(): Promise<void> {
     this.emit(new FetchingBoard());
     try {
-      this.emit(new FetchedBoardList(boardsOf(await this.api.fetchBoard())));
+      this.emit(new FetchedBoardList(boardsOf(await this.inSession(this.api.fetchBoard()))));
     } catch (error) {
+      if (error instanceof StaleAnswer) return;
       this.boardFailed(error, 'fetchBoards', null);
     }
   }
@@ -113,9 +135,10 @@ export class CatalogCubit extends Cubit<CatalogState> {
   async getBoardDataByID(boardId: string): Promise<void> {
     this.emit(new FetchingBoardListByID(boardId));
     try {
-      const entries = wishListOf(await this.api.getBoardDataByID(boardId));
+      const entries = wishListOf(await this.inSession(this.api.getBoardDataByID(boardId)));
       this.emit(new FetchedBoardItemListByID(entries, boardId));
     } catch (error) {
+      if (error instanceof StaleAnswer) return;
       this.boardFailed(error, 'fetchEntries', boardId);
     }
   }
@@ -125,8 +148,9 @@ export class CatalogCubit extends Cubit<CatalogState> {
     this.isCreatingBoard = true;
     this.emit(new CreatingBoard());
     try {
-      this.emit(new BoardCreated(messageOf(await this.api.createBoard({ name }))));
+      this.emit(new BoardCreated(messageOf(await this.inSession(this.api.createBoard({ name })))));
     } catch (error) {
+      if (error instanceof StaleAnswer) return;
       this.failed('The board could not be created', error);
       this.emit(new ErrorCreatingBoard(failureText(error)));
     } finally {
@@ -136,9 +160,10 @@ export class CatalogCubit extends Cubit<CatalogState> {
 
   async deleteBoard(boardId: string): Promise<void> {
     try {
-      messageOf(await this.api.deleteBoard(boardId));
+      messageOf(await this.inSession(this.api.deleteBoard(boardId)));
       this.emit(new BoardDeleted(boardId));
     } catch (error) {
+      if (error instanceof StaleAnswer) return;
       this.boardFailed(error, 'deleteBoard', boardId);
     }
   }
@@ -148,9 +173,12 @@ export class CatalogCubit extends Cubit<CatalogState> {
     this.isAddingToBoard = true;
     this.emit(new AddingToBoard());
     try {
-      const response = await this.api.addToBoard(addition.boardId, addition.toJson());
+      const response = await this.inSession(
+        this.api.addToBoard(addition.boardId, addition.toJson()),
+      );
       this.emit(new AddedToBoard(messageOf(response)));
     } catch (error) {
+      if (error instanceof StaleAnswer) return;
       this.failed('The product could not be put on the board', error);
       this.emit(new ErrorAddingToBoard(failureText(error)));
     } finally {
@@ -160,9 +188,10 @@ export class CatalogCubit extends Cubit<CatalogState> {
 
   async deleteItemFromBoard(boardId: string, body: BoardRemovalBody): Promise<void> {
     try {
-      messageOf(await this.api.deleteItemFromBoard(boardId, body));
+      messageOf(await this.inSession(this.api.deleteItemFromBoard(boardId, body)));
       this.emit(new BoardItemDeleted(boardId));
     } catch (error) {
+      if (error instanceof StaleAnswer) return;
       this.boardFailed(error, 'deleteItem', boardId);
     }
   }
@@ -170,9 +199,10 @@ export class CatalogCubit extends Cubit<CatalogState> {
   async bulkDeleteItemFromBoard(entries: readonly WishlistModel[], boardId: string): Promise<void> {
     try {
       const { id, images } = removalBody(entries);
-      await this.api.deleteItemFromBoardBulk(id, images, boardId);
+      await this.inSession(this.api.deleteItemFromBoardBulk(id, images, boardId));
       this.emit(new BulkItemDeleted(boardId));
     } catch (error) {
+      if (error instanceof StaleAnswer) return;
       this.boardFailed(error, 'bulkDelete', boardId);
       return;
     }

@@ -132,6 +132,18 @@ describe('the wish list', () => {
     expect(toastStore.current.map((t) => t.message)).toContain('Product added to board');
   });
 
+  it('the sheet without boards shows its empty view, and its create icon opens the create screen', async () => {
+    server.db.catalog.boards.splice(0, 3);
+    await openCatalog();
+    fireEvent.press(within(rowOf('Adire Wrap Skirt')).getByText('Category: ', { exact: false }));
+    const sheet = await screen.findByTestId('add-to-board-sheet');
+    expect(within(sheet).getByText('You will see the boards you have created here.')).toBeTruthy();
+    expect(within(sheet).queryByTestId('go-to-products')).toBeNull();
+    fireEvent.press(within(sheet).getByTestId('sheet-create-board'));
+    await screen.findByTestId('create-board-screen');
+    expect(screen.queryByTestId('add-to-board-sheet')).toBeNull();
+  });
+
   it.each<[string, Fault, string]>([
     ['refused', { status: 500 }, 'An error occurred'],
     ['answered after the sheet was closed', { delayMs: 300 }, 'Product added to board'],

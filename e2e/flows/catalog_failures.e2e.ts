@@ -113,7 +113,7 @@ export default defineFlow({
     const named = server.db.catalog.boards.filter((b) => b.user === 'u1' && b.name === 'Holiday');
     if (named.length !== 2) throw new Error(`${named.length} boards named Holiday`);
     if ((await stackDepth(page)) !== depth) throw new Error('a dialog or page is left open');
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(1200); // the toast slides in
     await screenshot('4_created_once');
   },
 });

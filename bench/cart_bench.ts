@@ -32,7 +32,8 @@ export async function seedLongCart(context: BrowserContext, origin: string): Pro
   }, entries);
 }
 
-async function longTasksSince(page: Page, since: number): Promise<number[]> {
+/** The page's long tasks (ms) that began at `since` or later. */
+export async function longTasksSince(page: Page, since: number): Promise<number[]> {
   return page.evaluate(
     (from) =>
       (

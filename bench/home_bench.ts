@@ -2,7 +2,8 @@
  * How the home tab behaves with 500 products near the address, on the exported web build and the
  * stand-in: the script the page starts with (every chunk, raw and gzip), the time to the first
  * product card, the long tasks of the load, the requests the home sends, and the main thread and
- * the mounted cards while the grid is scrolled to its end.
+ * the mounted cards while the grid is scrolled to its end; then the cart and the orders tab of a
+ * shopper with 200 orders, scrolled through 20 pages (bench/cart_bench.ts, bench/orders_bench.ts).
  * The yardstick is a bare Expo page of our own (bench/bare_page: twenty static cards, the same
  * versions, the same `expo export`, the same static server), built in the same run: the script
  * and the first card are given as ratios app / bare, cold loads interleaved, at 1x and at 4x CPU
@@ -25,7 +26,10 @@ import { isLocalUrl, launchChromium } from '../e2e/browser';
 import { buildWeb, hasBuild, readBuildPort, root } from '../e2e/run';
 import { serveStatic, type StaticServer } from '../e2e/static_server';
 import { buildBarePage } from './bare_page/build';
+import { seedSignedInShopper, seededShopperU1 } from '../e2e/steps';
 import { cartRows, measureCart, seedLongCart, type CartResult } from './cart_bench';
+import { measureOrders, ordersRows, seedManyOrders, type OrdersResult } from './orders_bench';
+import { measurePoints, pointsRows, seedLongPoints, type PointsResult } from './points_bench';
 
 const outDir = path.join(root, 'bench', 'out');
 const webDir = path.join(outDir, 'web');
@@ -612,6 +616,48 @@ async function cartRun(browser: Browser, server: DevServer, appUrl: string): Pro
   }
 }
 
+/** A signed-in shopper with many orders opens the orders tab and scrolls it. */
+async function ordersRun(
+  browser: Browser,
+  server: DevServer,
+  appUrl: string,
+): Promise<OrdersResult> {
+  const context = await freshContext(browser);
+  try {
+    await prepare(context, 'signed-in', server);
+    seedManyOrders(server, shopper._id);
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    await page.goto(appUrl);
+    await firstCardAt(page);
+    return await measureOrders(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** u1, signed in, with a long points history opens the points page from the account tab. */
+async function pointsRun(
+  browser: Browser,
+  server: DevServer,
+  appUrl: string,
+): Promise<PointsResult> {
+  const context = await freshContext(browser);
+  try {
+    const { user, address } = seededShopperU1();
+    await seedSignedInShopper(context, server, { user, address });
+    await observeLongTasks(context);
+    await seedLongPoints(server, user._id);
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    await page.goto(appUrl);
+    await page.getByTestId('nav-bar-item-account').waitFor();
+    return await measurePoints(page);
+  } finally {
+    await context.close();
+  }
+}
+
 // --- the run ---
 
 function median(values: readonly number[]): number {
@@ -682,6 +728,8 @@ async function main(): Promise<number> {
     const scroll = await scrollRun(browser, server, web.url, mode);
     const details = await detailsRun(browser, server, web.url, mode);
     const cart = await cartRun(browser, server, web.url);
+    const orders = await ordersRun(browser, server, web.url);
+    const points = await pointsRun(browser, server, web.url);
 
     // An endpoint counts as repeated if any load sent it more than once.
     const maxCounts = new Map<string, number>();
@@ -751,6 +799,8 @@ async function main(): Promise<number> {
       scroll,
       details,
       cart,
+      orders,
+      points,
       externalRequests: [...externalRequests],
     };
     if (externalRequests.size > 0) {
@@ -786,6 +836,8 @@ function printTable(result: {
   scroll: ScrollResult;
   details: DetailsResult;
   cart: CartResult;
+  orders: OrdersResult;
+  points: PointsResult;
   chunks: (ScriptFile & { isInitial: boolean })[];
   barePage: {
     initialJs: { bytes: number; gzipBytes: number };
@@ -882,6 +934,8 @@ function printTable(result: {
   ];
   rows.push(...detailsRows(result.details));
   rows.push(...cartRows(result.cart));
+  rows.push(...ordersRows(result.orders));
+  rows.push(...pointsRows(result.points));
   const width = Math.max(...rows.map((row) => row[0].length));
   console.log(`\nhome tab with ${result.productsNearAddress} products near Lekki`);
   for (const [what, figure, verdict] of rows) {

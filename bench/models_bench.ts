@@ -1,12 +1,22 @@
 /*
  * How long reading one product and working out its prices takes, on a response as large as a
  * long list screen gets; then what the country picker's data costs (the country table, its
- * records, and parsing a code or a name with the name tables cold and warm).
+ * records, and parsing a code or a name with the name tables cold and warm); then reading a page
+ * of orders (3 lines, 6 tracking entries and a rider each); then reading a rider document of about
+ * 1 MB (a long route with every step and intersection) into the rider panel's two texts;
+ * last, reading a snapshot of feed posts.
  * Run with `npm run bench:models`.
  */
 import { performance } from 'node:perf_hooks';
 
 import { WishlistModel } from '@/modules/catalog/models/wishlist_model';
+import { OrderCollection } from '@/modules/orders/models/order_collection';
+import { OrderModel } from '@/modules/orders/models/order_model';
+import { riderTextsOf } from '@/modules/orders/models/rider_texts';
+import { orderJson } from '@/modules/orders/testing/order_fixtures';
+import { readPosts } from '@/modules/feeds/models/feed_documents';
+import { FeedModel } from '@/modules/feeds/models/feed_model';
+import { postJson, snapshotOf } from '@/modules/feeds/testing/feed_fixtures';
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { generateProducts } from '@/modules/product/testing/product_fixtures';
 import { Country } from '@/shared/widgets/country_code_picker/country';
@@ -132,5 +142,115 @@ for (const text of ['NG', 'Nigeria', '奈及利亞']) {
       `cold (builds ${built} of 19), ${warmUs.toFixed(2)} µs warm`,
   );
 }
+
+// Orders.
+const orderCount = 200;
+const ordersText = JSON.stringify({
+  data: Array.from({ length: orderCount }, (_, i) =>
+    orderJson({ _id: `order-${i}`, status: i % 2 === 0 ? 'PENDING' : 'RIDER IN TRANSIT' }),
+  ),
+});
+const orders = (JSON.parse(ordersText) as { data: unknown[] }).data;
+const readOrders = () => {
+  for (const json of orders) sink += OrderModel.fromJson(json).items?.length ?? 0;
+};
+for (let i = 0; i < warmUpRounds; i++) readOrders();
+const perOrderUs: number[] = [];
+for (let i = 0; i < measuredRounds; i++) perOrderUs.push((timeMs(readOrders) * 1000) / orderCount);
+console.log(
+  `orders: ${orderCount} orders, ${(ordersText.length / 1024).toFixed(0)} KiB; ` +
+    `OrderModel.fromJson ${medianOf(perOrderUs).toFixed(2)} µs/order (median of ${measuredRounds})`,
+);
+
+// A rider document: one route of many steps, as the routing service answers a long ride.
+function riderDocument(targetBytes: number): Record<string, unknown> {
+  const step = (i: number) => ({
+    geometry: {
+      coordinates: [
+        [3.35 + i / 1e5, 6.6],
+        [3.35 + (i + 1) / 1e5, 6.6],
+      ],
+      type: 'LineString',
+    },
+    maneuver: {
+      bearing_after: 90,
+      bearing_before: 88,
+      location: [3.35, 6.6],
+      type: 'turn',
+      instruction: `Turn right onto street ${i}`,
+    },
+    mode: 'driving',
+    driving_side: 'right',
+    name: `Street ${i}`,
+    intersections: [{ out: 0, entry: [true, false], bearings: [90, 270], location: [3.35, 6.6] }],
+    weight: 12.5,
+    duration: 10.2,
+    distance: 80.4,
+  });
+  const oneStep = JSON.stringify(step(0)).length;
+  const steps = Array.from({ length: Math.ceil(targetBytes / oneStep) }, (_, i) => step(i));
+  const route = {
+    geometry: { coordinates: [], type: 'LineString' },
+    legs: [{ steps, summary: 'long', weight: 1, duration: 754.6, distance: 3250 }],
+    weight_name: 'auto',
+    weight: 1,
+    duration: 754.6,
+    distance: 3250,
+  };
+  return {
+    directions: JSON.stringify([{ routes: [route], waypoints: [], code: 'Ok', uuid: 'bench' }]),
+    orderStatus: 'RIDER IN TRANSIT',
+    lat: '6.6',
+    long: '3.35',
+    updatedAt: new Date(),
+  };
+}
+const rider = riderDocument(1024 * 1024);
+const riderBytes = String(rider.directions).length;
+const readRider = () => {
+  sink += riderTextsOf(OrderCollection.fromJson(rider))?.distanceText.length ?? 0;
+};
+for (let i = 0; i < warmUpRounds; i++) readRider();
+const riderMs: number[] = [];
+for (let i = 0; i < measuredRounds; i++) riderMs.push(timeMs(readRider));
+console.log(
+  `rider document: ${(riderBytes / 1024 / 1024).toFixed(2)} MB of directions; read and worded in ` +
+    `${medianOf(riderMs).toFixed(1)} ms (median of ${measuredRounds}), ` +
+    `${(medianOf(riderMs) / (riderBytes / 1024 / 1024)).toFixed(1)} ms per MB`,
+);
+
+// Feed posts: one snapshot of 500 posts read as the live feed reads every delivery.
+const postCount = 500;
+const postDocs = snapshotOf(
+  'feeds',
+  Array.from({ length: postCount }, (_, i) =>
+    postJson(`f${i}`, {
+      post: 'x'.repeat(240),
+      imagies: ['https://img.example/a.png', 'https://img.example/b.png'],
+      like_id: Array.from({ length: i % 30 }, (_, k) => `u${k}`),
+      hashtag: ['sale', 'new'],
+      created_at: new Date(Date.UTC(2026, 11, 1) + i * 60_000).toISOString(),
+    }),
+  ),
+);
+const postJsons = postDocs.map((doc) => doc.data());
+for (let i = 0; i < warmUpRounds; i++) sink += readPosts(postDocs, 'u1').length;
+const perPostUs: number[] = [];
+const perSnapshotMs: number[] = [];
+for (let i = 0; i < measuredRounds; i++) {
+  perPostUs.push(
+    (timeMs(() => {
+      for (const json of postJsons) sink += FeedModel.fromJson(json, 'u1').likeId.length;
+    }) *
+      1000) /
+      postCount,
+  );
+  perSnapshotMs.push(timeMs(() => (sink += readPosts(postDocs, 'u1').length)));
+}
+console.log(
+  `FeedModel.fromJson: ${medianOf(perPostUs).toFixed(2)} µs/post; a snapshot of ${postCount} ` +
+    `posts read and ordered newest first: ${medianOf(perSnapshotMs).toFixed(2)} ms ` +
+    `(medians of ${measuredRounds})`,
+);
 
 if (!Number.isFinite(sink)) process.exitCode = 1;

@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
 /**
  * What a route should do instead of (or before) answering normally. Fields combine: `delayMs`
- * waits first, then the first of `loseAnswer`, `drop`, `hang`, `malformed`, `status` that is set
+ * waits first, then the first of `loseAnswer`, `dropAfter`, `drop`, `hang`, `malformed`, `status` that is set
  * applies; a fault with only `delayMs` lets the request through to its route after the wait.
  */
 export type Fault = {
@@ -20,6 +21,13 @@ export type Fault = {
    * order placed, an address saved) but the client sees a dropped connection.
    */
   loseAnswer?: boolean;
+  /**
+   * Run the route, send its status and headers and part of its body, then drop the connection.
+   * Like `loseAnswer`, the work is done and the client gets an error; unlike it, a browser does
+   * not send the request again by itself (Chromium repeats a request, a POST included, whose
+   * reused connection closes before any byte of the answer).
+   */
+  dropAfter?: boolean;
   /** Never answer (the socket is destroyed when the server closes). */
   hang?: boolean;
 };
@@ -58,6 +66,27 @@ export class FaultSwitch {
   }
 }
 
+/**
+ * Makes the answer promise 1 KiB more than its body and closes the connection once the body is
+ * out, so the client sees the answer begin and then break off.
+ */
+function cutShort(raw: ServerResponse, socket: Socket): void {
+  const writeHead = raw.writeHead.bind(raw) as (
+    status: number,
+    headers?: OutgoingHttpHeaders,
+  ) => ServerResponse;
+  raw.writeHead = ((status: number, headers: OutgoingHttpHeaders = {}) => {
+    const length = Number(headers['content-length'] ?? 0);
+    return writeHead(status, { ...headers, 'content-length': String(length + 1024) });
+  }) as typeof raw.writeHead;
+  raw.end = ((chunk?: unknown) => {
+    if (typeof chunk === 'string' || Buffer.isBuffer(chunk))
+      raw.write(chunk, () => socket.destroy());
+    else socket.destroy();
+    return raw;
+  }) as typeof raw.end;
+}
+
 function key(method: string, urlPath: string): string {
   return `${method.toUpperCase()} ${urlPath}`;
 }
@@ -74,6 +103,7 @@ export function pathOf(url: string): string {
 export function installFaults(app: FastifyInstance, faults: FaultSwitch): void {
   const held = new Set<Socket>();
   const answersToLose = new WeakSet<FastifyRequest>();
+  const answersToCut = new WeakSet<FastifyRequest>();
   const waits = new Set<() => void>();
   let isClosing = false;
 
@@ -102,6 +132,10 @@ export function installFaults(app: FastifyInstance, faults: FaultSwitch): void {
       answersToLose.add(request);
       return;
     }
+    if (fault.dropAfter === true) {
+      answersToCut.add(request);
+      return;
+    }
     if (fault.drop === true) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -126,6 +160,7 @@ export function installFaults(app: FastifyInstance, faults: FaultSwitch): void {
   // The route has run and its answer is ready; the connection goes before a byte of it.
   app.addHook('onSend', async (request, reply, payload) => {
     if (answersToLose.has(request)) request.raw.socket.destroy();
+    if (answersToCut.has(request)) cutShort(reply.raw, request.raw.socket);
     return payload;
   });
 

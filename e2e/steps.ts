@@ -1,6 +1,6 @@
 // Browser-flow steps several flows share: how a shopper enters the app and what an earlier
 // visit left on the device.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { createSeed } from '../devserver/data';
 import { ORIGIN } from '../devserver/data/marketplace/origin';
@@ -137,4 +137,62 @@ export function seededCartEntry(
   if (variant === undefined) throw new Error(`"${name}" has no size ${sizeName}`);
   const entry = { ...product.json, selected_variant: variant, selected_quantity: quantity };
   return JSON.parse(JSON.stringify(entry).split(ORIGIN).join(origin)) as object;
+}
+
+export interface SentRequest {
+  /** "POST /api/v1/auth/login" */
+  path: string;
+  /** The "Authorization" header, "" when there was none. */
+  authorization: string;
+  body: unknown;
+}
+
+/** The back-end requests the page sends from now on, as the stand-in receives them. */
+export function recordRequests(page: Page): SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api/v1/') || request.method() === 'OPTIONS') return;
+    let body: unknown;
+    try {
+      body = request.postDataJSON();
+    } catch {
+      body = null;
+    }
+    sent.push({
+      path: `${request.method()} ${url.pathname}`,
+      authorization: request.headers()['authorization'] ?? '',
+      body,
+    });
+  });
+  return sent;
+}
+
+/**
+ * From home with a seeded cart to the checkout summary: "Checkout", the receiver "Front Desk"
+ * 08031234567 on the current address, the coupon when one is given, the method, "Continue".
+ */
+export async function reachOrderSummary(
+  page: Page,
+  { coupon, method }: { coupon?: string; method: 'Online' | 'Fenk points' },
+): Promise<void> {
+  await page.getByTestId('cart-icon').first().click();
+  await page.getByTestId('checkout-button').click();
+  await page.getByLabel('Name', { exact: true }).fill('Front Desk');
+  await page.getByLabel('Phone Number').fill('08031234567');
+  await page.keyboard.press('Tab');
+  await page.getByTestId('address-continue').click();
+  const payment = page.getByTestId('payment-step');
+  await payment.getByText(method, { exact: true }).waitFor({ state: 'visible' });
+  if (coupon !== undefined) {
+    await page.getByLabel('Coupon Code').fill(coupon);
+    await page.getByTestId('coupon-apply').click();
+    await page
+      .getByTestId('fenk-discount')
+      .getByText(/^₦ [1-9]/)
+      .waitFor({ state: 'visible' });
+  }
+  await payment.getByText(method, { exact: true }).click();
+  await page.getByTestId('cart-button-action').click();
+  await page.getByTestId('summary-step').waitFor({ state: 'visible' });
 }

@@ -1,10 +1,16 @@
+import { seedAccountCodes } from './account_codes';
 import { seedAddresses } from './address';
 import { seedCatalog } from './catalog';
 import { seedServedStates } from './address_states';
 import { seedCoupons } from './coupons';
+import type { DocumentStore } from './documents';
+import { seedFeed } from './feed';
 import { seedMarketplace } from './marketplace';
+import { seedOrders } from './orders';
 import { seedInbox } from './promotions';
 import { seedReviews } from './reviews';
+import { seedRiderDocuments } from './rider_documents';
+import { seedShopperOrders } from './shopper_orders';
 import { seedStoreSocial } from './store_social';
 import { seedUsers } from './users';
 
@@ -16,6 +22,7 @@ import { seedUsers } from './users';
 export function createSeed() {
   const marketplace = seedMarketplace();
   const users = seedUsers();
+  const feed = seedFeed(marketplace, users, Date.now());
   return {
     addresses: seedAddresses(),
     servedStates: seedServedStates(),
@@ -26,6 +33,13 @@ export function createSeed() {
     inbox: seedInbox(marketplace),
     catalog: seedCatalog(marketplace),
     coupons: seedCoupons(),
+    accountCodes: seedAccountCodes(),
+    orders: seedOrders(seedShopperOrders(marketplace, users.byId)),
+    feed,
+    /** The document database's stand-in; the feed's posts and comments live there. */
+    documents: feed.documents,
+    /** The documents of the other apps by name (the rider positions live on "secondary"). */
+    appDocuments: { secondary: seedRiderDocuments() } as Record<string, DocumentStore>,
   };
 }
 

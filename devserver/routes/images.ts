@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { RouteContext } from '../context';
+import { contentPictures } from '../data/content_art';
 import { categoryArtKey } from '../data/marketplace/categories';
 import { bannerSvg, categorySvg, productSvg, storeLogoSvg } from '../data/marketplace/drawings';
 import { measuringSvg } from '../data/marketplace/measuring_art';
@@ -8,7 +9,8 @@ import { measuringSvg } from '../data/marketplace/measuring_art';
 /**
  * The pictures the data points at, drawn on request: "/images/products/<id>.svg" (also
  * "<id>-2.svg", the second view, and "<id>-v<n>.svg", a variant in its colour),
- * "/images/banners/<id>.svg", "/images/stores/<id>.svg" and "/images/categories/<id>.svg".
+ * "/images/banners/<id>.svg", "/images/stores/<id>.svg", "/images/categories/<id>.svg" and the
+ * fixed pictures of the referral and learning pages, "/images/content/<name>.svg".
  * A file name is looked up as a whole in the data; anything else is 404.
  */
 const PRODUCT_FILE = /^([0-9a-f]{24}(?:-2|-v\d{1,2})?)\.svg$/;
@@ -58,5 +60,11 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     const key = id === undefined ? null : categoryArtKey(ctx.db.marketplace.categories, id);
     if (id === undefined || key === null) return notFound(reply);
     return sendSvg(reply, categorySvg(id, key));
+  });
+
+  app.get('/images/content/:file', async (request, reply) => {
+    const file = (request.params as { file: string }).file;
+    if (!Object.hasOwn(contentPictures, file)) return notFound(reply);
+    return sendSvg(reply, contentPictures[file]);
   });
 }

@@ -41,6 +41,37 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
 
 const failed = (message: string) => ({ status: 'failed', message });
 
+/** What a code gives on an order of `total` naira of these products. */
+export type CouponCheck =
+  { kind: 'unknown' } | { kind: 'refused'; message: string } | { kind: 'ok'; off: number };
+
+export function checkCoupon(
+  ctx: RouteContext,
+  code: string,
+  total: number,
+  productIds: readonly unknown[],
+): CouponCheck {
+  const coupon = ctx.db.coupons.find((entry) => entry.code === code);
+  if (coupon === undefined) return { kind: 'unknown' };
+  if (coupon.isExpired === true) return { kind: 'refused', message: 'Coupon has expired' };
+  if (total < coupon.minimum) {
+    return {
+      kind: 'refused',
+      message: `Coupon requires an order of at least ₦ ${coupon.minimum.toLocaleString('en-US')}`,
+    };
+  }
+  if (coupon.storeName !== undefined) {
+    const storeNames = productIds.map((id) => {
+      const entry = typeof id === 'string' ? ctx.db.marketplace.productById.get(id) : undefined;
+      return entry?.json.store.business_name;
+    });
+    if (storeNames.length === 0 || storeNames.some((name) => name !== coupon.storeName)) {
+      return { kind: 'refused', message: 'Coupon is not valid for this store' };
+    }
+  }
+  return { kind: 'ok', off: coupon.off ?? total };
+}
+
 /** Checks a code against the order it is for; a known code that does not fit answers 200 "failed". */
 function applyCoupon(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply) {
   if (requireUser(request, reply) === null) return reply;
@@ -51,24 +82,11 @@ function applyCoupon(ctx: RouteContext, request: FastifyRequest, reply: FastifyR
       message: '"coupon_code" (text), "amount" (whole naira) and "orderItems" (list) are required',
     });
   }
-  const coupon = ctx.db.coupons.find((entry) => entry.code === code);
-  if (coupon === undefined) return reply.code(400).send({ message: 'Invalid coupon code' });
-  if (coupon.isExpired === true) return failed('Coupon has expired');
-  const total = amount as number;
-  if (total < coupon.minimum) {
-    return failed(
-      `Coupon requires an order of at least ₦ ${coupon.minimum.toLocaleString('en-US')}`,
-    );
-  }
-  if (coupon.storeName !== undefined) {
-    const storeNames = orderItems.map((item: unknown) => {
-      const id = (item as Record<string, unknown> | null)?.product;
-      const entry = typeof id === 'string' ? ctx.db.marketplace.productById.get(id) : undefined;
-      return entry?.json.store.business_name;
-    });
-    if (storeNames.length === 0 || storeNames.some((name) => name !== coupon.storeName)) {
-      return failed('Coupon is not valid for this store');
-    }
-  }
-  return { status: 'success', data: coupon.off ?? total, message: 'Coupon applied successfully' };
+  const productIds = orderItems.map(
+    (item: unknown) => (item as Record<string, unknown> | null)?.product,
+  );
+  const check = checkCoupon(ctx, code, amount as number, productIds);
+  if (check.kind === 'unknown') return reply.code(400).send({ message: 'Invalid coupon code' });
+  if (check.kind === 'refused') return failed(check.message);
+  return { status: 'success', data: check.off, message: 'Coupon applied successfully' };
 }

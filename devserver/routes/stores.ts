@@ -68,4 +68,19 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     };
   };
   for (const path of both('/api/v1/store/user/follow')) app.post(path, follow);
+
+  // The caller's follows; like the back end, the list also holds a record of someone else,
+  // which the app must not count as the caller's.
+  const myFollows = async (request: FastifyRequest, reply: FastifyReply) => {
+    const userId = requireUser(request, reply);
+    if (userId === null) return reply;
+    const all = [...ctx.db.storeSocial.follows.values()].flat();
+    const own = all.filter((record) => record.user_id === userId);
+    const other = all.find((record) => record.user_id !== userId);
+    const records = [...own, ...(other === undefined ? [] : [other])].map(
+      ({ _id, store_id, user_id, is_follow }) => ({ _id, store_id, user_id, is_follow }),
+    );
+    return { message: 'Followed stores fetched successfully', data: records };
+  };
+  for (const path of both('/api/v1/store/me/follow')) app.get(path, myFollows);
 }

@@ -15,6 +15,8 @@ export interface ProbeInit {
   method?: string;
   headers?: Record<string, string>;
   body?: string;
+  /** Aborting destroys the request, as fetch's signal does. */
+  signal?: AbortSignal;
 }
 
 export function httpRequest(url: string, init: ProbeInit = {}): Promise<ProbeResponse> {
@@ -44,6 +46,7 @@ export function httpRequest(url: string, init: ProbeInit = {}): Promise<ProbeRes
       },
     );
     req.on('error', reject);
+    init.signal?.addEventListener('abort', () => req.destroy(new Error('aborted')));
     if (init.body !== undefined) req.write(init.body);
     req.end();
   });

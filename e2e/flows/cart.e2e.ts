@@ -176,8 +176,8 @@ export default defineFlow({
     await page.getByTestId('cart-button-action').click();
     await expectVisible(page.getByTestId('summary-step'), 'the summary step');
     await expectVisible(
-      page.getByTestId('summary-step').getByText('Summary', { exact: true }),
-      'the summary title',
+      page.getByTestId('summary-step').getByText('Create Order', { exact: true }),
+      'the summary button',
     );
     await screenshot('summary');
     await page.getByTestId('step-0').click();

@@ -1,5 +1,6 @@
 import { LocationRootWidget } from '@/modules/address/screens/location_root_widget';
 import { SignInScreen } from '@/modules/auth/screens/sign_in_screen';
+import { OrdersWidget } from '@/modules/orders/screens/orders_widget';
 import { OnboardingRoot } from '@/root/onboarding/onboarding_root';
 import { OnboardingScreen } from '@/root/onboarding/onboarding_screen';
 
@@ -56,6 +57,14 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/product/screens/single_share_product'),
     (module) => module.SingleShareProduct,
   ),
+  HashTagFeed: lazyScreen(
+    () => import('@/modules/feeds/screens/feeds'),
+    (module) => module.Feeds,
+  ),
+  feedsLikedBy: lazyScreen(
+    () => import('@/modules/feeds/screens/feeds_liked_by'),
+    (module) => module.FeedsLikedBy,
+  ),
   '/home/successReview': lazyScreen(
     () => import('@/modules/product/modules/product_review/screens/success_screen'),
     (module) => module.SuccessScreen,
@@ -85,6 +94,66 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/auth/screens/welcome_back'),
     (module) => module.WelcomeBack,
   ),
+  '/signUp/': lazyScreen(
+    () => import('@/modules/auth/screens/sign_up_root_widget'),
+    (module) => module.SignUpRootWidget,
+  ),
+  '/confirmPhoneNumber': lazyScreen(
+    () => import('@/modules/auth/screens/confirm_phone_number_screen'),
+    (module) => module.ConfirmPhoneNumberScreen,
+  ),
+  bioData: lazyScreen(
+    () => import('@/modules/auth/screens/sign_up_bio_data_screen'),
+    (module) => module.SignUpBioDataScreen,
+  ),
+  '/createPassword': lazyScreen(
+    () => import('@/modules/auth/screens/create_password_screen'),
+    (module) => module.CreatePasswordScreen,
+  ),
+  '/successful': lazyScreen(
+    () => import('@/modules/auth/screens/sign_up_successful_screen'),
+    (module) => module.SignUpSuccessfulScreen,
+  ),
+  '/chooseFavorites': lazyScreen(
+    () => import('@/modules/auth/screens/choose_favorites_screen'),
+    (module) => module.ChooseFavoritesScreen,
+  ),
+  '/signUpOrGuest': lazyScreen(
+    () => import('@/modules/auth/screens/sign_up_or_guest'),
+    (module) => module.SignUpOrGuest,
+  ),
+  '/forgotPassword': lazyScreen(
+    () => import('@/modules/auth/screens/forgot_password'),
+    (module) => module.ForgotPassword,
+  ),
+  '/verification': lazyScreen(
+    () => import('@/modules/auth/screens/verification_screen'),
+    (module) => module.VerificationScreen,
+  ),
+  '/newPassword': lazyScreen(
+    () => import('@/modules/auth/screens/new_password'),
+    (module) => module.NewPassword,
+  ),
+  '/successPassword': lazyScreen(
+    () => import('@/modules/auth/screens/success_page'),
+    (module) => module.SuccessPage,
+  ),
+  '/notificationSettings': lazyScreen(
+    () => import('@/modules/account/screens/notification_settings'),
+    (module) => module.NotificationSettings,
+  ),
+  '/security/': lazyScreen(
+    () => import('@/modules/account/modules/security/screens/security_widget'),
+    (module) => module.SecurityWidget,
+  ),
+  '/changePassword/': lazyScreen(
+    () => import('@/modules/account/modules/security/screens/change_password'),
+    (module) => module.ChangePassword,
+  ),
+  '/biometrics/': lazyScreen(
+    () => import('@/modules/account/modules/security/screens/biometric'),
+    (module) => module.Biometric,
+  ),
   '/viewProfile': lazyScreen(
     () => import('@/modules/profile/screens/profile_page'),
     (module) => module.ProfilePage,
@@ -92,6 +161,10 @@ export const appScreens: ScreenRegistry = {
   cart_screen: lazyScreen(
     () => import('@/modules/cart/screens/cart_root_screen'),
     (module) => module.CartRootScreen,
+  ),
+  make_payment: lazyScreen(
+    () => import('@/modules/cart/screens/in_app_payment_screen'),
+    (module) => module.InAppPaymentScreen,
   ),
   '/product/detail': lazyScreen(
     () => import('@/modules/product/modules/product_details/root/product_details_screen'),
@@ -112,5 +185,55 @@ export const appScreens: ScreenRegistry = {
   '/board': lazyScreen(
     () => import('@/modules/catalog/screens/board'),
     (module) => module.Board,
+  ),
+  // The orders tab is part of the shell; the order's own pages load when first opened.
+  orderRoot: OrdersWidget,
+  order: lazyScreen(
+    () => import('@/modules/orders/screens/order_details'),
+    (module) => module.OrderDetails,
+  ),
+  cancellationReason: lazyScreen(
+    () => import('@/modules/orders/screens/select_cancellation_reason'),
+    (module) => module.SelectCancellationReason,
+  ),
+  returnSuccessful: lazyScreen(
+    () => import('@/modules/orders/screens/return_successful'),
+    (module) => module.ReturnSuccessful,
+  ),
+  '/fenkPoint/': lazyScreen(
+    () => import('@/modules/account/modules/fenk_points/screens/fenk_point_root'),
+    (module) => module.FenkPointRoot,
+  ),
+  '/helpCenter': lazyScreen(
+    () => import('@/modules/account/modules/help_center/screens/help_center_screen'),
+    (module) => module.HelpCenterScreen,
+  ),
+  '/helpCenterList': lazyScreen(
+    () => import('@/modules/account/modules/help_center/screens/help_list_screen'),
+    (module) => module.HelpListScreen,
+  ),
+  '/helpCenterWidget': lazyScreen(
+    () => import('@/modules/account/modules/help_center/screens/help_center_widget_root'),
+    (module) => module.HelpCenterWidgetRoot,
+  ),
+  '/tovixPayment': lazyScreen(
+    () => import('@/modules/account/modules/payments/screens/tovix_payment'),
+    (module) => module.TovixPayment,
+  ),
+  '/tovixAddNewPayment': lazyScreen(
+    () => import('@/modules/account/modules/payments/screens/add_new_payment_screen'),
+    (module) => module.AddNewPaymentScreen,
+  ),
+  '/tovixCredit': lazyScreen(
+    () => import('@/modules/account/modules/payments/screens/tovix_credit'),
+    (module) => module.TovixCredit,
+  ),
+  '/referAndEarn': lazyScreen(
+    () => import('@/modules/account/modules/refer_and_earn/screens/refer_and_earn'),
+    (module) => module.ReferAndEarn,
+  ),
+  '/learning': lazyScreen(
+    () => import('@/modules/account/modules/refer_and_earn/screens/learning'),
+    (module) => module.Learning,
   ),
 };

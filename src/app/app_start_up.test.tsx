@@ -8,11 +8,14 @@ import { S } from '@/generated/l10n';
 import { IntlFacility } from '@/l10n/intl_facility';
 import { AddressCubit } from '@/modules/address/cubit/address_cubit';
 import { currentAddress } from '@/modules/address/current_address';
+import { AuthCubit } from '@/modules/auth/cubit/auth_cubit';
+import { ForgotPasswordCubit } from '@/modules/auth/cubit/forgot_password_cubit';
 import { SignInCubit } from '@/modules/auth/cubit/sign_in_cubit';
 import { User } from '@/modules/auth/models/user';
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
 import { CatalogCubit } from '@/modules/catalog/cubit/catalog_cubit';
 import { CategoriesCubit } from '@/modules/categories/cubit/categories_cubit';
+import { FeedsCubit } from '@/modules/feeds/cubit/feeds_cubit';
 import { HomeCubit } from '@/modules/home/cubit/home_cubit';
 import { NotificationCubit } from '@/modules/notification/cubit/notification_cubit';
 import { OrdersCubit } from '@/modules/orders/cubit/orders_cubit';
@@ -22,6 +25,8 @@ import { ProductDetailsStateCubit } from '@/modules/product/modules/product_deta
 import { ReviewCubit } from '@/modules/product/modules/product_review/cubit/review_cubit';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { PointCubit } from '@/modules/account/modules/fenk_points/cubit/point_cubit';
+import { SecurityCubit } from '@/modules/account/modules/security/cubit/security_cubit';
+import { AccountNotificationCubit } from '@/modules/account/cubit/account_notification_cubit';
 import { CartStepCubit } from '@/modules/cart/cubit/cart_step_cubit';
 import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
 import { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
@@ -88,6 +93,7 @@ describe('AppStartUp', () => {
     expect(getIt.log).toEqual([
       NavigationService.name, // 1
       AnalyticService.name,
+      AuthCubit.name, // 2
       OrdersCubit.name, // 3
       HomeCubit.name, // 4
       `${HomeCubit.name}:recommendedProduct`,
@@ -101,13 +107,17 @@ describe('AppStartUp', () => {
       StoresCubit.name, // 9
       ProductCubit.name, // 10
       SignInCubit.name, // 11
+      ForgotPasswordCubit.name, // 12
       TabSelectorCubit.name, // 13
       CategoriesCubit.name, // 14
       ProfileCubit.name, // 15
+      FeedsCubit.name, // 16
       CatalogCubit.name, // 17
       RecommendedProductCubit.name, // 18
       ReviewCubit.name, // 19
       NotificationCubit.name, // 20
+      AccountNotificationCubit.name, // 21
+      SecurityCubit.name, // 22
     ]);
   });
 

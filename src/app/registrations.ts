@@ -1,9 +1,14 @@
 import { setupPointServices } from '@/modules/account/modules/fenk_points/setup_point_services';
+import { setupChangePasswordServices } from '@/modules/account/modules/security/setup_change_password_services';
+import { setupAccountNotificationServices } from '@/modules/account/setup_account_notification_services';
 import { setupAddressServices } from '@/modules/address/setup_address_services';
+import { setupAuthServices } from '@/modules/auth/setup_auth_services';
+import { setupForgotPasswordServices } from '@/modules/auth/setup_forgot_password_services';
 import { setupSignInServices } from '@/modules/auth/setup_sign_in_services';
 import { setupCartServices } from '@/modules/cart/setup_cart_services';
 import { setupCatalogServices } from '@/modules/catalog/setup_catalog_services';
 import { setupCategoriesServices } from '@/modules/categories/setup_categories_services';
+import { setupFeedsServices } from '@/modules/feeds/setup_feeds_services';
 import { setUpHomeService } from '@/modules/home/setup_home_service';
 import { setupNotificationServices } from '@/modules/notification/setup_notification_services';
 import { setUpOrdersService } from '@/modules/orders/setup_orders_service';
@@ -25,7 +30,7 @@ export type Registration = (locator: ServiceLocator) => void;
  */
 export const registrations: readonly Registration[] = [
   setupSharedServices, // 1
-  // 2 setupAuthServices
+  setupAuthServices, // 2
   setUpOrdersService, // 3
   setUpHomeService, // 4
   setupPointServices, // 5
@@ -35,15 +40,15 @@ export const registrations: readonly Registration[] = [
   setUpStoresService, // 9
   setupProductsServices, // 10
   setupSignInServices, // 11
-  // 12 setupForgotPasswordServices
+  setupForgotPasswordServices, // 12
   setupNavServices, // 13
   setupCategoriesServices, // 14
   setupProfileServices, // 15
-  // 16 setupFeedsServices
+  setupFeedsServices, // 16
   setupCatalogServices, // 17
   setupRecommendedProductService, // 18
   setupProductReviewService, // 19
   setupNotificationServices, // 20
-  // 21 setupAccountNotificationServices
-  // 22 setupChangePasswordServices
+  setupAccountNotificationServices, // 21
+  setupChangePasswordServices, // 22
 ];

@@ -60,6 +60,24 @@ export const Settings = {
     `${DEV_HOST}/images/guides/measuring.svg`,
   ),
 
+  /** The pictures of the referral and learning pages (the stand-in draws them locally). */
+  referralBannerImageUrl: setting(
+    process.env.EXPO_PUBLIC_REFERRAL_BANNER_IMAGE_URL,
+    `${DEV_HOST}/images/content/reselling_banner.svg`,
+  ),
+  referralThumbnailImageUrl: setting(
+    process.env.EXPO_PUBLIC_REFERRAL_THUMBNAIL_IMAGE_URL,
+    `${DEV_HOST}/images/content/play_thumbnail.svg`,
+  ),
+  referralLevelZeroImageUrl: setting(
+    process.env.EXPO_PUBLIC_REFERRAL_LEVEL_ZERO_IMAGE_URL,
+    `${DEV_HOST}/images/content/level_zero.svg`,
+  ),
+  referralLevelOneImageUrl: setting(
+    process.env.EXPO_PUBLIC_REFERRAL_LEVEL_ONE_IMAGE_URL,
+    `${DEV_HOST}/images/content/level_one.svg`,
+  ),
+
   /**
    * The default back-end platform app: the same values as the app package's platform
    * configuration files, spelled out because the JS SDK reads no such file. The key has no value
@@ -102,6 +120,12 @@ export const Settings = {
     '000000000000-dev.apps.googleusercontent.com',
   ),
   secondaryIosBundleId: setting(process.env.EXPO_PUBLIC_SECONDARY_IOS_BUNDLE_ID, 'ng.fenk.tovix'),
+
+  /**
+   * Where the local run reads the document database: the stand-in's documents (the committed
+   * `.env` points at them). Empty: the documents live in memory, as in unit tests.
+   */
+  documentsHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_DOCUMENTS_HOST, '')),
 
   /**
    * Which form of the platform services to use: "memory" (the local stand-ins, the default for

@@ -50,98 +50,102 @@ export class MessageLookup extends MessageLookupByLibrary {
   }
 
   static m10(count: unknown): string {
+    return `${count} item(s) for `;
+  }
+
+  static m11(count: unknown): string {
     return `${count} item(s) removed from cart`;
   }
 
-  static m11(distance: unknown): string {
+  static m12(distance: unknown): string {
     return `${distance}km away`;
   }
 
-  static m12(name: unknown): string {
+  static m13(name: unknown): string {
     return `You have successfully left ${name}`;
   }
 
-  static m13(count: unknown): string {
+  static m14(count: unknown): string {
     return `Minimum Qty for group buy is ${count} people, including the creator to activate.`;
   }
 
-  static m14(value: unknown): string {
+  static m15(value: unknown): string {
     return `Name: ${value}`;
   }
 
-  static m15(name: unknown): string {
+  static m16(name: unknown): string {
     return `Not ${name}?`;
   }
 
-  static m16(value: unknown): string {
+  static m17(value: unknown): string {
     return `Pattern: ${value}`;
   }
 
-  static m17(count: unknown): string {
+  static m18(count: unknown): string {
     return ` ${IntlFacility.plural(Number(count), { one: '1 point', other: `${count} points` })}`;
   }
 
-  static m18(value: unknown): string {
+  static m19(value: unknown): string {
     return `Product Details: ${value}`;
   }
 
-  static m19(buy: unknown, get: unknown): string {
+  static m20(buy: unknown, get: unknown): string {
     return `Buy ${buy}  and get ${get} free`;
   }
 
-  static m20(get: unknown, discount: unknown, minimum: unknown): string {
+  static m21(get: unknown, discount: unknown, minimum: unknown): string {
     return `${get} ${discount} Discount On these Products when you buy up to ${minimum}`;
   }
 
-  static m21(offer: unknown, storeName: unknown): string {
+  static m22(offer: unknown, storeName: unknown): string {
     return `${offer} from ${storeName}`;
   }
 
-  static m22(get: unknown, percentage: unknown, minimum: unknown): string {
+  static m23(get: unknown, percentage: unknown, minimum: unknown): string {
     return `${get} ${percentage}% percentage Discount On these Products when you buy  ${minimum}`;
   }
 
-  static m23(count: unknown): string {
+  static m24(count: unknown): string {
     return `${count} reviews`;
   }
 
-  static m24(value: unknown): string {
+  static m25(value: unknown): string {
     return `Sleeve Length: ${value}`;
   }
 
-  static m25(count: unknown): string {
+  static m26(count: unknown): string {
     return `${count} Star`;
   }
 
-  static m26(label: unknown): string {
+  static m27(label: unknown): string {
     return `${label} is required`;
   }
 
-  static m27(value: unknown): string {
+  static m28(value: unknown): string {
     return `Trying Again ${value}`;
   }
 
-  static m28(version: unknown): string {
+  static m29(version: unknown): string {
     return `VERSION  ${version}`;
   }
 
-  static m29(count: unknown): string {
+  static m30(count: unknown): string {
     return `View all ${count} comments`;
   }
 
-  static m30(count: unknown): string {
+  static m31(count: unknown): string {
     return `View Order (${count} ${IntlFacility.plural(Number(count), { zero: ' item', one: ' item', other: ' items' })})`;
   }
 
-  static m31(count: unknown): string {
+  static m32(count: unknown): string {
     return `Sorry, we only have ${count} items in stock.`;
   }
 
-  static m32(status: unknown): string {
+  static m33(status: unknown): string {
     return `You do not have any ${status} order`;
   }
 
-  static m33(query: unknown): string {
+  static m34(query: unknown): string {
     return `Your search '${query}' did not match any products. Please try again.`;
   }
 
@@ -404,6 +408,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['exchange', simple('Exchange')],
       ['existingGroupForSameProduct', simple('Existing group for same product')],
       ['existingGroupsWillShowHere', simple('Existing groups will show here')],
+      ['expiredCard', simple('This card has expired')],
       ['expiry', simple('Expiry')],
       ['explore', simple('Explore')],
       ['explorenterest', simple('Explore your interests')],
@@ -578,6 +583,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['indemandSoldInLastHours', MessageLookup.m8],
       ['inputAddress', simple('Input Address')],
       ['insufficientFenkPoints', simple('Insufficient fenk points')],
+      ['invalidCardNumber', simple('Enter a valid card number')],
+      ['invalidCvv', simple('Enter a valid CVV')],
+      ['invalidExpiryMonth', simple('Enter a valid expiry month')],
       ['inviteMore', simple('Invite more')],
       ['inviteMoreFriendsToJoin', simple('Invite more friends to join')],
       ['isGroup', simple('isGroup')],
@@ -591,6 +599,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['itemCategory', simple('Category: ')],
       ['itemCategoryColor', simple('Color: ')],
       ['itemCategorySize', simple('Size: ')],
+      ['itemCountFor', MessageLookup.m10],
       ['itemID', simple('Item ID')],
       ['itemId', simple('Item id')],
       ['itemList', simple('item(s)')],
@@ -598,7 +607,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['itemReceivedBroken', simple('Item received broken or defective')],
       ['itemReceivedUsedOrExpired', simple('Item received used or expired')],
       ['itemReceivedWithMissingParts', simple('Item received with missing parts or accessories')],
-      ['itemRemovedFromCart', MessageLookup.m10],
+      ['itemRemovedFromCart', MessageLookup.m11],
       ['itemReviews', simple('Item reviews')],
       ['itemSeemsToBeFake', simple('Item seems to be fake/unauthentic')],
       ['itemStatus', simple('Item status')],
@@ -616,7 +625,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['kids', simple('Kids')],
       ['kindlyLoginToViewCategories', simple('Kindly login to view categories')],
       ['kindlyTryAgain', simple('Kindly try again,poor internet connection')],
-      ['kmAway', MessageLookup.m11],
+      ['kmAway', MessageLookup.m12],
       ['landmark', simple('Landmark')],
       ['lastName', simple('Last Name')],
       ['lastOneCreatePassword', simple('Last One, Create Password')],
@@ -624,7 +633,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['learnMore', simple('Learn More')],
       ['leaveAdditionalNoteHere', simple('Leave additional note here')],
       ['leaveGroupOrder', simple('Leave group order')],
-      ['leftGroupSuccessfuly', MessageLookup.m12],
+      ['leftGroupSuccessfuly', MessageLookup.m13],
       ['leftToday', simple('Left today')],
       ['less', simple('less')],
       ['levelOne', simple('Level 1')],
@@ -653,7 +662,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['men', simple('Men')],
       ['messages', simple('Messages')],
       ['minimumPassword', simple('Minimum password')],
-      ['minimumQuantityForGroupBuy', MessageLookup.m13],
+      ['minimumQuantityForGroupBuy', MessageLookup.m14],
       ['minus', simple('-')],
       ['minutesAgo', simple('mins ago')],
       ['more', simple('More')],
@@ -675,7 +684,7 @@ export class MessageLookup extends MessageLookupByLibrary {
         'myTovixWalletsHaveExpired',
         () => `My ${Settings.companyName} wallets have expired without any limitation`,
       ],
-      ['name', MessageLookup.m14],
+      ['name', MessageLookup.m15],
       ['nameText', simple('Name')],
       ['needAnything', simple('Need anything? .......')],
       ['newAddress', simple('Add new address')],
@@ -711,7 +720,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['noStoreAroundYou', simple('No stores around you')],
       ['noStoreFound', simple('No store found')],
       ['notGood', simple('Not good')],
-      ['notSomeone', MessageLookup.m15],
+      ['notSomeone', MessageLookup.m16],
       ['noteForThis', simple('Note for this')],
       ['noteForThisOrder', simple('Note for this order')],
       ['notes', simple('Notes')],
@@ -765,7 +774,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['passwordSuccessfullyChanged', simple('Password successfully changed')],
       ['passwordsDoNotMatch', simple('Passwords do not match')],
       ['passwordsDoesNotMatch', simple('Passwords does not match')],
-      ['pattern', MessageLookup.m16],
+      ['pattern', MessageLookup.m17],
       ['payCashAfterDelivery', simple('Pay cash after delivery')],
       ['payNow', simple('Pay now')],
       ['payment', simple('Payment')],
@@ -797,7 +806,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['pleaseSelectAPreferredColor', simple('Please select a preferred color')],
       ['pleaseSelectAPreferredSize', simple('Please select a preferred size')],
       ['pleaseSelectItemToCheckout', simple('Please select item(s) to checkout')],
-      ['points', MessageLookup.m17],
+      ['points', MessageLookup.m18],
       ['pointsGained', simple('Points gained')],
       ['pointsUsed', simple('Points used')],
       ['popularQuestions', simple('Popular questions')],
@@ -812,16 +821,16 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['productAddedToCart', simple('Product added to cart')],
       ['productDetails', simple('Product Details')],
       ['productDetailsCopied', simple('Product details successfully copied')],
-      ['productDetailsWithValue', MessageLookup.m18],
+      ['productDetailsWithValue', MessageLookup.m19],
       ['productOutOfStock', simple('Product is currently out of stock!')],
       ['productRatingsAndReviews', simple('Product ratings and reviews')],
       ['profile', simple('Profile')],
       ['promotion', simple('Promotions')],
-      ['promotionBuyGetOffer', MessageLookup.m19],
-      ['promotionFlatOffer', MessageLookup.m20],
-      ['promotionFromStore', MessageLookup.m21],
+      ['promotionBuyGetOffer', MessageLookup.m20],
+      ['promotionFlatOffer', MessageLookup.m21],
+      ['promotionFromStore', MessageLookup.m22],
       ['promotionOnly', simple('Promotion only')],
-      ['promotionPercentageOffer', MessageLookup.m22],
+      ['promotionPercentageOffer', MessageLookup.m23],
       ['provideYourValidDebitCard', simple('Provide your valid debit card details to continue')],
       ['purchaseProtection', simple('Purchase protection')],
       ['purchasedItem', simple('Purchased item')],
@@ -876,7 +885,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['returnedItem', simple('Returned item')],
       ['returns', simple('Returns')],
       ['review', simple('Review')],
-      ['reviews', MessageLookup.m23],
+      ['reviews', MessageLookup.m24],
       ['reviewsOnThisStore', simple('Reviews on this store')],
       ['safePayment', simple('Safe payment')],
       ['satisfied', simple('Satisfied')],
@@ -952,7 +961,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['sizedIsCorrectButDoesNotFit', simple('Size is correct but does not fit as expected')],
       ['skip', simple('Skip')],
       ['skipToExplore', simple('Skip to explore')],
-      ['sleeveLength', MessageLookup.m24],
+      ['sleeveLength', MessageLookup.m25],
       ['slotProgress', simple('Slot Progress')],
       ['smsNotification', simple('SMS Notification')],
       ['sold', simple('sold')],
@@ -963,7 +972,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['specialCharacterRequired', simple('Special character required')],
       ['sportman', simple('Sportman')],
       ['standardFreeOnAllOrders', simple('Standard free on all orders')],
-      ['star', MessageLookup.m25],
+      ['star', MessageLookup.m26],
       ['startGroupBuy', simple('Start group buy')],
       ['startShopping', simple('Start Shopping')],
       ['startYourOwnGroup', simple('Start your own group')],
@@ -1010,7 +1019,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ],
       ['theZonesWeDeliverInNigeria', simple('The zones\nwhere we deliver\nin')],
       ['thisFieldIsRequired', simple('This field is required')],
-      ['thisFieldIsRequiredDynamic', MessageLookup.m26],
+      ['thisFieldIsRequiredDynamic', MessageLookup.m27],
       [
         'thisIdIsNotRecognisedByOurSystem',
         simple('This ID is not recognised by our system. Please check the ID correctly.'),
@@ -1039,7 +1048,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['transactionDetails', simple('Transaction details')],
       ['tryAgain', simple('Try again')],
       ['tryAnotherAddress', simple('Try another address')],
-      ['tryingAgainIn', MessageLookup.m27],
+      ['tryingAgainIn', MessageLookup.m28],
       ['unableToFollowStore', simple('Unable to follow store')],
       ['unableToLoadData', simple('Something is wrong from our end\nplease try again later.')],
       ['unableToSendOtp', simple('Unable to send OTP at the moment, please try again later')],
@@ -1055,12 +1064,12 @@ export class MessageLookup extends MessageLookupByLibrary {
         simple('Use your points upon checkout for your next purchase.'),
       ],
       ['validEmailRequired', simple('Enter a valid email address')],
-      ['versionNumber', MessageLookup.m28],
+      ['versionNumber', MessageLookup.m29],
       ['view', simple('View')],
       ['viewAll', simple('View All')],
-      ['viewAllComments', MessageLookup.m29],
+      ['viewAllComments', MessageLookup.m30],
       ['viewDetails', simple('View details')],
-      ['viewOrder', MessageLookup.m30],
+      ['viewOrder', MessageLookup.m31],
       ['viewPriceDetails', simple('VIEW PRICE DETAILS')],
       ['viewProducts', simple('View Products')],
       ['viewPurchaseOrder', simple('VIEW PURCHASE ORDER')],
@@ -1098,7 +1107,7 @@ export class MessageLookup extends MessageLookupByLibrary {
         'weNeedToKnowYourLocation',
         simple('We need to know your location in order to suggest nearby products'),
       ],
-      ['weOnlyHaveThisAmountInStock', MessageLookup.m31],
+      ['weOnlyHaveThisAmountInStock', MessageLookup.m32],
       [
         'weWillCreateAPersonalizedExperience',
         simple('We will create a personalized experience inspired\nby your interest'),
@@ -1239,7 +1248,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ],
       ['youCanStartShoppingAndEarningNow', simple('. You can start\nshopping and earning now!')],
       ['youCanTrackYourPoints', simple('You can track your points on your affiliate dashboard.')],
-      ['youDoNotHaveAnyOrder', MessageLookup.m32],
+      ['youDoNotHaveAnyOrder', MessageLookup.m33],
       ['youHaveNoReturnsYet', simple('You have no returns yet!')],
       ['yourAddress', simple('Your address')],
       ['yourBankDetailsAreMissing', simple('Your bank details are missing')],
@@ -1263,7 +1272,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['yourReviewWasSuccessfullyPosted', simple('Your review was successfully posted.')],
       ['yourReviews', simple('Your reviews')],
       ['yourSearchDidNotYieldAnyResults', simple('Your search did not yield any results')],
-      ['yourSearchDoesNotMatchProduct', MessageLookup.m33],
+      ['yourSearchDoesNotMatchProduct', MessageLookup.m34],
       ['zeroNaira', simple('Zero naira')],
       ['zeroOrOneitem', simple(' item')],
       ['zeroReferral', simple('Zero Referral')],
@@ -1566,6 +1575,10 @@ export class S {
     return IntlFacility.message('Best Sellers', 'bestSellers', noArgs);
   }
 
+  get biometric(): string {
+    return IntlFacility.message('Biometrics', 'biometric', noArgs);
+  }
+
   get biometricLogin(): string {
     return IntlFacility.message('Biometrics Login', 'biometricLogin', noArgs);
   }
@@ -1690,6 +1703,10 @@ export class S {
     );
   }
 
+  get cancelled(): string {
+    return IntlFacility.message('Cancelled', 'cancelled', noArgs);
+  }
+
   get cantFindIssue(): string {
     return IntlFacility.message('Can’t find Issue', 'cantFindIssue', noArgs);
   }
@@ -1716,6 +1733,10 @@ export class S {
 
   get changeAddress(): string {
     return IntlFacility.message('Change Address', 'changeAddress', noArgs);
+  }
+
+  get changePassword(): string {
+    return IntlFacility.message('Change Password', 'changePassword', noArgs);
   }
 
   get changeYourPassword(): string {
@@ -1946,6 +1967,10 @@ export class S {
     );
   }
 
+  get delivered(): string {
+    return IntlFacility.message('Delivered', 'delivered', noArgs);
+  }
+
   get deliveredSuccessfully(): string {
     return IntlFacility.message('Delivered Successfully', 'deliveredSuccessfully', noArgs);
   }
@@ -2158,6 +2183,10 @@ export class S {
     return IntlFacility.message('Estimated total', 'estimatedTotal', noArgs);
   }
 
+  get expiredCard(): string {
+    return IntlFacility.message('This card has expired', 'expiredCard', noArgs);
+  }
+
   get explorenterest(): string {
     return IntlFacility.message('Explore your interests', 'explorenterest', noArgs);
   }
@@ -2180,6 +2209,10 @@ export class S {
       'fastAnswer',
       noArgs,
     );
+  }
+
+  get female(): string {
+    return IntlFacility.message('Female', 'female', noArgs);
   }
 
   get fenkFAQ(): string {
@@ -2558,6 +2591,10 @@ export class S {
     return IntlFacility.message('in the last 24 hours', 'inTheLast24Hours', noArgs);
   }
 
+  get inTransit(): string {
+    return IntlFacility.message('In transit', 'inTransit', noArgs);
+  }
+
   indemandSoldInLastHours(count: number): string {
     return IntlFacility.message(`🔥 In demand ${count} sold `, 'indemandSoldInLastHours', [count]);
   }
@@ -2568,6 +2605,18 @@ export class S {
 
   get insufficientFenkPoints(): string {
     return IntlFacility.message('Insufficient fenk points', 'insufficientFenkPoints', noArgs);
+  }
+
+  get invalidCardNumber(): string {
+    return IntlFacility.message('Enter a valid card number', 'invalidCardNumber', noArgs);
+  }
+
+  get invalidCvv(): string {
+    return IntlFacility.message('Enter a valid CVV', 'invalidCvv', noArgs);
+  }
+
+  get invalidExpiryMonth(): string {
+    return IntlFacility.message('Enter a valid expiry month', 'invalidExpiryMonth', noArgs);
   }
 
   get isGroup(): string {
@@ -2600,6 +2649,10 @@ export class S {
 
   get itemCategorySize(): string {
     return IntlFacility.message('Size: ', 'itemCategorySize', noArgs);
+  }
+
+  itemCountFor(count: number): string {
+    return IntlFacility.message(`${count} item(s) for `, 'itemCountFor', [count]);
   }
 
   get itemList(): string {
@@ -2750,6 +2803,10 @@ export class S {
 
   get mailNotification(): string {
     return IntlFacility.message('Mail Notification', 'mailNotification', noArgs);
+  }
+
+  get male(): string {
+    return IntlFacility.message('Male', 'male', noArgs);
   }
 
   get me(): string {
@@ -2970,6 +3027,10 @@ export class S {
 
   get orderTracking(): string {
     return IntlFacility.message('Order Tracking', 'orderTracking', noArgs);
+  }
+
+  get ordered(): string {
+    return IntlFacility.message('Ordered', 'ordered', noArgs);
   }
 
   get otpSuccessfullySent(): string {
@@ -3484,6 +3545,10 @@ export class S {
 
   get sharedDate(): string {
     return IntlFacility.message('Shared on May 25', 'sharedDate', noArgs);
+  }
+
+  get shipped(): string {
+    return IntlFacility.message('Shipped', 'shipped', noArgs);
   }
 
   get shipping(): string {

@@ -20,9 +20,11 @@ export const IdKind = {
   promotion: 0x0010,
   notification: 0x0011,
   point: 0x0012,
-  favourite: 0x0013,
-  board: 0x0014,
-  boardEntry: 0x0015,
+  order: 0x0013,
+  comment: 0x0014,
+  favourite: 0x0015,
+  board: 0x0016,
+  boardEntry: 0x0017,
   /** Generated catalogues; the low byte is the generator's seed. */
   generated: 0x0a00,
 } as const;

@@ -64,7 +64,10 @@ export interface MarketplaceSlice {
   points: Record<string, PointsRecord>;
 }
 
-/** u1 has earned on two orders and spent some; u2 has nothing yet. */
+/**
+ * u1 earned on one order, spent on another and was credited nothing on a third; u2 has nothing
+ * yet. The movements carry both amount keys the back end uses ("earnedPoints", else "point").
+ */
 function seedPoints(at: number): Record<string, PointsRecord> {
   const daysAgo = (days: number) => new Date(at - days * 86_400_000).toISOString();
   return {
@@ -74,21 +77,37 @@ function seedPoints(at: number): Record<string, PointsRecord> {
       points: [
         {
           _id: objectId(IdKind.point, 901),
-          created_at: daysAgo(40),
-          earnedPoints: 80,
+          created_at: '2023-05-01T09:00:00.000Z',
+          earnedPoints: 12.5,
+          point: 3,
           type: 'earn',
         },
+        { _id: objectId(IdKind.point, 902), created_at: daysAgo(21), point: 20, type: 'spend' },
         {
-          _id: objectId(IdKind.point, 902),
-          created_at: daysAgo(21),
-          earnedPoints: 45.5,
+          _id: objectId(IdKind.point, 903),
+          created_at: daysAgo(6),
+          earnedPoints: 0,
+          point: 5,
           type: 'earn',
         },
-        { _id: objectId(IdKind.point, 903), created_at: daysAgo(6), point: 20, type: 'spend' },
       ],
     },
     u2: { currencyEarned: 0, totalPointsEarned: 0, points: [] },
   };
+}
+
+/**
+ * `count` movements for a long history (benchmarks), oldest first, a day apart and ending at
+ * `at`: every third one spent, the others earned.
+ */
+export function generatedPointMovements(count: number, at: number): unknown[] {
+  return Array.from({ length: count }, (_, i) => {
+    const createdAt = new Date(at - (count - i) * 86_400_000).toISOString();
+    const _id = objectId(IdKind.point, 10_000 + i);
+    return i % 3 === 2
+      ? { _id, created_at: createdAt, point: 5 + (i % 7), type: 'spend' }
+      : { _id, created_at: createdAt, earnedPoints: 2.5 + (i % 11), type: 'earn' };
+  });
 }
 
 export function seedMarketplace(now: number = Date.now()): MarketplaceSlice {

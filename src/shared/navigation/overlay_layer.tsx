@@ -6,7 +6,16 @@ import React, {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { r } from '@/shared/core/design_frame';
 import { useFrame } from '@/shared/core/make_styles';
@@ -80,6 +89,8 @@ function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Element {
 
   const screenHeight = Dimensions.get('window').height;
   const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
+  const screenWidth = Dimensions.get('window').width;
+  const slideIn = progress.interpolate({ inputRange: [0, 1], outputRange: [screenWidth, 0] });
   const content = (
     <OverlayContext.Provider value={entry.close}>
       {entry.render(entry.close)}
@@ -97,6 +108,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Element {
           style={[
             StyleSheet.absoluteFill,
             { backgroundColor: options.barrierColor ?? kind.barrierColor },
+            options.barrierBlur === undefined ? null : blurStyle(options.barrierBlur),
           ]}
           onPress={onBarrierPress}
           accessibilityLabel={options.barrierLabel ?? 'Dismiss'}
@@ -135,7 +147,9 @@ function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Element {
             styles.dialogArea,
             options.transition === 'slideUp'
               ? { transform: [{ translateY: slide }] }
-              : { opacity: progress },
+              : options.transition === 'slideFromRight'
+                ? { transform: [{ translateX: slideIn }] }
+                : { opacity: progress },
           ]}
           pointerEvents="box-none"
         >
@@ -144,6 +158,11 @@ function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Element {
       )}
     </View>
   );
+}
+
+/** A backdrop filter; react-native-web hands it to the browser, native views ignore it. */
+function blurStyle(radius: number): ViewStyle {
+  return { backdropFilter: `blur(${radius}px)` } as ViewStyle;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 export type OverlayKind = 'sheet' | 'dialog' | 'menu';
 
 /** How an overlay comes in; sheets always slide up from the bottom. */
-export type OverlayTransition = 'fade' | 'slideUp';
+export type OverlayTransition = 'fade' | 'slideUp' | 'slideFromRight';
 
 export interface OverlayOptions {
   kind: OverlayKind;
@@ -14,6 +14,8 @@ export interface OverlayOptions {
   barrierColor?: string;
   /** Accessibility label of the background. */
   barrierLabel?: string;
+  /** Blurs the page behind the background by this radius, where the platform can (browsers). */
+  barrierBlur?: number;
   /** Dialogs only (default 'fade'). */
   transition?: OverlayTransition;
   /** Entry animation length in ms (a default per kind). */

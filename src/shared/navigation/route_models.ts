@@ -3,7 +3,7 @@
  * is any object; the module then points its alias here at its own model type, e.g.
  *   export type { OrderModel } from '@/modules/orders/models/order_model';
  */
-export type OrderModel = object;
+export type { OrderModel } from '@/modules/orders/models/order_model';
 export type { ProductItemModel } from '@/modules/product/models/product_item_model';
 export type { BannerModel } from '@/modules/banners/models/banner_model';
 export type { PromotionNotification } from '@/modules/notification/models/promotion_notification';

@@ -1,4 +1,4 @@
-import { formatDate, timeFromNow } from './date_format';
+import { formatDate, timeFromNow, timeUntil } from './date_format';
 import { formatCurrency } from './format_currency';
 import { capitalize, toTitleCase } from './string_extension';
 
@@ -100,5 +100,26 @@ describe('timeFromNow', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('timeUntil', () => {
+  const now = new Date('2026-03-10T12:00:00+01:00');
+  const ahead = (seconds: number) => new Date(now.getTime() + seconds * 1000);
+
+  it.each([
+    [0, 'in a few seconds'],
+    [44, 'in a few seconds'],
+    [45, 'in a minute'],
+    [300, 'in 5 minutes'],
+    [754, 'in 13 minutes'],
+    [44 * 60, 'in 44 minutes'],
+    [60 * 60, 'in an hour'],
+    [2 * 3600, 'in 2 hours'],
+    [30 * 3600, 'in a day'],
+    [3 * 86400, 'in 3 days'],
+    [-120, 'in a few seconds'],
+  ])('%i s ahead gives %s', (seconds, text) => {
+    expect(timeUntil(ahead(seconds), now)).toBe(text);
   });
 });

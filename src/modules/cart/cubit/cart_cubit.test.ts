@@ -216,6 +216,21 @@ describe('CartCubit removing', () => {
     expect(saves).not.toHaveBeenCalled();
   });
 
+  it("removes an order's products by id, keeping what was added or checked since", async () => {
+    const { cubit } = await cartOfThree();
+    // The order was placed for A and C; B is in the cart and checked too.
+    const ordered = cubit.items.value.filter((item) => item.id !== 'B');
+    cubit.addItemToCart(product('D'));
+
+    await cubit.removeItemsFromCart(ordered.map((item) => product(item.id ?? '')));
+
+    expect(ids(cubit.items.value)).toEqual(['D', 'B']);
+    expect(await storedIds()).toEqual(['D', 'B']);
+    // Removing them again changes nothing.
+    await cubit.removeItemsFromCart(ordered);
+    expect(ids(cubit.items.value)).toEqual(['D', 'B']);
+  });
+
   it('clears three items down to no stored key, and writes nothing for an empty cart', async () => {
     const { cubit, states } = await cartOfThree();
     await cubit.clearCart();

@@ -98,6 +98,20 @@ export class CartCubit extends Cubit<CartState> {
     return selected;
   }
 
+  /**
+   * Takes these products (an order's, by product id) out of the cart in one change, whatever is
+   * checked now: an item added or checked meanwhile stays.
+   */
+  async removeItemsFromCart(items: readonly ProductItemModel[]): Promise<void> {
+    const ids = new Set(items.map(cartIdOf));
+    const leaving = this.items.value.filter((entry) => ids.has(cartIdOf(entry)));
+    if (leaving.length > 0) {
+      this.items.value = this.applied({ kind: 'remove', ids: leaving.map(cartIdOf) });
+    }
+    this.announce();
+    if (leaving.length > 0) await this.saved(this.cartCacheService.removeAll(leaving));
+  }
+
   async clearCart(): Promise<void> {
     // While the stored cart is still being read, memory does not know what the device holds.
     const mayHoldItems = this.items.value.length > 0 || this.changesDuringReload !== null;

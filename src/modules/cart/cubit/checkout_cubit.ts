@@ -1,4 +1,5 @@
 import { currentPointBalance } from '@/modules/account/modules/fenk_points/current_point_balance';
+import type { OrderModel } from '@/modules/orders/models/order_model';
 import { AddressCubit } from '@/modules/address/cubit/address_cubit';
 import type { AddressBook } from '@/modules/address/models/address_book';
 import type { DeliveryFeeTarget } from '@/modules/orders/models/delivery_fee_target';
@@ -18,6 +19,7 @@ import { TextEditingController } from '@/shared/widgets/text_editing_controller'
 import { ApplyCoupon } from '../services/apply_coupon';
 import { deliveryPointOf } from '../utils/delivery_point';
 import { CheckOutService } from '../services/check_out_service';
+import { orderItemOf, type CreateOrderParams } from '../services/create_order_params';
 import { isSameCartItem } from '../services/is_same_cart_item';
 
 import { AddressAndReceiverInfo } from './address_and_receiver_info';
@@ -31,6 +33,7 @@ import {
   type CheckoutState,
 } from './checkout_state';
 import { productsTotal } from './checkout_totals';
+import { OrderPlacement } from './order_placement';
 import { PaymentMethodEnum } from './payment_method';
 
 /**
@@ -74,8 +77,11 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   /** The latest `setAddress` call, which decides what the checkout holds. */
   private addressCall: Promise<boolean> = Promise.resolve(false);
 
+  private readonly placement: OrderPlacement;
+
   constructor(private readonly service = new CheckOutService(authorizedHttpService())) {
     super(new CheckOutLoading());
+    this.placement = new OrderPlacement(service, (state) => this.emit(state));
   }
 
   get checkoutProducts(): readonly ProductItemModel[] {
@@ -263,8 +269,59 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     this.addressAndReceiverInfo.phoneNumber = phoneNumber;
   }
 
+  /**
+   * Places this checkout's order with the shopper's choices and carries it to its payment: the
+   * states run CreatingOrder, OrderCreated, then the points or the payment-link states (or
+   * OrderPaid when a retry finds it paid). Nothing is sent without products, a store or a
+   * delivery point. While one placing runs, another call does nothing.
+   */
+  checkout(params: CreateOrderParams): Promise<void> {
+    return this.placement.checkout(this.withDelivery(params));
+  }
+
+  get isPlacingOrder(): boolean {
+    return this.placement.isBusy;
+  }
+
+  /** The order as the back end holds it, or null on any failure; emits nothing. */
+  getOrder(orderId: string): Promise<OrderModel | null> {
+    return this.placement.getOrder(orderId);
+  }
+
+  getPaymentLink(transactionReference: string, order: OrderModel): Promise<void> {
+    return this.placement.getPaymentLink(transactionReference, order);
+  }
+
+  payWithPoints(order: OrderModel): Promise<void> {
+    return this.placement.payWithPoints(order);
+  }
+
+  /** The payment page saw the order paid: the next order of this process is a new one. */
+  orderPaid(): void {
+    this.placement.forget();
+  }
+
+  private withDelivery(params: CreateOrderParams): CreateOrderParams | null {
+    const store = this.products[0]?.store?.id ?? '';
+    const info = this.addressAndReceiverInfo;
+    if (this.products.length === 0 || store === '') return null;
+    if (info.latitude === null || info.longitude === null) return null;
+    return params.withDelivery({
+      deliveryAddress: info.address,
+      state: info.state,
+      city: info.city,
+      latitude: info.latitude,
+      longitude: info.longitude,
+      items: this.products.map(orderItemOf),
+      store,
+      receiverName: info.name,
+      receiverPhoneNumber: info.phoneNumber,
+    });
+  }
+
   /** Forgets everything of the shopper's checkout (sign-out, another account). */
   reset(): void {
+    this.placement.forget();
     this.products = [];
     this.productTotal = 0;
     this.clearCoupon();

@@ -19,17 +19,14 @@ import { AddressStep } from '../widgets/address_step';
 import { CartStep } from '../widgets/cart_step';
 import { CustomStepper } from '../widgets/custom_stepper';
 import { PaymentStep } from '../widgets/payment_step';
-import { SummaryStepPlaceholder } from '../widgets/summary_step_placeholder';
+import { SummaryStep } from '../widgets/summary_step';
 
 export interface CartRootViewProps {
   index: number;
 }
 
-/**
- * The step screens by index. The summary's place holds a stand-in until order placement
- * lands: replace `SummaryStepPlaceholder` with the summary step there.
- */
-const stepScreens = [CartStep, AddressStep, PaymentStep, SummaryStepPlaceholder] as const;
+/** The step screens by index. */
+const stepScreens = [CartStep, AddressStep, PaymentStep, SummaryStep] as const;
 
 /** The step under the bar; keyed by index, so a new index builds its step afresh. */
 function StepScreen({ index }: { index: number }) {

@@ -1,4 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { startDevServer, type DevServer } from '@devserver/server';
@@ -26,6 +34,9 @@ import { CatalogApiServices } from '../services/catalog_api_services';
 import { Board } from './board';
 import { CatalogScreen } from './catalog_screen';
 import { CreateBoard } from './create_board';
+
+// Every answer comes from a real local server; on a busy machine it may take more than 1 s.
+configure({ asyncUtilTimeout: 4000 });
 
 let server: DevServer;
 let http: HttpService;

@@ -160,3 +160,88 @@ describe('deliveryFeeTargetOf', () => {
     expect(deliveryFeeTargetOf(s, a)).toEqual(expected);
   });
 });
+
+describe('the seeded order history', () => {
+  it('reads every order u1 has, page by page, and leaves out only the product-less one', async () => {
+    const pages = [];
+    for (const page of [1, 2, 3]) {
+      await cubit.getOrders(['ALL'], { page });
+      pages.push(seen[seen.length - 1]);
+    }
+    expect(pages.map((state) => state.kind)).toEqual(Array(3).fill('FetchedOrdersDetails'));
+    const counts = pages.map((state) =>
+      state.kind === 'FetchedOrdersDetails' ? [state.receivedCount, state.orders.length] : null,
+    );
+    expect(counts).toEqual([
+      [10, 9],
+      [10, 10],
+      [1, 1],
+    ]);
+  });
+});
+
+describe('cancelOrder', () => {
+  const cancelPath = (id: string) => `/api/v1/order/cancel/${id}`;
+  const orderWith = (status: string) =>
+    server.db.orders.history.find((entry) => entry.userId === 'u1' && entry.json.status === status)!
+      .json._id;
+
+  const outcome = () =>
+    seen
+      .filter((state) => state.kind.startsWith('CancelOrder'))
+      .map((state) => [state.kind, 'message' in state ? state.message : null]);
+
+  it('cancels an ordered order and says so for that order', async () => {
+    const id = orderWith('ORDERED');
+    await cubit.cancelOrder(id, 'Ordered by mistake');
+    expect(outcome()).toEqual([
+      ['CancelOrderLoadingState', null],
+      ['CancelOrderSuccessState', null],
+    ]);
+    expect(seen.every((state) => !('orderId' in state) || state.orderId === id)).toBe(true);
+    const stored = server.db.orders.history.find((entry) => entry.json._id === id)!.json;
+    expect(stored).toMatchObject({
+      status: 'CANCELLED',
+      cancellation_reason: 'Ordered by mistake',
+    });
+  });
+
+  it.each([
+    ['a shipped order', 'SHIPPED', null, 'This order can no longer be cancelled'],
+    ['a status 500', 'ORDERED', { status: 500, body: { message: 'boom' } }, 'An error occurred'],
+    ['a malformed answer', 'ORDERED', { malformed: true }, 'An error occurred'],
+  ])('%s ends in the error state with its text', async (_, status, fault, message) => {
+    const id = orderWith(status);
+    if (fault !== null) server.faults.set('POST', cancelPath(id), fault, 1);
+    await cubit.cancelOrder(id, 'late');
+    expect(outcome()).toEqual([
+      ['CancelOrderLoadingState', null],
+      ['CancelOrderErrorState', message],
+    ]);
+  });
+
+  it('sends one request for a second tap while the first runs', async () => {
+    const id = orderWith('ORDERED');
+    server.faults.set('POST', cancelPath(id), { delayMs: 150 }, 1);
+    const send = jest.spyOn(cubit.service, 'cancelOrder');
+    await Promise.all([cubit.cancelOrder(id, 'x'), cubit.cancelOrder(id, 'x')]);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(outcome().map(([kind]) => kind)).toEqual([
+      'CancelOrderLoadingState',
+      'CancelOrderSuccessState',
+    ]);
+  });
+
+  it('lets a second try through after a failure, and both outcomes reach the screen', async () => {
+    const id = orderWith('ORDERED');
+    server.faults.set('POST', cancelPath(id), { status: 500 }, 1);
+    await cubit.cancelOrder(id, 'x');
+    await cubit.cancelOrder(id, 'x');
+    expect(outcome().map(([kind]) => kind)).toEqual([
+      'CancelOrderLoadingState',
+      'CancelOrderErrorState',
+      'CancelOrderLoadingState',
+      'CancelOrderSuccessState',
+    ]);
+  });
+});

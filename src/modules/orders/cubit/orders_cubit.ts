@@ -1,35 +1,156 @@
 import { Cubit } from '@/shared/core/cubit';
 import { getIt } from '@/shared/core/get_it';
-import { JsonReader } from '@/shared/models/json_reader';
-import { readData } from '@/shared/network/api_result';
+import { asList, JsonReader } from '@/shared/models/json_reader';
+import { apiCall, readData } from '@/shared/network/api_result';
 import { debugLog } from '@/shared/platform/debug_log';
+import type { DocumentSnapshot } from '@/shared/platform/firebase';
 
 import { DeliveryFeeModel } from '../models/delivery_fee_model';
 import type { DeliveryFeeTarget } from '../models/delivery_fee_target';
-import type { OrdersService } from '../services/orders_service';
+import { OrderCollection } from '../models/order_collection';
+import { OrderModel } from '../models/order_model';
+import {
+  ORDERS_PAGE_SIZE,
+  ORDERS_SEARCH_LIMIT,
+  type OrdersService,
+} from '../services/orders_service';
 
 import {
+  CancelOrderErrorState,
+  CancelOrderLoadingState,
+  CancelOrderSuccessState,
   DeliveryFeeError,
   DeliveryFeeLoading,
   DeliveryFeeSuccess,
+  FetchedOrderDetails,
+  FetchedOrderDetailsWithError,
+  FetchedOrdersDetails,
+  FetchedOrdersDetailsWithError,
+  FetchingOrderDetails,
+  FetchingOrdersDetails,
   OrdersInitial,
+  UpdateRiderLocation,
+  type OrdersRequest,
   type OrdersState,
 } from './orders_state';
+import { RiderSubscriptions } from './rider_subscriptions';
 
 function targetKey({ storeId, latitude, longitude }: DeliveryFeeTarget): string {
   return `${storeId} ${latitude} ${longitude}`;
 }
 
+interface OrdersPage {
+  orders: OrderModel[];
+  receivedCount: number;
+}
+
 /**
- * The orders module's holder, one for the process. Today it prices deliveries for the product
- * details and checkout; the order lists join it later.
+ * A list answer: every order that reads, of those the ones whose first line still has its
+ * product. An order that does not read is left out (and logged in development), not the page.
+ */
+function readOrdersPage(data: unknown): OrdersPage {
+  const list = asList(data, 'data');
+  const orders: OrderModel[] = [];
+  list.forEach((json, index) => {
+    try {
+      const order = OrderModel.fromJson(json);
+      if (order.items?.[0]?.product != null) orders.push(order);
+    } catch (error) {
+      debugLog(`Order ${index} of the list could not be read`, error);
+    }
+  });
+  return { orders, receivedCount: list.length };
+}
+
+/**
+ * The orders module's holder, one for the process: the order lists by status and the search,
+ * one order, cancelling, the live rider position and delivery prices. Every operation ends in a
+ * state; none throws to a screen.
  */
 export class OrdersCubit extends Cubit<OrdersState> {
   /** Fee requests on their way, by target: asking twice at once sends one request. */
   private readonly feesInFlight = new Map<string, Promise<number | null>>();
+  /** Orders whose cancel request is on its way: a second tap sends nothing. */
+  private readonly cancelsInFlight = new Set<string>();
+  private requestCount = 0;
+  private readonly riders = new RiderSubscriptions((id, snapshot) =>
+    this.onRiderSnapshot(id, snapshot),
+  );
 
   constructor(readonly service: OrdersService) {
     super(new OrdersInitial());
+  }
+
+  /**
+   * One page (from 1) of the orders whose back-end status is one of `statuses`. `origin` tags
+   * the states for the screen that asked.
+   */
+  async getOrders(
+    statuses: readonly string[],
+    { page = 1, origin = null }: { page?: number; origin?: object | null } = {},
+  ): Promise<void> {
+    const request = this.newRequest(statuses, page, false, ORDERS_PAGE_SIZE, origin);
+    await this.loadList(request, () => this.service.getOrders(request.statuses, page));
+  }
+
+  /** The orders matching `search`; the statuses tag the answer for the tab that asked. */
+  async searchOrders(
+    search: string,
+    statuses: readonly string[],
+    { origin = null }: { origin?: object | null } = {},
+  ): Promise<void> {
+    const request = this.newRequest(statuses, 1, true, ORDERS_SEARCH_LIMIT, origin);
+    await this.loadList(request, () => this.service.searchOrders(search));
+  }
+
+  /** A fresh copy of one order. */
+  async getOrder(orderId: string): Promise<void> {
+    this.emit(new FetchingOrderDetails(orderId));
+    const result = await apiCall(() => this.service.getOrder(orderId), OrderModel.fromJson);
+    if (!result.ok) debugLog('The order could not be loaded', result.error);
+    this.emit(
+      result.ok
+        ? new FetchedOrderDetails(orderId, result.value)
+        : new FetchedOrderDetailsWithError(orderId),
+    );
+  }
+
+  /**
+   * Asks the back end to cancel the order. While a request for the order is on its way, another
+   * sends nothing and emits nothing.
+   */
+  async cancelOrder(orderId: string, reason: string): Promise<void> {
+    if (this.cancelsInFlight.has(orderId)) return;
+    this.cancelsInFlight.add(orderId);
+    const number = ++this.requestCount;
+    try {
+      this.emit(new CancelOrderLoadingState(orderId, number));
+      const result = await apiCall(
+        () => this.service.cancelOrder(orderId, reason),
+        () => true,
+      );
+      this.emit(
+        result.ok
+          ? new CancelOrderSuccessState(orderId, number)
+          : new CancelOrderErrorState(orderId, number, result.message),
+      );
+    } finally {
+      this.cancelsInFlight.delete(orderId);
+    }
+  }
+
+  /**
+   * Follows the delivery document of a shipping order id; each snapshot that reads becomes an
+   * `UpdateRiderLocation`. Returns the release: the document is let go when every screen that
+   * asked for it has released it.
+   */
+  listenToRiderLocation(shippingOrderId: string): () => void {
+    return this.riders.hold(shippingOrderId);
+  }
+
+  /** How many screens follow that delivery (for the screens' tests and diagnostics). */
+  riderHolders(shippingOrderId: string): number {
+    return this.riders.holdersOf(shippingOrderId);
   }
 
   /**
@@ -58,6 +179,41 @@ export class OrdersCubit extends Cubit<OrdersState> {
     const fee = await request;
     this.emit(fee === null ? new DeliveryFeeError(target) : new DeliveryFeeSuccess(target, fee));
     return fee;
+  }
+
+  private newRequest(
+    statuses: readonly string[],
+    page: number,
+    isSearch: boolean,
+    limit: number,
+    origin: object | null,
+  ): OrdersRequest {
+    return { number: ++this.requestCount, statuses: [...statuses], page, isSearch, limit, origin };
+  }
+
+  private async loadList(
+    request: OrdersRequest,
+    send: () => ReturnType<OrdersService['getOrders']>,
+  ): Promise<void> {
+    this.emit(new FetchingOrdersDetails(request));
+    const result = await apiCall(send, readOrdersPage);
+    if (!result.ok) debugLog('The orders could not be loaded', result.error);
+    this.emit(
+      result.ok
+        ? new FetchedOrdersDetails(request, result.value.orders, result.value.receivedCount)
+        : new FetchedOrdersDetailsWithError(request),
+    );
+  }
+
+  private onRiderSnapshot(shippingOrderId: string, snapshot: DocumentSnapshot): void {
+    let collection: OrderCollection;
+    try {
+      collection = OrderCollection.fromJson(snapshot.data());
+    } catch (error) {
+      debugLog('A rider position could not be read: ', error instanceof Error ? error.name : error);
+      return;
+    }
+    this.emit(new UpdateRiderLocation(shippingOrderId, collection));
   }
 
   private async fetchFee(target: DeliveryFeeTarget): Promise<number | null> {

@@ -1,7 +1,10 @@
+import { Settings } from '@/configs/settings';
+
 import { PlatformPort } from '../platform_port';
 import type { DocumentDatabase } from './document_database_types';
 import { FirestoreDocumentDatabase } from './firestore_document_database';
 import { MemoryDocumentDatabase } from './memory_document_database';
+import { StandInDocumentDatabase } from './stand_in_document_database';
 import { DEFAULT_APP_NAME } from './types';
 
 /** The document database of each app by name, one per app for the life of the process. */
@@ -21,7 +24,14 @@ function onePerApp(make: (appName: string) => DocumentDatabase): DocumentDatabas
 
 export const documentDatabasePort = new PlatformPort<DocumentDatabases>('DocumentDatabases', {
   device: () => onePerApp((appName) => new FirestoreDocumentDatabase(appName)),
-  memory: () => onePerApp(() => new MemoryDocumentDatabase()),
+  // The local run follows the stand-in's documents, which its REST routes write; without a
+  // documents host (unit tests) they live in memory.
+  memory: () =>
+    onePerApp((appName) =>
+      Settings.documentsHost === ''
+        ? new MemoryDocumentDatabase()
+        : new StandInDocumentDatabase(Settings.documentsHost, undefined, appName),
+    ),
 });
 export const DocumentDatabasesKey = documentDatabasePort.key;
 

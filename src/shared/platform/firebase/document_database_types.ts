@@ -42,17 +42,36 @@ export interface DocumentReference {
   ): Unsubscribe;
 }
 
-export interface CollectionReference {
-  readonly id: string;
-  readonly path: string;
-  /** A document of this collection; `id` is one path segment, a new unique id when absent. */
-  doc(id?: string): DocumentReference;
+/** The filters a query may use: a field equal to a value, or an array field holding it. */
+export type WhereOperator = '==' | 'array-contains';
+
+export interface WhereFilter {
+  /** A field name ("a.b" reaches into a map). */
+  readonly field: string;
+  readonly op: WhereOperator;
+  readonly value: unknown;
+}
+
+/** Documents of one collection that pass every filter; no ordering beyond the database's own. */
+export interface Query {
+  /** A narrower query: this one's filters and the new one. */
+  where(field: string, op: WhereOperator, value: unknown): Query;
   get(): Promise<QuerySnapshot>;
-  /** Calls `onNext` with the current documents, then after every change to one of them. */
+  /**
+   * Calls `onNext` with the matching documents, then after every change to what matches. A
+   * failure of the running query reaches `onError` once, and nothing arrives after it.
+   */
   onSnapshot(
     onNext: (snapshot: QuerySnapshot) => void,
     onError?: (error: Error) => void,
   ): Unsubscribe;
+}
+
+export interface CollectionReference extends Query {
+  readonly id: string;
+  readonly path: string;
+  /** A document of this collection; `id` is one path segment, a new unique id when absent. */
+  doc(id?: string): DocumentReference;
 }
 
 export interface DocumentDatabase {

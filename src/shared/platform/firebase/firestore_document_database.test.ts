@@ -7,6 +7,8 @@ type Listener = (snapshot: unknown) => void;
 const mockSdk = {
   getFirestore: jest.fn((app: { name: string }) => ({ app: app.name })),
   collection: jest.fn((_db: unknown, path: string) => ({ path })),
+  query: jest.fn((ref: { path: string }, ...filters: unknown[]) => ({ ...ref, filters })),
+  where: jest.fn((field: string, op: string, value: unknown) => ({ field, op, value })),
   doc: jest.fn((_db: unknown, path: string) => ({ path })),
   getDoc: jest.fn(async (ref: { path: string }) => ({
     id: ref.path.split('/').pop(),
@@ -91,5 +93,35 @@ describe('FirestoreDocumentDatabase', () => {
 
     await expect(database.collection('riders').get()).resolves.toMatchObject({ empty: true });
     expect(mockLoadFirestore).toHaveBeenCalledTimes(2);
+  });
+
+  it('builds the SDK query from the filters once it has loaded, for reads and listeners', async () => {
+    const feeds = new FirestoreDocumentDatabase()
+      .collection('feeds')
+      .where('hashtag', 'array-contains', 'sale')
+      .where('store_id', '==', 's1');
+    expect(mockLoadFirestore).not.toHaveBeenCalled();
+
+    await feeds.get();
+    const stop = feeds.onSnapshot(jest.fn());
+    await flush();
+
+    const expected = {
+      path: 'feeds',
+      filters: [
+        { field: 'hashtag', op: 'array-contains', value: 'sale' },
+        { field: 'store_id', op: '==', value: 's1' },
+      ],
+    };
+    expect(mockSdk.getDocs).toHaveBeenCalledWith(expected);
+    expect(mockSdk.onSnapshot).toHaveBeenCalledWith(expected, expect.any(Function), undefined);
+    stop();
+    expect(mockStopListening).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a collection without filters as the plain collection', async () => {
+    await new FirestoreDocumentDatabase().collection('feeds').get();
+    expect(mockSdk.query).not.toHaveBeenCalled();
+    expect(mockSdk.getDocs).toHaveBeenCalledWith({ path: 'feeds' });
   });
 });

@@ -1,6 +1,7 @@
 import type {
   DocumentSnapshot as SdkDocumentSnapshot,
   Firestore,
+  Query as SdkQuery,
   QuerySnapshot as SdkQuerySnapshot,
 } from 'firebase/firestore';
 
@@ -11,10 +12,14 @@ import type {
   DocumentDatabase,
   DocumentReference,
   DocumentSnapshot,
+  Query,
   QuerySnapshot,
   SetOptions,
   Unsubscribe,
+  WhereFilter,
+  WhereOperator,
 } from './document_database_types';
+import { checkFilter } from './query_filter';
 import { firebaseAppSdk, firestoreSdk } from './sdk_modules';
 import { DEFAULT_APP_NAME } from './types';
 
@@ -70,12 +75,53 @@ function listen(
   };
 }
 
-class FirestoreCollection implements CollectionReference {
+/** A query is its collection's path and its filters; the SDK's own is built once it has loaded. */
+class FirestoreQuery implements Query {
   constructor(
-    private readonly segments: readonly string[],
-    private readonly connect: Connect,
+    protected readonly segments: readonly string[],
+    protected readonly connect: Connect,
+    private readonly filters: readonly WhereFilter[] = [],
   ) {}
 
+  where(field: string, op: WhereOperator, value: unknown): Query {
+    return new FirestoreQuery(this.segments, this.connect, [
+      ...this.filters,
+      checkFilter(field, op, value),
+    ]);
+  }
+
+  async get(): Promise<QuerySnapshot> {
+    const connection = await this.connect();
+    return querySnapshot(await connection.sdk.getDocs(this.sdkQuery(connection)));
+  }
+
+  onSnapshot(
+    onNext: (snapshot: QuerySnapshot) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe {
+    return listen(
+      (connection) =>
+        connection.sdk.onSnapshot(
+          this.sdkQuery(connection),
+          (snapshot) => onNext(querySnapshot(snapshot)),
+          onError,
+        ),
+      this.connect,
+      onError,
+    );
+  }
+
+  private sdkQuery({ sdk, db }: Connection): SdkQuery {
+    const collection = sdk.collection(db, this.segments.join('/'));
+    if (this.filters.length === 0) return collection;
+    return sdk.query(
+      collection,
+      ...this.filters.map(({ field, op, value }) => sdk.where(field, op, value)),
+    );
+  }
+}
+
+class FirestoreCollection extends FirestoreQuery implements CollectionReference {
   get id(): string {
     return this.segments[this.segments.length - 1];
   }
@@ -88,27 +134,6 @@ class FirestoreCollection implements CollectionReference {
     // The SDK's own automatic ids are 20 characters of the same alphabet.
     const segment = id === undefined ? newDocumentId() : checkSegment(id);
     return new FirestoreDocument([...this.segments, segment], this.connect);
-  }
-
-  async get(): Promise<QuerySnapshot> {
-    const { sdk, db } = await this.connect();
-    return querySnapshot(await sdk.getDocs(sdk.collection(db, this.path)));
-  }
-
-  onSnapshot(
-    onNext: (snapshot: QuerySnapshot) => void,
-    onError?: (error: Error) => void,
-  ): Unsubscribe {
-    return listen(
-      ({ sdk, db }) =>
-        sdk.onSnapshot(
-          sdk.collection(db, this.path),
-          (snapshot) => onNext(querySnapshot(snapshot)),
-          onError,
-        ),
-      this.connect,
-      onError,
-    );
   }
 }
 

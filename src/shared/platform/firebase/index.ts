@@ -11,14 +11,17 @@ export type {
   DocumentDatabase,
   DocumentReference,
   DocumentSnapshot,
+  Query,
   QuerySnapshot,
   SetOptions,
   Unsubscribe,
+  WhereOperator,
 } from './document_database_types';
 export { InvalidDocumentPathError } from './document_path';
 export { FirebaseAppsKey, firebaseAppsPort, getFirebaseApps } from './firebase_apps';
 export { initializedFirebase } from './initialize_firebase';
 export { MemoryDocumentDatabase } from './memory_document_database';
+export { StandInDocumentDatabase } from './stand_in_document_database';
 export { MemoryFirebaseApps } from './memory_firebase_apps';
 export {
   DEFAULT_APP_NAME,

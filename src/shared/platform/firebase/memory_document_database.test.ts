@@ -101,3 +101,82 @@ describe('MemoryDocumentDatabase', () => {
     );
   });
 });
+
+describe('MemoryDocumentDatabase queries', () => {
+  async function seeded() {
+    const db = new MemoryDocumentDatabase();
+    const feeds = db.collection('feeds');
+    await feeds.doc('a').set({ hashtag: ['sale', 'new'], category_id: 'c1' });
+    await feeds.doc('b').set({ hashtag: 'sale', category_id: 'c2' });
+    await feeds.doc('c').set({ hashtag: ['hot'], category_id: 'c1', author: { id: 'u1' } });
+    await feeds.doc('d').set({ category_id: null });
+    return db;
+  }
+
+  it.each<[string, string, '==' | 'array-contains', unknown, string[]]>([
+    ['equal text', 'category_id', '==', 'c1', ['a', 'c']],
+    ['equal null matches only a stored null', 'category_id', '==', null, ['d']],
+    ['equal map by content', 'author', '==', { id: 'u1' }, ['c']],
+    ['dotted field', 'author.id', '==', 'u1', ['c']],
+    ['array holding the value', 'hashtag', 'array-contains', 'sale', ['a']],
+    ['a text field is no array', 'hashtag', 'array-contains', 'hot', ['c']],
+    ['nothing matches', 'hashtag', 'array-contains', 'none', []],
+  ])('where %s', async (_case, field, op, value, ids) => {
+    const db = await seeded();
+    const snapshot = await db.collection('feeds').where(field, op, value).get();
+    expect(snapshot.docs.map((doc) => doc.id)).toEqual(ids);
+  });
+
+  it('combines filters and follows only changes to what matches', async () => {
+    const db = await seeded();
+    const feeds = db.collection('feeds');
+    const seen: string[][] = [];
+    const stop = feeds
+      .where('category_id', '==', 'c1')
+      .where('hashtag', 'array-contains', 'sale')
+      .onSnapshot((snapshot) => seen.push(snapshot.docs.map((doc) => doc.id)));
+    await flush();
+    await feeds.doc('e').set({ category_id: 'c1', hashtag: ['sale'] });
+    await flush();
+    stop();
+    await feeds.doc('f').set({ category_id: 'c1', hashtag: ['sale'] });
+    await flush();
+    expect(seen).toEqual([['a'], ['a', 'e']]);
+  });
+
+  it.each([
+    ['an unknown operator', 'hashtag', '>', 'x'],
+    ['an empty field', '', '==', 'x'],
+    ['an undefined value', 'hashtag', '==', undefined],
+  ])('refuses %s', (_case, field, op, value) => {
+    const feeds = new MemoryDocumentDatabase().collection('feeds');
+    expect(() => feeds.where(field, op as '==', value)).toThrow();
+  });
+
+  it('fails queries on demand: reads reject, a running listener hears it once and then nothing', async () => {
+    const db = await seeded();
+    const onNext = jest.fn();
+    const onError = jest.fn();
+    db.collection('feeds').where('category_id', '==', 'c1').onSnapshot(onNext, onError);
+    await flush();
+    const denied = new Error('permission-denied');
+
+    db.failQueries('feeds', denied);
+    await flush();
+    await db.collection('feeds').doc('g').set({ category_id: 'c1' });
+    await flush();
+
+    expect(onNext).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith(denied);
+    await expect(db.collection('feeds').get()).rejects.toBe(denied);
+    await expect(db.collection('comments').get()).resolves.toMatchObject({ empty: true });
+
+    db.failQueries('feeds', null);
+    await expect(
+      db.collection('feeds').where('category_id', '==', 'c1').get(),
+    ).resolves.toMatchObject({
+      size: 3,
+    });
+  });
+});

@@ -5,25 +5,45 @@ import type {
   DocumentDatabase,
   DocumentReference,
   DocumentSnapshot,
+  Query,
   QuerySnapshot,
   SetOptions,
   Unsubscribe,
+  WhereFilter,
+  WhereOperator,
 } from './document_database_types';
+import { checkFilter, matchesFilters } from './query_filter';
 
 type Listener = () => void;
 
 /**
  * The document database in memory, for tests and the local run. Like the platform's, it hands out
  * copies (a caller changing what it read changes nothing stored), delivers a listener's first
- * snapshot and every later one asynchronously, and refuses to update a missing document.
+ * snapshot and every later one asynchronously, and refuses to update a missing document. A test
+ * can make the queries of a collection fail (`failQueries`), as a lost permission or connection
+ * does: reads reject and running listeners hear of it once through their `onError`.
  */
 export class MemoryDocumentDatabase implements DocumentDatabase {
   private readonly documents = new Map<string, DocumentData>();
   private readonly documentListeners = new Map<string, Set<Listener>>();
   private readonly collectionListeners = new Map<string, Set<Listener>>();
+  private readonly queryFaults = new Map<string, Error>();
 
   collection(path: string): CollectionReference {
     return new MemoryCollection(this, collectionSegments(path).join('/'));
+  }
+
+  /** From now on the collection's queries fail with `error`; null makes them work again. */
+  failQueries(collectionPath: string, error: Error | null): void {
+    const path = collectionSegments(collectionPath).join('/');
+    if (error === null) this.queryFaults.delete(path);
+    else this.queryFaults.set(path, error);
+    this.notify(this.collectionListeners.get(path));
+  }
+
+  /** @internal */
+  queryFault(collectionPath: string): Error | undefined {
+    return this.queryFaults.get(collectionPath);
   }
 
   /** @internal */
@@ -68,33 +88,62 @@ export class MemoryDocumentDatabase implements DocumentDatabase {
   }
 }
 
-class MemoryCollection implements CollectionReference {
-  readonly id: string;
-
+class MemoryQuery implements Query {
   constructor(
-    private readonly database: MemoryDocumentDatabase,
+    protected readonly database: MemoryDocumentDatabase,
     readonly path: string,
-  ) {
-    this.id = lastSegment(path);
-  }
+    private readonly filters: readonly WhereFilter[] = [],
+  ) {}
 
-  doc(id?: string): DocumentReference {
-    return new MemoryDocument(this.database, `${this.path}/${checkSegment(id ?? newDocumentId())}`);
+  where(field: string, op: WhereOperator, value: unknown): Query {
+    return new MemoryQuery(this.database, this.path, [
+      ...this.filters,
+      checkFilter(field, op, value),
+    ]);
   }
 
   async get(): Promise<QuerySnapshot> {
+    const fault = this.database.queryFault(this.path);
+    if (fault !== undefined) throw fault;
     return this.snapshot();
   }
 
-  onSnapshot(onNext: (snapshot: QuerySnapshot) => void): Unsubscribe {
-    return liveListener(this.database, 'collection', this.path, () => onNext(this.snapshot()));
+  onSnapshot(
+    onNext: (snapshot: QuerySnapshot) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe {
+    let stop: Unsubscribe = () => undefined;
+    stop = liveListener(this.database, 'collection', this.path, () => {
+      const fault = this.database.queryFault(this.path);
+      if (fault === undefined) {
+        onNext(this.snapshot());
+        return;
+      }
+      stop();
+      onError?.(fault);
+    });
+    return () => stop();
   }
 
   private snapshot(): QuerySnapshot {
     const docs = this.database
       .childrenOf(this.path)
-      .map((path) => documentSnapshot(path, this.database.read(path)));
+      .map((path) => documentSnapshot(path, this.database.read(path)))
+      .filter((doc) => this.filters.length === 0 || matchesFilters(doc.data() ?? {}, this.filters));
     return { docs, size: docs.length, empty: docs.length === 0 };
+  }
+}
+
+class MemoryCollection extends MemoryQuery implements CollectionReference {
+  readonly id: string;
+
+  constructor(database: MemoryDocumentDatabase, path: string) {
+    super(database, path);
+    this.id = lastSegment(path);
+  }
+
+  doc(id?: string): DocumentReference {
+    return new MemoryDocument(this.database, `${this.path}/${checkSegment(id ?? newDocumentId())}`);
   }
 }
 

@@ -1,3 +1,8 @@
 export { PlatformWebView } from './platform_web_view';
 export { isWebAddress } from './types';
-export type { PlatformWebViewProps, WebViewController } from './types';
+export type {
+  NavigationDecision,
+  PlatformWebViewProps,
+  WebViewChannels,
+  WebViewController,
+} from './types';

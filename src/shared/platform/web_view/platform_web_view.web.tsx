@@ -1,26 +1,41 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWebAddress, type PlatformWebViewProps } from './types';
+import { frameMessageOf, isWebAddress, type PlatformWebViewProps } from './types';
+
+/** The frame's address when the browser lets the app read it (same origin), else null. */
+function readableAddress(frame: HTMLIFrameElement | null): string | null {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return typeof href === 'string' && href !== 'about:blank' ? href : null;
+  } catch {
+    // A page of another site: the browser keeps its address to itself.
+    return null;
+  }
+}
 
 /**
  * The browser form: an iframe. A browser does not tell a page about navigations inside a
- * frame from another site, so only the first load's start is reported; every finished load is.
+ * frame from another site, so only the first load's start is reported; every finished load is,
+ * with the frame's own address when it is on the app's origin. Messages count only when they
+ * come from this view's own frame.
  */
 export function PlatformWebView({
   url,
   onPageStarted,
   onPageFinished,
   onWebViewCreated,
+  onNavigationRequest,
+  channels,
   style,
   testID,
 }: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const isWeb = isWebAddress(url);
-  const started = useRef(onPageStarted);
+  const latest = useRef({ onPageStarted, onPageFinished, onNavigationRequest, channels });
   const created = useRef(onWebViewCreated);
   useEffect(() => {
-    started.current = onPageStarted;
+    latest.current = { onPageStarted, onPageFinished, onNavigationRequest, channels };
   });
   useEffect(() => {
     created.current?.({
@@ -30,8 +45,33 @@ export function PlatformWebView({
     });
   }, [url]);
   useEffect(() => {
-    if (isWeb) started.current?.(url);
+    if (isWeb) latest.current.onPageStarted?.(url);
   }, [url, isWeb]);
+  useEffect(() => {
+    const target = globalThis as unknown as Partial<Window>;
+    if (typeof target.addEventListener !== 'function') return undefined;
+    const onMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (own === null || own === undefined || event.source !== own) return;
+      const message = frameMessageOf(event.data);
+      if (message === null) return;
+      if (message.kind === 'navigation') {
+        latest.current.onNavigationRequest?.(message.url);
+        return;
+      }
+      const handlers = latest.current.channels ?? {};
+      if (Object.prototype.hasOwnProperty.call(handlers, message.channel)) {
+        handlers[message.channel](message.message);
+      }
+    };
+    target.addEventListener('message', onMessage);
+    return () => target.removeEventListener?.('message', onMessage);
+  }, []);
+  const onLoad = () => {
+    const address = readableAddress(frame.current);
+    if (address !== null) latest.current.onNavigationRequest?.(address);
+    latest.current.onPageFinished?.(address ?? url);
+  };
   return (
     <View style={[styles.box, style]} testID={testID}>
       {isWeb &&
@@ -42,7 +82,7 @@ export function PlatformWebView({
           style: { border: 0, width: '100%', height: '100%' },
           sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
           referrerPolicy: 'no-referrer',
-          onLoad: () => onPageFinished?.(url),
+          onLoad,
         })}
     </View>
   );

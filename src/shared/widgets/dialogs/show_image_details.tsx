@@ -1,63 +1,14 @@
-import React, { useCallback, type ReactNode } from 'react';
-import { FlatList, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { View } from 'react-native';
 
-import { DESIGN_WIDTH, h, w } from '@/shared/core/design_frame';
+import { h } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { showDialog } from '@/shared/navigation/overlays';
-import { TovixCacheImage } from '@/shared/widgets/tovix_cache_image';
 import { argb } from '@/themes/color';
 
-const BOX_HEIGHT = 300;
-const SIDE_MARGIN = 15;
+import { IMAGE_DETAILS_HEIGHT, ImageDetails } from './image_details';
 
 export type ImagePagerRender = (images: readonly string[], initialIndex: number) => ReactNode;
-
-/** Stands in for the feed's pager where that module is not part of the build. */
-export function SimpleImagePager({
-  images,
-  initialIndex,
-}: {
-  images: readonly string[];
-  initialIndex: number;
-}): React.JSX.Element {
-  const styles = useStyles();
-  const { width } = useWindowDimensions();
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
-    [width],
-  );
-  const renderItem: ListRenderItem<string> = useCallback(
-    ({ item }) => (
-      <View style={[styles.page, { width }]}>
-        <TovixCacheImage
-          imageUrl={item}
-          height={BOX_HEIGHT}
-          width={DESIGN_WIDTH - 2 * SIDE_MARGIN}
-          fit="cover"
-          radius={0}
-          memCacheHeight={400}
-          memCacheWidth={400}
-        />
-      </View>
-    ),
-    [styles, width],
-  );
-  const start = Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1));
-  return (
-    <FlatList
-      data={images as string[]}
-      keyExtractor={(item, index) => `${index}:${item}`}
-      renderItem={renderItem}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      initialScrollIndex={images.length > 0 ? start : undefined}
-      getItemLayout={getItemLayout}
-      windowSize={3}
-      testID="image-pager"
-    />
-  );
-}
 
 function ImageDetailsBox({ children }: { children: ReactNode }): React.JSX.Element {
   const styles = useStyles();
@@ -72,7 +23,7 @@ export function showImageDetails(
   images: readonly string[],
   index: number,
   renderPager: ImagePagerRender = (list, start) => (
-    <SimpleImagePager images={list} initialIndex={start} />
+    <ImageDetails images={list} initialIndex={start} />
   ),
 ): Promise<unknown> {
   return showDialog(() => <ImageDetailsBox>{renderPager(images, index)}</ImageDetailsBox>, {
@@ -84,6 +35,5 @@ export function showImageDetails(
 }
 
 const useStyles = makeStyles(() => ({
-  box: { height: h(BOX_HEIGHT), width: '100%' },
-  page: { paddingHorizontal: w(SIDE_MARGIN), height: '100%' },
+  box: { height: h(IMAGE_DETAILS_HEIGHT), width: '100%' },
 }));

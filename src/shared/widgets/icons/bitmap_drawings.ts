@@ -1,4 +1,6 @@
+import { accountServiceBitmaps } from './account_service_bitmaps';
 import { TINT, type Drawing, type Shape } from './drawing';
+import { orderBitmapDrawings } from './order_list_drawings';
 import { ink } from './palette';
 
 /** Pictures shipped as PNG (the map marker is handed to the map as bytes; the rest are photos). */
@@ -57,6 +59,7 @@ const scene = (shapes: Shape[]): Drawing => ({
 });
 
 export const bitmapDrawings = {
+  ...orderBitmapDrawings,
   'assets/images/cart/small_down_ios_icon.png': {
     scale: 3,
     drawing: {
@@ -134,6 +137,7 @@ export const bitmapDrawings = {
       line('M122 106c-30-40-60-30-62-6', ink.night, 4),
     ]),
   },
+  ...accountServiceBitmaps,
 } satisfies Record<string, BitmapDrawing>;
 
 export type PngAssetPath = keyof typeof bitmapDrawings;

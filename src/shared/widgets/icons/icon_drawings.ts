@@ -1,4 +1,7 @@
+import { accountServiceDrawings } from './account_service_drawings';
 import { TINT, type Drawing, type Shape } from './drawing';
+import { orderDrawings } from './order_drawings';
+import { orderIconDrawings } from './order_list_drawings';
 import { ink } from './palette';
 
 const line = (d: string, stroke: string = TINT, strokeWidth = 1.8): Shape => ({
@@ -51,6 +54,14 @@ const stage = (shapes: Shape[]): Drawing => ({
   ],
 });
 
+const emptyCart = stage([
+  solid('M46 52h72l-8 40H56Z', ink.white),
+  line('M30 40h12l4 12 10 40h54l8-40H46', TINT, 4),
+  line('M66 66h32M70 78h24', ink.line, 3),
+  { kind: 'circle', cx: 62, cy: 106, r: 6, fill: TINT },
+  { kind: 'circle', cx: 104, cy: 106, r: 6, fill: TINT },
+]);
+
 const pinPath = 'M12 21.5s-6.5-6.1-6.5-11.3a6.5 6.5 0 0 1 13 0c0 5.2-6.5 11.3-6.5 11.3Z';
 
 // Rating stars and hearts, on the 24 grid; the stars in the rating colour.
@@ -61,6 +72,7 @@ const heartPath =
   'M12 20.5s-8-4.9-8-10.6A4.6 4.6 0 0 1 12 7.1a4.6 4.6 0 0 1 8 2.8c0 5.7-8 10.6-8 10.6Z';
 
 export const iconDrawings = {
+  ...orderIconDrawings,
   'assets/images/bottom_navbar/active/home.svg': nav(
     [solid(navHouse), { kind: 'rect', x: 7.4, y: 15.1, width: 5.2, height: 5.4, fill: ink.white }],
     ink.brand,
@@ -164,13 +176,9 @@ export const iconDrawings = {
     ],
     ink.slate,
   ),
-  'assets/images/cart/empty_cart.svg': stage([
-    solid('M46 52h72l-8 40H56Z', ink.white),
-    line('M30 40h12l4 12 10 40h54l8-40H46', TINT, 4),
-    line('M66 66h32M70 78h24', ink.line, 3),
-    { kind: 'circle', cx: 62, cy: 106, r: 6, fill: TINT },
-    { kind: 'circle', cx: 104, cy: 106, r: 6, fill: TINT },
-  ]),
+  'assets/images/cart/empty_cart.svg': emptyCart,
+  // The payment-failed dialog names the same picture under the shared path.
+  'assets/images/shared/empty_cart.svg': emptyCart,
   'assets/images/cart/location.svg': icon(
     [line(pinPath), { kind: 'circle', cx: 12, cy: 10.2, r: 2.4, stroke: TINT, strokeWidth: 1.8 }],
     ink.brand,
@@ -326,7 +334,7 @@ export const iconDrawings = {
     ],
   },
 
-  // The wish list and its boards.
+  // The wish list and its boards (the create-board bar's cart is the shared empty cart).
   'assets/images/shared/wish_list_empty.svg': stage([
     { kind: 'rect', x: 44, y: 30, width: 72, height: 86, rx: 8, fill: ink.white },
     {
@@ -398,14 +406,6 @@ export const iconDrawings = {
     [
       { kind: 'circle', cx: 11, cy: 11, r: 6.5, stroke: TINT, strokeWidth: 1.8 },
       line('m16 16 4 4'),
-    ],
-    ink.slate,
-  ),
-  'assets/images/shared/empty_cart.svg': icon(
-    [
-      line('M2.8 4h2.6l2.2 10.6h10.2l2-7.6H6.7'),
-      { kind: 'circle', cx: 9, cy: 18.8, r: 1.5, fill: TINT },
-      { kind: 'circle', cx: 16.6, cy: 18.8, r: 1.5, fill: TINT },
     ],
     ink.slate,
   ),
@@ -483,6 +483,79 @@ export const iconDrawings = {
     { kind: 'rect', x: 56, y: 76, width: 20, height: 38, rx: 2, fill: ink.cloud },
     { kind: 'rect', x: 84, y: 76, width: 22, height: 18, rx: 2, fill: ink.cloud },
     { kind: 'circle', cx: 71, cy: 96, r: 1.8, fill: ink.slate },
+  ]),
+  // The feed: like and unlike hearts, the comment bubble, sharing, follow, sending a comment.
+  'assets/images/explore/like.svg': icon([solid(heartPath)], ink.brand),
+  'assets/images/explore/unlike.svg': icon([line(heartPath)], ink.night),
+  'assets/images/explore/chat.svg': icon(
+    [
+      line(
+        'M4 5.5A1.5 1.5 0 0 1 5.5 4h13A1.5 1.5 0 0 1 20 5.5v9a1.5 1.5 0 0 1-1.5 1.5H10l-4.5 4v-4h0A1.5 1.5 0 0 1 4 14.5Z',
+      ),
+      line('M8.5 9h7M8.5 12h4.5'),
+    ],
+    ink.night,
+  ),
+  'assets/images/explore/forward_share.svg': icon(
+    [line('M13.5 5.5 20 11.5l-6.5 6v-3.6c-4.6 0-7.6 1.4-9.5 4.6.6-5 3.3-8.6 9.5-9.4Z')],
+    ink.night,
+  ),
+  'assets/images/explore/profile.svg': icon(
+    [
+      { kind: 'circle', cx: 10, cy: 8, r: 3.6, stroke: TINT, strokeWidth: 1.8 },
+      line('M3.5 20c.6-3.6 3.1-5.8 6.5-5.8 1.4 0 2.6.4 3.6 1'),
+      line('M18 13.5v6M15 16.5h6'),
+    ],
+    ink.slate,
+  ),
+  'assets/images/explore/send.svg': icon(
+    [
+      solid(
+        'M3.4 10.6 19.6 3.8c.8-.3 1.5.4 1.2 1.2l-6.8 16.2c-.3.8-1.5.8-1.8-.1l-2-6.1-6.1-2c-.9-.3-.9-1.5-.1-1.8Z',
+      ),
+      line('m10.2 13.8 4-4', ink.white, 1.6),
+    ],
+    ink.brand,
+  ),
+  'assets/images/explore/person.svg': icon(
+    [
+      { kind: 'circle', cx: 12, cy: 12, r: 11, fill: ink.cloud },
+      { kind: 'circle', cx: 12, cy: 9.5, r: 3.6, fill: TINT },
+      solid(
+        'M5.6 19c1-3 3.4-4.8 6.4-4.8s5.4 1.8 6.4 4.8A9.3 9.3 0 0 1 12 21.5 9.3 9.3 0 0 1 5.6 19Z',
+      ),
+    ],
+    ink.mist,
+  ),
+  'assets/images/explore/more_horizontal.svg': icon(
+    [
+      { kind: 'circle', cx: 5.5, cy: 12, r: 1.9, fill: TINT },
+      { kind: 'circle', cx: 12, cy: 12, r: 1.9, fill: TINT },
+      { kind: 'circle', cx: 18.5, cy: 12, r: 1.9, fill: TINT },
+    ],
+    ink.night,
+  ),
+  'assets/images/explore/empty_feeds.svg': stage([
+    {
+      kind: 'rect',
+      x: 46,
+      y: 30,
+      width: 68,
+      height: 84,
+      rx: 8,
+      fill: ink.white,
+      stroke: ink.line,
+      strokeWidth: 2.5,
+    },
+    { kind: 'rect', x: 54, y: 40, width: 52, height: 34, rx: 4, fill: ink.brandSoft },
+    solid('m58 70 12-14 9 10 6-6 13 10Z', TINT),
+    { kind: 'circle', cx: 94, cy: 50, r: 4, fill: ink.white },
+    line('M54 84h40M54 94h28', ink.cloud, 5),
+    { kind: 'circle', cx: 112, cy: 104, r: 15, fill: ink.white, stroke: ink.line, strokeWidth: 2 },
+    solid(
+      'M112 112s-8-4.9-8-10.6a4.3 4.3 0 0 1 8-2.5 4.3 4.3 0 0 1 8 2.5c0 5.7-8 10.6-8 10.6Z',
+      TINT,
+    ),
   ]),
   'assets/images/explore/empty_feed_search.svg': stage([
     {
@@ -692,6 +765,77 @@ export const iconDrawings = {
     ],
     ink.brand,
   ),
+  ...accountServiceDrawings,
+  // Sign-up, recovery and the account's settings.
+  'assets/images/auth/checkbox.svg': icon(
+    [
+      { kind: 'circle', cx: 12, cy: 12, r: 10, fill: TINT },
+      line('m7.5 12.3 3 3 6-6.3', ink.white, 2),
+    ],
+    ink.brand,
+  ),
+  'assets/images/auth/signup_successful.svg': stage([
+    { kind: 'circle', cx: 80, cy: 66, r: 36, fill: TINT },
+    line('m64 66 11 11 22-23', ink.white, 7),
+    solid('M30 30l3 6 6 1-4.5 4 1 6-5.5-3-5.5 3 1-6-4.5-4 6-1Z', ink.brandSoft),
+    solid('M126 26l2 4.5 4.5.5-3.3 3 .8 4.5-4-2.2-4 2.2.8-4.5-3.3-3 4.5-.5Z', TINT),
+    { kind: 'circle', cx: 132, cy: 96, r: 5, fill: ink.brandSoft },
+    { kind: 'circle', cx: 28, cy: 98, r: 3.5, fill: TINT },
+  ]),
+  'assets/images/auth/success_forgot_pass.svg': stage([
+    { kind: 'rect', x: 50, y: 58, width: 60, height: 48, rx: 9, fill: TINT },
+    line('M62 58V46a18 18 0 0 1 36 0v12', ink.slate, 7),
+    { kind: 'circle', cx: 80, cy: 78, r: 6, fill: ink.white },
+    solid('M77 82h6l1.5 12h-9Z', ink.white),
+    { kind: 'circle', cx: 116, cy: 100, r: 14, fill: ink.green },
+    line('m109.5 100.5 4.5 4.5 8.5-9', ink.white, 3.2),
+  ]),
+  'assets/images/shared/push-notification.svg': icon(
+    [
+      {
+        kind: 'rect',
+        x: 6,
+        y: 2.8,
+        width: 12,
+        height: 18.4,
+        rx: 2.6,
+        stroke: TINT,
+        strokeWidth: 1.8,
+      },
+      line('M10.5 18h3'),
+      { kind: 'circle', cx: 17.6, cy: 5.4, r: 3, fill: ink.brand },
+    ],
+    ink.slate,
+  ),
+  'assets/images/shared/message-notification.svg': icon(
+    [
+      line(
+        'M4 6.5A2.5 2.5 0 0 1 6.5 4h11A2.5 2.5 0 0 1 20 6.5v8a2.5 2.5 0 0 1-2.5 2.5H10l-4.5 3.5V17A2.5 2.5 0 0 1 4 14.5Z',
+      ),
+      line('M8 9h8M8 12.5h5'),
+    ],
+    ink.slate,
+  ),
+  'assets/images/profile/lock.svg': icon([
+    {
+      kind: 'rect',
+      x: 4.5,
+      y: 10.5,
+      width: 15,
+      height: 10.5,
+      rx: 2.5,
+      stroke: TINT,
+      strokeWidth: 1.8,
+    },
+    line('M8 10.5V7.5a4 4 0 0 1 8 0v3'),
+    { kind: 'circle', cx: 12, cy: 15.5, r: 1.4, fill: TINT },
+  ]),
+  'assets/images/profile/biometric.svg': icon([
+    line('M7.5 5.2A8 8 0 0 1 20 11.5v1.5M4 9a8 8 0 0 1 1.4-2.2M4 13.5v-2'),
+    line('M7 17.5V11.5a5 5 0 0 1 10 0v2.5c0 2-.4 3.9-1.2 5.6'),
+    line('M10 20V11.5a2 2 0 0 1 4 0V14a13 13 0 0 1-1.5 6'),
+  ]),
+  ...orderDrawings,
 } satisfies Record<string, Drawing>;
 
 export type SvgAssetPath = keyof typeof iconDrawings;

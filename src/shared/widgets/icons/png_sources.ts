@@ -11,4 +11,13 @@ export const pngSources: Readonly<Record<PngAssetPath, number>> = {
   'assets/images/shared/onboarding_one.png': require('../../../../assets/images/shared/onboarding_one.png'),
   'assets/images/shared/onboarding_two.png': require('../../../../assets/images/shared/onboarding_two.png'),
   'assets/images/shared/onboarding_three.png': require('../../../../assets/images/shared/onboarding_three.png'),
+  'assets/images/order/cancelled.png': require('../../../../assets/images/order/cancelled.png'),
+  'assets/images/order/delivered.png': require('../../../../assets/images/order/delivered.png'),
+  'assets/images/order/shipped.png': require('../../../../assets/images/order/shipped.png'),
+  'assets/images/order/processing.png': require('../../../../assets/images/order/processing.png'),
+  'assets/images/account/faq.png': require('../../../../assets/images/account/faq.png'),
+  'assets/images/account/whatsapp_icon.png': require('../../../../assets/images/account/whatsapp_icon.png'),
+  'assets/images/account/email.png': require('../../../../assets/images/account/email.png'),
+  'assets/images/account/telephone.png': require('../../../../assets/images/account/telephone.png'),
+  'assets/images/app_icon.png': require('../../../../assets/images/app_icon.png'),
 };

@@ -1,8 +1,6 @@
 import { Cubit } from '@/shared/core/cubit';
 import { JsonReader } from '@/shared/models/json_reader';
-import { readData } from '@/shared/network/api_result';
-import { isHttpRequestError, type HttpResponse } from '@/shared/network/http_errors';
-import { errorDefaultMessage, networkErrorHandler } from '@/shared/network/network_error_handler';
+import { readData, sendRequest as send } from '@/shared/network/api_result';
 import { debugLog } from '@/shared/platform/debug_log';
 
 import type { CreateReviewParam } from '../models/create_review_param';
@@ -28,21 +26,6 @@ import {
 } from './review_state';
 
 export type ReviewMarkKind = 'helpful' | 'report';
-
-type Sent = { ok: true; response: HttpResponse } | { ok: false; message: string };
-
-/** Runs one request; its failure, whatever it is, becomes the text a screen shows. */
-async function send(what: string, request: () => Promise<HttpResponse>): Promise<Sent> {
-  try {
-    return { ok: true, response: await request() };
-  } catch (error) {
-    debugLog(`${what} failed`, error);
-    return {
-      ok: false,
-      message: isHttpRequestError(error) ? networkErrorHandler(error) : errorDefaultMessage(),
-    };
-  }
-}
 
 /** Flips the signed-in user's mark; a helpful mark also moves its count. */
 function flip(review: Ratings, kind: ReviewMarkKind): void {

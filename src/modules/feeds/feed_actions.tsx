@@ -1,0 +1,39 @@
+import { User } from '@/modules/auth/models/user';
+import { getIt } from '@/shared/core/get_it';
+import { NavigationService } from '@/shared/navigation/navigation_service';
+import { showModalBottomSheet } from '@/shared/navigation/overlays';
+
+import { FeedsCubit } from './cubit/feeds_cubit';
+import { FollowStoreParam } from './models/feed_requests';
+import { openPostProduct } from './open_post_product';
+import { openSignInSheet } from './open_sign_in_sheet';
+import { sharePost } from './share_post';
+import type { FeedItemActions } from './widgets/feed_item_widget';
+import { Comments } from './widgets/bottomsheets/comments_bottomsheet';
+
+const isSignedIn = () => getIt.isRegistered(User);
+
+/** What the feed's cards do, over the one feed holder; the same set serves every card. */
+export function feedItemActions(cubit: FeedsCubit = getIt.get(FeedsCubit)): FeedItemActions {
+  return {
+    likeFeed: (postId) => cubit.likeFeed(postId),
+    openLikers: (feedId) =>
+      void getIt.get(NavigationService).toWithParameters({ feedId }, 'feedsLikedBy'),
+    openComments: (post) =>
+      void showModalBottomSheet(() => <Comments post={post} />, {
+        isScrollControlled: true,
+        topRadius: 16,
+      }),
+    openProduct: (productId) => void openPostProduct(productId),
+    share: (post) => void sharePost(post),
+    follow: (storeId) => {
+      if (!isSignedIn()) {
+        openSignInSheet();
+        return;
+      }
+      void cubit.followStore(new FollowStoreParam(storeId));
+    },
+    askToSignIn: openSignInSheet,
+    isSignedIn,
+  };
+}

@@ -1,0 +1,169 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { S } from '@/generated/l10n';
+import { h, r, w } from '@/shared/core/design_frame';
+import { getIt } from '@/shared/core/get_it';
+import { useCubitListener } from '@/shared/core/hooks';
+import { makeStyles } from '@/shared/core/make_styles';
+import { NavigationService } from '@/shared/navigation/navigation_service';
+import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
+import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { AppIcon } from '@/shared/widgets/icons/app_icon';
+import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
+import { TovixButton } from '@/shared/widgets/tovix_button';
+import { TovixDivider } from '@/shared/widgets/tovix_divider';
+import { AppColors } from '@/themes/app_colors';
+import { AppStyles } from '@/themes/app_styles';
+
+import { OrdersCubit } from '../cubit/orders_cubit';
+
+export interface SelectCancellationReasonViewProps {
+  note: string;
+  errorText: string | null;
+  onNoteChanged: (text: string) => void;
+  onBack: () => void;
+  onSubmit: () => void;
+}
+
+export function SelectCancellationReasonView(props: SelectCancellationReasonViewProps) {
+  const styles = useStyles();
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="cancellation-reason">
+      <TovixAppBar
+        height={56}
+        elevation={0}
+        backgroundColor={AppColors.tovixWhite}
+        leading={
+          <Pressable onPress={props.onBack} accessibilityRole="button" testID="cancellation-back">
+            <AppIcon asset="assets/images/shared/back_arrow.svg" width={24} height={24} />
+          </Pressable>
+        }
+        title={<Text style={styles.title}>{S.current.selectAReason.toUpperCase()}</Text>}
+      />
+      <TovixDivider />
+      <View style={styles.body}>
+        <Text style={styles.sentence}>
+          {S.current.pleasePutAReasonForYourCancellationAndWeWillTakeIt}
+        </Text>
+        <Text style={styles.label}>{S.current.noteForThis}</Text>
+        <TextInput
+          value={props.note}
+          onChangeText={props.onNoteChanged}
+          multiline
+          numberOfLines={4}
+          autoCorrect={false}
+          textAlignVertical="top"
+          style={styles.field}
+          testID="cancellation-note"
+        />
+        {props.errorText === null ? null : (
+          <Text style={styles.error} testID="cancellation-error">
+            {props.errorText}
+          </Text>
+        )}
+      </View>
+      <View style={styles.bar}>
+        <TovixButton
+          text={S.current.submit}
+          onPressed={props.onSubmit}
+          width={343}
+          testID="cancellation-submit"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export interface SelectCancellationReasonProps {
+  orderId: string;
+}
+
+/**
+ * Why the shopper cancels. An empty note is refused under the field and sends nothing; any
+ * other text goes as it stands. The screen reacts only to the outcome of its own request, and
+ * a failure leaves the note for another try.
+ */
+function SelectCancellationReasonHost({ orderId }: SelectCancellationReasonProps) {
+  const cubit = getIt.get(OrdersCubit);
+  const navigation = getIt.get(NavigationService);
+  const [note, setNote] = useState('');
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const ownRequest = useRef<number | null>(null);
+
+  useCubitListener(cubit, (state) => {
+    switch (state.kind) {
+      case 'CancelOrderLoadingState':
+        if (state.orderId !== orderId || ownRequest.current !== -1) return;
+        ownRequest.current = state.requestNumber;
+        DialogUtil.showLoadingDialog();
+        return;
+      case 'CancelOrderSuccessState':
+        if (state.requestNumber !== ownRequest.current) return;
+        ownRequest.current = null;
+        DialogUtil.dismissLoadingDialog();
+        void navigation.toWithParameters({ is_cancel: true }, 'returnSuccessful');
+        return;
+      case 'CancelOrderErrorState':
+        if (state.requestNumber !== ownRequest.current) return;
+        ownRequest.current = null;
+        DialogUtil.dismissLoadingDialog();
+        NotificationMessage.showError(state.message);
+        return;
+      default:
+        return;
+    }
+  });
+
+  const onNoteChanged = useCallback((text: string) => {
+    setNote(text);
+    setErrorText(null);
+  }, []);
+
+  const onSubmit = useCallback(() => {
+    if (note === '') {
+      setErrorText(S.current.pleaseInputReason);
+      return;
+    }
+    if (ownRequest.current !== null) return;
+    // Marks the request as ours until its loading state gives it a number.
+    ownRequest.current = -1;
+    void cubit.cancelOrder(orderId, note).finally(() => {
+      if (ownRequest.current === -1) ownRequest.current = null;
+    });
+  }, [cubit, note, orderId]);
+
+  const onBack = useCallback(() => navigation.back(), [navigation]);
+
+  return (
+    <SelectCancellationReasonView
+      note={note}
+      errorText={errorText}
+      onNoteChanged={onNoteChanged}
+      onBack={onBack}
+      onSubmit={onSubmit}
+    />
+  );
+}
+
+export const SelectCancellationReason = memo(SelectCancellationReasonHost);
+
+const useStyles = makeStyles(() => ({
+  page: { flex: 1, backgroundColor: AppColors.tovixWhite },
+  title: AppStyles.customTextStyle(14, AppColors.tovixBlack, 600),
+  body: { flex: 1, paddingHorizontal: w(16), paddingTop: h(20), gap: h(10) },
+  sentence: AppStyles.customTextStyle(13, AppColors.tovixGrayscale[50], 400, 1.5),
+  label: AppStyles.customTextStyle(13, AppColors.tovixGrayscale[40], 600),
+  field: {
+    ...AppStyles.customTextStyle(13, AppColors.tovixGrayscale[40], 400, 1.4),
+    minHeight: h(80),
+    maxHeight: h(120),
+    borderRadius: r(8),
+    borderWidth: 0,
+    padding: w(12),
+    backgroundColor: AppColors.tovixGrayscale[60],
+  },
+  error: AppStyles.customTextStyle(12, AppColors.red500, 400),
+  bar: { paddingHorizontal: w(16), paddingBottom: h(16), alignItems: 'center' },
+}));

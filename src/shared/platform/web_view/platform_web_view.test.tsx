@@ -1,0 +1,149 @@
+import { render } from '@testing-library/react-native';
+
+import { channelScript, PlatformWebView as DeviceWebView } from './platform_web_view';
+import { PlatformWebView as BrowserWebView } from './platform_web_view.web';
+import type { NavigationDecision } from './types';
+
+const page = 'https://pay.example/pay/TVX1';
+
+describe('device web view', () => {
+  function deviceProps(element: ReturnType<typeof render>) {
+    return element.getByTestId('view').props as {
+      onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+      onMessage: (event: { nativeEvent: { data: string } }) => void;
+      injectedJavaScriptBeforeContentLoaded: string;
+    };
+  }
+
+  it.each<[NavigationDecision | undefined, boolean]>([
+    ['navigate', true],
+    ['prevent', false],
+    [undefined, true],
+  ])('a decision of %s lets the load go on: %s', (decision, expected) => {
+    const onNavigationRequest = decision === undefined ? undefined : jest.fn(() => decision);
+    const view = render(
+      <DeviceWebView url={page} testID="view" onNavigationRequest={onNavigationRequest} />,
+    );
+    const asked = 'https://app.example/payment_callback.html?status=successful';
+    expect(deviceProps(view).onShouldStartLoadWithRequest({ url: asked })).toBe(expected);
+    if (onNavigationRequest) expect(onNavigationRequest).toHaveBeenCalledWith(asked);
+  });
+
+  it("gives the page a window.Toaster whose messages reach the channel's handler", () => {
+    const toaster = jest.fn();
+    const view = render(<DeviceWebView url={page} testID="view" channels={{ Toaster: toaster }} />);
+    const props = deviceProps(view);
+    // Run the injected script in a stand-in window, as the page would.
+    const posted: string[] = [];
+    const pageWindow: Record<string, unknown> = {
+      ReactNativeWebView: { postMessage: (data: string) => posted.push(data) },
+    };
+    new Function('window', props.injectedJavaScriptBeforeContentLoaded)(pageWindow);
+    (pageWindow.Toaster as { postMessage(text: string): void }).postMessage('Processing payment');
+    expect(posted).toHaveLength(1);
+    for (const data of [...posted, 'not json', '{"channel":"Other","message":"x"}', 'null']) {
+      props.onMessage({ nativeEvent: { data } });
+    }
+    expect(toaster).toHaveBeenCalledTimes(1);
+    expect(toaster).toHaveBeenCalledWith('Processing payment');
+  });
+
+  it('injects no channel whose name is not a plain identifier', () => {
+    const script = channelScript(['Toaster', 'a];alert(1);//', 'with space']);
+    expect(script).toContain('["Toaster"]');
+    expect(script).not.toContain('alert');
+  });
+});
+
+describe('browser web view', () => {
+  type Listener = (event: { source: unknown; data: unknown }) => void;
+  let listeners: Listener[];
+  const globals = globalThis as unknown as Record<string, unknown>;
+  const saved = { add: globals.addEventListener, remove: globals.removeEventListener };
+
+  beforeEach(() => {
+    listeners = [];
+    globals.addEventListener = (type: string, listener: Listener) => {
+      if (type === 'message') listeners.push(listener);
+    };
+    globals.removeEventListener = (_type: string, listener: Listener) => {
+      listeners = listeners.filter((entry) => entry !== listener);
+    };
+  });
+  afterAll(() => {
+    globals.addEventListener = saved.add;
+    globals.removeEventListener = saved.remove;
+  });
+
+  /** The frame's window: readable like a page of the app's origin, or not, like another site's. */
+  function frameWindow(href: string | null) {
+    return {
+      location: {
+        get href(): string {
+          if (href === null) throw new Error('SecurityError: cross-origin frame');
+          return href;
+        },
+      },
+    };
+  }
+
+  function renderBrowser(
+    contentWindow: object,
+    onNavigationRequest = jest.fn(),
+    toaster = jest.fn(),
+  ) {
+    const onPageFinished = jest.fn();
+    const view = render(
+      <BrowserWebView
+        url={page}
+        onNavigationRequest={onNavigationRequest}
+        onPageFinished={onPageFinished}
+        channels={{ Toaster: toaster }}
+      />,
+      { createNodeMock: () => ({ contentWindow }) },
+    );
+    const frame = view.UNSAFE_root.findByType('iframe' as never);
+    const load = () => (frame.props as { onLoad: () => void }).onLoad();
+    return { view, load, onNavigationRequest, onPageFinished, toaster };
+  }
+
+  it('asks about the address the frame landed on when it is on the app origin', () => {
+    const callback = 'http://app.example/payment_callback.html?status=cancelled&tx_ref=TVX1';
+    const { load, onNavigationRequest, onPageFinished } = renderBrowser(frameWindow(callback));
+    load();
+    expect(onNavigationRequest).toHaveBeenCalledWith(callback);
+    expect(onPageFinished).toHaveBeenCalledWith(callback);
+  });
+
+  it('asks nothing while the frame shows a page of another site', () => {
+    const { load, onNavigationRequest, onPageFinished } = renderBrowser(frameWindow(null));
+    load();
+    expect(onNavigationRequest).not.toHaveBeenCalled();
+    expect(onPageFinished).toHaveBeenCalledWith(page);
+  });
+
+  it('takes navigation and channel messages from its own frame only', () => {
+    const own = frameWindow(null);
+    const { onNavigationRequest, toaster } = renderBrowser(own);
+    const outcome = 'http://app.example/payment_callback.html?status=successful';
+    const send = (source: unknown, data: unknown) => listeners.forEach((l) => l({ source, data }));
+    send({}, { kind: 'navigation', url: outcome });
+    send({}, { kind: 'Toaster', message: 'from another window' });
+    send(own, { kind: 'navigation', url: 42 });
+    send(own, { kind: 'Unknown', message: 'x' });
+    send(own, 'a plain text message');
+    expect(onNavigationRequest).not.toHaveBeenCalled();
+    expect(toaster).not.toHaveBeenCalled();
+    send(own, { kind: 'navigation', url: outcome });
+    send(own, { kind: 'Toaster', message: 'Processing payment' });
+    expect(onNavigationRequest).toHaveBeenCalledWith(outcome);
+    expect(toaster).toHaveBeenCalledWith('Processing payment');
+  });
+
+  it('stops listening when it goes', () => {
+    const { view } = renderBrowser(frameWindow(null));
+    expect(listeners).toHaveLength(1);
+    view.unmount();
+    expect(listeners).toHaveLength(0);
+  });
+});

@@ -9,6 +9,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
+import { WishlistModel } from '@/modules/catalog/models/wishlist_model';
 import { OrderCollection } from '@/modules/orders/models/order_collection';
 import { OrderModel } from '@/modules/orders/models/order_model';
 import { riderTextsOf } from '@/modules/orders/models/rider_texts';
@@ -69,6 +70,30 @@ console.log(
 console.log(
   `fromJson + price rules: ${median.toFixed(2)} µs/product (median of ${measuredRounds} rounds; ` +
     `best ${perProductUs[0].toFixed(2)}, worst ${perProductUs[perProductUs.length - 1].toFixed(2)})`,
+);
+
+// Favourites entries: the product within each, as the wish list and the boards read them.
+const entryJson = (product: unknown, i: number) => ({
+  _id: `entry-${i}`,
+  product,
+  product_variant:
+    (product as { single_buy?: { variants?: unknown[] } }).single_buy?.variants?.[0] ?? null,
+  created_at: '2026-11-12T09:30:00.000Z',
+  updated_at: '2026-11-12T09:30:00.000Z',
+  __v: 0,
+});
+const entries = (JSON.parse(responseText) as { data: unknown[] }).data.map(entryJson);
+for (let i = 0; i < warmUpRounds; i++) for (const json of entries) WishlistModel.fromJson(json);
+const perEntryUs: number[] = [];
+for (let i = 0; i < measuredRounds; i++) {
+  const start = performance.now();
+  for (const json of entries) sink += WishlistModel.fromJson(json).version;
+  perEntryUs.push(((performance.now() - start) * 1000) / entries.length);
+}
+perEntryUs.sort((a, b) => a - b);
+console.log(
+  `WishlistModel.fromJson: ${perEntryUs[Math.floor(perEntryUs.length / 2)].toFixed(2)} µs/entry ` +
+    `(median of ${measuredRounds} rounds over ${entries.length} entries)`,
 );
 
 // Country picker.

@@ -13,9 +13,10 @@ import { packageOf, readFirstLoad } from './first_load/first_load_graph';
  * little room for the next modules. A new module that needs more belongs behind an `import()`
  * (src/modules/README.md, "Keeping a module off the first load"); raise this only for something
  * the first screens show. About 135 KiB of it is the common chunk: small widgets and helpers that two
- * or more later chunks share (fields, tab bars, the order pop-up), which Metro hands over at start.
+ * or more later chunks share (fields, tab bars, the order pop-up), which Metro hands over at start;
+ * and every module's state holder is registered at start, so each new module adds its holder here.
  */
-export const SOURCE_BUDGET_KIB = 1150;
+export const SOURCE_BUDGET_KIB = 1200;
 
 /** Packages that load in chunks of their own, on first use. */
 export const packagesKeptOff = [

@@ -1,9 +1,9 @@
 import { seedAccountCodes } from './account_codes';
 import { seedAddresses } from './address';
+import { seedCatalog } from './catalog';
 import { seedServedStates } from './address_states';
 import { seedCoupons } from './coupons';
 import type { DocumentStore } from './documents';
-import { seedFavourites } from './favourites';
 import { seedFeed } from './feed';
 import { seedMarketplace } from './marketplace';
 import { seedOrders } from './orders';
@@ -34,7 +34,7 @@ export function createSeed() {
     storePages: seedStorePages(marketplace, reviews),
     storeSocial: seedStoreSocial(marketplace),
     inbox: seedInbox(marketplace),
-    favourites: seedFavourites(),
+    catalog: seedCatalog(marketplace),
     coupons: seedCoupons(),
     accountCodes: seedAccountCodes(),
     orders: seedOrders(seedShopperOrders(marketplace, users.byId)),

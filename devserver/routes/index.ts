@@ -5,11 +5,11 @@ import * as accountNotification from './account_notification';
 import * as address from './address';
 import * as auth from './auth';
 import * as banners from './banners';
+import * as catalog from './catalog';
 import * as categories from './categories';
 import * as documentControl from './document_control';
 import * as documents from './documents';
 import * as echo from './echo';
-import * as favourites from './favourites';
 import * as feed from './feed';
 import * as health from './health';
 import * as images from './images';
@@ -38,7 +38,7 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   address,
   maps,
   products,
-  favourites,
+  catalog,
   categories,
   banners,
   threshold,

@@ -184,6 +184,18 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/product/modules/product_details/root/all_store_products'),
     (module) => module.AllStoreProducts,
   ),
+  '/catalog': lazyScreen(
+    () => import('@/modules/catalog/screens/catalog_pages'),
+    (module) => module.CatalogScreen,
+  ),
+  '/createBoard': lazyScreen(
+    () => import('@/modules/catalog/screens/catalog_pages'),
+    (module) => module.CreateBoard,
+  ),
+  '/board': lazyScreen(
+    () => import('@/modules/catalog/screens/catalog_pages'),
+    (module) => module.Board,
+  ),
   // The orders page and the order's own pages load when first opened.
   orderRoot: lazyScreen(
     () => import('@/modules/orders/screens/orders_widget'),

@@ -13,6 +13,7 @@ import { ForgotPasswordCubit } from '@/modules/auth/cubit/forgot_password_cubit'
 import { SignInCubit } from '@/modules/auth/cubit/sign_in_cubit';
 import { User } from '@/modules/auth/models/user';
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
+import { CatalogCubit } from '@/modules/catalog/cubit/catalog_cubit';
 import { CategoriesCubit } from '@/modules/categories/cubit/categories_cubit';
 import { FeedsCubit } from '@/modules/feeds/cubit/feeds_cubit';
 import { HomeCubit } from '@/modules/home/cubit/home_cubit';
@@ -111,6 +112,7 @@ describe('AppStartUp', () => {
       CategoriesCubit.name, // 14
       ProfileCubit.name, // 15
       FeedsCubit.name, // 16
+      CatalogCubit.name, // 17
       RecommendedProductCubit.name, // 18
       ReviewCubit.name, // 19
       NotificationCubit.name, // 20

@@ -6,6 +6,7 @@ import { setupAuthServices } from '@/modules/auth/setup_auth_services';
 import { setupForgotPasswordServices } from '@/modules/auth/setup_forgot_password_services';
 import { setupSignInServices } from '@/modules/auth/setup_sign_in_services';
 import { setupCartServices } from '@/modules/cart/setup_cart_services';
+import { setupCatalogServices } from '@/modules/catalog/setup_catalog_services';
 import { setupCategoriesServices } from '@/modules/categories/setup_categories_services';
 import { setupFeedsServices } from '@/modules/feeds/setup_feeds_services';
 import { setUpHomeService } from '@/modules/home/setup_home_service';
@@ -44,7 +45,7 @@ export const registrations: readonly Registration[] = [
   setupCategoriesServices, // 14
   setupProfileServices, // 15
   setupFeedsServices, // 16
-  // 17 setupCatalogServices
+  setupCatalogServices, // 17
   setupRecommendedProductService, // 18
   setupProductReviewService, // 19
   setupNotificationServices, // 20

@@ -22,6 +22,9 @@ export const IdKind = {
   point: 0x0012,
   order: 0x0013,
   comment: 0x0014,
+  favourite: 0x0015,
+  board: 0x0016,
+  boardEntry: 0x0017,
   /** Generated catalogues; the low byte is the generator's seed. */
   generated: 0x0a00,
 } as const;

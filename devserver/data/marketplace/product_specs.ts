@@ -540,7 +540,8 @@ export const productSpecs: readonly ProductSpec[] = [
     sold: 30,
     rating: [4.4, 22],
     variants: [
-      ['30ml', 12000, 1000, 10, ['amber']],
+      // The small bottle comes in one clear glass: its size has no colours to choose.
+      ['30ml', 12000, 1000, 10, []],
       ['50ml', 18000, 2000, 6, ['amber']],
     ],
   },

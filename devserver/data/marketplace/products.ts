@@ -86,6 +86,7 @@ export function colorJson(key: ColourKey): ColorJson {
 
 function variantJson(
   productId: string,
+  productName: string,
   spec: VariantSpec,
   variantId: string,
   image: string,
@@ -93,11 +94,13 @@ function variantJson(
   const [size, price, discount, quantity, colourKeys] = spec;
   const sizeJson: SizeJson = { name: size, price, quantity, colors: colourKeys.map(colorJson) };
   if (discount !== null) sizeJson.discount = discount;
-  const colourName = colours[colourKeys[0]][0];
+  const only = colourKeys.length === 1 ? colours[colourKeys[0]][0] : null;
+  // Sellers name a variant after the product, as the wish list and boards show it.
+  const name = productName.replace(/\s+/g, ' ');
   return {
     size: sizeJson,
     images: [image],
-    variant_name: colourKeys.length === 1 ? `${size} / ${colourName}` : size,
+    variant_name: only === null ? `${name} (${size})` : `${name} (${size} / ${only})`,
     _id: variantId,
     product: productId,
   };
@@ -190,9 +193,14 @@ export function seedProducts(
       const variants: (VariantJson | string)[] = spec.variants.map((v, k) => {
         variantCount += 1;
         const key = `${id}-v${k + 1}`;
-        pictures[key] = { art: spec.art, tint: drawingHex(colours[v[4][0]][1]) };
+        const colour = v[4][0];
+        pictures[key] = {
+          art: spec.art,
+          tint: colour === undefined ? tint : drawingHex(colours[colour][1]),
+        };
         return variantJson(
           id,
+          spec.name,
           v,
           objectId(IdKind.variant, variantCount),
           imageUrl(`/images/products/${key}.svg`),

@@ -334,6 +334,82 @@ export const iconDrawings = {
     ],
   },
 
+  // The wish list and its boards (the create-board bar's cart is the shared empty cart).
+  'assets/images/shared/wish_list_empty.svg': stage([
+    { kind: 'rect', x: 44, y: 30, width: 72, height: 86, rx: 8, fill: ink.white },
+    {
+      kind: 'rect',
+      x: 44,
+      y: 30,
+      width: 72,
+      height: 86,
+      rx: 8,
+      stroke: ink.line,
+      strokeWidth: 2.5,
+    },
+    line('M58 82h44M58 94h30', ink.line, 3),
+    solid(
+      'M80 72s-16-9.8-16-21.2A9.2 9.2 0 0 1 80 45.2a9.2 9.2 0 0 1 16 5.6C96 62.2 80 72 80 72Z',
+      TINT,
+    ),
+    { kind: 'circle', cx: 118, cy: 36, r: 4, fill: ink.brandSoft },
+    { kind: 'circle', cx: 38, cy: 96, r: 3, fill: ink.brandSoft },
+  ]),
+  'assets/images/shared/empty_board_list.svg': {
+    width: 90,
+    height: 62,
+    tint: ink.brand,
+    shapes: [
+      { kind: 'rect', x: 4, y: 4, width: 38, height: 54, rx: 5, fill: ink.brandMist },
+      { kind: 'rect', x: 46, y: 4, width: 40, height: 26, rx: 5, fill: ink.cloud },
+      { kind: 'rect', x: 46, y: 34, width: 40, height: 24, rx: 5, fill: ink.cloud },
+      solid('m10 48 9-12 7 8 4-5 6 9Z', ink.brandSoft),
+      { kind: 'circle', cx: 31, cy: 16, r: 4, fill: ink.brandSoft },
+      line('M66 12v10M61 17h10', TINT, 2.2),
+    ],
+  },
+  'assets/images/shared/blank_image.svg': {
+    width: 100,
+    height: 150,
+    tint: ink.mist,
+    shapes: [
+      { kind: 'rect', x: 0, y: 0, width: 100, height: 150, fill: ink.snow },
+      solid('m34 88 11-14 8 9 5-6 9 11Z', ink.line),
+      { kind: 'circle', cx: 61, cy: 66, r: 4.5, fill: ink.line },
+    ],
+  },
+  'assets/images/shared/ic_delete.svg': icon(
+    [
+      line('M4.5 6.5h15M9.5 6.5V4.5h5v2'),
+      line('M6.5 6.5 7.4 19a1.8 1.8 0 0 0 1.8 1.6h5.6a1.8 1.8 0 0 0 1.8-1.6l.9-12.5'),
+      line('M10.2 10.5v6M13.8 10.5v6', TINT, 1.6),
+    ],
+    ink.red,
+  ),
+  'assets/images/shared/create_board.svg': icon(
+    [
+      {
+        kind: 'rect',
+        x: 3.5,
+        y: 3.5,
+        width: 17,
+        height: 17,
+        rx: 4,
+        stroke: TINT,
+        strokeWidth: 1.8,
+      },
+      line('M12 8.2v7.6M8.2 12h7.6'),
+    ],
+    ink.night,
+  ),
+  'assets/images/shared/catalog_search.svg': icon(
+    [
+      { kind: 'circle', cx: 11, cy: 11, r: 6.5, stroke: TINT, strokeWidth: 1.8 },
+      line('m16 16 4 4'),
+    ],
+    ink.slate,
+  ),
+
   'assets/images/home/bell.svg': stage([
     solid(
       'M80 30a6 6 0 0 1 6 6v3.4c14 3 23 15.2 23 29.6v18l9 12v4H42v-4l9-12V69c0-14.4 9-26.6 23-29.6V36a6 6 0 0 1 6-6Z',

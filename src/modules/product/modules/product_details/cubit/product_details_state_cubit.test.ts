@@ -59,12 +59,18 @@ function wished(index = 1): ProductItemModel {
   return product;
 }
 
+/** The shopper's favourites as pairs of product id and variant id. */
 async function favourites(): Promise<unknown> {
   const token = server.tokens.issue(shopper);
   const response = await httpRequest(`${server.url}/api/v1/products/favourites`, {
     headers: { authorization: `Bearer ${token}` },
   });
-  return ((await response.json()) as { data: unknown }).data;
+  type Entry = { product: { _id: string }; product_variant: { _id: string } | null };
+  const entries = ((await response.json()) as { data: Entry[] }).data;
+  return entries.map((entry) => ({
+    product: entry.product._id,
+    product_variant: entry.product_variant?._id ?? null,
+  }));
 }
 
 describe('the wishlist against the stand-in', () => {

@@ -1,0 +1,179 @@
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { S } from '@/generated/l10n';
+import { w } from '@/shared/core/design_frame';
+import { makeStyles } from '@/shared/core/make_styles';
+import { AppIcon } from '@/shared/widgets/icons/app_icon';
+import { AppColors } from '@/themes/app_colors';
+
+const useNativeDriver = Platform.OS !== 'web';
+/** Points a touch travels sideways before the row follows it rather than the list's scroll. */
+const SLOP = 8;
+/** A row swiped past this share of its width, or flung left, goes. */
+const DISMISS_FRACTION = 0.4;
+const FLING_VELOCITY = 0.6;
+
+/** Answers whether the touch that just ended dragged the row (and forgets it). */
+const DragContext = createContext<() => boolean>(() => false);
+
+/**
+ * Wraps a press handler inside a swipeable row: a browser ends a mouse drag with a click, which
+ * must not also press the row or its buttons.
+ */
+export function usePressUnlessDragged<A extends unknown[]>(
+  handler: ((...args: A) => void) | undefined,
+): ((...args: A) => void) | undefined {
+  const consumeDrag = useContext(DragContext);
+  const wrapped = useCallback(
+    (...args: A) => {
+      if (!consumeDrag()) handler?.(...args);
+    },
+    [consumeDrag, handler],
+  );
+  return handler === undefined ? undefined : wrapped;
+}
+
+export interface SwipeToDeleteProps {
+  /** Called once, when the row has been swiped off. */
+  onDismissed: () => void;
+  /** Where the delete icon sits: beside the row's trailing edge (`end`) or its leading one. */
+  iconSide?: 'start' | 'end';
+  testID?: string;
+  children: ReactNode;
+}
+
+/**
+ * A row that can be swiped from right to left only, uncovering the delete colour and icon; past
+ * 40 % of its width (or with a flick) it slides out and is gone, otherwise it springs back.
+ * Screen readers get the same as a "delete" action.
+ */
+function SwipeToDeleteView({
+  onDismissed,
+  iconSide = 'end',
+  testID,
+  children,
+}: SwipeToDeleteProps) {
+  const styles = useStyles();
+  const offset = useRef(new Animated.Value(0)).current;
+  const width = useRef(0);
+  const isGone = useRef(false);
+  const [isCollapsed, setCollapsed] = useState(false);
+  /** A browser ends a mouse drag with a click, which must not also press the row. */
+  const hasDragged = useRef(false);
+  const dismissed = useRef(onDismissed);
+  dismissed.current = onDismissed;
+
+  const responder = useMemo(() => {
+    const finish = () => {
+      if (isGone.current) return;
+      isGone.current = true;
+      Animated.timing(offset, {
+        toValue: -Math.max(width.current, 400),
+        duration: 160,
+        useNativeDriver,
+      }).start(() => {
+        setCollapsed(true);
+        dismissed.current();
+      });
+    };
+    return {
+      finish,
+      handlers: PanResponder.create({
+        // Each touch starts clean; the row stays a button until the touch drags it.
+        onStartShouldSetPanResponderCapture: () => {
+          hasDragged.current = false;
+          return false;
+        },
+        onMoveShouldSetPanResponder: (_, g) =>
+          g.dx < -SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+        onMoveShouldSetPanResponderCapture: (_, g) =>
+          g.dx < -SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+        onPanResponderGrant: () => {
+          hasDragged.current = true;
+        },
+        onPanResponderMove: (_, g) => offset.setValue(Math.min(0, g.dx)),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderRelease: (_, g) => {
+          const isFar = -g.dx > width.current * DISMISS_FRACTION;
+          if (isFar || g.vx < -FLING_VELOCITY) finish();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+        },
+        onPanResponderTerminate: () =>
+          Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start(),
+      }).panHandlers,
+    };
+  }, [offset]);
+
+  const consumeDrag = useCallback(() => {
+    const dragged = hasDragged.current;
+    hasDragged.current = false;
+    return dragged;
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    width.current = event.nativeEvent.layout.width;
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'delete') responder.finish();
+  };
+
+  if (isCollapsed) return null;
+  return (
+    <View
+      style={styles.frame}
+      onLayout={onLayout}
+      testID={testID}
+      accessibilityActions={[{ name: 'delete', label: S.current.deleteItems }]}
+      onAccessibilityAction={onAccessibilityAction}
+    >
+      <View
+        style={[styles.behind, iconSide === 'end' ? styles.iconAtEnd : styles.iconAtStart]}
+        pointerEvents="none"
+      >
+        <AppIcon asset="assets/images/shared/ic_delete.svg" width={w(24)} height={w(24)} />
+      </View>
+      <Animated.View
+        style={[styles.front, { transform: [{ translateX: offset }] }]}
+        {...responder.handlers}
+      >
+        <DragContext.Provider value={consumeDrag}>{children}</DragContext.Provider>
+      </Animated.View>
+    </View>
+  );
+}
+
+export const SwipeToDelete = memo(SwipeToDeleteView);
+
+const useStyles = makeStyles(() => ({
+  frame: { overflow: 'hidden' },
+  behind: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: AppColors.dismissibleColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  front: { backgroundColor: AppColors.tovixWhite },
+  iconAtEnd: { justifyContent: 'flex-end', paddingRight: w(28) },
+  iconAtStart: { justifyContent: 'flex-start', paddingLeft: w(28) },
+}));

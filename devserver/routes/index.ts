@@ -17,6 +17,7 @@ import * as me from './me';
 import * as notification from './notification';
 import * as orderPlacing from './order_placing';
 import * as orderHistory from './order_history';
+import * as orderReturns from './order_returns';
 import * as orders from './orders';
 import * as products from './products';
 import * as reviews from './reviews';
@@ -45,6 +46,7 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   stores,
   orders,
   orderHistory,
+  orderReturns,
   orderPlacing,
   users,
   shortLinks,

@@ -3,6 +3,7 @@ import { TINT, type Drawing, type Shape } from './drawing';
 import { orderDrawings } from './order_drawings';
 import { orderIconDrawings } from './order_list_drawings';
 import { ink } from './palette';
+import { returnDrawings } from './return_drawings';
 
 const line = (d: string, stroke: string = TINT, strokeWidth = 1.8): Shape => ({
   kind: 'path',
@@ -690,6 +691,7 @@ export const iconDrawings = {
     ink.brand,
   ),
   ...accountServiceDrawings,
+  ...returnDrawings,
   ...orderDrawings,
 } satisfies Record<string, Drawing>;
 

@@ -102,13 +102,15 @@ function ReturnOrderViewBase({
               fontSize={14}
               testID="return-reason"
             />
-            <Text style={styles.label}>{S.current.noteForThis}</Text>
-            <OutlineInputText
-              controller={fields.note}
-              lines={3}
-              validator={validateNote}
-              testID="return-note"
-            />
+            <View style={styles.note}>
+              <Text style={styles.label}>{S.current.noteForThis}</Text>
+              <OutlineInputText
+                controller={fields.note}
+                lines={3}
+                validator={validateNote}
+                testID="return-note"
+              />
+            </View>
           </View>
         </Form>
       </ScrollView>
@@ -163,6 +165,7 @@ const useStyles = makeStyles(() => ({
     ...AppStyles.customTextStyle(12, AppColors.tovixGrayscale[10], 600),
     paddingHorizontal: w(16),
   },
-  fields: { paddingHorizontal: w(16), gap: h(14) },
+  fields: { gap: h(14) },
+  note: { paddingHorizontal: w(16), gap: h(8) },
   label: AppStyles.customTextStyle(13, AppColors.tovixGrayscale[40], 600),
 }));

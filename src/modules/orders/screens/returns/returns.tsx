@@ -204,6 +204,8 @@ function ReturnsHost() {
         index={selected}
         onIndexChange={setSelected}
         renderPage={renderPage}
+        // Both lists load at once: the second tab is seldom far behind the first.
+        isLazy={false}
         testID="returns-pages"
       />
     </SafeAreaView>

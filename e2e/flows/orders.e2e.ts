@@ -87,6 +87,7 @@ export default defineFlow({
       await page.waitForTimeout(250);
     }
     await expectVisible(oldest, 'the oldest order, "RETURN"');
+    for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 1500); // down to the list's end
     await page.waitForTimeout(600);
     if (statusPages.join(',') !== '1,2,3') throw new Error(`pages asked: ${statusPages.join(',')}`);
     await screenshot('all-scrolled');

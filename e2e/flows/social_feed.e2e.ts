@@ -179,6 +179,10 @@ export default defineFlow({
     );
     await card.getByText(' Tap to view product', { exact: true }).click();
     await expectText(page, 'An error occurred');
+    await page
+      .getByTestId(/^platform-loader/)
+      .first()
+      .waitFor({ state: 'detached', timeout: 2000 });
     await card.getByText(' Tap to view product', { exact: true }).click();
     await expectVisible(page.getByTestId('product-details'), 'the product page');
     await page.getByTestId('toast').first().waitFor({ state: 'hidden', timeout: 6000 });

@@ -84,6 +84,7 @@ export class FeedsCubit extends Cubit<FeedsState> {
   /** Follows this holder sent, so the stores holder's own answer to them is not applied twice. */
   private readonly ownFollows = new Set<string>();
   private followedLoad: Promise<void> | null = null;
+  private readonly stopFollowingStores: () => void;
 
   constructor(
     private readonly feedsService: FeedsService,
@@ -92,7 +93,7 @@ export class FeedsCubit extends Cubit<FeedsState> {
   ) {
     super(new FeedsLoading({ categoryId: null, hashtag: null }));
     // A follow made elsewhere (a store page, a product's store section) shows in the feed too.
-    stores.subscribe((state) => {
+    this.stopFollowingStores = stores.subscribe((state) => {
       if (state instanceof FollowStoreSuccess && !this.ownFollows.has(state.storeId)) {
         if (getIt.isRegistered(storesFollowedKey)) this.flipFollow(state.storeId);
       }
@@ -258,6 +259,7 @@ export class FeedsCubit extends Cubit<FeedsState> {
   }
 
   override close(): void {
+    this.stopFollowingStores();
     for (const live of [...this.feedQueries.values(), ...this.commentQueries.values()]) live.stop();
     this.feedQueries.clear();
     this.commentQueries.clear();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { deferred, FakeHttpService, ok, refused } from '@testkit';
 import { User } from '@/modules/auth/models/user';
@@ -171,6 +171,17 @@ describe('the feed screen', () => {
     await screen.findByTestId('sign-in-sign-up-sheet');
   });
 
+  it('a pull starts the query again: the placeholder, then the posts, and still one query', async () => {
+    signIn();
+    await seed(postJson('first'));
+    await open(saleFeed);
+    await screen.findByTestId('feed-item-first');
+    await seed(postJson('second', { created_at: '2026-12-24T10:00:00Z' }));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await screen.findByTestId('feed-item-second');
+    expect(cubit.liveQueryCount().feeds).toBe(1);
+  });
+
   it('a running query that fails ends the placeholder and says "An error occurred"', async () => {
     signIn();
     const before = toastStore.current.length;
@@ -184,13 +195,16 @@ describe('the feed screen', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
     ['a post with a product', {}, true],
     ['a post without a product', { product_id: undefined }, false],
-  ])('%s: share button and chip shown = %p', async (_case, overrides, isShown) => {
+  ])('%s: share button, chip and menu entry shown = %p', async (_case, overrides, isShown) => {
     signIn();
     await seed(postJson('p', overrides));
     await open(saleFeed);
     const card = await screen.findByTestId('feed-item-p');
     expect(within(card).queryByTestId('post-share') !== null).toBe(isShown);
     expect(within(card).queryByTestId('post-product-chip') !== null).toBe(isShown);
+    fireEvent.press(within(card).getByTestId('post-dots'));
+    expect(within(card).queryByTestId('post-options-share') !== null).toBe(isShown);
+    expect(within(card).getByTestId('post-options-follow')).toBeTruthy();
   });
 });
 
@@ -210,6 +224,16 @@ describe('the comments sheet', () => {
     await open({ '/': () => <Comments post={post()} /> });
     await screen.findByTestId('comment-c1');
   }
+
+  it('comments that cannot load end the placeholder and say "An error occurred"', async () => {
+    signIn();
+    db.failQueries('comments', new Error('permission-denied'));
+    const before = toastStore.current.length;
+    await open({ '/': () => <Comments post={post()} /> });
+    await waitFor(() => expect(screen.queryByTestId('comments-shimmer')).toBeNull());
+    expect(screen.queryByTestId(/^comment-c/)).toBeNull();
+    expect(newToasts(before)).toEqual(['An error occurred']);
+  });
 
   it('shows replies under their comment without "Reply"', async () => {
     await openSheet();
@@ -240,6 +264,18 @@ describe('the comments sheet', () => {
       { name: 'comment', arg: { feed_id: 'f1', comment: 'Nice fabric' } },
     ]);
     expect(newToasts(before)).toEqual(['An error occurred']);
+  });
+
+  it('a refused reply puts its text and the reply back', async () => {
+    await openSheet();
+    service.answer = async () => refused(404, { message: 'Comment not found' });
+    const before = toastStore.current.length;
+    fireEvent.press(within(screen.getByTestId('comment-c1')).getAllByTestId('comment-reply')[0]);
+    fireEvent.changeText(screen.getByTestId('comment-field'), ' Thanks');
+    await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
+    await waitFor(() => expect(screen.getByTestId('comment-field').props.value).toBe(' Thanks'));
+    expect(screen.getByTestId('comment-reply-prefix').props.children).toBe('@Firstwc1 ');
+    expect(newToasts(before)).toEqual(['Comment not found']);
   });
 
   it('a taken comment keeps what was typed since', async () => {

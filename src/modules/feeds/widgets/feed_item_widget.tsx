@@ -182,6 +182,7 @@ function FeedItemWidgetView({ post, isFollowing, isFollowReady, actions }: FeedI
         isShown={showOptions}
         isFollowing={isFollowing}
         isFollowReady={isFollowReady}
+        canShare={hasProduct}
         onSharePressed={onShare}
         onFollowPressed={onFollow}
       />

@@ -13,6 +13,8 @@ export interface OptionsPopUpProps {
   isFollowing: boolean;
   /** False until the followed stores have loaded: the entry waits rather than guess. */
   isFollowReady: boolean;
+  /** A post without a product has nothing to share: the entry is left out. */
+  canShare: boolean;
   onSharePressed: () => void;
   onFollowPressed: () => void;
 }
@@ -22,6 +24,7 @@ function OptionsPopUpView({
   isShown,
   isFollowing,
   isFollowReady,
+  canShare,
   onSharePressed,
   onFollowPressed,
 }: OptionsPopUpProps) {
@@ -30,20 +33,22 @@ function OptionsPopUpView({
   const followColor = isFollowing ? AppColors.red500 : AppColors.tovixGrayscale[10];
   return (
     <View style={styles.box} testID="post-options">
-      <Pressable
-        style={styles.entry}
-        onPress={onSharePressed}
-        accessibilityRole="button"
-        testID="post-options-share"
-      >
-        <AppIcon
-          asset="assets/images/explore/forward_share.svg"
-          width={r(12)}
-          height={r(12)}
-          color={AppColors.tovixGrayscale[10]}
-        />
-        <Text style={styles.share}>{S.current.share}</Text>
-      </Pressable>
+      {canShare ? (
+        <Pressable
+          style={styles.entry}
+          onPress={onSharePressed}
+          accessibilityRole="button"
+          testID="post-options-share"
+        >
+          <AppIcon
+            asset="assets/images/explore/forward_share.svg"
+            width={r(12)}
+            height={r(12)}
+            color={AppColors.tovixGrayscale[10]}
+          />
+          <Text style={styles.share}>{S.current.share}</Text>
+        </Pressable>
+      ) : null}
       <Pressable
         style={[styles.entry, !isFollowReady && styles.waiting]}
         onPress={onFollowPressed}

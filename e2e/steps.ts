@@ -1,6 +1,6 @@
 // Browser-flow steps several flows share: how a shopper enters the app and what an earlier
 // visit left on the device.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { createSeed } from '../devserver/data';
 import { ORIGIN } from '../devserver/data/marketplace/origin';
@@ -137,6 +137,35 @@ export function seededCartEntry(
   if (variant === undefined) throw new Error(`"${name}" has no size ${sizeName}`);
   const entry = { ...product.json, selected_variant: variant, selected_quantity: quantity };
   return JSON.parse(JSON.stringify(entry).split(ORIGIN).join(origin)) as object;
+}
+
+export interface SentRequest {
+  /** "POST /api/v1/auth/login" */
+  path: string;
+  /** The "Authorization" header, "" when there was none. */
+  authorization: string;
+  body: unknown;
+}
+
+/** The back-end requests the page sends from now on, as the stand-in receives them. */
+export function recordRequests(page: Page): SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api/v1/') || request.method() === 'OPTIONS') return;
+    let body: unknown;
+    try {
+      body = request.postDataJSON();
+    } catch {
+      body = null;
+    }
+    sent.push({
+      path: `${request.method()} ${url.pathname}`,
+      authorization: request.headers()['authorization'] ?? '',
+      body,
+    });
+  });
+  return sent;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { seedAccountCodes } from './account_codes';
 import { seedAddresses } from './address';
 import { seedServedStates } from './address_states';
 import { seedCoupons } from './coupons';
@@ -32,6 +33,7 @@ export function createSeed() {
     inbox: seedInbox(marketplace),
     favourites: seedFavourites(),
     coupons: seedCoupons(),
+    accountCodes: seedAccountCodes(),
     orders: seedOrders(seedShopperOrders(marketplace, users.byId)),
     feed,
     /** The document database's stand-in; the feed's posts and comments live there. */

@@ -130,6 +130,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     delete users().passwords[userId];
     delete users().deviceTokens[userId];
     delete ctx.db.addresses.byUser[userId];
+    delete ctx.db.accountCodes.notifications[userId];
     ctx.tokens.revokeUser(userId);
     return { message: 'Account deleted' };
   });

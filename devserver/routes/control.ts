@@ -5,7 +5,9 @@ import type { Fault } from '../faults';
 
 /**
  * Test-only switches for browser flows, which cannot reach the in-process server object:
- * `POST /__control/fault` {method, path, fault, times?} and `POST /__control/reset`.
+ * `POST /__control/fault` {method, path, fault, times?}, `POST /__control/reset`, and the one-time
+ * codes: `GET /__control/otp?identifier=` (the last code sent there) and `POST /__control/otp`
+ * {code} (the code later sends use; "1234" until set).
  */
 export function register(app: FastifyInstance, ctx: RouteContext, reset: () => void): void {
   app.post('/__control/fault', async (request, reply) => {
@@ -27,6 +29,27 @@ export function register(app: FastifyInstance, ctx: RouteContext, reset: () => v
     }
     ctx.faults.set(method, path, fault, times);
     return { data: { method: method.toUpperCase(), path, fault, times: times ?? null } };
+  });
+
+  app.get('/__control/otp', async (request, reply) => {
+    const { identifier } = request.query as Record<string, unknown>;
+    if (typeof identifier !== 'string' || identifier === '') {
+      return reply.code(400).send({ message: '"identifier" is required' });
+    }
+    const key = identifier.includes('@') ? identifier.toLowerCase() : identifier;
+    const code = ctx.db.accountCodes.sentCodes[key];
+    if (code === undefined) return reply.code(404).send({ message: 'No code was sent there' });
+    return { data: { identifier: key, code } };
+  });
+
+  app.post('/__control/otp', async (request, reply) => {
+    const body = request.body;
+    const code = isRecord(body) ? body.code : undefined;
+    if (typeof code !== 'string' || !/^[0-9]{4}$/.test(code)) {
+      return reply.code(400).send({ message: '"code" must be four digits' });
+    }
+    ctx.db.accountCodes.nextCode = code;
+    return { data: { code } };
   });
 
   app.post('/__control/reset', async () => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
+import * as accountNotification from './account_notification';
 import * as address from './address';
 import * as auth from './auth';
 import * as banners from './banners';
@@ -19,9 +20,11 @@ import * as orderPlacing from './order_placing';
 import * as orderHistory from './order_history';
 import * as orderReturns from './order_returns';
 import * as orders from './orders';
+import * as password from './password';
 import * as products from './products';
 import * as reviews from './reviews';
 import * as shortLinks from './short_links';
+import * as signUp from './sign_up';
 import * as stores from './stores';
 import * as threshold from './threshold';
 import * as upload from './upload';
@@ -54,6 +57,9 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   documents,
   documentControl,
   feed,
+  signUp,
+  password,
+  accountNotification,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {

@@ -1,41 +1,14 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { shopperLogins } from '../../devserver/data/users';
 import type { DevServer } from '../../devserver/server';
 import { expectNoText, expectText, expectVisible } from '../expect';
 import { defineFlow } from '../harness';
-import { seedStoredAddress } from '../steps';
+import { recordRequests, seedStoredAddress } from '../steps';
 
 const u1 = shopperLogins.u1;
 
 type HookWindow = { tovixE2e?: { stackDepth(): number } };
-
-interface SentRequest {
-  path: string;
-  authorization: string;
-  body: unknown;
-}
-
-/** The back-end requests the page sent, as the stand-in received them. */
-function recordRequests(page: Page): SentRequest[] {
-  const sent: SentRequest[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/api/v1/') || request.method() === 'OPTIONS') return;
-    let body: unknown;
-    try {
-      body = request.postDataJSON();
-    } catch {
-      body = null;
-    }
-    sent.push({
-      path: `${request.method()} ${url.pathname}`,
-      authorization: request.headers()['authorization'] ?? '',
-      body,
-    });
-  });
-  return sent;
-}
 
 /** What a guest's earlier visit left: a delivery address and a product in the cart. */
 async function seedGuestCart(page: Page, server: DevServer): Promise<void> {

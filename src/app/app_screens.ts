@@ -94,6 +94,66 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/auth/screens/welcome_back'),
     (module) => module.WelcomeBack,
   ),
+  '/signUp/': lazyScreen(
+    () => import('@/modules/auth/screens/sign_up_root_widget'),
+    (module) => module.SignUpRootWidget,
+  ),
+  '/confirmPhoneNumber': lazyScreen(
+    () => import('@/modules/auth/screens/confirm_phone_number_screen'),
+    (module) => module.ConfirmPhoneNumberScreen,
+  ),
+  bioData: lazyScreen(
+    () => import('@/modules/auth/screens/sign_up_bio_data_screen'),
+    (module) => module.SignUpBioDataScreen,
+  ),
+  '/createPassword': lazyScreen(
+    () => import('@/modules/auth/screens/create_password_screen'),
+    (module) => module.CreatePasswordScreen,
+  ),
+  '/successful': lazyScreen(
+    () => import('@/modules/auth/screens/sign_up_successful_screen'),
+    (module) => module.SignUpSuccessfulScreen,
+  ),
+  '/chooseFavorites': lazyScreen(
+    () => import('@/modules/auth/screens/choose_favorites_screen'),
+    (module) => module.ChooseFavoritesScreen,
+  ),
+  '/signUpOrGuest': lazyScreen(
+    () => import('@/modules/auth/screens/sign_up_or_guest'),
+    (module) => module.SignUpOrGuest,
+  ),
+  '/forgotPassword': lazyScreen(
+    () => import('@/modules/auth/screens/forgot_password'),
+    (module) => module.ForgotPassword,
+  ),
+  '/verification': lazyScreen(
+    () => import('@/modules/auth/screens/verification_screen'),
+    (module) => module.VerificationScreen,
+  ),
+  '/newPassword': lazyScreen(
+    () => import('@/modules/auth/screens/new_password'),
+    (module) => module.NewPassword,
+  ),
+  '/successPassword': lazyScreen(
+    () => import('@/modules/auth/screens/success_page'),
+    (module) => module.SuccessPage,
+  ),
+  '/notificationSettings': lazyScreen(
+    () => import('@/modules/account/screens/notification_settings'),
+    (module) => module.NotificationSettings,
+  ),
+  '/security/': lazyScreen(
+    () => import('@/modules/account/modules/security/screens/security_widget'),
+    (module) => module.SecurityWidget,
+  ),
+  '/changePassword/': lazyScreen(
+    () => import('@/modules/account/modules/security/screens/change_password'),
+    (module) => module.ChangePassword,
+  ),
+  '/biometrics/': lazyScreen(
+    () => import('@/modules/account/modules/security/screens/biometric'),
+    (module) => module.Biometric,
+  ),
   '/viewProfile': lazyScreen(
     () => import('@/modules/profile/screens/profile_page'),
     (module) => module.ProfilePage,

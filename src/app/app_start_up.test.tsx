@@ -8,6 +8,8 @@ import { S } from '@/generated/l10n';
 import { IntlFacility } from '@/l10n/intl_facility';
 import { AddressCubit } from '@/modules/address/cubit/address_cubit';
 import { currentAddress } from '@/modules/address/current_address';
+import { AuthCubit } from '@/modules/auth/cubit/auth_cubit';
+import { ForgotPasswordCubit } from '@/modules/auth/cubit/forgot_password_cubit';
 import { SignInCubit } from '@/modules/auth/cubit/sign_in_cubit';
 import { User } from '@/modules/auth/models/user';
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
@@ -22,6 +24,8 @@ import { ProductDetailsStateCubit } from '@/modules/product/modules/product_deta
 import { ReviewCubit } from '@/modules/product/modules/product_review/cubit/review_cubit';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { PointCubit } from '@/modules/account/modules/fenk_points/cubit/point_cubit';
+import { SecurityCubit } from '@/modules/account/modules/security/cubit/security_cubit';
+import { AccountNotificationCubit } from '@/modules/account/cubit/account_notification_cubit';
 import { CartStepCubit } from '@/modules/cart/cubit/cart_step_cubit';
 import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
 import { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
@@ -88,6 +92,7 @@ describe('AppStartUp', () => {
     expect(getIt.log).toEqual([
       NavigationService.name, // 1
       AnalyticService.name,
+      AuthCubit.name, // 2
       OrdersCubit.name, // 3
       HomeCubit.name, // 4
       `${HomeCubit.name}:recommendedProduct`,
@@ -101,6 +106,7 @@ describe('AppStartUp', () => {
       StoresCubit.name, // 9
       ProductCubit.name, // 10
       SignInCubit.name, // 11
+      ForgotPasswordCubit.name, // 12
       TabSelectorCubit.name, // 13
       CategoriesCubit.name, // 14
       ProfileCubit.name, // 15
@@ -108,6 +114,8 @@ describe('AppStartUp', () => {
       RecommendedProductCubit.name, // 18
       ReviewCubit.name, // 19
       NotificationCubit.name, // 20
+      AccountNotificationCubit.name, // 21
+      SecurityCubit.name, // 22
     ]);
   });
 

@@ -1,5 +1,9 @@
 import { setupPointServices } from '@/modules/account/modules/fenk_points/setup_point_services';
+import { setupChangePasswordServices } from '@/modules/account/modules/security/setup_change_password_services';
+import { setupAccountNotificationServices } from '@/modules/account/setup_account_notification_services';
 import { setupAddressServices } from '@/modules/address/setup_address_services';
+import { setupAuthServices } from '@/modules/auth/setup_auth_services';
+import { setupForgotPasswordServices } from '@/modules/auth/setup_forgot_password_services';
 import { setupSignInServices } from '@/modules/auth/setup_sign_in_services';
 import { setupCartServices } from '@/modules/cart/setup_cart_services';
 import { setupCategoriesServices } from '@/modules/categories/setup_categories_services';
@@ -25,7 +29,7 @@ export type Registration = (locator: ServiceLocator) => void;
  */
 export const registrations: readonly Registration[] = [
   setupSharedServices, // 1
-  // 2 setupAuthServices
+  setupAuthServices, // 2
   setUpOrdersService, // 3
   setUpHomeService, // 4
   setupPointServices, // 5
@@ -35,7 +39,7 @@ export const registrations: readonly Registration[] = [
   setUpStoresService, // 9
   setupProductsServices, // 10
   setupSignInServices, // 11
-  // 12 setupForgotPasswordServices
+  setupForgotPasswordServices, // 12
   setupNavServices, // 13
   setupCategoriesServices, // 14
   setupProfileServices, // 15
@@ -44,6 +48,6 @@ export const registrations: readonly Registration[] = [
   setupRecommendedProductService, // 18
   setupProductReviewService, // 19
   setupNotificationServices, // 20
-  // 21 setupAccountNotificationServices
-  // 22 setupChangePasswordServices
+  setupAccountNotificationServices, // 21
+  setupChangePasswordServices, // 22
 ];

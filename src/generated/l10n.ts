@@ -1596,6 +1596,10 @@ export class S {
     return IntlFacility.message('Best Sellers', 'bestSellers', noArgs);
   }
 
+  get biometric(): string {
+    return IntlFacility.message('Biometrics', 'biometric', noArgs);
+  }
+
   get biometricLogin(): string {
     return IntlFacility.message('Biometrics Login', 'biometricLogin', noArgs);
   }
@@ -1750,6 +1754,10 @@ export class S {
 
   get changeAddress(): string {
     return IntlFacility.message('Change Address', 'changeAddress', noArgs);
+  }
+
+  get changePassword(): string {
+    return IntlFacility.message('Change Password', 'changePassword', noArgs);
   }
 
   get changeYourPassword(): string {
@@ -2222,6 +2230,10 @@ export class S {
       'fastAnswer',
       noArgs,
     );
+  }
+
+  get female(): string {
+    return IntlFacility.message('Female', 'female', noArgs);
   }
 
   get fenkFAQ(): string {
@@ -2864,6 +2876,10 @@ export class S {
 
   get mailNotification(): string {
     return IntlFacility.message('Mail Notification', 'mailNotification', noArgs);
+  }
+
+  get male(): string {
+    return IntlFacility.message('Male', 'male', noArgs);
   }
 
   get me(): string {

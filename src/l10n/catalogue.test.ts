@@ -42,7 +42,7 @@ describe('S against its source file', () => {
   const getters = members.filter((key) => metadataOf(key).placeholders === undefined);
   const methods = members.filter((key) => metadataOf(key).placeholders !== undefined);
 
-  it('has 574 getters and 28 methods, one per key with a member, and nothing else', () => {
+  it('has 578 getters and 28 methods, one per key with a member, and nothing else', () => {
     const descriptors = Object.entries(Object.getOwnPropertyDescriptors(S.prototype)).filter(
       ([name]) => name !== 'constructor',
     );
@@ -50,7 +50,7 @@ describe('S against its source file', () => {
     const methodNames = descriptors
       .filter(([, d]) => typeof d.value === 'function')
       .map(([n]) => n);
-    expect(getterNames).toHaveLength(574);
+    expect(getterNames).toHaveLength(578);
     expect(methodNames).toHaveLength(28);
     expect(getterNames.sort()).toEqual([...getters].sort());
     expect(methodNames.sort()).toEqual([...methods].sort());
@@ -71,7 +71,7 @@ describe('S against its source file', () => {
         ? []
         : [{ key, expected, member: memberOf(key), fromTable }];
     });
-    expect(getters).toHaveLength(574);
+    expect(getters).toHaveLength(578);
     expect(mismatches).toEqual([]);
   });
 
@@ -95,7 +95,7 @@ describe('S against its source file', () => {
 
   it('keeps keys without a member in the table only', () => {
     const memberless = keys.filter((key) => metadataOf(key).member === false);
-    expect(memberless).toHaveLength(241);
+    expect(memberless).toHaveLength(237);
     for (const key of memberless) {
       expect(key in S.current).toBe(false);
       expect(messages().messages.has(key)).toBe(true);

@@ -14,6 +14,36 @@ export function readData(response: HttpResponse): unknown {
 }
 
 /**
+ * The top-level "message" of a 2xx answer, or `fallback` when it has none. Fails when the body is
+ * not a JSON object or its "message" is not a text.
+ */
+export function readMessage(response: HttpResponse, fallback: string): string {
+  const body = response.data;
+  if (!isJsonObject(body)) throw new JsonFormatError('response', 'object', jsonTypeOf(body));
+  const message = body.message;
+  if (message === undefined || message === null) return fallback;
+  if (typeof message !== 'string') {
+    throw new JsonFormatError('response.message', 'text', jsonTypeOf(message));
+  }
+  return message;
+}
+
+/** Like `apiCall`, converting the whole answer (for what sits beside "data", such as "message"). */
+export async function apiAnswer<T>(
+  request: () => Promise<HttpResponse>,
+  convert: (response: HttpResponse) => T,
+  genericMessage: string = errorDefaultMessage(),
+): Promise<ApiResult<T>> {
+  try {
+    const response = await request();
+    return { ok: true, value: convert(response) };
+  } catch (error) {
+    const message = isHttpRequestError(error) ? networkErrorHandler(error) : genericMessage;
+    return { ok: false, message, error };
+  }
+}
+
+/**
  * Runs one API call and converts its payload. A request failure gets the shared network text;
  * every other failure (the overall limit, a payload that does not convert) gets `genericMessage`.
  */
@@ -22,13 +52,7 @@ export async function apiCall<T>(
   convert: (data: unknown) => T,
   genericMessage: string = errorDefaultMessage(),
 ): Promise<ApiResult<T>> {
-  try {
-    const response = await request();
-    return { ok: true, value: convert(readData(response)) };
-  } catch (error) {
-    const message = isHttpRequestError(error) ? networkErrorHandler(error) : genericMessage;
-    return { ok: false, message, error };
-  }
+  return apiAnswer(request, (response) => convert(readData(response)), genericMessage);
 }
 
 export type Sent = { ok: true; response: HttpResponse } | { ok: false; message: string };

@@ -9,3 +9,8 @@ import { HttpService } from './http_service';
 export function authorizedHttpService(base = ''): HttpService {
   return new HttpService(`${baseUrl}${base}`, { hasAuthorization: true });
 }
+
+/** A client of the REST back end that sends no token (sign-up, before there is an account). */
+export function publicHttpService(base = ''): HttpService {
+  return new HttpService(`${baseUrl}${base}`, { hasAuthorization: false });
+}

@@ -1,7 +1,6 @@
 import { S } from '@/generated/l10n';
 import { Cubit } from '@/shared/core/cubit';
 import { getIt } from '@/shared/core/get_it';
-import { resetSession } from '@/shared/core/session_reset';
 import { JsonReader } from '@/shared/models/json_reader';
 import { apiCall } from '@/shared/network/api_result';
 import { isHttpRequestError } from '@/shared/network/http_errors';
@@ -10,7 +9,6 @@ import { getDeviceInfo } from '@/shared/platform/device_info';
 import { getPushMessaging } from '@/shared/platform/messaging';
 import { LocalStorageUtils } from '@/shared/storage/local_storage_utils';
 import { StorageKeys } from '@/shared/storage/storage_keys';
-import { UserTokenManager } from '@/shared/storage/user_token_manager';
 
 import type { Login } from '../models/login';
 import { User } from '../models/user';
@@ -27,20 +25,7 @@ import {
   SubmitUserLoginWithError,
   SubmittingUserLogin,
 } from './sign_in_state';
-
-interface SignedIn {
-  user: User;
-  token: string;
-}
-
-/** A sign-in answer counts only with both the user and a token in it. */
-function readSignedIn(data: unknown): SignedIn {
-  const read = JsonReader.of(data, 'data');
-  const user = User.fromJson(read.raw('user_data'));
-  const token = read.string('token');
-  if (token === '') throw new Error('The sign-in answer has an empty token');
-  return { user, token };
-}
+import { readSignedIn, storeSignedIn } from './signed_in_session';
 
 function readProfile(data: unknown): User {
   return User.fromJson(JsonReader.of(data, 'data').raw('user'));
@@ -82,18 +67,14 @@ export class SignInCubit extends Cubit<SignInState> {
       this.emit(new SubmitUserLoginWithError(result.message));
       return;
     }
-    const { user, token } = result.value;
     try {
-      await this.endOtherAccountsSession(user);
-      await LocalStorageUtils.saveObject(StorageKeys.userObject, user);
-      await UserTokenManager.insertAccessToken(token);
+      await storeSignedIn(result.value);
     } catch (error) {
       debugLog('The signed-in user could not be stored', error);
-      await forgetStoredSignIn();
       this.emit(new SubmitUserLoginWithError(S.current.anErrorOccurred));
       return;
     }
-    getIt.registerSingleton(User, user);
+    getIt.registerSingleton(User, result.value.user);
     void this.addDeviceToken();
     this.emit(new SubmittedUserLogin());
   }
@@ -144,22 +125,8 @@ export class SignInCubit extends Cubit<SignInState> {
     getIt.registerSingleton(User, result.value);
     this.emit(new GetProfileSuccess());
   }
-
-  /** What the process holds for another account goes before this one's is stored. */
-  private async endOtherAccountsSession(user: User): Promise<void> {
-    const current = getIt.maybeGet(User);
-    if (current !== undefined && current.id !== user.id) await resetSession();
-  }
 }
 
 function isTransportFailure(error: unknown): boolean {
   return isHttpRequestError(error) && error.response === null;
-}
-
-/** Best effort after a failed write: no half-stored sign-in survives a restart. */
-async function forgetStoredSignIn(): Promise<void> {
-  await Promise.allSettled([
-    LocalStorageUtils.delete(StorageKeys.userObject),
-    UserTokenManager.deleteAccessToken(),
-  ]);
 }

@@ -12,6 +12,11 @@ export function internationalPhone(typed: string): string {
   return `${dialCode}${digits.startsWith('0') ? digits.slice(1) : digits}`;
 }
 
+/** An address field's check: the address goes out trimmed, so blanks around it do not count. */
+export function trimmedEmailError(value: string | null | undefined): string | null {
+  return Validator.validateEmail(value?.trim());
+}
+
 export type SignInInput =
   | { ok: true; identifier: string; password: string }
   | { ok: false; identifierError: string | null; passwordError: string | null };

@@ -27,11 +27,15 @@ import { AppStyles } from '@/themes/app_styles';
 import { SignInCubit } from '../cubit/sign_in_cubit';
 import type { SignInState } from '../cubit/sign_in_state';
 import { Login } from '../models/login';
-import { signInInput, signInPasswordError, type SignInTab } from '../models/sign_in_identifier';
+import {
+  signInInput,
+  signInPasswordError,
+  trimmedEmailError,
+  type SignInTab,
+} from '../models/sign_in_identifier';
+import { PasswordEye } from '@/shared/widgets/password_eye';
 
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
-const trimmedEmailError = (value: string | null | undefined) =>
-  Validator.validateEmail(value?.trim());
 const trimmedPhoneError = (value: string | null | undefined) =>
   Validator.validateMobile(value?.trim());
 const passwordError = (value: string | null | undefined) => signInPasswordError(value ?? '');
@@ -55,28 +59,6 @@ export interface SignInScreenViewProps {
   onBack: () => void;
   onForgotPassword: () => void;
   onSignUp: () => void;
-}
-
-function PasswordEye({ isHidden, onPress }: { isHidden: boolean; onPress: () => void }) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={isHidden ? 'Show password' : 'Hide password'}
-      hitSlop={r(8)}
-      style={styles.eye}
-      testID="password-eye"
-    >
-      <AppIcon
-        asset={
-          isHidden ? 'assets/images/shared/eye_open.svg' : 'assets/images/shared/eye_closed.svg'
-        }
-        width={r(22)}
-        height={r(22)}
-      />
-    </Pressable>
-  );
 }
 
 function TabBar({ tab, onTabChanged }: Pick<SignInScreenViewProps, 'tab' | 'onTabChanged'>) {
@@ -339,7 +321,6 @@ const useStyles = makeStyles(() => ({
   tabLabelSelected: AppStyles.customTextStyle(15, AppColors.tovixPurple, 600),
   form: { marginTop: h(24) },
   gap: { height: h(16) },
-  eye: { paddingHorizontal: w(16), height: '100%', justifyContent: 'center' },
   forgot: { alignSelf: 'flex-end', marginTop: h(14) },
   link: AppStyles.customTextStyle(14, AppColors.tovixPurple, 600),
   muted: AppStyles.customTextStyle(14, AppColors.tovixGrayscale[50], 400),

@@ -10,6 +10,7 @@ import { NavigationService } from '@/shared/navigation/navigation_service';
 import { Validator } from '@/shared/utils/validator';
 import { Form, FormController, OutlineInputText } from '@/shared/widgets/fields';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
+import { PasswordEye } from '@/shared/widgets/password_eye';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
 import { TovixButton } from '@/shared/widgets/tovix_button';
@@ -49,21 +50,7 @@ function WelcomeBackViewBase(props: WelcomeBackViewProps) {
               validator={Validator.validatePassword}
               onChanged={props.onPasswordChanged}
               suffixIcon={
-                <Pressable
-                  onPress={props.onTogglePassword}
-                  accessibilityRole="button"
-                  style={styles.eye}
-                >
-                  <AppIcon
-                    asset={
-                      props.isPasswordHidden
-                        ? 'assets/images/shared/eye_open.svg'
-                        : 'assets/images/shared/eye_closed.svg'
-                    }
-                    width={r(22)}
-                    height={r(22)}
-                  />
-                </Pressable>
+                <PasswordEye isHidden={props.isPasswordHidden} onPress={props.onTogglePassword} />
               }
             />
           </Form>
@@ -136,7 +123,6 @@ const useStyles = makeStyles(() => ({
   muted: AppStyles.customTextStyle(14, AppColors.tovixGrayscale[50], 400),
   link: AppStyles.customTextStyle(14, AppColors.tovixPurple, 600),
   field: { marginTop: h(28) },
-  eye: { paddingHorizontal: w(16), height: '100%', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

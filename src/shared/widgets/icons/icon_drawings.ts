@@ -691,6 +691,75 @@ export const iconDrawings = {
     ink.brand,
   ),
   ...accountServiceDrawings,
+  // Sign-up, recovery and the account's settings.
+  'assets/images/auth/checkbox.svg': icon(
+    [
+      { kind: 'circle', cx: 12, cy: 12, r: 10, fill: TINT },
+      line('m7.5 12.3 3 3 6-6.3', ink.white, 2),
+    ],
+    ink.brand,
+  ),
+  'assets/images/auth/signup_successful.svg': stage([
+    { kind: 'circle', cx: 80, cy: 66, r: 36, fill: TINT },
+    line('m64 66 11 11 22-23', ink.white, 7),
+    solid('M30 30l3 6 6 1-4.5 4 1 6-5.5-3-5.5 3 1-6-4.5-4 6-1Z', ink.brandSoft),
+    solid('M126 26l2 4.5 4.5.5-3.3 3 .8 4.5-4-2.2-4 2.2.8-4.5-3.3-3 4.5-.5Z', TINT),
+    { kind: 'circle', cx: 132, cy: 96, r: 5, fill: ink.brandSoft },
+    { kind: 'circle', cx: 28, cy: 98, r: 3.5, fill: TINT },
+  ]),
+  'assets/images/auth/success_forgot_pass.svg': stage([
+    { kind: 'rect', x: 50, y: 58, width: 60, height: 48, rx: 9, fill: TINT },
+    line('M62 58V46a18 18 0 0 1 36 0v12', ink.slate, 7),
+    { kind: 'circle', cx: 80, cy: 78, r: 6, fill: ink.white },
+    solid('M77 82h6l1.5 12h-9Z', ink.white),
+    { kind: 'circle', cx: 116, cy: 100, r: 14, fill: ink.green },
+    line('m109.5 100.5 4.5 4.5 8.5-9', ink.white, 3.2),
+  ]),
+  'assets/images/shared/push-notification.svg': icon(
+    [
+      {
+        kind: 'rect',
+        x: 6,
+        y: 2.8,
+        width: 12,
+        height: 18.4,
+        rx: 2.6,
+        stroke: TINT,
+        strokeWidth: 1.8,
+      },
+      line('M10.5 18h3'),
+      { kind: 'circle', cx: 17.6, cy: 5.4, r: 3, fill: ink.brand },
+    ],
+    ink.slate,
+  ),
+  'assets/images/shared/message-notification.svg': icon(
+    [
+      line(
+        'M4 6.5A2.5 2.5 0 0 1 6.5 4h11A2.5 2.5 0 0 1 20 6.5v8a2.5 2.5 0 0 1-2.5 2.5H10l-4.5 3.5V17A2.5 2.5 0 0 1 4 14.5Z',
+      ),
+      line('M8 9h8M8 12.5h5'),
+    ],
+    ink.slate,
+  ),
+  'assets/images/profile/lock.svg': icon([
+    {
+      kind: 'rect',
+      x: 4.5,
+      y: 10.5,
+      width: 15,
+      height: 10.5,
+      rx: 2.5,
+      stroke: TINT,
+      strokeWidth: 1.8,
+    },
+    line('M8 10.5V7.5a4 4 0 0 1 8 0v3'),
+    { kind: 'circle', cx: 12, cy: 15.5, r: 1.4, fill: TINT },
+  ]),
+  'assets/images/profile/biometric.svg': icon([
+    line('M7.5 5.2A8 8 0 0 1 20 11.5v1.5M4 9a8 8 0 0 1 1.4-2.2M4 13.5v-2'),
+    line('M7 17.5V11.5a5 5 0 0 1 10 0v2.5c0 2-.4 3.9-1.2 5.6'),
+    line('M10 20V11.5a2 2 0 0 1 4 0V14a13 13 0 0 1-1.5 6'),
+  ]),
   ...returnDrawings,
   ...orderDrawings,
 } satisfies Record<string, Drawing>;

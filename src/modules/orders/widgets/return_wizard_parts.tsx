@@ -59,7 +59,7 @@ function OrderProductsView({ order, heading }: { order: OrderModel; heading: str
           name={line.product?.name ?? ''}
           size={line.productVariant?.size?.name ?? ''}
           quantity={String(line.quantity ?? 0)}
-          image={firstImage(line.productVariant?.images)}
+          image={firstImage(line.productVariant?.images) || firstImage(line.product?.images)}
           price={linePrice(line)}
         />
       ))}

@@ -105,6 +105,8 @@ function ChangeReturnAddressHost({ order }: ChangeReturnAddressProps) {
     phone: new TextEditingController(),
   }));
   const [isResolving, setResolving] = useState(false);
+  // A taken suggestion hides the list until the text changes again.
+  const [hasPicked, setPicked] = useState(false);
   // Only a lookup or a check this page asked for is its own.
   const isLookingUp = useRef(false);
   const isChecking = useRef(false);
@@ -127,8 +129,10 @@ function ChangeReturnAddressHost({ order }: ChangeReturnAddressProps) {
         return;
       }
       case 'FetchedCoordinateWithError':
+        if (!isLookingUp.current) return;
         isLookingUp.current = false;
         setResolving(false);
+        setPicked(false);
         return;
       case 'AddressNotSupported':
         if (!isChecking.current) return;
@@ -140,13 +144,17 @@ function ChangeReturnAddressHost({ order }: ChangeReturnAddressProps) {
   });
 
   const onAddressChanged = useCallback(
-    (text: string) => void addresses.fetchPlaces(text),
+    (text: string) => {
+      setPicked(false);
+      void addresses.fetchPlaces(text);
+    },
     [addresses],
   );
   const onPrediction = useCallback(
     (prediction: Prediction) => {
       Keyboard.dismiss();
       fields.address.text = prediction.description;
+      setPicked(true);
       isLookingUp.current = true;
       void addresses.getCoordinate(prediction.description);
     },
@@ -165,7 +173,7 @@ function ChangeReturnAddressHost({ order }: ChangeReturnAddressProps) {
   return (
     <ChangeReturnAddressView
       {...fields}
-      isResolving={isResolving}
+      isResolving={isResolving || hasPicked}
       onBack={onBack}
       onAddressChanged={onAddressChanged}
       onPrediction={onPrediction}

@@ -186,7 +186,7 @@ function ReturnsHost() {
           />
         </Pressable>
         <Text style={styles.title}>{S.current.returns}</Text>
-        <View style={styles.back} />
+        <View style={styles.spacer} />
       </View>
       <TovixDivider height={1} thickness={1} />
       <View style={styles.tabs}>
@@ -235,6 +235,7 @@ const useStyles = makeStyles(() => ({
     shadowRadius: 6,
     elevation: 2,
   },
+  spacer: { width: w(36) },
   title: {
     ...AppStyles.customTextStyle(16, AppColors.tovixGrayscale[40], 600),
     flex: 1,

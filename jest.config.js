@@ -11,8 +11,11 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
-    // axios' browser build sends nothing under jest-expo; the node build talks to real servers.
+    // axios' browser build sends nothing under jest-expo; the node build talks to real servers
+    // (tests that play the platform's fetch use it).
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // The back-end client's fetch: Node's own, since the set-up stubs the global one for pictures.
+    '^(\\./|@/shared/network/)platform_fetch$': '<rootDir>/jest/node_fetch.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@devserver/(.*)$': '<rootDir>/devserver/$1',
     '^@testkit$': '<rootDir>/src/shared/network/testing/index.ts',

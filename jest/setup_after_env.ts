@@ -4,7 +4,7 @@ import { toastStore } from '@/shared/widgets/dialogs/toast_store';
 
 // Network pictures (vector ones are fetched by the SVG view) never arrive in a screen test unless
 // the test answers them itself; otherwise their late failure would update screens after the test.
-// Requests to the back end go through axios' node build and are not affected.
+// Requests to the back end go through axios' node build instead (jest/node_fetch.ts).
 globalThis.fetch = (() => new Promise<Response>(() => undefined)) as typeof fetch;
 
 // Each test starts with no toast on screen, so a test that counts the toasts before an action is never

@@ -1,4 +1,4 @@
-// The one test command: type check, lint, formatting, import graph, catalogue check, unit and screen tests, browser flows.
+// The one test command: type check, lint, formatting, import graph, first load, catalogue check, unit and screen tests, browser flows.
 // Ends with a single line "N passed, N failed" that sums every check and every test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -55,6 +55,7 @@ if (wants('typecheck')) step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsc
 if (wants('lint')) step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 if (wants('format')) step('format', 'npx', ['prettier', '--check', '.']);
 if (wants('imports')) step('import graph', 'npx', ['tsx', 'scripts/import_graph.ts']);
+if (wants('firstload')) step('first load', 'npx', ['tsx', 'scripts/first_load.ts']);
 if (wants('l10n') && existsSync(path.join(root, 'scripts', 'gen_l10n.ts'))) {
   step('catalogue is generated from its source', 'npx', ['tsx', 'scripts/gen_l10n.ts', '--check']);
 }

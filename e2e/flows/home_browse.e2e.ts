@@ -65,9 +65,23 @@ export default defineFlow({
     const after = await firstDot();
     if (before === after) throw new Error(`the carousel stayed on page ${before} for 6.5 s`);
 
-    // Scrolling the page brings further rows of the grid.
+    // Scrolling the page brings further rows of the grid, on screen (a picture still on its way
+    // must not keep them back).
     await page.getByTestId('home-list').hover();
     await page.mouse.wheel(0, 1500);
+    const further = page.waitForFunction(
+      (shown) =>
+        [...document.querySelectorAll('[data-testid="product-card"]')].some((card) => {
+          const box = card.getBoundingClientRect();
+          const name = card.getAttribute('aria-label') ?? '';
+          return !shown.includes(name) && box.top < window.innerHeight && box.bottom > 0;
+        }),
+      names,
+      { timeout: 10_000 },
+    );
+    await further.catch(() => {
+      throw new Error('no further row of the grid came on screen after scrolling');
+    });
     await page.waitForTimeout(500);
     await screenshot('home_scrolled');
 

@@ -45,14 +45,20 @@ export default defineFlow({
     await expectRow(page, '4XL', '48');
     await expectChosen(page, 'USA');
     await expectVisible(page.getByTestId('size-guide-illustration'), 'the illustration');
-    // Our drawn illustration from the stand-in, loaded (no placeholder, not broken).
+    // Our drawn illustration from the stand-in, loaded (no placeholder, not broken): the browser
+    // draws it as an image.
     await page.waitForFunction(() => {
       const box = document.querySelector('[data-testid="size-guide-illustration"]');
+      const picture = box?.querySelector('img');
       return (
         box !== null &&
         box.querySelector('[data-testid="image-placeholder"], [data-testid="broken-image"]') ===
           null &&
-        (box.textContent ?? '').includes('Chest')
+        picture !== null &&
+        picture !== undefined &&
+        picture.complete &&
+        picture.naturalWidth > 0 &&
+        picture.src.endsWith('.svg')
       );
     });
     await screenshot('usa');

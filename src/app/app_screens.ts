@@ -1,6 +1,4 @@
 import { LocationRootWidget } from '@/modules/address/screens/location_root_widget';
-import { SignInScreen } from '@/modules/auth/screens/sign_in_screen';
-import { OrdersWidget } from '@/modules/orders/screens/orders_widget';
 import { OnboardingRoot } from '@/root/onboarding/onboarding_root';
 import { OnboardingScreen } from '@/root/onboarding/onboarding_screen';
 
@@ -12,7 +10,7 @@ import { AppShell } from './app_shell';
  * The screen of each route, added as its module is built:
  *   '/home': AppShell,
  * A route missing here is refused when pushed (with a warning in development).
- * The first screens (welcome, sign-in, the shell, the address start) come with the page; every other
+ * The first screens (welcome, the shell, the address start) come with the page; every other
  * one is a `lazyScreen`, fetched in its own chunk when first opened.
  */
 export const appScreens: ScreenRegistry = {
@@ -89,53 +87,57 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/notification/screens/view_all_product'),
     (module) => module.ViewAllProduct,
   ),
-  '/signIn/': SignInScreen,
+  // The account pages come in one chunk: the phone field brings the country tables.
+  '/signIn/': lazyScreen(
+    () => import('@/modules/auth/screens/auth_pages'),
+    (module) => module.SignInScreen,
+  ),
   '/welcomeBack/': lazyScreen(
-    () => import('@/modules/auth/screens/welcome_back'),
+    () => import('@/modules/auth/screens/auth_pages'),
     (module) => module.WelcomeBack,
   ),
   '/signUp/': lazyScreen(
-    () => import('@/modules/auth/screens/sign_up_root_widget'),
+    () => import('@/modules/auth/screens/auth_pages'),
     (module) => module.SignUpRootWidget,
   ),
   '/confirmPhoneNumber': lazyScreen(
-    () => import('@/modules/auth/screens/confirm_phone_number_screen'),
+    () => import('@/modules/auth/screens/auth_pages'),
     (module) => module.ConfirmPhoneNumberScreen,
   ),
   bioData: lazyScreen(
-    () => import('@/modules/auth/screens/sign_up_bio_data_screen'),
+    () => import('@/modules/auth/screens/auth_pages'),
     (module) => module.SignUpBioDataScreen,
   ),
   '/createPassword': lazyScreen(
-    () => import('@/modules/auth/screens/create_password_screen'),
+    () => import('@/modules/auth/screens/auth_pages'),
     (module) => module.CreatePasswordScreen,
   ),
   '/successful': lazyScreen(
-    () => import('@/modules/auth/screens/sign_up_successful_screen'),
+    () => import('@/modules/auth/screens/auth_pages'),
     (module) => module.SignUpSuccessfulScreen,
   ),
   '/chooseFavorites': lazyScreen(
-    () => import('@/modules/auth/screens/choose_favorites_screen'),
+    () => import('@/modules/auth/screens/auth_pages'),
     (module) => module.ChooseFavoritesScreen,
   ),
   '/signUpOrGuest': lazyScreen(
-    () => import('@/modules/auth/screens/sign_up_or_guest'),
+    () => import('@/modules/auth/screens/auth_pages'),
     (module) => module.SignUpOrGuest,
   ),
   '/forgotPassword': lazyScreen(
-    () => import('@/modules/auth/screens/forgot_password'),
+    () => import('@/modules/auth/screens/auth_pages'),
     (module) => module.ForgotPassword,
   ),
   '/verification': lazyScreen(
-    () => import('@/modules/auth/screens/verification_screen'),
+    () => import('@/modules/auth/screens/auth_pages'),
     (module) => module.VerificationScreen,
   ),
   '/newPassword': lazyScreen(
-    () => import('@/modules/auth/screens/new_password'),
+    () => import('@/modules/auth/screens/auth_pages'),
     (module) => module.NewPassword,
   ),
   '/successPassword': lazyScreen(
-    () => import('@/modules/auth/screens/success_page'),
+    () => import('@/modules/auth/screens/auth_pages'),
     (module) => module.SuccessPage,
   ),
   '/notificationSettings': lazyScreen(
@@ -167,15 +169,18 @@ export const appScreens: ScreenRegistry = {
     (module) => module.InAppPaymentScreen,
   ),
   '/product/detail': lazyScreen(
-    () => import('@/modules/product/modules/product_details/root/product_details_screen'),
+    () => import('@/modules/product/modules/product_details/root/product_pages'),
     (module) => module.ProductDetailsScreen,
   ),
   '/product/storeProducts': lazyScreen(
     () => import('@/modules/product/modules/product_details/root/all_store_products'),
     (module) => module.AllStoreProducts,
   ),
-  // The orders tab is part of the shell; the order's own pages load when first opened.
-  orderRoot: OrdersWidget,
+  // The orders page and the order's own pages load when first opened.
+  orderRoot: lazyScreen(
+    () => import('@/modules/orders/screens/orders_widget'),
+    (module) => module.OrdersWidget,
+  ),
   order: lazyScreen(
     () => import('@/modules/orders/screens/order_details'),
     (module) => module.OrderDetails,
@@ -217,15 +222,15 @@ export const appScreens: ScreenRegistry = {
     (module) => module.FenkPointRoot,
   ),
   '/helpCenter': lazyScreen(
-    () => import('@/modules/account/modules/help_center/screens/help_center_screen'),
+    () => import('@/modules/account/modules/help_center/screens/help_pages'),
     (module) => module.HelpCenterScreen,
   ),
   '/helpCenterList': lazyScreen(
-    () => import('@/modules/account/modules/help_center/screens/help_list_screen'),
+    () => import('@/modules/account/modules/help_center/screens/help_pages'),
     (module) => module.HelpListScreen,
   ),
   '/helpCenterWidget': lazyScreen(
-    () => import('@/modules/account/modules/help_center/screens/help_center_widget_root'),
+    () => import('@/modules/account/modules/help_center/screens/help_pages'),
     (module) => module.HelpCenterWidgetRoot,
   ),
   '/tovixPayment': lazyScreen(

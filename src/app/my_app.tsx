@@ -19,7 +19,6 @@ import { useFrame } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 
 import { appScreens } from './app_screens';
-import { installE2eHooks } from './e2e_hooks';
 import { AppNavigator, type ScreenRegistry } from '@/shared/navigation';
 import { ToastHost } from '@/shared/widgets/dialogs/toast_host';
 import { FloatingLayerHost } from '@/shared/widgets/floating_layer';
@@ -60,6 +59,18 @@ function closeKeyboard(event: GestureResponderEvent): void {
   if (!isInTextEntry(event)) Keyboard.dismiss();
 }
 
+/**
+ * The flow hooks come only with a build made for flows. The variable is written into the script
+ * when it is built, so any other build drops this branch and everything the hooks import; a
+ * release page then cannot reach them, and the screens they fetch on use stay in their own chunks.
+ */
+function installFlowHooks(): void {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./e2e_hooks') as typeof import('./e2e_hooks')).installE2eHooks();
+  }
+}
+
 /** The app speaks English only, so the catalogue always loads for "en". */
 const appLocale = new Locale('en');
 
@@ -67,7 +78,7 @@ const appLocale = new Locale('en');
 export function MyApp({ screens = appScreens }: MyAppProps): React.JSX.Element {
   // Loads synchronously, so the first frame already has the catalogue.
   useState(() => S.delegate.load(appLocale));
-  useEffect(() => installE2eHooks(), []);
+  useEffect(() => installFlowHooks(), []);
   const isFontReady = useAppFonts();
   const width = useDesignFrame();
   // Decided once: a later re-render of the root never moves the navigator.

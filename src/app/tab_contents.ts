@@ -1,19 +1,27 @@
-import { CategoriesWidget } from '@/modules/categories/screens/categories_widget';
 import { HomeWidget } from '@/modules/home/screens/home_widget';
-import { OrdersWidget } from '@/modules/orders/screens/orders_widget';
-import { ProfileWidget } from '@/modules/profile/screens/profile_widget';
 import { placeholderTabContents, type TabContents } from '@/root/root_widget';
+import { lazyScreen } from '@/shared/navigation/lazy_screen';
 import { Tabs } from '@/shared/navigation/tabs';
 
 /**
  * What each tab of the shell shows. A feature module plugs its tab content in here (the home
  * tab's HomeWidget, the categories tab's CategoriesWidget, the orders tab's OrdersWidget, the account tab's ProfileWidget),
  * like every screen in the route table; a tab without its module shows a plain page with its name.
+ * The shell opens on home; every other tab is a `lazyScreen`, fetched on its first visit.
  */
 export const tabContents: TabContents = {
   ...placeholderTabContents,
   [Tabs.home]: HomeWidget,
-  [Tabs.categories]: CategoriesWidget,
-  [Tabs.order]: OrdersWidget,
-  [Tabs.account]: ProfileWidget,
+  [Tabs.categories]: lazyScreen(
+    () => import('@/modules/categories/screens/categories_widget'),
+    (module) => module.CategoriesWidget,
+  ),
+  [Tabs.order]: lazyScreen(
+    () => import('@/modules/orders/screens/orders_widget'),
+    (module) => module.OrdersWidget,
+  ),
+  [Tabs.account]: lazyScreen(
+    () => import('@/modules/profile/screens/profile_widget'),
+    (module) => module.ProfileWidget,
+  ),
 };

@@ -9,7 +9,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { S } from '@/generated/l10n';
 import { getIt } from '@/shared/core/get_it';
@@ -17,6 +16,8 @@ import { h, r, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
+import { TINT, type Drawing } from '@/shared/widgets/icons/drawing';
+import { VectorPicture } from '@/shared/widgets/icons/vector_picture';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
@@ -209,6 +210,22 @@ const OnboardingPage = memo(function OnboardingPage({
 // As tall as "Get Started", so the dots stay put when the last page swaps the controls.
 const FORWARD_SIZE = 51;
 
+const forwardArrow: Drawing = {
+  width: 24,
+  height: 24,
+  tint: AppColors.tovixWhite,
+  shapes: [
+    {
+      kind: 'path',
+      d: 'M4 12h15M13 5.5l6.5 6.5-6.5 6.5',
+      stroke: TINT,
+      strokeWidth: 2.2,
+      linecap: 'round',
+      linejoin: 'round',
+    },
+  ],
+};
+
 function ForwardButton({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
   const size = h(FORWARD_SIZE);
@@ -220,16 +237,7 @@ function ForwardButton({ onPress }: { onPress: () => void }) {
       testID="onboarding-forward"
       style={[styles.forward, { width: size, height: size, borderRadius: size / 2 }]}
     >
-      <Svg width={r(22)} height={r(22)} viewBox="0 0 24 24">
-        <Path
-          d="M4 12h15M13 5.5l6.5 6.5-6.5 6.5"
-          stroke={AppColors.tovixWhite}
-          strokeWidth={2.2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
-      </Svg>
+      <VectorPicture drawing={forwardArrow} width={r(22)} height={r(22)} />
     </Pressable>
   );
 }

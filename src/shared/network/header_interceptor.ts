@@ -1,5 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-
 import { UserTokenManager } from '@/shared/storage/user_token_manager';
 
 export const HeaderContentType = {
@@ -7,12 +5,10 @@ export const HeaderContentType = {
 } as const;
 export type HeaderContentType = (typeof HeaderContentType)[keyof typeof HeaderContentType];
 
-/** Where a request carries a token of its caller's; it never reaches the wire by this name. */
-export const bearerKey = 'tovixBearer';
-
-function bearerOf(config: InternalAxiosRequestConfig): string | undefined {
-  const value = (config as unknown as Record<string, unknown>)[bearerKey];
-  return typeof value === 'string' ? value : undefined;
+/** What the interceptor needs of a request: its headers and its body. */
+export interface InterceptedRequest {
+  headers: Record<string, string>;
+  body?: string | FormData;
 }
 
 /** Adds the token and content type to every request of one service. */
@@ -22,18 +18,23 @@ export class HeaderInterceptor {
     readonly contentType: HeaderContentType = HeaderContentType.jsonType,
   ) {}
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const given = bearerOf(config);
-    if (given !== undefined) {
-      config.headers.set('Authorization', `Bearer ${given}`);
+  /** `bearer`: a token of the caller's, sent instead of the stored one. */
+  async onRequest<R extends InterceptedRequest>(request: R, bearer?: string): Promise<R> {
+    const headers = { ...request.headers };
+    if (bearer !== undefined) {
+      headers.Authorization = `Bearer ${bearer}`;
     } else if (this.hasAuthorization) {
       // Read afresh each time, so a token stored at sign-in is used by the very next request.
       const token = await UserTokenManager.getAccessToken();
       // A guest still sends the header; the back end expects the literal "null".
-      config.headers.set('Authorization', `Bearer ${token ?? 'null'}`);
+      headers.Authorization = `Bearer ${token ?? 'null'}`;
     }
-    config.headers.set('Content-Type', this.contentType);
-    return config;
+    // The back end expects the type on every request, a body or none; a form's type carries the
+    // boundary the platform writes, so it is left to the platform.
+    if (typeof FormData === 'undefined' || !(request.body instanceof FormData)) {
+      headers['Content-Type'] = this.contentType;
+    }
+    return { ...request, headers };
   }
 
   /** No retry, no sign-out on 401: callers decide. */

@@ -1,5 +1,3 @@
-import { isAxiosError, isCancel, type AxiosResponse } from 'axios';
-
 /** What went wrong with a request, in the order the error table lists them. */
 export const HttpFailureKind = {
   connectTimeout: 'connectTimeout',
@@ -17,20 +15,6 @@ export interface HttpResponse<T = unknown> {
   data: T;
   /** Lower-case names; repeated headers are joined with ", ". */
   headers: Record<string, string>;
-}
-
-export function toHttpResponse(response: AxiosResponse): HttpResponse {
-  const headers: Record<string, string> = {};
-  const raw = (response.headers ?? {}) as Record<string, unknown>;
-  const entries =
-    typeof (raw as { toJSON?: unknown }).toJSON === 'function'
-      ? Object.entries((raw as { toJSON(): Record<string, unknown> }).toJSON())
-      : Object.entries(raw);
-  for (const [name, value] of entries) {
-    if (value === undefined || value === null) continue;
-    headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return { statusCode: response.status, data: response.data as unknown, headers };
 }
 
 /**
@@ -72,28 +56,7 @@ export function isHttpRequestError(error: unknown): error is HttpRequestError {
   return error instanceof HttpRequestError;
 }
 
-/**
- * The kind of an axios failure. Axios reports both of its time-outs as ECONNABORTED (or
- * ETIMEDOUT when asked to) without telling the phases apart, and XHR has no connect phase of its
- * own, so every time-out is a receive time-out.
- */
+/** The kind of a failed call: a request failure's own, `other` for anything else. */
 export function failureKindOf(error: unknown): HttpFailureKind {
-  if (isCancel(error)) return HttpFailureKind.cancel;
-  if (!isAxiosError(error)) return HttpFailureKind.other;
-  if (error.code === 'ERR_CANCELED') return HttpFailureKind.cancel;
-  if (error.response !== undefined) return HttpFailureKind.response;
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
-    return HttpFailureKind.receiveTimeout;
-  }
-  return HttpFailureKind.other;
-}
-
-export function toHttpRequestError(error: unknown): HttpRequestError {
-  if (error instanceof HttpRequestError) return error;
-  const kind = failureKindOf(error);
-  const response =
-    kind === HttpFailureKind.response && isAxiosError(error) && error.response !== undefined
-      ? toHttpResponse(error.response)
-      : null;
-  return new HttpRequestError(kind, response, { cause: error });
+  return error instanceof HttpRequestError ? error.kind : HttpFailureKind.other;
 }

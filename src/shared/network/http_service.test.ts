@@ -145,6 +145,20 @@ describe('headers', () => {
     expect(posted.headers.authorization).toBe(`Bearer ${given}`);
     expect(JSON.stringify(posted.headers)).not.toContain('tovixBearer');
   });
+  it('sends a form as multipart with the boundary the platform writes, and the token', async () => {
+    await UserTokenManager.insertAccessToken('t-form');
+    const form = new FormData();
+    form.append('upload_preset', 'tovix');
+    form.append('note', 'two words');
+    const echo = echoOf(
+      await new HttpService(api, { hasAuthorization: true }).post('_echo', { data: form }),
+    );
+    expect(echo.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    expect(echo.headers.authorization).toBe('Bearer t-form');
+    const body = String(echo.body);
+    expect(body).toContain('name="upload_preset"\r\n\r\ntovix\r\n');
+    expect(body).toContain('name="note"\r\n\r\ntwo words\r\n');
+  });
 });
 
 describe('responses', () => {
@@ -218,6 +232,16 @@ describe('failure texts', () => {
       'Kindly try again,poor internet connection',
     ],
     [
+      'a request cancelled before it is sent',
+      () => {
+        const controller = new AbortController();
+        controller.abort();
+        return new HttpService(api).getRequest('_echo', { signal: controller.signal });
+      },
+      'cancel',
+      'Request cancelled',
+    ],
+    [
       'a cancelled request',
       () => {
         const controller = new AbortController();
@@ -281,8 +305,7 @@ describe('overall limit', () => {
     afterEach(() => jest.useRealTimers());
 
     it('waits 60 s by default', async () => {
-      const service = new HttpService(api);
-      service.client.defaults.adapter = () => new Promise(() => undefined);
+      const service = new HttpService(api, { transport: () => new Promise(() => undefined) });
       const outcome = service.getRequest('_echo').catch((error: unknown) => error);
       let settled: unknown = 'pending';
       void outcome.then((value) => (settled = value));

@@ -1,29 +1,23 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosRequestTransformer,
-  type GenericAbortSignal,
-} from 'axios';
-
-import { bearerKey, HeaderInterceptor, HeaderContentType } from './header_interceptor';
+import { HeaderInterceptor, HeaderContentType } from './header_interceptor';
+import { HttpTimeoutError, type HttpResponse } from './http_errors';
 import {
-  HttpTimeoutError,
-  toHttpRequestError,
-  toHttpResponse,
-  type HttpResponse,
-} from './http_errors';
-import { encodeQueryParameters, joinUrl, type QueryParameters } from './request_url';
+  fetchTransport,
+  type HttpMethod,
+  type Transport,
+  type TransportRequest,
+} from './http_transport';
+import { encodeQueryParameters, joinUrl, withQuery, type QueryParameters } from './request_url';
 
 export type RequestBody = Record<string, unknown>;
 
 export interface HttpTimeouts {
   /**
-   * Kept for the record of the client's limits, not enforced on its own: XHR (React Native and
+   * Kept for the record of the client's limits, not enforced on its own: fetch (React Native and
    * browsers) exposes no "connected" moment, and the receive time-out below runs from the moment
-   * the request is sent there, so it already ends a connection that takes longer than itself.
+   * the request is sent, so it already ends a connection that takes longer than itself.
    */
   connectTimeoutMs: number;
-  /** Axios' `timeout`: the request fails as a receive time-out after this long. */
+  /** From sending to the whole answer read; after it the request fails as a receive time-out. */
   receiveTimeoutMs: number;
   /** The most any one call waits; after it the call fails with `HttpTimeoutError`. */
   overallLimitMs: number;
@@ -39,11 +33,13 @@ export interface HttpServiceOptions {
   hasAuthorization?: boolean;
   /** Overrides for this service; tests use short limits. */
   timeouts?: Partial<HttpTimeouts>;
+  /** What sends the requests: the platform's fetch by default; tests may hand another. */
+  transport?: Transport;
 }
 
 export interface RequestOptions {
   /** Aborting it fails the request as a cancellation. */
-  signal?: GenericAbortSignal;
+  signal?: AbortSignal;
   /**
    * The token to send instead of the stored one: a request that must go out under the account
    * it is about even while that account's token is being deleted (the sign-out's token removal).
@@ -51,22 +47,22 @@ export interface RequestOptions {
   bearer?: string;
 }
 
-const defaultTransforms = ([] as AxiosRequestTransformer[]).concat(
-  axios.defaults.transformRequest ?? [],
-);
+/** A request before the interceptor has added its headers. */
+interface Call {
+  method: HttpMethod;
+  path: string;
+  query?: QueryParameters;
+  data?: RequestBody | FormData;
+  signal?: AbortSignal;
+  bearer?: string;
+  responseType?: TransportRequest['responseType'];
+}
 
-/**
- * Axios drops "Content-Type" from a request without a body; the back end expects it on every
- * request. An empty text keeps the header, and XHR and the node adapter still send no body.
- */
-const keepContentTypeWithoutBody: AxiosRequestTransformer = function (data, headers) {
-  if (data === undefined) return '';
-  return defaultTransforms.reduce((value, transform) => transform.call(this, value, headers), data);
-};
-
-/** Hands the interceptor a token of the caller's (see `RequestOptions.bearer`). */
-function withBearer<C extends AxiosRequestConfig>(config: C, bearer: string | undefined): C {
-  return bearer === undefined ? config : ({ ...config, [bearerKey]: bearer } as C);
+/** JSON for a record; a form goes as it is, for the platform to write as multipart. */
+function encodedBody(data: Call['data']): TransportRequest['body'] {
+  if (data === undefined) return undefined;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
+  return JSON.stringify(data);
 }
 
 /** A GET on its way and how many callers wait for it. */
@@ -97,26 +93,18 @@ export class HttpService {
   readonly baseUrl: string;
   readonly hasAuthorization: boolean;
   readonly timeouts: Readonly<HttpTimeouts>;
-  readonly client: AxiosInstance;
+  private readonly transport: Transport;
+  private readonly interceptor: HeaderInterceptor;
 
-  constructor(baseUrl: string, { hasAuthorization = false, timeouts }: HttpServiceOptions = {}) {
+  constructor(
+    baseUrl: string,
+    { hasAuthorization = false, timeouts, transport = fetchTransport() }: HttpServiceOptions = {},
+  ) {
     this.baseUrl = baseUrl;
     this.hasAuthorization = hasAuthorization;
     this.timeouts = Object.freeze({ ...HttpService.defaultTimeouts, ...timeouts });
-    this.client = axios.create({
-      timeout: this.timeouts.receiveTimeoutMs,
-      validateStatus: (status) => status >= 200 && status <= 299,
-      paramsSerializer: { serialize: (params) => encodeQueryParameters(params as QueryParameters) },
-      transformRequest: [keepContentTypeWithoutBody],
-    });
-    const interceptor = new HeaderInterceptor(hasAuthorization, HeaderContentType.jsonType);
-    this.client.interceptors.request.use(
-      (config) => interceptor.onRequest(config),
-      (error: unknown) => interceptor.onError(error),
-    );
-    this.client.interceptors.response.use(undefined, (error: unknown) =>
-      interceptor.onError(error),
-    );
+    this.transport = transport;
+    this.interceptor = new HeaderInterceptor(hasAuthorization, HeaderContentType.jsonType);
   }
 
   /**
@@ -133,12 +121,9 @@ export class HttpService {
       bearer,
     }: RequestOptions & { queryParameters?: QueryParameters } = {},
   ): Promise<HttpResponse> {
-    const config = withBearer(
-      { method: 'GET', url: path, params: queryParameters, signal } as const,
-      bearer,
-    );
+    const call: Call = { method: 'GET', path, query: queryParameters, signal, bearer };
     // A request with its own token is the caller's alone, like one with a signal.
-    if (signal || bearer !== undefined) return this.send(config);
+    if (signal || bearer !== undefined) return this.send(call);
     const key = [
       this.hasAuthorization,
       this.timeouts.receiveTimeoutMs,
@@ -147,7 +132,7 @@ export class HttpService {
     ].join(' ');
     let shared = inFlightGets.get(key);
     if (!shared) {
-      shared = { response: this.request(config), callers: 0 };
+      shared = { response: this.request(call), callers: 0 };
       inFlightGets.set(key, shared);
       const forget = () => inFlightGets.delete(key);
       shared.response.then(forget, forget);
@@ -163,26 +148,27 @@ export class HttpService {
     );
   }
 
+  /** A record goes as JSON; a `FormData` as multipart, with the type and boundary the platform writes. */
   post(
     path: string,
-    { data, signal, bearer }: RequestOptions & { data?: RequestBody } = {},
+    { data, signal, bearer }: RequestOptions & { data?: RequestBody | FormData } = {},
   ): Promise<HttpResponse> {
-    return this.send(withBearer({ method: 'POST', url: path, data, signal }, bearer));
+    return this.send({ method: 'POST', path, data, signal, bearer });
   }
 
   delete(
     path: string,
     { data, signal, bearer }: RequestOptions & { data?: RequestBody } = {},
   ): Promise<HttpResponse> {
-    return this.send(withBearer({ method: 'DELETE', url: path, data, signal }, bearer));
+    return this.send({ method: 'DELETE', path, data, signal, bearer });
   }
 
   put(
     path: string,
-    data?: RequestBody,
+    data?: RequestBody | FormData,
     { signal, bearer }: RequestOptions = {},
   ): Promise<HttpResponse> {
-    return this.send(withBearer({ method: 'PUT', url: path, data, signal }, bearer));
+    return this.send({ method: 'PUT', path, data, signal, bearer });
   }
 
   patch(
@@ -190,7 +176,21 @@ export class HttpService {
     data?: RequestBody,
     { signal, bearer }: RequestOptions = {},
   ): Promise<HttpResponse> {
-    return this.send(withBearer({ method: 'PATCH', url: path, data, signal }, bearer));
+    return this.send({ method: 'PATCH', path, data, signal, bearer });
+  }
+
+  /** A GET whose answer is the body's bytes (a picture to keep), never shared with another caller. */
+  getBytes(
+    path: string,
+    { signal, bearer }: RequestOptions = {},
+  ): Promise<HttpResponse<ArrayBuffer>> {
+    return this.send({
+      method: 'GET',
+      path,
+      signal,
+      bearer,
+      responseType: 'arraybuffer',
+    }) as Promise<HttpResponse<ArrayBuffer>>;
   }
 
   /**
@@ -198,16 +198,24 @@ export class HttpService {
    * when the overall limit passes first; the request is then left to finish and its result is
    * dropped.
    */
-  private send(config: AxiosRequestConfig & { url: string }): Promise<HttpResponse> {
-    return this.withinLimit(this.request(config));
+  private send(call: Call): Promise<HttpResponse> {
+    return this.withinLimit(this.request(call));
   }
 
-  private request(config: AxiosRequestConfig & { url: string }): Promise<HttpResponse> {
-    return this.client
-      .request({ ...config, url: joinUrl(this.baseUrl, config.url) })
-      .then(toHttpResponse, (error: unknown) => {
-        throw toHttpRequestError(error);
-      });
+  private async request(call: Call): Promise<HttpResponse> {
+    const request = await this.interceptor.onRequest<TransportRequest>(
+      {
+        method: call.method,
+        url: withQuery(joinUrl(this.baseUrl, call.path), encodeQueryParameters(call.query ?? {})),
+        headers: {},
+        body: encodedBody(call.data),
+        signal: call.signal,
+        timeoutMs: this.timeouts.receiveTimeoutMs,
+        responseType: call.responseType,
+      },
+      call.bearer,
+    );
+    return this.transport(request).catch((error: unknown) => this.interceptor.onError(error));
   }
 
   private withinLimit(call: Promise<HttpResponse>): Promise<HttpResponse> {

@@ -1,9 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import { S } from '@/generated/l10n';
 import { isJsonObject } from '@/shared/models/json_reader';
 
-import { HttpFailureKind, HttpRequestError, toHttpRequestError } from './http_errors';
+import { HttpFailureKind, HttpRequestError } from './http_errors';
 
 let defaultMessage: string | undefined;
 
@@ -18,15 +16,14 @@ export function errorDefaultMessage(): string {
  * failure of the client (the overall limit, a payload that did not convert) gets the default text.
  */
 export function networkErrorHandler(error: unknown): string {
-  if (!(error instanceof HttpRequestError) && !isAxiosError(error)) return errorDefaultMessage();
-  const failure = toHttpRequestError(error);
-  switch (failure.kind) {
+  if (!(error instanceof HttpRequestError)) return errorDefaultMessage();
+  switch (error.kind) {
     case HttpFailureKind.connectTimeout:
     case HttpFailureKind.sendTimeout:
     case HttpFailureKind.receiveTimeout:
       return S.current.kindlyTryAgain;
     case HttpFailureKind.response: {
-      const response = failure.response;
+      const response = error.response;
       if (response === null || response.statusCode === 500) return errorDefaultMessage();
       const message = isJsonObject(response.data) ? response.data.message : undefined;
       return typeof message === 'string' ? message : errorDefaultMessage();

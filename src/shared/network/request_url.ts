@@ -38,6 +38,14 @@ export function encodeQueryParameters(parameters: QueryParameters): string {
   return parts.join('&');
 }
 
+/** The URL with an encoded query added after its own ("?a=1" or "&a=1"), before any fragment. */
+export function withQuery(url: string, query: string): string {
+  if (query === '') return url;
+  const hash = url.indexOf('#');
+  const bare = hash === -1 ? url : url.slice(0, hash);
+  return `${bare}${bare.includes('?') ? '&' : '?'}${query}`;
+}
+
 export class UnsafePathSegmentError extends Error {
   constructor() {
     super('A path segment may not be empty, "." or ".."');

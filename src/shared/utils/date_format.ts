@@ -1,4 +1,5 @@
-import { differenceInMilliseconds, format } from 'date-fns';
+import { differenceInMilliseconds } from 'date-fns/differenceInMilliseconds';
+import { format } from 'date-fns/format';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

@@ -1,13 +1,13 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { h, r, w } from '@/shared/core/design_frame';
 import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 
 import { AppIcon } from './icons/app_icon';
+import { NetworkSvg } from './network_svg';
 import { Shimmer, TO_WHITE } from './shimmers/shimmer';
 
 export const ImageType = { png: 'png', svg: 'svg' } as const;
@@ -83,7 +83,7 @@ function svgImageViewer(
   const aspect =
     props.fit === 'cover' ? 'xMidYMid slice' : props.fit === 'fill' ? 'none' : 'xMidYMid meet';
   return (
-    <SvgUri
+    <NetworkSvg
       uri={url}
       width={props.width}
       height={props.height}

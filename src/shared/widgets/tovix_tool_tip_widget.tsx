@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { h, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
@@ -9,6 +8,7 @@ import { AppStyles } from '@/themes/app_styles';
 import { argb } from '@/themes/color';
 
 import { arrowBorderPath } from './arrow_border';
+import { VectorPicture } from './icons/vector_picture';
 import { insertFloating } from './floating_layer';
 
 export interface TovixToolTipWidgetProps {
@@ -56,20 +56,28 @@ function Bubble({ message, anchor }: { message: string; anchor: Anchor }) {
       style={[styles.bubble, { left: centerX / 4, top: (anchor.centerY ?? 0) + 20 }]}
     >
       {size && (
-        <Svg
-          style={[styles.outline, { top: -pointer }]}
-          width={size.width}
-          height={size.height + pointer}
-        >
-          <Path
-            d={arrowBorderPath(
-              { left: 0, top: pointer, right: size.width, bottom: size.height + pointer },
-              anchor.isArrowOnTop,
-              anchor.centerX === undefined ? 0 : centerX - 10,
-            )}
-            fill={AppColors.tovixWhite}
+        <View style={[styles.outline, { top: -pointer }]}>
+          <VectorPicture
+            drawing={{
+              width: size.width,
+              height: size.height + pointer,
+              tint: AppColors.tovixWhite,
+              shapes: [
+                {
+                  kind: 'path',
+                  d: arrowBorderPath(
+                    { left: 0, top: pointer, right: size.width, bottom: size.height + pointer },
+                    anchor.isArrowOnTop,
+                    anchor.centerX === undefined ? 0 : centerX - 10,
+                  ),
+                  fill: AppColors.tovixWhite,
+                },
+              ],
+            }}
+            width={size.width}
+            height={size.height + pointer}
           />
-        </Svg>
+        </View>
       )}
       <Text style={styles.message}>{message}</Text>
     </View>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import Svg, { Path } from 'react-native-svg';
 
+import { TINT, type Drawing } from '@/shared/widgets/icons/drawing';
+import { VectorPicture } from '@/shared/widgets/icons/vector_picture';
 import { AppColors } from '@/themes/app_colors';
 
 export interface ClearIconProps {
@@ -9,13 +10,18 @@ export interface ClearIconProps {
   color?: string;
 }
 
+const cross: Drawing = {
+  width: 24,
+  height: 24,
+  tint: AppColors.tovixGrayscale[40],
+  shapes: [
+    { kind: 'path', d: 'M6 6l12 12M18 6 6 18', stroke: TINT, strokeWidth: 2, linecap: 'round' },
+  ],
+};
+
 /** A thin cross: clears a field, closes a screen. */
-function ClearIconView({ size, color = AppColors.tovixGrayscale[40] }: ClearIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 6l12 12M18 6 6 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
+function ClearIconView({ size, color }: ClearIconProps) {
+  return <VectorPicture drawing={cross} width={size} height={size} tint={color} />;
 }
 
 export const ClearIcon = memo(ClearIconView);

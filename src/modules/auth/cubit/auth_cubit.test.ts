@@ -71,10 +71,11 @@ describe('AuthCubit', () => {
     const onRequest = HeaderInterceptor.prototype.onRequest;
     jest.spyOn(HeaderInterceptor.prototype, 'onRequest').mockImplementation(async function (
       this: HeaderInterceptor,
-      config,
+      request,
+      bearer,
     ) {
-      const sent = await onRequest.call(this, config);
-      headers.push(String(sent.headers.get('Authorization') ?? ''));
+      const sent = await onRequest.call(this, request, bearer);
+      headers.push(sent.headers.Authorization ?? '');
       return sent;
     });
     // A token of an earlier session is on the device: sign-up still sends none.

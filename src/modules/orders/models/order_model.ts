@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { User } from '@/modules/auth/models/user';
 import { ProductItemModel } from '@/modules/product/models/product_item_model';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { SuccessView } from '@/modules/product/modules/product_review/screens/success_screen';
+import { SuccessView } from '@/modules/product/modules/product_review/screens/success_view';
 import { S } from '@/generated/l10n';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';

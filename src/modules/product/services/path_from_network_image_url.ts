@@ -70,12 +70,12 @@ export async function pathFromNetworkImageUrl(
   { files = getFileStore(), httpService }: ImageFileOptions = {},
 ): Promise<string[]> {
   if (!files.keepsFiles) return [...urls];
-  const client = (httpService ?? new HttpService('', { hasAuthorization: false })).client;
+  const client = httpService ?? new HttpService('', { hasAuthorization: false });
   const paths: string[] = [];
   for (const url of urls) {
     // Only web addresses: a "file:" or "content:" address from outside must not copy local data.
     if (!HTTP_URL.test(url)) throw new Error('Only http and https pictures can be downloaded');
-    const response = await client.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+    const response = await client.getBytes(url);
     const directory = await files.documentsDirectory();
     const path = `${directory}/${imageFileName(url)}`;
     await files.writeBytes(path, new Uint8Array(response.data));

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { r } from '@/shared/core/design_frame';
 import { makeStyles, useFrame } from '@/shared/core/make_styles';
+import { TINT, type Drawing } from '@/shared/widgets/icons/drawing';
+import { VectorPicture } from '@/shared/widgets/icons/vector_picture';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
@@ -12,24 +13,34 @@ import type { RatingModel } from '../models/rating_model';
 const STAR =
   'M12 2.8l2.8 5.7 6.3.9-4.55 4.44 1.07 6.26L12 17.14l-5.62 2.96 1.07-6.26L2.9 9.4l6.3-.9z';
 
+const star = (isFilled: boolean): Drawing => ({
+  width: 24,
+  height: 24,
+  tint: AppColors.tovixBlack,
+  shapes: [
+    {
+      kind: 'path',
+      d: STAR,
+      fill: isFilled ? TINT : undefined,
+      stroke: TINT,
+      strokeWidth: isFilled ? 0 : 1.8,
+      linejoin: 'round',
+    },
+  ],
+});
+const filledStar = star(true);
+const outlinedStar = star(false);
+
 function Star({ isFilled }: { isFilled: boolean }) {
   useFrame();
   const size = r(13);
   return (
-    <Svg
+    <VectorPicture
+      drawing={isFilled ? filledStar : outlinedStar}
       width={size}
       height={size}
-      viewBox="0 0 24 24"
       testID={isFilled ? 'star-filled' : 'star-outlined'}
-    >
-      <Path
-        d={STAR}
-        fill={isFilled ? AppColors.tovixBlack : 'none'}
-        stroke={AppColors.tovixBlack}
-        strokeWidth={isFilled ? 0 : 1.8}
-        strokeLinejoin="round"
-      />
-    </Svg>
+    />
   );
 }
 

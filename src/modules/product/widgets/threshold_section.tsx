@@ -1,12 +1,13 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { CountDownWidget } from '@/modules/account/widgets/count_down/count_down_widget';
 import { TovixSlider } from '@/modules/home/widget/tovix_slider';
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
 import { makeStyles, useFrame } from '@/shared/core/make_styles';
+import { TINT, type Drawing } from '@/shared/widgets/icons/drawing';
+import { VectorPicture } from '@/shared/widgets/icons/vector_picture';
 import { withOpacity } from '@/shared/widgets/with_opacity';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
@@ -84,21 +85,26 @@ function ThresholdSectionView({ product, isDetailed }: ThresholdSectionProps) {
   );
 }
 
+const check: Drawing = {
+  width: 24,
+  height: 24,
+  tint: AppColors.tovixWhite,
+  shapes: [
+    {
+      kind: 'path',
+      d: 'M4.5 12.5l4.8 4.8L19.5 7',
+      stroke: TINT,
+      strokeWidth: 3,
+      linecap: 'round',
+      linejoin: 'round',
+    },
+  ],
+};
+
 function CheckIcon() {
   useFrame();
   const size = r(12);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="threshold-check">
-      <Path
-        d="M4.5 12.5l4.8 4.8L19.5 7"
-        stroke={AppColors.tovixWhite}
-        strokeWidth={3}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
+  return <VectorPicture drawing={check} width={size} height={size} testID="threshold-check" />;
 }
 
 export const ThresholdSection = memo(ThresholdSectionView);

@@ -1,7 +1,6 @@
 import type { Analytics as SdkAnalytics } from 'firebase/analytics';
 
-import { deferredModule } from '../deferred_module';
-import { firebaseAppSdk } from '../firebase/sdk_modules';
+import { analyticsSdk, firebaseAppSdk } from '../firebase/sdk_modules';
 import type { Analytics, AnalyticsParameters } from './types';
 
 /**
@@ -9,8 +8,6 @@ import type { Analytics, AnalyticsParameters } from './types';
  * IndexedDB); in React Native events are dropped. The SDK is loaded and started on the first
  * event, so merely loading the app sends nothing and fetches none of it.
  */
-const analyticsSdk = deferredModule(() => import('firebase/analytics'));
-
 export class FirebaseAnalytics implements Analytics {
   private sdk: Promise<Started | null> | null = null;
 

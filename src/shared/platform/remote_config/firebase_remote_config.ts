@@ -1,7 +1,6 @@
 import type { RemoteConfig as SdkRemoteConfig } from 'firebase/remote-config';
 
-import { deferredModule } from '../deferred_module';
-import { firebaseAppSdk } from '../firebase/sdk_modules';
+import { remoteConfigSdk, firebaseAppSdk } from '../firebase/sdk_modules';
 import { asBoolean, asString } from './config_values';
 import { RemoteConfigUnavailableError, type RemoteConfig, type RemoteConfigDefault } from './types';
 
@@ -10,8 +9,6 @@ import { RemoteConfigUnavailableError, type RemoteConfig, type RemoteConfigDefau
  * which React Native lacks: there a fetch fails with RemoteConfigUnavailableError and every read
  * gives the defaults. The SDK loads on the first call; reads before that give the defaults too.
  */
-const remoteConfigSdk = deferredModule(() => import('firebase/remote-config'));
-
 export class FirebaseRemoteConfig implements RemoteConfig {
   private sdk: Promise<SdkRemoteConfig | null> | null = null;
   private defaults: Readonly<Record<string, RemoteConfigDefault>> = {};

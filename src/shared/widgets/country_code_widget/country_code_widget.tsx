@@ -1,6 +1,5 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { S } from '@/generated/l10n';
 import { h, r, sp, w } from '@/shared/core/design_frame';
@@ -10,6 +9,8 @@ import type { CountryListThemeData } from '@/shared/widgets/country_code_picker/
 import { showCountryListBottomSheet } from '@/shared/widgets/country_code_picker/show_country_list_bottom_sheet';
 import { Utils } from '@/shared/widgets/country_code_picker/utils';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
+import { TINT, type Drawing } from '@/shared/widgets/icons/drawing';
+import { VectorPicture } from '@/shared/widgets/icons/vector_picture';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
@@ -34,19 +35,24 @@ const useStyles = makeStyles(() => ({
   bar: AppStyles.customTextStyle(18, AppColors.tovixPurple, 400),
 }));
 
+const chevronDown: Drawing = {
+  width: 24,
+  height: 24,
+  tint: AppColors.tovixGrayscale[10],
+  shapes: [
+    {
+      kind: 'path',
+      d: 'M7 10l5 5 5-5',
+      stroke: TINT,
+      strokeWidth: 2.2,
+      linecap: 'round',
+      linejoin: 'round',
+    },
+  ],
+};
+
 const ChevronDown = memo(function ChevronDown({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M7 10l5 5 5-5"
-        stroke={AppColors.tovixGrayscale[10]}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
+  return <VectorPicture drawing={chevronDown} width={size} height={size} />;
 });
 
 function countryListTheme(): CountryListThemeData {

@@ -1,5 +1,22 @@
 import { memo } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+
+import { TINT, type Drawing } from '@/shared/widgets/icons/drawing';
+import { VectorPicture } from '@/shared/widgets/icons/vector_picture';
+import { AppColors } from '@/themes/app_colors';
+
+const downArrow: Drawing = {
+  width: 24,
+  height: 24,
+  tint: AppColors.tovixBlack,
+  shapes: [{ kind: 'path', d: 'M7 10l5 5 5-5z', fill: TINT }],
+};
+
+const smallCircle: Drawing = {
+  width: 24,
+  height: 24,
+  tint: AppColors.tovixBlack,
+  shapes: [{ kind: 'circle', cx: 12, cy: 12, r: 7, stroke: TINT, strokeWidth: 2 }],
+};
 
 export const DownArrowIcon = memo(function DownArrowIcon({
   size,
@@ -9,9 +26,13 @@ export const DownArrowIcon = memo(function DownArrowIcon({
   color: string;
 }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="down-arrow">
-      <Path d="M7 10l5 5 5-5z" fill={color} />
-    </Svg>
+    <VectorPicture
+      drawing={downArrow}
+      width={size}
+      height={size}
+      tint={color}
+      testID="down-arrow"
+    />
   );
 });
 
@@ -22,9 +43,5 @@ export const SmallCircleIcon = memo(function SmallCircleIcon({
   size: number;
   color: string;
 }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={7} stroke={color} strokeWidth={2} fill="none" />
-    </Svg>
-  );
+  return <VectorPicture drawing={smallCircle} width={size} height={size} tint={color} />;
 });

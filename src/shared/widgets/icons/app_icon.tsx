@@ -1,12 +1,12 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
 import { bitmapDrawings, type PngAssetPath } from './bitmap_drawings';
-import { resolvePaint, type Drawing, type Shape } from './drawing';
+import type { Drawing } from './drawing';
 import { iconDrawings, type SvgAssetPath } from './icon_drawings';
 import { pngSources } from './png_sources';
+import { VectorPicture } from './vector_picture';
 
 export type AssetPath = SvgAssetPath | PngAssetPath;
 export type AssetFit = 'contain' | 'cover' | 'fill';
@@ -41,48 +41,9 @@ export function drawingFor(path: string): Drawing | undefined {
   return undefined;
 }
 
-const aspect: Record<AssetFit, string> = {
-  contain: 'xMidYMid meet',
-  cover: 'xMidYMid slice',
-  fill: 'none',
-};
-
-function renderShape(shape: Shape, index: number, tint: string) {
-  const paint = {
-    fill: resolvePaint(shape.fill, tint),
-    stroke: shape.stroke === undefined ? undefined : resolvePaint(shape.stroke, tint),
-    strokeWidth: shape.strokeWidth,
-    strokeLinecap: shape.linecap,
-    strokeLinejoin: shape.linejoin,
-    opacity: shape.opacity,
-  };
-  switch (shape.kind) {
-    case 'path':
-      return <Path key={index} d={shape.d} {...paint} />;
-    case 'circle':
-      return <Circle key={index} cx={shape.cx} cy={shape.cy} r={shape.r} {...paint} />;
-    case 'ellipse':
-      return (
-        <Ellipse key={index} cx={shape.cx} cy={shape.cy} rx={shape.rx} ry={shape.ry} {...paint} />
-      );
-    case 'rect':
-      return (
-        <Rect
-          key={index}
-          x={shape.x}
-          y={shape.y}
-          width={shape.width}
-          height={shape.height}
-          rx={shape.rx}
-          {...paint}
-        />
-      );
-  }
-}
-
 /**
- * Draws one of the app's pictures by its asset path: vector pictures with react-native-svg (so
- * no bundler transformer is needed for .svg files), PNG ones through expo-image.
+ * Draws one of the app's pictures by its asset path: vector pictures from their drawings (so no
+ * bundler transformer is needed for .svg files; see `VectorPicture`), PNG ones through expo-image.
  */
 function AppIconView({
   asset,
@@ -95,18 +56,15 @@ function AppIconView({
 }: AppIconProps) {
   const id = testID ?? asset;
   if (isSvgAsset(asset)) {
-    const drawing = iconDrawings[asset];
-    const tint = color ?? drawing.tint;
     return (
       <View testID={id} style={[{ width, height }, style]} pointerEvents="none">
-        <Svg
+        <VectorPicture
+          drawing={iconDrawings[asset]}
           width={width}
           height={height}
-          viewBox={`0 0 ${drawing.width} ${drawing.height}`}
-          preserveAspectRatio={aspect[fit]}
-        >
-          {drawing.shapes.map((shape, i) => renderShape(shape, i, tint))}
-        </Svg>
+          tint={color}
+          fit={fit}
+        />
       </View>
     );
   }

@@ -73,3 +73,23 @@ export function svgMarkup(drawing: Drawing, size?: { width: number; height: numb
     `viewBox="0 0 ${drawing.width} ${drawing.height}" fill="none">\n${body}\n</svg>\n`
   );
 }
+
+/** How a picture fills a box of another shape: SVG's `preserveAspectRatio` for each fit. */
+export const aspectRatioFor = {
+  contain: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
+  fill: 'none',
+} as const;
+export type DrawingFit = keyof typeof aspectRatioFor;
+
+/**
+ * The drawing painted in `tint` as a data address an `<img>` shows (the browser draws it, with no
+ * element per shape), scaled to its box by `fit`.
+ */
+export function svgDataUri(drawing: Drawing, tint: Paint, fit: DrawingFit): string {
+  const body = drawing.shapes.map((shape) => shapeMarkup(shape, tint)).join('');
+  const markup =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${drawing.width} ${drawing.height}" ` +
+    `preserveAspectRatio="${aspectRatioFor[fit]}" fill="none">${body}</svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(markup)}`;
+}

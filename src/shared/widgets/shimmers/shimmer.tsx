@@ -15,7 +15,9 @@ const HALF_CYCLE_MS = 750;
 
 /**
  * A loading placeholder's glow: one native-driven opacity loop for the whole group of shapes, so
- * a shimmer costs no re-render and no JavaScript work per frame.
+ * a shimmer costs no re-render and no JavaScript work per frame. The loop is no interaction: one
+ * would hold back everything that waits for interactions to end (a list's next rows among them)
+ * for as long as a picture has not arrived, which for a picture off screen can be for ever.
  */
 export function Shimmer({ children, highlightOpacity, style }: ShimmerProps) {
   const opacity = useRef(new Animated.Value(1)).current;
@@ -27,12 +29,14 @@ export function Shimmer({ children, highlightOpacity, style }: ShimmerProps) {
           duration: HALF_CYCLE_MS,
           easing: Easing.inOut(Easing.quad),
           useNativeDriver: Platform.OS !== 'web',
+          isInteraction: false,
         }),
         Animated.timing(opacity, {
           toValue: 1,
           duration: HALF_CYCLE_MS,
           easing: Easing.inOut(Easing.quad),
           useNativeDriver: Platform.OS !== 'web',
+          isInteraction: false,
         }),
       ]),
     );

@@ -1,11 +1,11 @@
 import { baseUrl } from '@/configs/settings';
 import type { ServiceLocator } from '@/shared/core/get_it';
 import { HttpService } from '@/shared/network/http_service';
+import { lazyScreen } from '@/shared/navigation/lazy_screen';
 
 import { ProductDetailsStateCubit } from './cubit/product_details_state_cubit';
 import { setProductDetailSheet } from './open_view_product_dialog';
 import { ProductDetailApiService } from './services/product_detail_api_service';
-import { ProductDetailWidget } from './widgets/product_detail_widget';
 
 /** The shared product-details holder, over the back end with the shopper's token. */
 export function setupProductDetailsService(getIt: ServiceLocator): void {
@@ -14,6 +14,12 @@ export function setupProductDetailsService(getIt: ServiceLocator): void {
     ProductDetailsStateCubit,
     new ProductDetailsStateCubit(new ProductDetailApiService(httpService)),
   );
-  // Every product card's cart icon opens this sheet.
-  setProductDetailSheet(ProductDetailWidget);
+  // Every product card's cart icon opens this sheet. Its code comes with the details page's, on
+  // the first use of either, not with the first screens.
+  setProductDetailSheet(
+    lazyScreen(
+      () => import('./root/product_pages'),
+      (module) => module.ProductDetailWidget,
+    ),
+  );
 }

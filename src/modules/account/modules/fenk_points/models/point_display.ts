@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** An amount counts as gained only above zero; 0 shows as used (but in green). */
 export function isPositive(points: number): boolean {

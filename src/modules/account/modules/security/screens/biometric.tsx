@@ -9,7 +9,7 @@ import { AppColors } from '@/themes/app_colors';
 
 import { SettingsRow } from '../../../widgets/settings_row';
 
-import { useSecurityPageStyles } from './security_widget';
+import { useSecurityPageStyles } from './security_page_styles';
 
 export interface BiometricViewProps {
   isOn: boolean;

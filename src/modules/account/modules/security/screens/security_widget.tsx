@@ -3,17 +3,17 @@ import { Pressable, ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
-import { h, r, w } from '@/shared/core/design_frame';
+import { r } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
-import { makeStyles } from '@/shared/core/make_styles';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
 import { AppColors } from '@/themes/app_colors';
-import { AppStyles } from '@/themes/app_styles';
 
 import { SettingsRow } from '../../../widgets/settings_row';
 import { securityFeatures, type SecurityFeatureModel } from '../models/security_models';
+
+import { useSecurityPageStyles } from './security_page_styles';
 
 export interface SecurityViewProps {
   features: readonly SecurityFeatureModel[];
@@ -66,11 +66,5 @@ export function SecurityWidget() {
   );
   return <SecurityView features={features} onFeature={onFeature} />;
 }
-
-export const useSecurityPageStyles = makeStyles(() => ({
-  page: { flex: 1, backgroundColor: AppColors.tovixWhite },
-  title: AppStyles.customTextStyle(17, AppColors.offBlack, 600),
-  content: { paddingHorizontal: w(20), paddingTop: h(16), paddingBottom: h(24), gap: h(14) },
-}));
 
 const useStyles = useSecurityPageStyles;

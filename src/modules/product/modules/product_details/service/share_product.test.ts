@@ -107,6 +107,19 @@ describe('sharing a product', () => {
       'An error occurred',
     ],
     [
+      // The service's own wording is not the app's to show: only a failed way to it has a text.
+      'the short-link service refusing with a message of its own',
+      async () =>
+        server.faults.set(
+          'POST',
+          '/links/v1/shortLinks',
+          { status: 400, body: { message: 'Invalid dynamic link domain' } },
+          1,
+        ),
+      {},
+      'An error occurred',
+    ],
+    [
       'a connection dropped',
       async () => server.faults.set('POST', '/links/v1/shortLinks', { drop: true }),
       {},

@@ -1,77 +1,15 @@
-import { memo, useCallback } from 'react';
-import { Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useCallback } from 'react';
 
 import { S } from '@/generated/l10n';
-import { h, r, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
-import { makeStyles, useScaled } from '@/shared/core/make_styles';
 import { NavigationService } from '@/shared/navigation/navigation_service';
-import { LottieAnimation } from '@/shared/widgets/lottie/lottie_animation';
-import { TovixButton } from '@/shared/widgets/tovix_button';
-import { TovixDivider } from '@/shared/widgets/tovix_divider';
-import { AppColors } from '@/themes/app_colors';
-import { AppStyles } from '@/themes/app_styles';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles the animation only through a static require
-const successAnimation = require('../../../../../../assets/json/success.json');
+import { SuccessView } from './success_view';
 
 export interface SuccessScreenProps {
   /** Another screen's own sentence in place of the review's. */
   successString?: string;
 }
-
-export interface SuccessViewProps {
-  message: string;
-  onGoToDashboard: () => void;
-}
-
-const useStyles = makeStyles(() => ({
-  page: { flex: 1, backgroundColor: AppColors.tovixWhite },
-  body: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: w(32),
-    gap: h(12),
-  },
-  title: AppStyles.customTextStyle(28, AppColors.tovixGrayscale[40], 700),
-  message: {
-    ...AppStyles.customTextStyle(15, AppColors.tovixGrayscale[50], 400, 1.5),
-    textAlign: 'center',
-  },
-  bar: { paddingBottom: h(16) },
-  button: { alignItems: 'center' },
-}));
-
-function SuccessViewImpl({ message, onGoToDashboard }: SuccessViewProps) {
-  const styles = useStyles();
-  const side = useScaled(() => r(180), []);
-  return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="success-screen">
-      <View style={styles.body}>
-        <LottieAnimation
-          source={successAnimation}
-          width={side}
-          height={side}
-          testID="success-animation"
-        />
-        <Text style={styles.title} accessibilityRole="header">
-          {S.current.successful}
-        </Text>
-        <Text style={styles.message}>{message}</Text>
-      </View>
-      <View style={styles.bar}>
-        <TovixDivider />
-        <View style={styles.button}>
-          <TovixButton text={S.current.goToDashboard} onPressed={onGoToDashboard} />
-        </View>
-      </View>
-    </SafeAreaView>
-  );
-}
-
-export const SuccessView = memo(SuccessViewImpl);
 
 /** The full-page confirmation after a review was posted (or another screen's success). */
 export function SuccessScreen({ successString }: SuccessScreenProps) {

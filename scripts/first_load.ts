@@ -1,0 +1,95 @@
+// What the web page loads before its first screen (scripts/first_load/first_load_graph.ts): fails
+// when our code on it grows past its budget, when a heavy package or file that has its own chunk
+// comes back onto it, or when a file behind an `import()` is also imported plainly (its chunk
+// then splits nothing off). Deterministic: it reads the sources, it builds and times nothing.
+//   npx tsx scripts/first_load.ts [--why=<file or package>]
+import path from 'node:path';
+
+import { matchesPath } from './import_graph/graph';
+import { packageOf, readFirstLoad } from './first_load/first_load_graph';
+
+/**
+ * Our source on the first load (the bytes of the .ts and .tsx files, comments included), with a
+ * little room for the next modules. A new module that needs more belongs behind an `import()`
+ * (src/modules/README.md, "Keeping a module off the first load"); raise this only for something
+ * the first screens show. About 135 KiB of it is the common chunk: small widgets and helpers that two
+ * or more later chunks share (fields, tab bars, the order pop-up), which Metro hands over at start.
+ */
+export const SOURCE_BUDGET_KIB = 1150;
+
+/** Packages that load in chunks of their own, on first use. */
+export const packagesKeptOff = [
+  'firebase',
+  '@firebase/*',
+  'axios',
+  'expo-device',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-local-authentication',
+  'expo-location',
+  'expo-notifications',
+  'expo-sharing',
+  'lottie-react-native',
+  '@lottiefiles/*',
+  'react-native-maps',
+  'react-native-svg',
+  'react-native-webview',
+];
+
+/** Our files that load in chunks of their own (the country tables of the phone field), or never. */
+export const filesKeptOff = ['src/shared/widgets/country_code_picker/**', 'src/app/e2e_hooks.ts'];
+
+const root = path.resolve(__dirname, '..');
+const load = readFirstLoad(root, 'index.ts');
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+const why = process.argv.find((a) => a.startsWith('--why='))?.slice('--why='.length);
+if (why !== undefined) {
+  const target = [...load.files.keys()].find((file) => file === why || file.startsWith(`${why}.`));
+  const chain = target === undefined ? [] : load.chainTo(target);
+  console.log(chain.length === 0 ? `${why}: not on the first load` : chain.join('\n  -> '));
+  process.exit(0);
+}
+
+const total = [...load.files.values()].reduce((sum, bytes) => sum + bytes, 0);
+const byFolder = new Map<string, number>();
+for (const [file, bytes] of load.files) {
+  const folder = file
+    .split('/')
+    .slice(0, file.startsWith('src/modules/') ? 3 : 2)
+    .join('/');
+  byFolder.set(folder, (byFolder.get(folder) ?? 0) + bytes);
+}
+const problems: string[] = [];
+if (total > SOURCE_BUDGET_KIB * 1024) {
+  problems.push(`our source on the first load is ${kib(total)}, over its ${SOURCE_BUDGET_KIB} KiB`);
+}
+for (const name of load.packages) {
+  if (packagesKeptOff.some((pattern) => matchesPath(name, pattern))) {
+    problems.push(`package ${name} is on the first load`);
+  }
+}
+for (const file of load.files.keys()) {
+  if (filesKeptOff.some((pattern) => matchesPath(file, pattern))) {
+    problems.push(`${file} is on the first load:\n      ${load.chainTo(file).join('\n      -> ')}`);
+  }
+}
+for (const [from, targets] of load.splitPoints) {
+  for (const target of targets) {
+    if (load.files.has(target)) {
+      problems.push(
+        `${target} is imported with import() in ${from}, and also plainly or by two split chunks:\n      ${load.chainTo(target).join('\n      -> ')}`,
+      );
+    }
+  }
+}
+
+console.log(
+  `first load: ${load.files.size} of our files, ${kib(total)} of source (budget ${SOURCE_BUDGET_KIB} KiB), ${load.common.size} of them in the common chunk; ${load.packages.size} packages`,
+);
+for (const [folder, bytes] of [...byFolder].sort((a, b) => b[1] - a[1]).slice(0, 8)) {
+  console.log(`  ${kib(bytes).padStart(10)}  ${folder}`);
+}
+console.log(`packages: ${[...load.packages].map(packageOf).sort().join(', ')}`);
+for (const problem of problems) console.log(`  ${problem}`);
+process.exit(problems.length === 0 ? 0 : 1);

@@ -47,7 +47,11 @@ export default defineFlow({
     await expectVisible(entry, 'the one-item delivered order');
     await entry.click();
     await expectText(page, 'ORDER DETAILS');
-    await page.getByTestId('order-request-return').click();
+    const requestReturn = page.getByTestId('order-request-return');
+    await expectVisible(requestReturn, '"Request Return" under "Help Centre"');
+    await page.waitForTimeout(300);
+    await screenshot('details');
+    await requestReturn.click();
 
     // The request step: its checks, one quantity for one item, a reason and a note.
     await expectText(page, 'REQUEST RETURN');

@@ -11,6 +11,7 @@ import { seedInbox } from './promotions';
 import { seedReviews } from './reviews';
 import { seedRiderDocuments } from './rider_documents';
 import { seedShopperOrders } from './shopper_orders';
+import { seedStorePages } from './store_pages';
 import { seedStoreSocial } from './store_social';
 import { seedUsers } from './users';
 
@@ -23,12 +24,14 @@ export function createSeed() {
   const marketplace = seedMarketplace();
   const users = seedUsers();
   const feed = seedFeed(marketplace, users, Date.now());
+  const reviews = seedReviews(marketplace, users);
   return {
     addresses: seedAddresses(),
     servedStates: seedServedStates(),
     marketplace,
     users,
-    reviews: seedReviews(marketplace, users),
+    reviews,
+    storePages: seedStorePages(marketplace, reviews),
     storeSocial: seedStoreSocial(marketplace),
     inbox: seedInbox(marketplace),
     favourites: seedFavourites(),

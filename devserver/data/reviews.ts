@@ -43,7 +43,7 @@ export interface ReviewsSlice {
 export const AGBADA = 'agbada   three-piece set';
 export const DRESS = 'ankara maxi dress';
 
-type SeedReview = Omit<
+export type SeedReview = Omit<
   ReviewEntry,
   '_id' | 'product_id' | 'store' | 'helpful' | 'report' | 'updated_at'
 > & {
@@ -153,6 +153,18 @@ export function seedReviews(marketplace: MarketplaceSlice, _users: UsersSlice): 
     slice.seededAverage.set(json._id, average);
   }
   return slice;
+}
+
+/** A review kept for its marks alone: the store page lists it, no product summary counts it. */
+export function addStoreReview(
+  slice: ReviewsSlice,
+  productId: string,
+  storeId: string,
+  seed: SeedReview,
+): ReviewEntry {
+  const review = newEntry(slice, productId, storeId, seed);
+  slice.byId.set(review._id, review);
+  return review;
 }
 
 function newEntry(

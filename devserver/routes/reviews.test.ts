@@ -209,6 +209,55 @@ describe('stores', () => {
   });
 });
 
+describe('store pages of their own', () => {
+  const storeNamed = async (name: string) => {
+    const stores = ((await call('/api/v1/products')).body.data as Json[]).map(
+      (p) => p.store as Json,
+    );
+    return stores.find((store) => store.business_name === name)!._id as string;
+  };
+
+  it('gives Lekki Glow Beauty its ten ratings, two reviews and its coupons', async () => {
+    const id = await storeNamed('Lekki Glow Beauty');
+    const summary = (await call(`/api/v1/rating/store/${id}`)).body.data as Json;
+    expect(counts(summary)).toEqual([6, 2, 2, 0, 0]);
+    expect(summary.average).toBe(4.5);
+    const reviews = summary.ratings as Json[];
+    expect(reviews.map((r) => (r.helpful as Json).count)).toEqual([3, 0]);
+    const page = (await call(`/api/v1/store/page/${id}`)).body.data as Json;
+    expect(counts(page.reviews as Json)).toEqual([6, 2, 2, 0, 0]);
+    expect((page.coupon as Json[]).map((c) => c.coupon_code)).toEqual(['GLOW500', 'SKIN15']);
+    const skincare = ((await call(`/api/v1/products/store/${id}`)).body.data as Json[]).filter(
+      (p) => (p.category as Json).name === 'Skincare',
+    );
+    expect(skincare).toHaveLength(3);
+  });
+
+  it('toggles a store review’s helpful mark per user, counted from the set', async () => {
+    const id = await storeNamed('Lekki Glow Beauty');
+    const first = () =>
+      call(`/api/v1/rating/store/${id}`, { headers: { Authorization: `Bearer ${token}` } }).then(
+        (res) => ((res.body.data as Json).ratings as Json[])[0],
+      );
+    const reviewId = (await first())._id as string;
+    expect((await call(`/api/v1/rating/product/helpful/${reviewId}`, post())).status).toBe(200);
+    expect((await first()).helpful).toMatchObject({ count: 4, is_yes: true });
+    await call(`/api/v1/rating/product/helpful/${reviewId}`, post());
+    expect((await first()).helpful).toMatchObject({ count: 3, is_yes: false });
+    expect(
+      (await call(`/api/v1/rating/product/helpful/${reviewId}`, post(undefined, null))).status,
+    ).toBe(401);
+  });
+
+  it('gives a store with no ratings every count 0', async () => {
+    const id = await storeNamed('Bodija Market Stores');
+    const summary = (await call(`/api/v1/rating/store/${id}`)).body.data as Json;
+    expect(counts(summary)).toEqual([0, 0, 0, 0, 0]);
+    expect(summary.average).toBe(0);
+    expect(summary.ratings).toEqual([]);
+  });
+});
+
 describe('delivery fee', () => {
   const lekki = { latitude: 6.4474, longitude: 3.4722 };
 

@@ -62,13 +62,24 @@ export function summaryJson(
   };
 }
 
-/** A store's summary: its products' counts added up, the average weighted by them. */
+/**
+ * A store's summary: its own seeded one where it has one, else its products' counts added up,
+ * the average weighted by them.
+ */
 export function storeSummaryJson(
   ctx: RouteContext,
   storeId: string,
   callerId: string | null,
 ): Record<string, unknown> {
   const { reviews, users, marketplace } = ctx.db;
+  const own = ctx.db.storePages.summaries.get(storeId);
+  if (own !== undefined) {
+    return summaryJson(
+      [...own.counts],
+      own.average,
+      own.reviews.map((review) => reviewJson(review, users, callerId)),
+    );
+  }
   const counts = [0, 0, 0, 0, 0];
   let weighted = 0;
   const listed: ReviewEntry[] = [];

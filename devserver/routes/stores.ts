@@ -4,11 +4,22 @@ import { requireUser } from '../auth';
 import type { RouteContext } from '../context';
 import { fullProduct } from '../data/marketplace/products';
 import { flipFollow, followRecordsFor } from '../data/store_social';
+import { promotionAt } from '../data/promotions';
 import { sendJson } from './marketplace_query';
 import { storeSummaryJson } from './reviews';
 
+/** A promotion names its store as an object or as a bare id. */
+function storeIdOf(store: unknown): string | null {
+  if (typeof store === 'string') return store;
+  if (typeof store === 'object' && store !== null && '_id' in store) {
+    const id = (store as { _id: unknown })._id;
+    return typeof id === 'string' ? id : null;
+  }
+  return null;
+}
+
 /**
- * Store pages: the page (followers, the caller's follow, posts, the rating summary), the
+ * Store pages: the page (followers, the caller's follow, posts, the rating summary, coupons), the
  * store's products (sold-out ones too) and the follow toggle, which needs a signed-in user.
  */
 export function register(app: FastifyInstance, ctx: RouteContext): void {
@@ -25,12 +36,14 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       message: 'Store page fetched successfully',
       data: {
         following: 0,
-        followers: records.length,
+        followers: records.filter((record) => record.is_follow).length,
         store,
         allPost: ctx.db.storeSocial.posts.get(id) ?? [],
         user_following: records,
         reviews: storeSummaryJson(ctx, id, callerId),
-        coupon: [],
+        coupon: ctx.db.inbox.promotions
+          .filter((seed) => storeIdOf(seed.json.store) === id)
+          .map((seed) => promotionAt(seed, Date.now())),
       },
     });
   };

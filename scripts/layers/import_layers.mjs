@@ -52,6 +52,13 @@ export const publicWidgets = [
   'cart/widgets/product_detail_widget',
   // A store header's counter (value over label), on store pages and the product details.
   'stores/widgets/store_following_widget',
+  // What a list of products, or of reviews, shows while loading or empty; the store page too.
+  'categories/widgets/empty_category_products',
+  'product/modules/product_review/widgets/empty_reviews',
+  'product/modules/product_review/widgets/product_rating_and_review_shimmer',
+  // One review with its marks, and a rating's stars: the product's reviews and the store's.
+  'product/modules/product_review/widgets/review_item',
+  'product/modules/product_review/widgets/review_stars',
 ];
 
 /** Folders private to their module (imports of them from another module are refused). */

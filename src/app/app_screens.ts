@@ -55,6 +55,14 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/product/screens/single_share_product'),
     (module) => module.SingleShareProduct,
   ),
+  '/storeDetails': lazyScreen(
+    () => import('@/modules/stores/screens/store_widget'),
+    (module) => module.StoreWidget,
+  ),
+  '/storeCategoryProducts': lazyScreen(
+    () => import('@/modules/stores/screens/store_category_products'),
+    (module) => module.StoreCategoryProducts,
+  ),
   HashTagFeed: lazyScreen(
     () => import('@/modules/feeds/screens/feeds'),
     (module) => module.Feeds,

@@ -619,6 +619,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['items', simple(' items')],
       ['itemsDiscount', simple('Item(s) discount:')],
       ['itemsReviewAndShopRatings', simple('Items reviews and shop ratings')],
+      ['itemsTab', simple('Items')],
       ['itemsTotal', simple('Item(s) total:')],
       ['itsEmptyHere', simple("It's quite empty here!")],
       ['join', simple('Join')],
@@ -761,6 +762,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['otpSuccessfullySent', simple('An OTP has been sent to your phone')],
       ['ourLearningCentre', simple('Our learning centre')],
       ['ourchaseProtection', simple('Ourchase protection')],
+      ['outOfFive', simple('/5')],
       ['outOfStock', simple('Out of stock')],
       ['outsideDeliveryZone', simple('Outside delivery zone')],
       ['packageWasDamaged', simple('Packaging was damaged')],
@@ -892,6 +894,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['review', simple('Review')],
       ['reviews', MessageLookup.m25],
       ['reviewsOnThisStore', simple('Reviews on this store')],
+      ['reviewsTab', simple('Reviews')],
       ['safePayment', simple('Safe payment')],
       ['satisfied', simple('Satisfied')],
       ['save', simple('Save')],
@@ -2758,6 +2761,10 @@ export class S {
     );
   }
 
+  get itemsTab(): string {
+    return IntlFacility.message('Items', 'itemsTab', noArgs);
+  }
+
   get itemsTotal(): string {
     return IntlFacility.message('Item(s) total:', 'itemsTotal', noArgs);
   }
@@ -3112,6 +3119,10 @@ export class S {
       'otpSuccessfullySent',
       noArgs,
     );
+  }
+
+  get outOfFive(): string {
+    return IntlFacility.message('/5', 'outOfFive', noArgs);
   }
 
   get packageWasDamaged(): string {
@@ -3518,6 +3529,10 @@ export class S {
 
   reviews(count: number): string {
     return IntlFacility.message(`${count} reviews`, 'reviews', [count]);
+  }
+
+  get reviewsTab(): string {
+    return IntlFacility.message('Reviews', 'reviewsTab', noArgs);
   }
 
   get safePayment(): string {

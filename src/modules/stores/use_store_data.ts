@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import type { RatingAndReviewModel } from '@/modules/product/modules/product_review/models/rating_and_review_model';
@@ -13,22 +13,31 @@ export interface StoreData {
   page: StorePageModel | null;
   summary: RatingAndReviewModel | null;
   products: ProductItemModel[];
+  /** A failed page request clears it and keeps the page record from before in `page`. */
+  isInformationLoading: boolean;
   isProductsLoading: boolean;
   isReviewLoading: boolean;
 }
 
+export interface StoreDataLoad extends StoreData {
+  /** Asks again for the page, the rating summary and the products, in that order. */
+  reload: () => void;
+}
+
 /**
- * A store's page, rating summary and products for a section that shows them: loaded once, one
- * after the other, when it mounts. Only states about this store are applied, so a store page
- * opened above never feeds it; a page failure is toasted. Without a store id nothing loads.
+ * A store's page, rating summary and products for a screen that shows them: asked for when it
+ * mounts, all three at once. Only states about this store are applied, so a store page opened
+ * above never feeds it; a page failure is toasted. Without a store id nothing loads. A failure
+ * keeps what was shown before it.
  */
-export function useStoreData(storeId: string | null | undefined): StoreData {
+export function useStoreData(storeId: string | null | undefined): StoreDataLoad {
   const cubit = getIt.get(StoresCubit);
   const hasStore = typeof storeId === 'string' && storeId !== '';
   const [data, setData] = useState<StoreData>(() => ({
     page: null,
     summary: null,
     products: [],
+    isInformationLoading: hasStore,
     isProductsLoading: hasStore,
     isReviewLoading: hasStore,
   }));
@@ -36,12 +45,15 @@ export function useStoreData(storeId: string | null | undefined): StoreData {
   useCubitListener(cubit, (state) => {
     if (state.kind === 'StoresInitial' || state.storeId !== storeId) return;
     switch (state.kind) {
+      case 'FetchingStoreInformation':
+        return setData((d) => ({ ...d, isInformationLoading: true }));
+      case 'FetchedStoreInformation':
+        return setData((d) => ({ ...d, page: state.page, isInformationLoading: false }));
+      case 'FetchedStoreInformationWithError':
+        setData((d) => ({ ...d, isInformationLoading: false }));
+        return NotificationMessage.showError(state.message);
       case 'FetchingStoreReview':
         return setData((d) => ({ ...d, isReviewLoading: true }));
-      case 'FetchedStoreInformation':
-        return setData((d) => ({ ...d, page: state.page }));
-      case 'FetchedStoreInformationWithError':
-        return NotificationMessage.showError(state.message);
       case 'FetchingStoreProducts':
         return setData((d) => ({ ...d, isProductsLoading: true }));
       case 'FetchedStoreProducts':
@@ -57,14 +69,16 @@ export function useStoreData(storeId: string | null | undefined): StoreData {
     }
   });
 
-  useEffect(() => {
+  const reload = useCallback(() => {
     if (typeof storeId !== 'string' || storeId === '') return;
-    void (async () => {
-      await cubit.getStoreInformation(storeId);
-      await cubit.getStoreReview(storeId);
-      await cubit.getStoreProducts(storeId);
-    })();
+    // Each call emits its loading state before its request goes out, so the three are sent in
+    // this order without waiting for one another.
+    void cubit.getStoreInformation(storeId);
+    void cubit.getStoreReview(storeId);
+    void cubit.getStoreProducts(storeId);
   }, [cubit, storeId]);
 
-  return data;
+  useEffect(reload, [reload]);
+
+  return { ...data, reload };
 }

@@ -27,7 +27,7 @@ let navigation: NavigationService;
 let cubit: StoresCubit;
 let storeId: string;
 
-function Header({ page }: { page: StorePageModel }) {
+function Header({ page }: { page: StorePageModel | null }) {
   const { isFollowing, followers, onFollowPressed } = useStoreFollow(storeId, page);
   return (
     <View>
@@ -115,6 +115,17 @@ describe('the follow button', () => {
     expect(screen.getByTestId('follow').props.accessibilityState).toEqual({ selected: false });
     expect(page.followers).toBe(before);
     expect(await serverFollowers()).toBe(before);
+  });
+
+  it('sends nothing and changes nothing while the page record has not come', async () => {
+    await signIn();
+    const follow = jest.spyOn(cubit, 'followStore');
+    render(<Header page={null} />);
+    fireEvent.press(screen.getByTestId('follow'));
+    await act(async () => undefined);
+    expect(follow).not.toHaveBeenCalled();
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByTestId('follow').props.accessibilityState).toEqual({ selected: false });
   });
 
   it('asks a guest to sign in and changes nothing', async () => {

@@ -18,7 +18,8 @@ export interface StoreFollow {
 /**
  * The follow button of a store header. A tap shows the change at once and sends it; when the
  * back end refuses it, the button and the count go back. While a follow of the store is on its
- * way a tap does nothing, and a guest is asked to sign in instead.
+ * way, or before the page record has come, a tap does nothing; a guest is asked to sign in
+ * instead.
  */
 export function useStoreFollow(storeId: string | null, page: StorePageModel | null): StoreFollow {
   const [isFollowing, setFollowing] = useState(page?.isFollowing ?? false);
@@ -39,16 +40,16 @@ export function useStoreFollow(storeId: string | null, page: StorePageModel | nu
     const cubit = getIt.get(StoresCubit);
     if (storeId === null || storeId === '' || cubit.isFollowInFlight(storeId)) return;
     const target = pageRef.current;
+    // The change is counted on the page record: until it has come, a tap has nothing to change.
+    if (target === null) return;
     const apply = (follow: boolean) => {
       const step = follow ? 1 : -1;
-      if (target !== null && target.followers !== null) {
-        target.followers = Math.max(0, target.followers + step);
-      }
-      if (target !== null) target.isFollowing = follow;
+      target.followers = Math.max(0, (target.followers ?? 0) + step);
+      target.isFollowing = follow;
       setFollowing(follow);
-      setFollowers((count) => (count === null ? null : Math.max(0, count + step)));
+      setFollowers((count) => Math.max(0, (count ?? 0) + step));
     };
-    const wasFollowing = target?.isFollowing ?? isFollowing;
+    const wasFollowing = target.isFollowing ?? isFollowing;
     apply(!wasFollowing);
     void cubit.followStore(storeId).then((isTaken) => {
       if (!isTaken && pageRef.current === target) apply(wasFollowing);

@@ -22,7 +22,7 @@ const page = (change: Json = {}): Json => ({
   allPost: [{ _id: 'p1', imagies: ['https://i/1.svg'] }],
   user_following: [follow('u2'), follow('u1')],
   reviews: { '5 star': 1, average: 5, ratings: [] },
-  coupon: [{ code: 'SAVE10' }],
+  coupon: [{ coupon_code: 'SAVE10' }, 'not a coupon', { coupon_code: 'GLOW500' }],
   ...change,
 });
 
@@ -35,13 +35,26 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('StorePageModel.fromJson', () => {
   it.each<[string, string | null, Json, boolean | null]>([
-    ['the last record is the shopper’s', 'u1', page(), true],
+    ['someone else’s record, then the shopper’s', 'u1', page(), true],
     [
-      'the last record is someone else’s',
+      'the shopper’s record, then someone else’s',
       'u1',
       page({ user_following: [follow('u1'), follow('u2')] }),
+      true,
+    ],
+    [
+      'the shopper’s record marked unfollowed',
+      'u1',
+      page({ user_following: [follow('u2'), { ...follow('u1'), is_follow: false }] }),
       false,
     ],
+    [
+      'the shopper’s record without "is_follow"',
+      'u1',
+      page({ user_following: [{ ...follow('u1'), is_follow: undefined }] }),
+      true,
+    ],
+    ['only someone else’s records', 'u1', page({ user_following: [follow('u2')] }), false],
     ['no records', 'u1', page({ user_following: [] }), null],
     ['no "user_following"', 'u1', page({ user_following: undefined }), null],
     ['a guest, with records', null, page(), false],
@@ -56,7 +69,7 @@ describe('StorePageModel.fromJson', () => {
     expect(StorePageModel.fromJson(json).isFollowing).toBe(expected);
   });
 
-  it('reads the page and leaves out a post without its picture list', () => {
+  it('reads the page and leaves out a post without its picture list and an unreadable coupon', () => {
     const model = StorePageModel.fromJson(
       page({ allPost: [{ _id: 'bad' }, { _id: 'ok', imagies: ['https://i/2.svg'] }] }),
     );
@@ -64,7 +77,7 @@ describe('StorePageModel.fromJson', () => {
     expect(model.store?.businessName).toBe('Ikoyi Luxe Boutique');
     expect(model.allPost?.map((post) => post.id)).toEqual(['ok']);
     expect(model.reviews?.average).toBe(5);
-    expect(model.coupon).toEqual([{ code: 'SAVE10' }]);
+    expect(model.coupon?.map((coupon) => coupon.couponCode)).toEqual(['SAVE10', 'GLOW500']);
   });
 
   it('fails on a follower count that is text', () => {

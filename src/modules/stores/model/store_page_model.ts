@@ -1,15 +1,10 @@
 import { User } from '@/modules/auth/models/user';
+import { PromotionNotification } from '@/modules/notification/models/promotion_notification';
 import { RatingAndReviewModel } from '@/modules/product/modules/product_review/models/rating_and_review_model';
 import { Store } from '@/modules/product/models/store';
 import { getIt } from '@/shared/core/get_it';
 import type { BaseModel } from '@/shared/models/base_model';
-import {
-  asList,
-  asObject,
-  JsonReader,
-  type JsonItemReader,
-  type JsonObject,
-} from '@/shared/models/json_reader';
+import { asList, JsonReader, type JsonItemReader } from '@/shared/models/json_reader';
 import { debugLog } from '@/shared/platform/debug_log';
 
 import { AllPost } from './all_post_model';
@@ -35,7 +30,7 @@ export interface StorePageFields {
   userFollowing?: UserFollowing[] | null;
   reviews?: RatingAndReviewModel | null;
   allPost?: AllPost[] | null;
-  coupon?: JsonObject[] | null;
+  coupon?: PromotionNotification[] | null;
   isFollowing?: boolean | null;
 }
 
@@ -47,8 +42,8 @@ export class StorePageModel implements BaseModel {
   userFollowing: UserFollowing[] | null;
   reviews: RatingAndReviewModel | null;
   allPost: AllPost[] | null;
-  /** The store's coupons, kept as sent: nothing here shows them yet. */
-  coupon: JsonObject[] | null;
+  /** The store's coupons; nothing on the page shows them yet. */
+  coupon: PromotionNotification[] | null;
   /** Null while no follow record was read; readers take that as not following. */
   isFollowing: boolean | null;
 
@@ -64,8 +59,8 @@ export class StorePageModel implements BaseModel {
   }
 
   /**
-   * The last follow record decides whether the signed-in user follows the store; a guest
-   * follows nothing. A null entry among the records, or a post without its picture list, is
+   * The signed-in user follows the store when any record is theirs and not marked unfollowed,
+   * wherever it stands among the others' records; a guest follows nothing. A null entry among the records, or a post without its picture list, is
    * left out rather than failing the page.
    */
   static fromJson(json: unknown): StorePageModel {
@@ -84,8 +79,9 @@ export class StorePageModel implements BaseModel {
     let isFollowing: boolean | null = null;
     if (userFollowing !== null && userFollowing.length > 0) {
       const userId = getIt.maybeGet(User)?.id ?? null;
-      const last = userFollowing[userFollowing.length - 1];
-      isFollowing = userId !== null && last.userId === userId;
+      isFollowing =
+        userId !== null &&
+        userFollowing.some((entry) => entry.userId === userId && entry.isFollow !== false);
     }
     return new StorePageModel({
       following,
@@ -95,7 +91,9 @@ export class StorePageModel implements BaseModel {
       userFollowing,
       reviews: read.modelOrNull('reviews', RatingAndReviewModel.fromJson),
       coupon: read.has('coupon')
-        ? readSkipping(read.raw('coupon'), 'StorePageModel.coupon', asObject)
+        ? readSkipping(read.raw('coupon'), 'StorePageModel.coupon', (v) =>
+            PromotionNotification.fromJson(v),
+          )
         : null,
       isFollowing,
     });
@@ -108,7 +106,7 @@ export class StorePageModel implements BaseModel {
       json.user_following = this.userFollowing.map((entry) => entry.toJson());
     }
     if (this.reviews !== null) json.reviews = this.reviews.toJson();
-    if (this.coupon !== null) json.coupon = this.coupon.map((entry) => ({ ...entry }));
+    if (this.coupon !== null) json.coupon = this.coupon.map((entry) => entry.toJson());
     return json;
   }
 }

@@ -548,6 +548,8 @@ export const iconDrawings = {
   ),
   'assets/images/profile/star.svg': icon([line(starPath, TINT, 1.4)], ink.mist),
   'assets/images/shared/liked_heart.svg': icon([solid(heartPath)], ink.brand),
+  // The store page's follow pill: an outlined heart, white on the pill once followed.
+  'assets/images/shared/heart.svg': icon([line(heartPath)], ink.brand),
   'assets/images/cart/heart.svg': icon([line(heartPath)], ink.mist),
   // Wish, send and share.
   'assets/images/cart/wishlist.svg': icon([line(heartPath)]),

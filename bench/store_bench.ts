@@ -1,0 +1,221 @@
+/*
+ * A store page with 300 products and 200 reviews with photos, in Chromium at 375 x 812: time
+ * from the banner tap to the first cell of the Items grid, long tasks over 50 ms while scrolling
+ * the Items grid and the Reviews tab, and how many cells and reviews are mounted at most. Part
+ * of `npm run bench`; writes bench/out/store_bench.json. BENCH_SKIP_BUILD=1 reuses the build.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { addGeneratedProducts } from '../devserver/data/marketplace';
+import { addStoreReview } from '../devserver/data/reviews';
+import { reviewerId } from '../devserver/data/users';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { launchChromium } from '../e2e/browser';
+import { buildWeb, hasBuild, readBuildPort, root } from '../e2e/run';
+import { serveStatic, type StaticServer } from '../e2e/static_server';
+import { lekki, seededShopperU1, storedLekki } from '../e2e/steps';
+
+const outDir = path.join(root, 'bench', 'out');
+const webDir = path.join(outDir, 'store_web');
+const PRODUCTS = 300;
+const REVIEWS = 200;
+const LOCAL_ONLY = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'];
+
+type BenchWindow = { __benchLongTasks: { start: number; duration: number }[] };
+
+/** A store of 300 products and 200 photo reviews, behind the "Glow Season" banner. */
+function seedStore(server: DevServer): string {
+  const { marketplace, reviews, storePages } = server.db;
+  const known = new Set(marketplace.stores.map((store) => store._id));
+  addGeneratedProducts(marketplace, PRODUCTS, {
+    near: [lekki.longitude, lekki.latitude],
+    storeCount: 1,
+    seed: 77,
+  });
+  const store = marketplace.stores.find((entry) => !known.has(entry._id));
+  if (store === undefined) throw new Error('no generated store');
+  const products = marketplace.products.filter((entry) => entry.json.store._id === store._id);
+  const listed = Array.from({ length: REVIEWS }, (_, i) => {
+    const product = products[i % products.length].json;
+    return addStoreReview(reviews, product._id, store._id, {
+      reviewer: reviewerId((i % 8) + 1),
+      stars: 3 + (i % 3),
+      comment: `Bench review ${i + 1}: arrived on time, well packed, as pictured.`,
+      recommended: true,
+      images: product.images.slice(0, 3),
+      created_at: new Date(Date.UTC(2025, 0, 1) - i * 3_600_000).toISOString(),
+    });
+  });
+  storePages.summaries.set(store._id, {
+    counts: [120, 50, 30, 0, 0],
+    average: 4.5,
+    reviews: listed,
+  });
+  const banner = marketplace.banners.find((entry) => entry.art.headline === 'Glow Season');
+  if (banner === undefined) throw new Error('no Glow Season banner');
+  banner.json.store = store;
+  return banner.json._id;
+}
+
+async function longTasksSince(page: Page, since: number): Promise<number[]> {
+  return page.evaluate(
+    (from) =>
+      (window as unknown as BenchWindow).__benchLongTasks
+        .filter((task) => task.start >= from)
+        .map((task) => task.duration),
+    since,
+  );
+}
+
+async function prepare(context: BrowserContext, server: DevServer): Promise<void> {
+  // At the Lekki address, where the generated store and its banner deliver.
+  const { user } = seededShopperU1();
+  const address = storedLekki;
+  await context.addInitScript(
+    ({ stored, signedIn, issued }) => {
+      if (window.sessionStorage.getItem('bench.seeded') === null) {
+        window.sessionStorage.setItem('bench.seeded', '1');
+        window.localStorage.setItem('addressObject', JSON.stringify(stored));
+        window.localStorage.setItem('userObject', JSON.stringify(signedIn));
+        window.sessionStorage.setItem('tovix.secure.userToken', issued);
+      }
+      const tasks: { start: number; duration: number }[] = [];
+      (window as unknown as BenchWindow).__benchLongTasks = tasks;
+      try {
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            tasks.push({ start: entry.startTime, duration: entry.duration });
+          }
+        }).observe({ type: 'longtask', buffered: true });
+      } catch {
+        // No long-task timing in this browser: the figures stay empty.
+      }
+    },
+    { stored: address, signedIn: user, issued: server.tokens.issue('u1') },
+  );
+}
+
+interface ScrollFigures {
+  longTasks: number;
+  longestTaskMs: number;
+  maxMounted: number;
+  /** Different cells seen while scrolling, so the mounted figure means something. */
+  distinctSeen: number;
+}
+
+async function scrollAndCount(page: Page, area: Locator, cells: Locator): Promise<ScrollFigures> {
+  const from = await page.evaluate(() => performance.now());
+  let maxMounted = 0;
+  const seen = new Set<string>();
+  await area.hover();
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(40);
+    maxMounted = Math.max(maxMounted, await cells.count());
+    for (const text of await cells.allInnerTexts()) seen.add(text);
+  }
+  await page.waitForTimeout(300);
+  const tasks = await longTasksSince(page, from);
+  return {
+    longTasks: tasks.filter((ms) => ms > 50).length,
+    longestTaskMs: Math.round(Math.max(0, ...tasks)),
+    maxMounted,
+    distinctSeen: seen.size,
+  };
+}
+
+export interface StoreResult {
+  products: number;
+  reviews: number;
+  tapToFirstCellMs: number;
+  items: ScrollFigures;
+  reviewsTab: ScrollFigures;
+}
+
+async function measure(page: Page, server: DevServer, appUrl: string): Promise<StoreResult> {
+  const bannerId = seedStore(server);
+  await page.goto(appUrl);
+  await page.getByTestId('product-card').first().waitFor();
+  await page.waitForTimeout(1000);
+  const item = page.getByTestId('banner-strip').getByTestId(`banner-item-${bannerId}`);
+  await item.scrollIntoViewIfNeeded();
+  const tappedAt = await page.evaluate(() => performance.now());
+  await item.click();
+  const firstCellAt = await page
+    .waitForFunction(
+      () => {
+        const grid = document.querySelector('[data-testid="store-products-grid"]');
+        const box = grid?.querySelector('[data-testid="product-card"]')?.getBoundingClientRect();
+        return box !== undefined && box.width > 0 ? performance.now() : false;
+      },
+      undefined,
+      { polling: 'raf', timeout: 30_000 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+  await page.waitForTimeout(1000);
+  const grid = page.getByTestId('store-products-grid');
+  const items = await scrollAndCount(page, grid, grid.getByTestId('product-card'));
+
+  await page.getByTestId('store-tab-reviews').click();
+  const tab = page.getByTestId('reviews-tab');
+  await tab.getByTestId('review-item').first().waitFor();
+  await page.waitForTimeout(800);
+  const reviewsTab = await scrollAndCount(page, tab, tab.getByTestId('review-item'));
+  return {
+    products: PRODUCTS,
+    reviews: REVIEWS,
+    tapToFirstCellMs: Math.round(firstCellAt - tappedAt),
+    items,
+    reviewsTab,
+  };
+}
+
+async function main(): Promise<number> {
+  mkdirSync(outDir, { recursive: true });
+  let server: DevServer | null = null;
+  let web: StaticServer | null = null;
+  const browser = await launchChromium(LOCAL_ONLY);
+  try {
+    const reuse = process.env.BENCH_SKIP_BUILD === '1' && hasBuild(webDir);
+    server = await startDevServer({ port: reuse ? readBuildPort(webDir) : 0 });
+    if (!reuse) await buildWeb(server.url, server.port, { outDir: webDir });
+    web = await serveStatic(webDir);
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+    });
+    await prepare(context, server);
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    const result = await measure(page, server, web.url);
+    await context.close();
+    writeFileSync(
+      path.join(outDir, 'store_bench.json'),
+      `${JSON.stringify({ measuredAt: new Date().toISOString(), ...result }, null, 2)}\n`,
+    );
+    const line = (figures: ScrollFigures) =>
+      `${figures.longTasks} long tasks, longest ${figures.longestTaskMs} ms, ${figures.maxMounted} mounted at most, ${figures.distinctSeen} seen`;
+    console.table([
+      ['banner tap to the first Items cell', `${result.tapToFirstCellMs} ms`],
+      [`scrolling the Items grid (${result.products} products)`, line(result.items)],
+      [`scrolling the Reviews tab (${result.reviews} reviews)`, line(result.reviewsTab)],
+    ]);
+    return 0;
+  } finally {
+    await browser.close().catch(() => undefined);
+    await web?.close();
+    await server?.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

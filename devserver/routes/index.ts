@@ -18,6 +18,7 @@ import * as me from './me';
 import * as notification from './notification';
 import * as orderPlacing from './order_placing';
 import * as orderHistory from './order_history';
+import * as orderReturns from './order_returns';
 import * as orders from './orders';
 import * as password from './password';
 import * as products from './products';
@@ -48,6 +49,7 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   stores,
   orders,
   orderHistory,
+  orderReturns,
   orderPlacing,
   users,
   shortLinks,

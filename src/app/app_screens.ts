@@ -213,6 +213,30 @@ export const appScreens: ScreenRegistry = {
     () => import('@/modules/orders/screens/return_successful'),
     (module) => module.ReturnSuccessful,
   ),
+  returnOrder: lazyScreen(
+    () => import('@/modules/orders/screens/returns/return_order'),
+    (module) => module.ReturnOrder,
+  ),
+  refundMethod: lazyScreen(
+    () => import('@/modules/orders/screens/returns/refund_method_selection'),
+    (module) => module.RefundMethodSelection,
+  ),
+  returnMethod: lazyScreen(
+    () => import('@/modules/orders/screens/returns/order_return_method'),
+    (module) => module.OrderReturnMethod,
+  ),
+  addReturnAddress: lazyScreen(
+    () => import('@/modules/orders/screens/returns/change_return_address'),
+    (module) => module.ChangeReturnAddress,
+  ),
+  returnSummary: lazyScreen(
+    () => import('@/modules/orders/screens/returns/order_return_summary'),
+    (module) => module.OrderReturnSummary,
+  ),
+  '/returns': lazyScreen(
+    () => import('@/modules/orders/screens/returns/returns'),
+    (module) => module.Returns,
+  ),
   '/fenkPoint/': lazyScreen(
     () => import('@/modules/account/modules/fenk_points/screens/fenk_point_root'),
     (module) => module.FenkPointRoot,

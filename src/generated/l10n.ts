@@ -81,71 +81,75 @@ export class MessageLookup extends MessageLookupByLibrary {
     return `Pattern: ${value}`;
   }
 
-  static m18(count: unknown): string {
+  static m18(date: unknown): string {
+    return `Placed on ${date}`;
+  }
+
+  static m19(count: unknown): string {
     return ` ${IntlFacility.plural(Number(count), { one: '1 point', other: `${count} points` })}`;
   }
 
-  static m19(value: unknown): string {
+  static m20(value: unknown): string {
     return `Product Details: ${value}`;
   }
 
-  static m20(buy: unknown, get: unknown): string {
+  static m21(buy: unknown, get: unknown): string {
     return `Buy ${buy}  and get ${get} free`;
   }
 
-  static m21(get: unknown, discount: unknown, minimum: unknown): string {
+  static m22(get: unknown, discount: unknown, minimum: unknown): string {
     return `${get} ${discount} Discount On these Products when you buy up to ${minimum}`;
   }
 
-  static m22(offer: unknown, storeName: unknown): string {
+  static m23(offer: unknown, storeName: unknown): string {
     return `${offer} from ${storeName}`;
   }
 
-  static m23(get: unknown, percentage: unknown, minimum: unknown): string {
+  static m24(get: unknown, percentage: unknown, minimum: unknown): string {
     return `${get} ${percentage}% percentage Discount On these Products when you buy  ${minimum}`;
   }
 
-  static m24(count: unknown): string {
+  static m25(count: unknown): string {
     return `${count} reviews`;
   }
 
-  static m25(value: unknown): string {
+  static m26(value: unknown): string {
     return `Sleeve Length: ${value}`;
   }
 
-  static m26(count: unknown): string {
+  static m27(count: unknown): string {
     return `${count} Star`;
   }
 
-  static m27(label: unknown): string {
+  static m28(label: unknown): string {
     return `${label} is required`;
   }
 
-  static m28(value: unknown): string {
+  static m29(value: unknown): string {
     return `Trying Again ${value}`;
   }
 
-  static m29(version: unknown): string {
+  static m30(version: unknown): string {
     return `VERSION  ${version}`;
   }
 
-  static m30(count: unknown): string {
+  static m31(count: unknown): string {
     return `View all ${count} comments`;
   }
 
-  static m31(count: unknown): string {
+  static m32(count: unknown): string {
     return `View Order (${count} ${IntlFacility.plural(Number(count), { zero: ' item', one: ' item', other: ' items' })})`;
   }
 
-  static m32(count: unknown): string {
+  static m33(count: unknown): string {
     return `Sorry, we only have ${count} items in stock.`;
   }
 
-  static m33(status: unknown): string {
+  static m34(status: unknown): string {
     return `You do not have any ${status} order`;
   }
 
-  static m34(query: unknown): string {
+  static m35(query: unknown): string {
     return `Your search '${query}' did not match any products. Please try again.`;
   }
 
@@ -794,6 +798,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['phoneCode', simple('Phone code')],
       ['phoneNumber', simple('Phone Number')],
       ['phoneSupport', simple('Phone support')],
+      ['placedOn', MessageLookup.m18],
       ['pleaseAddYourAddressToContinue', simple('Please add your address to continue')],
       ['pleaseCompleteYourProfile', simple('Please complete your profile')],
       ['pleaseEnterTheCodeSent', simple('Please enter the code sent to the number\nending in ')],
@@ -808,7 +813,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['pleaseSelectAPreferredColor', simple('Please select a preferred color')],
       ['pleaseSelectAPreferredSize', simple('Please select a preferred size')],
       ['pleaseSelectItemToCheckout', simple('Please select item(s) to checkout')],
-      ['points', MessageLookup.m18],
+      ['points', MessageLookup.m19],
       ['pointsGained', simple('Points gained')],
       ['pointsUsed', simple('Points used')],
       ['popularQuestions', simple('Popular questions')],
@@ -823,16 +828,16 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['productAddedToCart', simple('Product added to cart')],
       ['productDetails', simple('Product Details')],
       ['productDetailsCopied', simple('Product details successfully copied')],
-      ['productDetailsWithValue', MessageLookup.m19],
+      ['productDetailsWithValue', MessageLookup.m20],
       ['productOutOfStock', simple('Product is currently out of stock!')],
       ['productRatingsAndReviews', simple('Product ratings and reviews')],
       ['profile', simple('Profile')],
       ['promotion', simple('Promotions')],
-      ['promotionBuyGetOffer', MessageLookup.m20],
-      ['promotionFlatOffer', MessageLookup.m21],
-      ['promotionFromStore', MessageLookup.m22],
+      ['promotionBuyGetOffer', MessageLookup.m21],
+      ['promotionFlatOffer', MessageLookup.m22],
+      ['promotionFromStore', MessageLookup.m23],
       ['promotionOnly', simple('Promotion only')],
-      ['promotionPercentageOffer', MessageLookup.m23],
+      ['promotionPercentageOffer', MessageLookup.m24],
       ['provideYourValidDebitCard', simple('Provide your valid debit card details to continue')],
       ['purchaseProtection', simple('Purchase protection')],
       ['purchasedItem', simple('Purchased item')],
@@ -887,7 +892,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['returnedItem', simple('Returned item')],
       ['returns', simple('Returns')],
       ['review', simple('Review')],
-      ['reviews', MessageLookup.m24],
+      ['reviews', MessageLookup.m25],
       ['reviewsOnThisStore', simple('Reviews on this store')],
       ['reviewsTab', simple('Reviews')],
       ['safePayment', simple('Safe payment')],
@@ -964,7 +969,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['sizedIsCorrectButDoesNotFit', simple('Size is correct but does not fit as expected')],
       ['skip', simple('Skip')],
       ['skipToExplore', simple('Skip to explore')],
-      ['sleeveLength', MessageLookup.m25],
+      ['sleeveLength', MessageLookup.m26],
       ['slotProgress', simple('Slot Progress')],
       ['smsNotification', simple('SMS Notification')],
       ['sold', simple('sold')],
@@ -975,7 +980,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['specialCharacterRequired', simple('Special character required')],
       ['sportman', simple('Sportman')],
       ['standardFreeOnAllOrders', simple('Standard free on all orders')],
-      ['star', MessageLookup.m26],
+      ['star', MessageLookup.m27],
       ['startGroupBuy', simple('Start group buy')],
       ['startShopping', simple('Start Shopping')],
       ['startYourOwnGroup', simple('Start your own group')],
@@ -1022,7 +1027,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ],
       ['theZonesWeDeliverInNigeria', simple('The zones\nwhere we deliver\nin')],
       ['thisFieldIsRequired', simple('This field is required')],
-      ['thisFieldIsRequiredDynamic', MessageLookup.m27],
+      ['thisFieldIsRequiredDynamic', MessageLookup.m28],
       [
         'thisIdIsNotRecognisedByOurSystem',
         simple('This ID is not recognised by our system. Please check the ID correctly.'),
@@ -1051,7 +1056,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['transactionDetails', simple('Transaction details')],
       ['tryAgain', simple('Try again')],
       ['tryAnotherAddress', simple('Try another address')],
-      ['tryingAgainIn', MessageLookup.m28],
+      ['tryingAgainIn', MessageLookup.m29],
       ['unableToFollowStore', simple('Unable to follow store')],
       ['unableToLoadData', simple('Something is wrong from our end\nplease try again later.')],
       ['unableToSendOtp', simple('Unable to send OTP at the moment, please try again later')],
@@ -1067,12 +1072,12 @@ export class MessageLookup extends MessageLookupByLibrary {
         simple('Use your points upon checkout for your next purchase.'),
       ],
       ['validEmailRequired', simple('Enter a valid email address')],
-      ['versionNumber', MessageLookup.m29],
+      ['versionNumber', MessageLookup.m30],
       ['view', simple('View')],
       ['viewAll', simple('View All')],
-      ['viewAllComments', MessageLookup.m30],
+      ['viewAllComments', MessageLookup.m31],
       ['viewDetails', simple('View details')],
-      ['viewOrder', MessageLookup.m31],
+      ['viewOrder', MessageLookup.m32],
       ['viewPriceDetails', simple('VIEW PRICE DETAILS')],
       ['viewProducts', simple('View Products')],
       ['viewPurchaseOrder', simple('VIEW PURCHASE ORDER')],
@@ -1110,7 +1115,7 @@ export class MessageLookup extends MessageLookupByLibrary {
         'weNeedToKnowYourLocation',
         simple('We need to know your location in order to suggest nearby products'),
       ],
-      ['weOnlyHaveThisAmountInStock', MessageLookup.m32],
+      ['weOnlyHaveThisAmountInStock', MessageLookup.m33],
       [
         'weWillCreateAPersonalizedExperience',
         simple('We will create a personalized experience inspired\nby your interest'),
@@ -1251,7 +1256,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ],
       ['youCanStartShoppingAndEarningNow', simple('. You can start\nshopping and earning now!')],
       ['youCanTrackYourPoints', simple('You can track your points on your affiliate dashboard.')],
-      ['youDoNotHaveAnyOrder', MessageLookup.m33],
+      ['youDoNotHaveAnyOrder', MessageLookup.m34],
       ['youHaveNoReturnsYet', simple('You have no returns yet!')],
       ['yourAddress', simple('Your address')],
       ['yourBankDetailsAreMissing', simple('Your bank details are missing')],
@@ -1275,7 +1280,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['yourReviewWasSuccessfullyPosted', simple('Your review was successfully posted.')],
       ['yourReviews', simple('Your reviews')],
       ['yourSearchDidNotYieldAnyResults', simple('Your search did not yield any results')],
-      ['yourSearchDoesNotMatchProduct', MessageLookup.m34],
+      ['yourSearchDoesNotMatchProduct', MessageLookup.m35],
       ['zeroNaira', simple('Zero naira')],
       ['zeroOrOneitem', simple(' item')],
       ['zeroReferral', simple('Zero Referral')],
@@ -1394,6 +1399,14 @@ export class S {
     return IntlFacility.message(
       'A photo could not be uploaded. Please try again.',
       'aPhotoCouldNotBeUploaded',
+      noArgs,
+    );
+  }
+
+  get aRiderFromTovixWillContactYou(): string {
+    return IntlFacility.message(
+      `A rider from ${Settings.companyName} will contact you and come to the designated address to collect the item from you.`,
+      'aRiderFromTovixWillContactYou',
       noArgs,
     );
   }
@@ -1564,6 +1577,14 @@ export class S {
 
   get balance(): string {
     return IntlFacility.message('Balance: ', 'balance', noArgs);
+  }
+
+  get bankInfo(): string {
+    return IntlFacility.message(
+      `It may take 2-5 business days for bank to credit your account. For voucher payment, your refund will be automatically processed as a cashback into your ${Settings.companyName} Wallet.`,
+      'bankInfo',
+      noArgs,
+    );
   }
 
   basedOnReviews(reviews: number, ratings: string): string {
@@ -2282,6 +2303,14 @@ export class S {
     return IntlFacility.message('Get', 'get', noArgs);
   }
 
+  get getRefundWithin24HoursWhenYouDropOff(): string {
+    return IntlFacility.message(
+      `Get your refund within 24 hours when you dropoff the item at the nearest ${Settings.companyName} warehouse. This option is ONLY eligible for non-perishable items`,
+      'getRefundWithin24HoursWhenYouDropOff',
+      noArgs,
+    );
+  }
+
   get getStarted(): string {
     return IntlFacility.message('Get Started', 'getStarted', noArgs);
   }
@@ -2578,10 +2607,22 @@ export class S {
     );
   }
 
+  get iChangedMyMind(): string {
+    return IntlFacility.message('I changed my mind', 'iChangedMyMind', noArgs);
+  }
+
   get iHaveReceivedACall(): string {
     return IntlFacility.message(
       `I have received a call/SMS from ${Settings.companyName} asking for my bank details. Is this genuine?`,
       'iHaveReceivedACall',
+      noArgs,
+    );
+  }
+
+  get iWantToReturnTheOrderMyself(): string {
+    return IntlFacility.message(
+      'I want to return the item myself',
+      'iWantToReturnTheOrderMyself',
       noArgs,
     );
   }
@@ -2662,6 +2703,30 @@ export class S {
     return IntlFacility.message('item(s)', 'itemList', noArgs);
   }
 
+  get itemNotReceivedSealed(): string {
+    return IntlFacility.message('Item not received sealed', 'itemNotReceivedSealed', noArgs);
+  }
+
+  get itemReceivedBroken(): string {
+    return IntlFacility.message('Item received broken or defective', 'itemReceivedBroken', noArgs);
+  }
+
+  get itemReceivedUsedOrExpired(): string {
+    return IntlFacility.message(
+      'Item received used or expired',
+      'itemReceivedUsedOrExpired',
+      noArgs,
+    );
+  }
+
+  get itemReceivedWithMissingParts(): string {
+    return IntlFacility.message(
+      'Item received with missing parts or accessories',
+      'itemReceivedWithMissingParts',
+      noArgs,
+    );
+  }
+
   itemRemovedFromCart(count: number): string {
     return IntlFacility.message(`${count} item(s) removed from cart`, 'itemRemovedFromCart', [
       count,
@@ -2670,6 +2735,14 @@ export class S {
 
   get itemReviews(): string {
     return IntlFacility.message('Item reviews', 'itemReviews', noArgs);
+  }
+
+  get itemSeemsToBeFake(): string {
+    return IntlFacility.message('Item seems to be fake/unauthentic', 'itemSeemsToBeFake', noArgs);
+  }
+
+  get itemStoppedWorking(): string {
+    return IntlFacility.message('Item stopped working', 'itemStoppedWorking', noArgs);
   }
 
   get items(): string {
@@ -3052,6 +3125,10 @@ export class S {
     return IntlFacility.message('/5', 'outOfFive', noArgs);
   }
 
+  get packageWasDamaged(): string {
+    return IntlFacility.message('Packaging was damaged', 'packageWasDamaged', noArgs);
+  }
+
   get password(): string {
     return IntlFacility.message('Password', 'password', noArgs);
   }
@@ -3118,6 +3195,10 @@ export class S {
 
   get phoneSupport(): string {
     return IntlFacility.message('Phone support', 'phoneSupport', noArgs);
+  }
+
+  placedOn(date: string): string {
+    return IntlFacility.message(`Placed on ${date}`, 'placedOn', [date]);
   }
 
   get pleaseAddYourAddressToContinue(): string {
@@ -3346,6 +3427,10 @@ export class S {
     return IntlFacility.message('Criteria for next level: 1 referrals', 'referralCriteria', noArgs);
   }
 
+  get refundBank(): string {
+    return IntlFacility.message('Bank Deposit', 'refundBank', noArgs);
+  }
+
   get refundMethod(): string {
     return IntlFacility.message('REFUND METHOD', 'refundMethod', noArgs);
   }
@@ -3356,6 +3441,10 @@ export class S {
 
   get refundPayment(): string {
     return IntlFacility.message('Refund & Payment', 'refundPayment', noArgs);
+  }
+
+  get refundWallet(): string {
+    return IntlFacility.message('Wallet Refund', 'refundWallet', noArgs);
   }
 
   get removed(): string {
@@ -3628,6 +3717,14 @@ export class S {
 
   get sizeGuide(): string {
     return IntlFacility.message('Size Guide', 'sizeGuide', noArgs);
+  }
+
+  get sizedIsCorrectButDoesNotFit(): string {
+    return IntlFacility.message(
+      'Size is correct but does not fit as expected',
+      'sizedIsCorrectButDoesNotFit',
+      noArgs,
+    );
   }
 
   get skip(): string {
@@ -3946,6 +4043,22 @@ export class S {
     );
   }
 
+  get walletInfo(): string {
+    return IntlFacility.message(
+      `Only applies to prepaid amounts and take up to 7-14 business days to reflect on your card. Cash payments and ${Settings.companyName} credits used to complement a card payment will be refunded to your wallet.`,
+      'walletInfo',
+      noArgs,
+    );
+  }
+
+  get wantTovixToCollect(): string {
+    return IntlFacility.message(
+      `I want ${Settings.companyName} to collect the item`,
+      'wantTovixToCollect',
+      noArgs,
+    );
+  }
+
   get weAreHereForYou(): string {
     return IntlFacility.message('We are here for you', 'weAreHereForYou', noArgs);
   }
@@ -4252,6 +4365,10 @@ export class S {
 
   get writeAReview(): string {
     return IntlFacility.message('Write a Review', 'writeAReview', noArgs);
+  }
+
+  get wrongItemColor(): string {
+    return IntlFacility.message('Wrong item / color / size / model', 'wrongItemColor', noArgs);
   }
 
   get yes(): string {

@@ -42,7 +42,7 @@ describe('S against its source file', () => {
   const getters = members.filter((key) => metadataOf(key).placeholders === undefined);
   const methods = members.filter((key) => metadataOf(key).placeholders !== undefined);
 
-  it('has 563 getters and 27 methods, one per key with a member, and nothing else', () => {
+  it('has 581 getters and 28 methods, one per key with a member, and nothing else', () => {
     const descriptors = Object.entries(Object.getOwnPropertyDescriptors(S.prototype)).filter(
       ([name]) => name !== 'constructor',
     );
@@ -50,17 +50,17 @@ describe('S against its source file', () => {
     const methodNames = descriptors
       .filter(([, d]) => typeof d.value === 'function')
       .map(([n]) => n);
-    expect(getterNames).toHaveLength(563);
-    expect(methodNames).toHaveLength(27);
+    expect(getterNames).toHaveLength(581);
+    expect(methodNames).toHaveLength(28);
     expect(getterNames.sort()).toEqual([...getters].sort());
     expect(methodNames.sort()).toEqual([...methods].sort());
   });
 
-  it('holds 845 keys in the table: 810 plain texts and 35 with arguments', () => {
+  it('holds 846 keys in the table: 810 plain texts and 36 with arguments', () => {
     const table = messages().messages;
-    expect(keys).toHaveLength(845);
+    expect(keys).toHaveLength(846);
     expect([...table.keys()]).toEqual(keys);
-    expect(keys.filter((key) => metadataOf(key).placeholders !== undefined)).toHaveLength(35);
+    expect(keys.filter((key) => metadataOf(key).placeholders !== undefined)).toHaveLength(36);
   });
 
   it('gives every getter exactly its message, from the member and from the table', () => {
@@ -71,7 +71,7 @@ describe('S against its source file', () => {
         ? []
         : [{ key, expected, member: memberOf(key), fromTable }];
     });
-    expect(getters).toHaveLength(563);
+    expect(getters).toHaveLength(581);
     expect(mismatches).toEqual([]);
   });
 
@@ -89,13 +89,13 @@ describe('S against its source file', () => {
           : [{ key, args, expected, member, fromTable }];
       });
     });
-    expect(methods).toHaveLength(27);
+    expect(methods).toHaveLength(28);
     expect(mismatches).toEqual([]);
   });
 
   it('keeps keys without a member in the table only', () => {
     const memberless = keys.filter((key) => metadataOf(key).member === false);
-    expect(memberless).toHaveLength(255);
+    expect(memberless).toHaveLength(237);
     for (const key of memberless) {
       expect(key in S.current).toBe(false);
       expect(messages().messages.has(key)).toBe(true);

@@ -9,7 +9,9 @@ import { OrdersService } from './services/orders_service';
 /** The shared orders holder, over the order endpoints with the shopper's token. */
 export function setUpOrdersService(getIt: ServiceLocator): void {
   const httpService = authorizedHttpService('order/');
-  getIt.registerSingleton(OrdersCubit, new OrdersCubit(new OrdersService(httpService)));
+  const cubit = new OrdersCubit(new OrdersService(httpService));
+  getIt.registerSingleton(OrdersCubit, cubit);
+  registerSessionReset('returnDraft', () => cubit.clearReturnDraft());
   // The last priced delivery is to the shopper's own address.
   registerSessionReset('deliveryFee', () => getIt.unregister(DeliveryFeeModel));
 }

@@ -2,9 +2,11 @@ import { Cubit } from '@/shared/core/cubit';
 import { getIt } from '@/shared/core/get_it';
 import { asList, JsonReader } from '@/shared/models/json_reader';
 import { apiCall, readData } from '@/shared/network/api_result';
+import { errorDefaultMessage } from '@/shared/network/network_error_handler';
 import { debugLog } from '@/shared/platform/debug_log';
 import type { DocumentSnapshot } from '@/shared/platform/firebase';
 
+import { CreateOrderReturnParam } from '../models/create_order_return_param';
 import { DeliveryFeeModel } from '../models/delivery_fee_model';
 import type { DeliveryFeeTarget } from '../models/delivery_fee_target';
 import { OrderCollection } from '../models/order_collection';
@@ -29,6 +31,9 @@ import {
   FetchingOrderDetails,
   FetchingOrdersDetails,
   OrdersInitial,
+  ReturnOrderErrorState,
+  ReturnOrderLoadingState,
+  ReturnOrderSuccessState,
   UpdateRiderLocation,
   type OrdersRequest,
   type OrdersState,
@@ -72,6 +77,9 @@ export class OrdersCubit extends Cubit<OrdersState> {
   private readonly feesInFlight = new Map<string, Promise<number | null>>();
   /** Orders whose cancel request is on its way: a second tap sends nothing. */
   private readonly cancelsInFlight = new Set<string>();
+  /** Orders whose return request is on its way: a second tap sends nothing. */
+  private readonly returnsInFlight = new Set<string>();
+  private draft = new CreateOrderReturnParam();
   private requestCount = 0;
   private readonly riders = new RiderSubscriptions((id, snapshot) =>
     this.onRiderSnapshot(id, snapshot),
@@ -136,6 +144,58 @@ export class OrdersCubit extends Cubit<OrdersState> {
       );
     } finally {
       this.cancelsInFlight.delete(orderId);
+    }
+  }
+
+  /** The return draft as it stands, whichever order it belongs to. */
+  get returnParam(): CreateOrderReturnParam {
+    return this.draft;
+  }
+
+  /** The draft for that order: a wizard for another order starts from an empty one. */
+  returnDraftFor(orderId: string): CreateOrderReturnParam {
+    if (this.draft.orderId !== orderId) this.draft = new CreateOrderReturnParam(orderId);
+    return this.draft;
+  }
+
+  /** Forgets the draft (after a sent request, and in the session reset). */
+  clearReturnDraft(): void {
+    this.draft = new CreateOrderReturnParam();
+  }
+
+  /**
+   * Sends the draft as the return request of that order. A draft of another order, or one
+   * still missing an answer, is not sent: it ends in the error state. While a request for the
+   * order is on its way, another sends nothing and emits nothing. Success clears the draft.
+   */
+  async returnOrder(orderId: string): Promise<void> {
+    if (this.returnsInFlight.has(orderId)) return;
+    this.returnsInFlight.add(orderId);
+    const number = ++this.requestCount;
+    try {
+      this.emit(new ReturnOrderLoadingState(orderId, number));
+      const draft = this.draft;
+      let body: Record<string, unknown>;
+      try {
+        if (draft.orderId !== orderId) throw new Error('The return draft is for another order');
+        body = draft.toJson();
+      } catch (error) {
+        debugLog('The return request was not sent', error);
+        this.emit(new ReturnOrderErrorState(orderId, number, errorDefaultMessage()));
+        return;
+      }
+      const result = await apiCall(
+        () => this.service.returnOrder(orderId, body),
+        () => true,
+      );
+      if (result.ok && this.draft === draft) this.clearReturnDraft();
+      this.emit(
+        result.ok
+          ? new ReturnOrderSuccessState(orderId, number)
+          : new ReturnOrderErrorState(orderId, number, result.message),
+      );
+    } finally {
+      this.returnsInFlight.delete(orderId);
     }
   }
 

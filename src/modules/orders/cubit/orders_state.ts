@@ -21,6 +21,9 @@ export type OrdersState =
   | CancelOrderLoadingState
   | CancelOrderSuccessState
   | CancelOrderErrorState
+  | ReturnOrderLoadingState
+  | ReturnOrderSuccessState
+  | ReturnOrderErrorState
   | DeliveryFeeLoading
   | DeliveryFeeSuccess
   | DeliveryFeeError
@@ -149,6 +152,26 @@ export class CancelOrderSuccessState extends CancelState {
 
 export class CancelOrderErrorState extends CancelState {
   readonly kind = 'CancelOrderErrorState';
+  constructor(
+    orderId: string,
+    requestNumber: number,
+    readonly message: string,
+  ) {
+    super(orderId, requestNumber);
+  }
+}
+
+/** Return states carry the order and a request number, like the cancel states. */
+export class ReturnOrderLoadingState extends CancelState {
+  readonly kind = 'ReturnOrderLoadingState';
+}
+
+export class ReturnOrderSuccessState extends CancelState {
+  readonly kind = 'ReturnOrderSuccessState';
+}
+
+export class ReturnOrderErrorState extends CancelState {
+  readonly kind = 'ReturnOrderErrorState';
   constructor(
     orderId: string,
     requestNumber: number,

@@ -26,6 +26,7 @@ import { AddressWidget } from '../widgets/address_widget';
 import { OrderLineRow } from '../widgets/order_line_row';
 import { OrderTimeline } from '../widgets/order_timeline';
 import { PriceSectionWidget } from '../widgets/price_section_widget';
+import { RequestReturnRow } from '../widgets/return_entries';
 
 /** Whether the order can still be cancelled from here: the back end's final texts say no. */
 export function offersHomePage(order: OrderModel): boolean {
@@ -78,6 +79,7 @@ export function OrderDetailsView(props: OrderDetailsViewProps) {
           <Text style={styles.helpText}>{S.current.helpCentre}</Text>
           <AppIcon asset="assets/images/shared/forward_arrow_ios_icon.svg" width={16} height={16} />
         </Pressable>
+        <RequestReturnRow order={order} />
         <TovixDivider height={h(16)} />
         <Text style={styles.heading}>{S.current.productDetails}</Text>
         {(order.items ?? []).map((line, index) => (

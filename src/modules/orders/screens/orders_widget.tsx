@@ -22,6 +22,8 @@ import { OrdersCubit } from '../cubit/orders_cubit';
 import type { OrderModel } from '../models/order_model';
 import { orderTabs, type OrderTabItem } from '../models/order_tab_item';
 
+import { ReturnsAction } from '../widgets/return_entries';
+
 import { OrdersTabWidget } from './orders_tab_widget';
 
 export interface OrdersViewProps {
@@ -61,6 +63,7 @@ export function OrdersView(props: OrdersViewProps) {
         backgroundColor={AppColors.tovixWhite}
         leading={<View />}
         title={<Text style={styles.title}>{S.current.yourOrders}</Text>}
+        action={<ReturnsAction />}
       />
       <TovixDivider height={1} thickness={1} />
       <TopTabBar

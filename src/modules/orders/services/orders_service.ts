@@ -31,6 +31,10 @@ export class OrdersService {
     return this.client.post(`cancel/${encodePathSegment(orderId)}`, { data: { reason } });
   }
 
+  returnOrder(orderId: string, body: Record<string, unknown>): Promise<HttpResponse> {
+    return this.client.post(`return/${encodePathSegment(orderId)}`, { data: body });
+  }
+
   deliveryFee(latitude: number, longitude: number, store: string): Promise<HttpResponse> {
     return this.client.post('delivery-fee/', { data: { store, latitude, longitude } });
   }

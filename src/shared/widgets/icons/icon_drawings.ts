@@ -3,6 +3,7 @@ import { TINT, type Drawing, type Shape } from './drawing';
 import { orderDrawings } from './order_drawings';
 import { orderIconDrawings } from './order_list_drawings';
 import { ink } from './palette';
+import { returnDrawings } from './return_drawings';
 
 const line = (d: string, stroke: string = TINT, strokeWidth = 1.8): Shape => ({
   kind: 'path',
@@ -837,6 +838,7 @@ export const iconDrawings = {
     line('M7 17.5V11.5a5 5 0 0 1 10 0v2.5c0 2-.4 3.9-1.2 5.6'),
     line('M10 20V11.5a2 2 0 0 1 4 0V14a13 13 0 0 1-1.5 6'),
   ]),
+  ...returnDrawings,
   ...orderDrawings,
 } satisfies Record<string, Drawing>;
 

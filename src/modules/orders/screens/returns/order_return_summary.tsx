@@ -1,0 +1,182 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { S } from '@/generated/l10n';
+import { h, w } from '@/shared/core/design_frame';
+import { getIt } from '@/shared/core/get_it';
+import { useCubitListener } from '@/shared/core/hooks';
+import { makeStyles } from '@/shared/core/make_styles';
+import { NavigationService } from '@/shared/navigation/navigation_service';
+import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
+import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { AppIcon, type AssetPath } from '@/shared/widgets/icons/app_icon';
+import { TovixDivider } from '@/shared/widgets/tovix_divider';
+import { AppColors } from '@/themes/app_colors';
+import { AppStyles } from '@/themes/app_styles';
+
+import { OrdersCubit } from '../../cubit/orders_cubit';
+import type { CreateOrderReturnParam } from '../../models/create_order_return_param';
+import type { OrderModel } from '../../models/order_model';
+import type { RefundTypeModel } from '../../models/refund_type_model';
+import {
+  ChangeLink,
+  ChoiceMark,
+  MoreInfo,
+  OrderProducts,
+  ReturnAppBar,
+  ReturnBottomBar,
+  ReturnSection,
+} from '../../widgets/return_wizard_parts';
+
+/** What the summary shows of a draft: only answers given for this order. */
+export interface ReturnSummaryValues {
+  quantity: string;
+  reason: string;
+  note: string;
+  refundType: RefundTypeModel | null;
+  canSubmit: boolean;
+}
+
+export function summaryValuesOf(
+  draft: CreateOrderReturnParam,
+  orderId: string | null,
+): ReturnSummaryValues {
+  const isOwn = orderId !== null && draft.orderId === orderId;
+  return {
+    quantity: isOwn && draft.quantity !== undefined ? String(draft.quantity) : '',
+    reason: isOwn ? (draft.reason ?? '') : '',
+    note: isOwn ? (draft.note ?? '') : '',
+    refundType: isOwn ? (draft.refundType ?? null) : null,
+    canSubmit: draft.isCompleteFor(orderId),
+  };
+}
+
+export interface OrderReturnSummaryViewProps {
+  order: OrderModel;
+  values: ReturnSummaryValues;
+  onBack: () => void;
+  onChangeRequest: () => void;
+  onChangeRefund: () => void;
+  onSubmit: () => void;
+}
+
+function OrderReturnSummaryViewBase(props: OrderReturnSummaryViewProps) {
+  const styles = useStyles();
+  const { values } = props;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="return-summary">
+      <ReturnAppBar title={S.current.returnSummary} onBack={props.onBack} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ReturnSection title={S.current.returnRequest} />
+        <OrderProducts order={props.order} heading={S.current.details} />
+        <TovixDivider height={h(16)} />
+        <MoreInfo label={S.current.quantity} value={values.quantity} />
+        <MoreInfo label={S.current.selectAReason} value={values.reason} />
+        <MoreInfo label={S.current.moreInformation} value={values.note} />
+        <ChangeLink onPress={props.onChangeRequest} testID="summary-change-request" />
+        <ReturnSection title={S.current.returnMethodSelected} thickness={h(7)} />
+        {values.refundType === null ? null : (
+          <View style={styles.refund} testID="summary-refund">
+            <View style={styles.refundRow}>
+              <AppIcon asset={values.refundType.icon as AssetPath} width={20} height={20} />
+              <Text style={styles.refundTitle}>{values.refundType.title}</Text>
+              <ChoiceMark isSelected />
+            </View>
+            <Text style={styles.refundInfo}>{values.refundType.info}</Text>
+          </View>
+        )}
+        <ChangeLink onPress={props.onChangeRefund} testID="summary-change-refund" />
+      </ScrollView>
+      <ReturnBottomBar
+        text={S.current.submit}
+        onPressed={values.canSubmit ? props.onSubmit : undefined}
+        testID="summary-submit"
+      />
+    </SafeAreaView>
+  );
+}
+
+export const OrderReturnSummaryView = memo(OrderReturnSummaryViewBase);
+
+export interface OrderReturnSummaryProps {
+  order: OrderModel;
+}
+
+/**
+ * The draft of this order and Submit. Submit works only for a complete draft of this order; a
+ * summary opened from the returns list shows the products alone. The screen reacts only to the
+ * outcome of its own request; a failure leaves the draft for another try.
+ */
+function OrderReturnSummaryHost({ order }: OrderReturnSummaryProps) {
+  const cubit = getIt.get(OrdersCubit);
+  const navigation = getIt.get(NavigationService);
+  const orderId = order.id;
+  const [values, setValues] = useState(() => summaryValuesOf(cubit.returnParam, orderId));
+  const ownRequest = useRef<number | null>(null);
+
+  useCubitListener(cubit, (state) => {
+    switch (state.kind) {
+      case 'ReturnOrderLoadingState':
+        if (state.orderId !== orderId || ownRequest.current !== -1) return;
+        ownRequest.current = state.requestNumber;
+        DialogUtil.showLoadingDialog();
+        return;
+      case 'ReturnOrderSuccessState':
+        if (state.requestNumber !== ownRequest.current) return;
+        ownRequest.current = null;
+        DialogUtil.dismissLoadingDialog();
+        void navigation.toWithParameters({ is_cancel: false }, 'returnSuccessful');
+        return;
+      case 'ReturnOrderErrorState':
+        if (state.requestNumber !== ownRequest.current) return;
+        ownRequest.current = null;
+        DialogUtil.dismissLoadingDialog();
+        NotificationMessage.showError(state.message);
+        setValues(summaryValuesOf(cubit.returnParam, orderId));
+        return;
+      default:
+        return;
+    }
+  });
+
+  const onSubmit = useCallback(() => {
+    if (orderId === null || ownRequest.current !== null) return;
+    // Marks the request as ours until its loading state gives it a number.
+    ownRequest.current = -1;
+    void cubit.returnOrder(orderId).finally(() => {
+      if (ownRequest.current === -1) ownRequest.current = null;
+    });
+  }, [cubit, orderId]);
+  const onChangeRequest = useCallback(
+    () => void navigation.toWithParameters({ order }, 'returnOrder'),
+    [navigation, order],
+  );
+  const onChangeRefund = useCallback(
+    () => void navigation.toWithParameters({ order }, 'refundMethod'),
+    [navigation, order],
+  );
+  const onBack = useCallback(() => navigation.back(), [navigation]);
+
+  return (
+    <OrderReturnSummaryView
+      order={order}
+      values={values}
+      onBack={onBack}
+      onChangeRequest={onChangeRequest}
+      onChangeRefund={onChangeRefund}
+      onSubmit={onSubmit}
+    />
+  );
+}
+
+export const OrderReturnSummary = memo(OrderReturnSummaryHost);
+
+const useStyles = makeStyles(() => ({
+  page: { flex: 1, backgroundColor: AppColors.tovixWhite },
+  content: { paddingBottom: h(24) },
+  refund: { paddingHorizontal: w(16), paddingVertical: h(12), gap: h(8) },
+  refundRow: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
+  refundTitle: { ...AppStyles.customTextStyle(14, AppColors.tovixGrayscale[40], 600), flex: 1 },
+  refundInfo: AppStyles.customTextStyle(12, AppColors.tovixGrayscale[50], 400, 1.5),
+}));

@@ -1,4 +1,5 @@
 import { User } from '@/modules/auth/models/user';
+import { Store } from '@/modules/product/models/store';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { showModalBottomSheet } from '@/shared/navigation/overlays';
@@ -33,6 +34,10 @@ export function feedItemActions(cubit: FeedsCubit = getIt.get(FeedsCubit)): Feed
       }
       void cubit.followStore(new FollowStoreParam(storeId));
     },
+    openStore: (storeId) =>
+      void getIt
+        .get(NavigationService)
+        .toWithParameters({ store: new Store({ id: storeId }) }, '/storeDetails'),
     askToSignIn: openSignInSheet,
     isSignedIn,
   };

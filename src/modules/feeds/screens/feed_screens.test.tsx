@@ -6,6 +6,7 @@ import { deferred, FakeHttpService, ok, refused } from '@testkit';
 import { User } from '@/modules/auth/models/user';
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
 import { BannerService } from '@/modules/banners/services/banner_service';
+import { Store } from '@/modules/product/models/store';
 import { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
 import { StoresService } from '@/modules/stores/service/api_service';
 import { getIt } from '@/shared/core/get_it';
@@ -123,6 +124,18 @@ describe('the feed screen', () => {
       );
     },
   );
+
+  it("the author's name opens the page of the post's store, by its id", async () => {
+    await seed(postJson('p1'), postJson('p2', { store_id: null }));
+    await open({
+      ...saleFeed,
+      '/storeDetails': ({ store }: { store?: Store }) => <Text>{`store page ${store?.id}`}</Text>,
+    });
+    fireEvent.press(within(await screen.findByTestId('feed-item-p2')).getByTestId('post-author'));
+    expect(getIt.get(NavigationService).stackDepth()).toBe(0);
+    fireEvent.press(within(screen.getByTestId('feed-item-p1')).getByTestId('post-author'));
+    expect(await screen.findByText('store page s1')).toBeTruthy();
+  });
 
   it("keeps a card's open text with its post when a new post arrives above it", async () => {
     signIn();

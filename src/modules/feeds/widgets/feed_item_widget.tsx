@@ -27,6 +27,8 @@ export interface FeedItemActions {
   openProduct: (productId: string) => void;
   share: (post: FeedModel) => void;
   follow: (storeId: string) => void;
+  /** The author's avatar or name: the page of the post's store. */
+  openStore: (storeId: string) => void;
   /** A guest at a like or a follow. */
   askToSignIn: () => void;
   isSignedIn: () => boolean;
@@ -81,6 +83,9 @@ function FeedItemWidgetView({ post, isFollowing, isFollowReady, actions }: FeedI
   const onFollow = useCallback(() => {
     if (post.storeId !== null && post.storeId !== '') actions.follow(post.storeId);
   }, [actions, post.storeId]);
+  const onAuthor = useCallback(() => {
+    if (post.storeId !== null && post.storeId !== '') actions.openStore(post.storeId);
+  }, [actions, post.storeId]);
   const onLikers = useCallback(() => {
     if (postId !== null && like.likeCount > 0) actions.openLikers(postId);
   }, [actions, postId, like.likeCount]);
@@ -88,12 +93,17 @@ function FeedItemWidgetView({ post, isFollowing, isFollowReady, actions }: FeedI
   return (
     <Pressable style={styles.card} onPress={onCardPressed} testID={`feed-item-${postId ?? ''}`}>
       <View style={styles.header}>
-        <View style={styles.author}>
+        <Pressable
+          style={styles.author}
+          onPress={onAuthor}
+          accessibilityRole="link"
+          testID="post-author"
+        >
           <Avatar imageUrl={author?.profileImage ?? null} size={32} />
           <Text style={styles.authorName} numberOfLines={1}>
             {author?.lastFirst ?? ''}
           </Text>
-        </View>
+        </Pressable>
         <Pressable
           onPress={onDotsPressed}
           hitSlop={r(10)}

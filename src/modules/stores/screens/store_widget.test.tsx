@@ -309,6 +309,12 @@ describe('StoreWidget over the stores holder', () => {
     ]);
   });
 
+  it('titles a page opened with only the store id by the name in the page record', async () => {
+    render(<StoreWidget store={new Store({ id: 'glow' })} />);
+    await waitFor(() => expect(screen.getByText('Lekki glow beauty')).toBeTruthy());
+    expect(http.requests.map((r) => r.path)).toContain('store/page/glow');
+  });
+
   it('asks for nothing without a store, and shows the error view', async () => {
     render(<StoreWidget />);
     await act(async () => undefined);

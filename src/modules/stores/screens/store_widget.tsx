@@ -333,9 +333,11 @@ function StoreWidgetHost({ store }: StoreWidgetProps) {
         '/storeCategoryProducts',
       );
   }, []);
+  // A feed post knows only its store's id: the page record then brings the name.
+  const shown = store?.businessName ? store : (data.page?.store ?? store ?? null);
   return (
     <StoreWidgetView
-      store={store ?? null}
+      store={shown}
       isInformationLoading={data.isInformationLoading}
       hasPage={data.page !== null}
       isFollowing={follow.isFollowing}

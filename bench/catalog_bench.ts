@@ -17,10 +17,11 @@ import { buildWeb, hasBuild, readBuildPort, root } from '../e2e/run';
 import { serveStatic } from '../e2e/static_server';
 import { seedSignedInShopper, seededShopperU1 } from '../e2e/steps';
 
+import { LOCAL_ONLY } from './browser_bench';
+
 const ENTRIES = 100;
 const outDir = path.join(root, 'bench', 'out');
 const webDir = path.join(outDir, 'catalog_web');
-const LOCAL_ONLY = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'];
 
 interface ListResult {
   rows: number;

@@ -6,22 +6,15 @@
  * bench/out/feed_bench.json. The build is the flow build (its page hook opens the feed, which no
  * screen links to yet); BENCH_SKIP_BUILD=1 reuses it.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
+import type { Page } from 'playwright-core';
 
-import type { BrowserContext, Page } from 'playwright-core';
-
-import { startDevServer, type DevServer } from '../devserver/server';
-import { launchChromium } from '../e2e/browser';
-import { buildWeb, hasBuild, readBuildPort, root } from '../e2e/run';
-import { serveStatic, type StaticServer } from '../e2e/static_server';
+import type { DevServer } from '../devserver/server';
 import { seededShopperU1 } from '../e2e/steps';
 
-const outDir = path.join(root, 'bench', 'out');
-const webDir = path.join(outDir, 'feed_web');
+import { runBrowserBench } from './browser_bench';
+
 const POSTS = 500;
 const TAG = 'bench';
-const LOCAL_ONLY = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'];
 
 type HookWindow = {
   tovixE2e?: { openWith(route: string, recipe: object): Promise<{ isOpened: boolean }> };
@@ -57,33 +50,6 @@ async function longTasksSince(page: Page, since: number): Promise<number[]> {
         .filter((task) => task.start >= from)
         .map((task) => task.duration),
     since,
-  );
-}
-
-async function prepare(context: BrowserContext, server: DevServer): Promise<void> {
-  const { user, address } = seededShopperU1();
-  const token = server.tokens.issue('u1');
-  await context.addInitScript(
-    ({ stored, signedIn, issued }) => {
-      if (window.sessionStorage.getItem('bench.seeded') === null) {
-        window.sessionStorage.setItem('bench.seeded', '1');
-        window.localStorage.setItem('addressObject', JSON.stringify(stored));
-        window.localStorage.setItem('userObject', JSON.stringify(signedIn));
-        window.sessionStorage.setItem('tovix.secure.userToken', issued);
-      }
-      const tasks: { start: number; duration: number }[] = [];
-      (window as unknown as { __benchLongTasks: typeof tasks }).__benchLongTasks = tasks;
-      try {
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) {
-            tasks.push({ start: entry.startTime, duration: entry.duration });
-          }
-        }).observe({ type: 'longtask', buffered: true });
-      } catch {
-        // No long-task timing in this browser: the figures stay empty.
-      }
-    },
-    { stored: address, signedIn: user, issued: token },
   );
 }
 
@@ -180,35 +146,12 @@ async function measure(page: Page, server: DevServer, appUrl: string): Promise<F
   };
 }
 
-async function main(): Promise<number> {
-  mkdirSync(outDir, { recursive: true });
-  let server: DevServer | null = null;
-  let web: StaticServer | null = null;
-  const browser = await launchChromium(LOCAL_ONLY);
-  try {
-    const reuse = process.env.BENCH_SKIP_BUILD === '1' && hasBuild(webDir);
-    server = await startDevServer({ port: reuse ? readBuildPort(webDir) : 0 });
-    if (!reuse) {
-      await buildWeb(server.url, server.port, {
-        outDir: webDir,
-        env: { EXPO_PUBLIC_E2E_HOOKS: '1' },
-      });
-    }
-    web = await serveStatic(webDir);
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-    });
-    await prepare(context, server);
-    const page = await context.newPage();
-    page.setDefaultTimeout(30_000);
-    const result = await measure(page, server, web.url);
-    await context.close();
-    writeFileSync(
-      path.join(outDir, 'feed_bench.json'),
-      `${JSON.stringify({ measuredAt: new Date().toISOString(), ...result }, null, 2)}\n`,
-    );
+runBrowserBench({
+  name: 'feed',
+  withFlowHooks: true,
+  address: seededShopperU1().address,
+  measure,
+  report: (result) => {
     console.table([
       ['open the feed to its first card', `${result.openToFirstCardMs} ms`],
       [
@@ -221,18 +164,5 @@ async function main(): Promise<number> {
       ],
       ['a like on the REST route to the new count', `${result.likeToNewCountMs} ms`],
     ]);
-    return 0;
-  } finally {
-    await browser.close().catch(() => undefined);
-    await web?.close();
-    await server?.close();
-  }
-}
-
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
   },
-);
+});

@@ -27,6 +27,8 @@ import { buildWeb, hasBuild, readBuildPort, root } from '../e2e/run';
 import { serveStatic, type StaticServer } from '../e2e/static_server';
 import { buildBarePage } from './bare_page/build';
 import { seedSignedInShopper, seededShopperU1 } from '../e2e/steps';
+
+import { LOCAL_ONLY } from './browser_bench';
 import { cartRows, measureCart, seedLongCart, type CartResult } from './cart_bench';
 import { measureOrders, ordersRows, seedManyOrders, type OrdersResult } from './orders_bench';
 import { measurePoints, pointsRows, seedLongPoints, type PointsResult } from './points_bench';
@@ -49,7 +51,6 @@ const SCRIPT_RATIO_TARGET = 3;
 const FIRST_CARD_RATIO_TARGET = 2;
 const CARD = '[data-testid="product-card"]';
 /** Every host but the loopback fails to resolve, so nothing leaves the machine. */
-const LOCAL_ONLY = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'];
 const externalRequests = new Set<string>();
 
 const shopper = {

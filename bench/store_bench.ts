@@ -4,25 +4,18 @@
  * the Items grid and the Reviews tab, and how many cells and reviews are mounted at most. Part
  * of `npm run bench`; writes bench/out/store_bench.json. BENCH_SKIP_BUILD=1 reuses the build.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { addGeneratedProducts } from '../devserver/data/marketplace';
 import { addStoreReview } from '../devserver/data/reviews';
 import { reviewerId } from '../devserver/data/users';
-import { startDevServer, type DevServer } from '../devserver/server';
-import { launchChromium } from '../e2e/browser';
-import { buildWeb, hasBuild, readBuildPort, root } from '../e2e/run';
-import { serveStatic, type StaticServer } from '../e2e/static_server';
-import { lekki, seededShopperU1, storedLekki } from '../e2e/steps';
+import type { DevServer } from '../devserver/server';
+import { lekki, storedLekki } from '../e2e/steps';
 
-const outDir = path.join(root, 'bench', 'out');
-const webDir = path.join(outDir, 'store_web');
+import { runBrowserBench } from './browser_bench';
+
 const PRODUCTS = 300;
 const REVIEWS = 200;
-const LOCAL_ONLY = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'];
 
 type BenchWindow = { __benchLongTasks: { start: number; duration: number }[] };
 
@@ -67,34 +60,6 @@ async function longTasksSince(page: Page, since: number): Promise<number[]> {
         .filter((task) => task.start >= from)
         .map((task) => task.duration),
     since,
-  );
-}
-
-async function prepare(context: BrowserContext, server: DevServer): Promise<void> {
-  // At the Lekki address, where the generated store and its banner deliver.
-  const { user } = seededShopperU1();
-  const address = storedLekki;
-  await context.addInitScript(
-    ({ stored, signedIn, issued }) => {
-      if (window.sessionStorage.getItem('bench.seeded') === null) {
-        window.sessionStorage.setItem('bench.seeded', '1');
-        window.localStorage.setItem('addressObject', JSON.stringify(stored));
-        window.localStorage.setItem('userObject', JSON.stringify(signedIn));
-        window.sessionStorage.setItem('tovix.secure.userToken', issued);
-      }
-      const tasks: { start: number; duration: number }[] = [];
-      (window as unknown as BenchWindow).__benchLongTasks = tasks;
-      try {
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) {
-            tasks.push({ start: entry.startTime, duration: entry.duration });
-          }
-        }).observe({ type: 'longtask', buffered: true });
-      } catch {
-        // No long-task timing in this browser: the figures stay empty.
-      }
-    },
-    { stored: address, signedIn: user, issued: server.tokens.issue('u1') },
   );
 }
 
@@ -173,30 +138,11 @@ async function measure(page: Page, server: DevServer, appUrl: string): Promise<S
   };
 }
 
-async function main(): Promise<number> {
-  mkdirSync(outDir, { recursive: true });
-  let server: DevServer | null = null;
-  let web: StaticServer | null = null;
-  const browser = await launchChromium(LOCAL_ONLY);
-  try {
-    const reuse = process.env.BENCH_SKIP_BUILD === '1' && hasBuild(webDir);
-    server = await startDevServer({ port: reuse ? readBuildPort(webDir) : 0 });
-    if (!reuse) await buildWeb(server.url, server.port, { outDir: webDir });
-    web = await serveStatic(webDir);
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-    });
-    await prepare(context, server);
-    const page = await context.newPage();
-    page.setDefaultTimeout(30_000);
-    const result = await measure(page, server, web.url);
-    await context.close();
-    writeFileSync(
-      path.join(outDir, 'store_bench.json'),
-      `${JSON.stringify({ measuredAt: new Date().toISOString(), ...result }, null, 2)}\n`,
-    );
+runBrowserBench({
+  name: 'store',
+  address: storedLekki,
+  measure,
+  report: (result) => {
     const line = (figures: ScrollFigures) =>
       `${figures.longTasks} long tasks, longest ${figures.longestTaskMs} ms, ${figures.maxMounted} mounted at most, ${figures.distinctSeen} seen`;
     console.table([
@@ -204,18 +150,5 @@ async function main(): Promise<number> {
       [`scrolling the Items grid (${result.products} products)`, line(result.items)],
       [`scrolling the Reviews tab (${result.reviews} reviews)`, line(result.reviewsTab)],
     ]);
-    return 0;
-  } finally {
-    await browser.close().catch(() => undefined);
-    await web?.close();
-    await server?.close();
-  }
-}
-
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
   },
-);
+});

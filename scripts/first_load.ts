@@ -12,11 +12,12 @@ import { packageOf, readFirstLoad } from './first_load/first_load_graph';
  * Our source on the first load (the bytes of the .ts and .tsx files, comments included), with a
  * little room for the next modules. A new module that needs more belongs behind an `import()`
  * (src/modules/README.md, "Keeping a module off the first load"); raise this only for something
- * the first screens show. About 135 KiB of it is the common chunk: small widgets and helpers that two
- * or more later chunks share (fields, tab bars, the order pop-up), which Metro hands over at start;
- * and every module's state holder is registered at start, so each new module adds its holder here.
+ * the first screens show. Part of it is the common chunk: small widgets and helpers that two or
+ * more later chunks share (fields, the order pop-up), which Metro hands over at start; pages that
+ * share much come through one file and one chunk instead (catalog_pages.ts, product_pages.ts,
+ * return_pages.ts and the like). Every module's state holder is registered at start, too.
  */
-export const SOURCE_BUDGET_KIB = 1200;
+export const SOURCE_BUDGET_KIB = 1100;
 
 /** Packages that load in chunks of their own, on first use. */
 export const packagesKeptOff = [

@@ -56,7 +56,7 @@ export const appScreens: ScreenRegistry = {
     (module) => module.SingleShareProduct,
   ),
   '/storeDetails': lazyScreen(
-    () => import('@/modules/stores/screens/store_widget'),
+    () => import('@/modules/product/modules/product_details/root/product_pages'),
     (module) => module.StoreWidget,
   ),
   '/storeCategoryProducts': lazyScreen(
@@ -64,11 +64,11 @@ export const appScreens: ScreenRegistry = {
     (module) => module.StoreCategoryProducts,
   ),
   HashTagFeed: lazyScreen(
-    () => import('@/modules/feeds/screens/feeds'),
+    () => import('@/modules/feeds/screens/feed_pages'),
     (module) => module.Feeds,
   ),
   feedsLikedBy: lazyScreen(
-    () => import('@/modules/feeds/screens/feeds_liked_by'),
+    () => import('@/modules/feeds/screens/feed_pages'),
     (module) => module.FeedsLikedBy,
   ),
   '/home/successReview': lazyScreen(
@@ -84,11 +84,11 @@ export const appScreens: ScreenRegistry = {
     (module) => module.SizeGuide,
   ),
   '/notification': lazyScreen(
-    () => import('@/modules/notification/screens/notification_page'),
+    () => import('@/modules/notification/screens/notification_pages'),
     (module) => module.NotificationPage,
   ),
   '/allPromotions': lazyScreen(
-    () => import('@/modules/notification/screens/all_promotions'),
+    () => import('@/modules/notification/screens/notification_pages'),
     (module) => module.AllPromotions,
   ),
   '/viewAllProduct': lazyScreen(
@@ -169,11 +169,11 @@ export const appScreens: ScreenRegistry = {
     (module) => module.ProfilePage,
   ),
   cart_screen: lazyScreen(
-    () => import('@/modules/cart/screens/cart_root_screen'),
+    () => import('@/modules/cart/screens/cart_pages'),
     (module) => module.CartRootScreen,
   ),
   make_payment: lazyScreen(
-    () => import('@/modules/cart/screens/in_app_payment_screen'),
+    () => import('@/modules/cart/screens/cart_pages'),
     (module) => module.InAppPaymentScreen,
   ),
   '/product/detail': lazyScreen(
@@ -214,23 +214,23 @@ export const appScreens: ScreenRegistry = {
     (module) => module.ReturnSuccessful,
   ),
   returnOrder: lazyScreen(
-    () => import('@/modules/orders/screens/returns/return_order'),
+    () => import('@/modules/orders/screens/returns/return_pages'),
     (module) => module.ReturnOrder,
   ),
   refundMethod: lazyScreen(
-    () => import('@/modules/orders/screens/returns/refund_method_selection'),
+    () => import('@/modules/orders/screens/returns/return_pages'),
     (module) => module.RefundMethodSelection,
   ),
   returnMethod: lazyScreen(
-    () => import('@/modules/orders/screens/returns/order_return_method'),
+    () => import('@/modules/orders/screens/returns/return_pages'),
     (module) => module.OrderReturnMethod,
   ),
   addReturnAddress: lazyScreen(
-    () => import('@/modules/orders/screens/returns/change_return_address'),
+    () => import('@/modules/orders/screens/returns/return_pages'),
     (module) => module.ChangeReturnAddress,
   ),
   returnSummary: lazyScreen(
-    () => import('@/modules/orders/screens/returns/order_return_summary'),
+    () => import('@/modules/orders/screens/returns/return_pages'),
     (module) => module.OrderReturnSummary,
   ),
   '/returns': lazyScreen(
@@ -266,11 +266,11 @@ export const appScreens: ScreenRegistry = {
     (module) => module.TovixCredit,
   ),
   '/referAndEarn': lazyScreen(
-    () => import('@/modules/account/modules/refer_and_earn/screens/refer_and_earn'),
+    () => import('@/modules/account/modules/refer_and_earn/screens/referral_pages'),
     (module) => module.ReferAndEarn,
   ),
   '/learning': lazyScreen(
-    () => import('@/modules/account/modules/refer_and_earn/screens/learning'),
+    () => import('@/modules/account/modules/refer_and_earn/screens/referral_pages'),
     (module) => module.Learning,
   ),
 };

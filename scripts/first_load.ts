@@ -2,7 +2,9 @@
 // when our code on it grows past its budget, when a heavy package or file that has its own chunk
 // comes back onto it, or when a file behind an `import()` is also imported plainly (its chunk
 // then splits nothing off). Deterministic: it reads the sources, it builds and times nothing.
-//   npx tsx scripts/first_load.ts [--why=<file or package>]
+//   npx tsx scripts/first_load.ts [--why=<file or package>] [--common]
+// `--common` lists the common chunk's files by the chunks that share them: pages of one journey
+// that share much are better served through one file and one chunk.
 import path from 'node:path';
 
 import { matchesPath } from './import_graph/graph';
@@ -50,6 +52,21 @@ if (why !== undefined) {
   const target = [...load.files.keys()].find((file) => file === why || file.startsWith(`${why}.`));
   const chain = target === undefined ? [] : load.chainTo(target);
   console.log(chain.length === 0 ? `${why}: not on the first load` : chain.join('\n  -> '));
+  process.exit(0);
+}
+
+if (process.argv.includes('--common')) {
+  const groups = new Map<string, string[]>();
+  for (const [file, by] of load.sharedBy) {
+    const key = [...by].sort().join(' + ');
+    groups.set(key, [...(groups.get(key) ?? []), file]);
+  }
+  const bytesOf = (files: readonly string[]) =>
+    files.reduce((sum, file) => sum + (load.files.get(file) ?? 0), 0);
+  for (const [by, files] of [...groups].sort((a, b) => bytesOf(b[1]) - bytesOf(a[1]))) {
+    console.log(`${kib(bytesOf(files)).padStart(10)}  shared by ${by}`);
+    for (const file of files) console.log(`              ${file}`);
+  }
   process.exit(0);
 }
 

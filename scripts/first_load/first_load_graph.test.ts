@@ -72,6 +72,10 @@ describe('readFirstLoad', () => {
       ].sort(),
     );
     expect([...load.common]).toEqual(['src/shared.ts']);
+    expect([...(load.sharedBy.get('src/shared.ts') ?? [])].sort()).toEqual([
+      'src/lazy.ts',
+      'src/lazy_too.ts',
+    ]);
     expect(load.files.get('src/web_only.ts')).toBe(project['src/web_only.ts'].length);
   });
 

@@ -15,6 +15,8 @@ export interface FirstLoad {
   files: ReadonlyMap<string, number>;
   /** The ones of them that come in the common chunk. */
   common: ReadonlySet<string>;
+  /** For each common-chunk file, the files behind `import()` whose chunks reach it. */
+  sharedBy: ReadonlyMap<string, readonly string[]>;
   /** Packages named by those files, or by two split chunks (`firebase`, `@react-navigation/native`). */
   packages: ReadonlySet<string>;
   /** Files behind an `import()`, by the file that imports them. */
@@ -182,11 +184,15 @@ export function readFirstLoad(root: string, entry: string): FirstLoad {
       }
     }
   }
-  const reachedBy = new Map<string, number>();
-  for (const chunk of chunks) {
-    for (const member of chunk.keys()) reachedBy.set(member, (reachedBy.get(member) ?? 0) + 1);
-  }
-  const common = [...reachedBy].filter(([, count]) => count > 1).map(([file]) => file);
+  const reachedBy = new Map<string, string[]>();
+  const roots = [...chunkRoots];
+  chunks.forEach((chunk, index) => {
+    for (const member of chunk.keys()) {
+      reachedBy.set(member, [...(reachedBy.get(member) ?? []), roots[index]]);
+    }
+  });
+  const sharedBy = new Map([...reachedBy].filter(([, by]) => by.length > 1));
+  const common = [...sharedBy.keys()];
 
   const files = new Map<string, number>();
   const packages = new Set<string>();
@@ -208,5 +214,5 @@ export function readFirstLoad(root: string, entry: string): FirstLoad {
     for (let at = from.get(file); at != null; at = from.get(at)) chain.unshift(at);
     return chain;
   };
-  return { files, common: new Set(common), packages, splitPoints, chainTo };
+  return { files, common: new Set(common), sharedBy, packages, splitPoints, chainTo };
 }

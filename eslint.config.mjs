@@ -41,7 +41,16 @@ function noPrivateOf(module, folders) {
     message: `Another module's ${folders.join('/')} are its own: import its models, cubit or top-level files.`,
   };
 }
-const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+/** Package entries that bring a whole library onto the first load; import the one function. */
+const wholePackages = [
+  {
+    name: 'date-fns',
+    message: 'Import the function itself (date-fns/format): the entry brings every function.',
+  },
+];
+const restrict = (...patterns) => ({
+  'no-restricted-imports': ['error', { paths: wholePackages, patterns }],
+});
 
 /** The layers, one file group per folder depth (a later group's options replace an earlier's). */
 function layerRules() {
@@ -131,5 +140,6 @@ export default tseslint.config(
     files: ['scripts/**', 'e2e/**', 'devserver/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
+  { files: ['src/**/*.{ts,tsx}'], rules: restrict() },
   ...layerRules(),
 );

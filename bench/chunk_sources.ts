@@ -23,7 +23,7 @@ interface SourceMap {
 }
 
 /** The source index of every segment of one generated line, with its start column. */
-function decodeLine(line: string, state: { source: number }): [number, number][] {
+export function decodeLine(line: string, state: { source: number }): [number, number][] {
   const segments: [number, number][] = [];
   let column = 0;
   for (const segment of line.split(',')) {

@@ -1,6 +1,7 @@
 import ts from 'typescript';
 
 import { formatIcuMessage } from '../src/l10n/icu_message';
+import type { MessageLookupByLibrary } from '../src/l10n/intl_facility';
 import { CatalogueSourceError, generateCatalogue, readCatalogueSource } from './gen_l10n';
 
 const base = { '@@locale': 'en', '@@settings': ['companyName'] };
@@ -53,6 +54,7 @@ describe('readCatalogueSource', () => {
     ],
     ['a text that is not a string', { a: 3 }, 'must be a text'],
     ['a key that is not a member name', { 'A-b': 'x' }, 'Bad key'],
+    ['a key every object already has', { constructor: 'x' }, 'every object already has'],
   ])('rejects %s', (_case, entries, error) => {
     expect(() => readCatalogueSource({ ...base, ...entries })).toThrow(CatalogueSourceError);
     expect(() => readCatalogueSource({ ...base, ...entries })).toThrow(error);
@@ -71,7 +73,9 @@ describe('generateCatalogue', () => {
     '@withArgs': { placeholders: { name: { type: 'String' }, price: { type: 'num' } } },
   };
 
-  function load(code: string): { S: { current: Record<string, unknown> } } {
+  type Loaded = { S: { current: Record<string, unknown> }; messages: () => MessageLookupByLibrary };
+
+  function load(code: string): Loaded {
     const js = ts.transpileModule(code, {
       compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
     }).outputText;
@@ -82,7 +86,7 @@ describe('generateCatalogue', () => {
     };
     const exports = {};
     new Function('require', 'exports', js)((name: string) => modules[name], exports);
-    return exports as { S: { current: Record<string, unknown> } };
+    return exports as Loaded;
   }
 
   it('produces code whose members give exactly the source texts', () => {
@@ -93,5 +97,39 @@ describe('generateCatalogue', () => {
     }
     const withArgs = S.current.withArgs as (name: string, price: number) => string;
     expect(withArgs.call(S.current, 'x', 4)).toBe('`x` costs $4 in Acme\\');
+  });
+
+  it('puts members and table-only texts into one English table, in key order', () => {
+    const source = readCatalogueSource({
+      ...base,
+      about: 'About {companyName}',
+      count: '{n, plural, one{one} other{# of them}}',
+      '@count': { member: false, placeholders: { n: { type: 'int' } } },
+      greet: 'Hi {who}',
+      '@greet': { placeholders: { who: { type: 'String' } } },
+      hidden: 'Hidden',
+      '@hidden': { member: false },
+      plain: 'Plain',
+    });
+    const { S, messages } = load(generateCatalogue(source));
+    const table = messages();
+    expect([...table.messages.keys()]).toEqual(['about', 'count', 'greet', 'hidden', 'plain']);
+    expect(
+      [
+        ['about', []],
+        ['count', [1]],
+        ['count', [4]],
+        ['greet', ['Ann']],
+        ['hidden', []],
+        ['plain', []],
+      ].map(([key, args]) => table.lookupMessage('', key as string, args as unknown[])),
+    ).toEqual(['About Acme', 'one', '4 of them', 'Hi Ann', 'Hidden', 'Plain']);
+    expect(['about', 'count', 'greet', 'hidden', 'plain'].map((key) => key in S.current)).toEqual([
+      true,
+      false,
+      true,
+      false,
+      true,
+    ]);
   });
 });

@@ -1,12 +1,28 @@
 import { spawn } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+/** The app's export settings in .env (tree shaking and the like), without its service addresses. */
+function exportSettings(root: string): string {
+  return readFileSync(path.join(root, '.env'), 'utf8')
+    .split('\n')
+    .filter((line) => line.startsWith('EXPO_UNSTABLE_'))
+    .join('\n');
+}
+
 /**
  * Exports the bare page (App.js next to this file) with the app's own node_modules, so every
- * version is the app's, through the same `expo export` the app's build runs. Returns the folder
- * to serve and one to remove when done.
+ * version is the app's, through the same `expo export` the app's build runs, with the same Metro
+ * configuration and export settings. Returns the folder to serve and one to remove when done.
  */
 export async function buildBarePage(root: string): Promise<{ webDir: string; tempDir: string }> {
   const t0 = Date.now();
@@ -15,6 +31,8 @@ export async function buildBarePage(root: string): Promise<{ webDir: string; tem
   mkdirSync(project);
   cpSync(path.join(__dirname, 'App.js'), path.join(project, 'App.js'));
   symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  cpSync(path.join(root, 'metro.config.js'), path.join(project, 'metro.config.js'));
+  writeFileSync(path.join(project, '.env'), `${exportSettings(root)}\n`);
   writeFileSync(
     path.join(project, 'package.json'),
     JSON.stringify({ name: 'bare-page', version: '1.0.0', private: true, main: 'App.js' }),

@@ -65,6 +65,8 @@ const cases: [string, string, string, number[]][] = [
     'src/modules/categories/screens/probe.tsx',
     [],
   ],
+  ['a whole-library entry in a module', 'whole_package', 'src/modules/orders/models/probe.ts', [2]],
+  ['a whole-library entry in the app', 'whole_package', 'src/app/probe.ts', [2]],
   [
     "a test wiring another module's services",
     'test_wires_services',

@@ -3,1289 +3,952 @@ import { Settings } from '@/configs/settings';
 import { IntlFacility, MessageFunction, MessageLookupByLibrary } from '@/l10n/intl_facility';
 import { Locale } from '@/l10n/locale';
 
+// Each English text is written once, in one of the three objects below: S's members read them
+// and the English table is made of them.
+type EnglishText = string | MessageFunction;
+
+// The members of S without arguments.
+const getterTexts: Readonly<Record<string, EnglishText>> = {
+  aPhotoCouldNotBeUploaded: 'A photo could not be uploaded. Please try again.',
+  aRiderFromTovixWillContactYou: () =>
+    `A rider from ${Settings.companyName} will contact you and come to the designated address to collect the item from you.`,
+  account: 'Account',
+  accountProfile: 'Account & Profile',
+  acknowledge: () =>
+    `and acknowledge that ${Settings.companyName} reserves the right to change the offer under this program and decide the validity of any referral.`,
+  addAddress: 'ADD NEW ADDRESS',
+  addCard: 'Add Card',
+  addItems: 'Add Items',
+  addNewPayment: 'Add New Payment',
+  addNow: 'Add Now',
+  addToBoard: 'Add to Board',
+  addToCart: 'Add to Cart',
+  addYourAgentIdToEarnPoints: 'Add your agent ID to earn points',
+  address: 'Address',
+  addressBook: 'Address Book',
+  addressDeletedSuccessFully: 'Address deleted successfully',
+  addressNotFound: 'Address not found',
+  agentId: 'Agent ID',
+  all: 'All',
+  allItems: 'All Items',
+  allPromotionUpdates: 'ALL PROMOTIONS UPDATES',
+  allReviewsAreFromVerifiedBuyers: 'All reviews are from verified buyers',
+  allYourShoppingInOnePlatform: 'All Your Shoppings in one Platform',
+  alreadyHaveAnAccount: 'Already have an account? ',
+  anErrorOccurred: 'An error occurred',
+  and: ' and ',
+  apply: 'Apply',
+  approved: 'Approved',
+  areYouAFenkAgent: () => `Are you a ${Settings.companyName} agent?`,
+  areYouSureYouWantToDeleteAccount: 'Are you sure you want to delete your account',
+  areYouSureYouWantToSignOut: 'Are you sure you want to sign out?',
+  atLeast8Character: 'At least 8 character',
+  atLeastOneNumber: 'Contains at least one number',
+  atLeastSixCharacters: 'At least 6 character',
+  backToLogin: 'Back to Login',
+  balance: 'Balance: ',
+  bankInfo: () =>
+    `It may take 2-5 business days for bank to credit your account. For voucher payment, your refund will be automatically processed as a cashback into your ${Settings.companyName} Wallet.`,
+  bestSellers: 'Best Sellers',
+  biometric: 'Biometrics',
+  biometricLogin: 'Biometrics Login',
+  board: 'BOARDS',
+  boardName: 'Enter a name for this board',
+  boards: 'Boards',
+  browseCatalogue: 'Browse Catelogue',
+  browsingHistory: 'Browsing history',
+  businessHourChanges: '*Business hours may be subject to change on holidays',
+  buyAgain: 'Buy Again',
+  buy_x_get_y: 'BUY_Y_GET_X_FREE',
+  byParticipating: 'By participating in the referral program, you accept ',
+  byProcessYouAgreeToThe: 'By process you agree to the',
+  canIChangeMyBankDetails: () => `Can i change my bank details in the ${Settings.companyName} App?`,
+  canIChangeMyPickupAddress: 'Can i change my pickup address/mobile number?',
+  canIExchangeMyOrder: 'Can i exchange my order for a different product or colour?',
+  canIExchangeMyOrderTwice: 'Can i exchange my order twice?',
+  canIPickupTheProduct: 'Can I pickup the product(s) by myself from the designated pickup station?',
+  canIPlaceBulkOrders: 'Can i place bulk orders?',
+  canIRedeemTovixWalletInCash: () => `Can i redeem ${Settings.companyName} wallet in cash?`,
+  cancel: 'Cancel',
+  cancelOrder: 'Cancel Order',
+  cancelRequest: 'Your cancel request was successfully submitted.',
+  cancelled: 'Cancelled',
+  cantFindIssue: 'Can’t find Issue',
+  cardNumber: 'Card Number',
+  cart: 'Cart',
+  catalog: 'Catalog',
+  categories: 'Categories',
+  change: 'Change',
+  changeAddress: 'Change Address',
+  changePassword: 'Change Password',
+  changeYourPassword: 'Change your password to a new one',
+  chatWithOurTeam: 'Chat with our team of experts in real-time.',
+  chatWithUs: 'Chat with us',
+  checkout: 'Checkout',
+  chooseDeliveryLocation: 'Choose delivery location',
+  chooseOnYourMap: 'Choose on your map',
+  chooseYourFavorites: 'Choose your favorites',
+  city: 'City',
+  clearAll: 'Clear All',
+  clothingStandard: 'Clothing Standard:',
+  codeResent: 'Code Resent',
+  color: 'Color',
+  colour: 'Colour',
+  confirmNewPassword: 'Confirm New Password',
+  confirmPassword: 'Confirm Password',
+  confirmPhoneNumber: 'Confirm phone number',
+  confirming: 'Confirming',
+  congratulations: 'Congratulations!',
+  connectionLost: 'Connection Lost!',
+  contactDetails: 'Contact Details',
+  containsAtLeastOneNumber: 'Contains at least one number',
+  continueAsGuest: 'Continue as guest',
+  continueKey: 'Continue',
+  continueShopping: 'Continue shopping',
+  copied: 'Copied',
+  copy: 'Copy',
+  correctDetails: 'Enter your correct details to log in to your account',
+  couponCode: 'Coupon Code',
+  couponHasAlreadyBeenApplied: 'Coupon has already been applied',
+  coverageZones: 'Coverage Zones',
+  createAnAccount: 'Create an account',
+  createBoard: 'CREATE BOARD',
+  createBoardButton: 'Create Board',
+  createOrder: 'Create Order',
+  createPassword: 'Create Password',
+  createYourNewPassword:
+    'Create your new password so you can enjoy your shopping experiences again.',
+  credit: 'Credit',
+  currentPassword: 'Current Password',
+  customerName: 'Customer Name',
+  customersWhoHaveBoughtThisProductHaveNotPostedReviews:
+    'Customers who have bought this product have not yet\nposted reviews on it.',
+  dashboard: 'Dashboard',
+  dayAgo: 'day ago',
+  daysAgo: 'days ago',
+  debit: 'Debit',
+  defaultCard: 'Default',
+  defaultNotificationCount: '0',
+  delete: 'Delete',
+  deleteAccount: 'Delete Account',
+  deleteItems: 'Delete',
+  deliver: 'Deliver to this Address',
+  deliverToADifferentLocation: 'Deliver to a different location',
+  delivered: 'Delivered',
+  deliveredSuccessfully: 'Delivered Successfully',
+  deliveryAddress: 'Delivery Address',
+  deliveryAreas: 'Delivery areas',
+  deliveryFee: 'Delivery Fee',
+  deliveryLocation: 'Delivery location',
+  details: 'Product Details',
+  detectingYourLocation: 'Detecting your location',
+  didntReceiveCode: 'Didn’t receive code?',
+  disclaimer: 'Disclaimer',
+  discount: 'Discount',
+  doINeedAGstRegistration: () =>
+    `Do i need a GST Registration to become a Reseller with ${Settings.companyName}?`,
+  dob: 'DOB (DD/MM/YY)',
+  donTWorryWell: "Don't worry, we'll let you know if there's a problem with your account",
+  done: 'Done',
+  dontHaveAnAccount: 'Don’t have an account?  ',
+  earnCredit: () =>
+    `Earn ${Settings.companyName} Credit every time you find a lower price anywhere else.`,
+  easyReturns: 'Easy Returns',
+  easySolution: "Fortunately, there's an easy solution.",
+  editPayment: 'You can add and edit payments during checkout',
+  email: 'Email',
+  emailIsRequired: 'Email address is required',
+  emailNotification: 'Email Notification',
+  emailUs: 'Email us',
+  empty: '',
+  emptyBoardSubTitle: 'You will see the boards you have created here.',
+  emptyList: 'It’s quite empty here!',
+  enterCorrectDetails:
+    'Please enter your correct details as this will be your automatic delivery address unless you choose otherwise',
+  enterEmailAddress: 'Enter E-mail Address',
+  enterName: 'Please enter name',
+  enterNewAddress: 'Enter a new address',
+  enterOtp: 'Enter OTP',
+  enterPassword: 'Enter Password',
+  enterValidName: 'Please enter valid name',
+  enterValidPhoneNumber: 'Please enter valid mobile number',
+  enterVerificationCode: 'Enter verification code',
+  enterYourCardDetails: 'Enter your card details',
+  enterYourCountryName: 'Enter your country name',
+  enterYourPhoneNumber: 'Enter your phone number',
+  error: 'Error',
+  errorMessage: 'unable to fetch data',
+  errorWithExclamation: 'Error!',
+  estimatedDeliveryBy: 'Estimated delivery by',
+  estimatedDeliveryDate: 'Estimated delivery date',
+  estimatedTotal: 'Estimated total',
+  expiredCard: 'This card has expired',
+  explorenterest: 'Explore your interests',
+  extra200Off: ' EXTRA 200 OFF',
+  faqs: 'Frequently Asked Questions',
+  fastAnswer: 'Fast answers to all of the most common questions',
+  female: 'Female',
+  fenkFAQ: () => `${Settings.companyName} FAQ`,
+  fenkPoints: () => `${Settings.companyName} points`,
+  fenkRetailsTechologiesLimited: () => `${Settings.companyLegalName}`,
+  firstName: 'First Name',
+  flat_discount: 'FLAT_DISCOUNT',
+  follow: 'Follow',
+  followers: 'Followers',
+  following: 'Following',
+  forgotPassword: 'Forgot password 🔒',
+  forgotPasswordQuestionMark: 'Forgot Password?',
+  fortunatelyThereIsAnEasySolution: "Fortunately, there's an easy solution.",
+  freeReturnsWIthin90Days: 'Free returns within 90 days',
+  gender: 'Gender',
+  get: 'Get',
+  getRefundWithin24HoursWhenYouDropOff: () =>
+    `Get your refund within 24 hours when you dropoff the item at the nearest ${Settings.companyName} warehouse. This option is ONLY eligible for non-perishable items`,
+  getStarted: 'Get Started',
+  goToDashboard: 'Go to Dashboard',
+  goToProduct: 'Go to Products',
+  hangInThereWeAreComingSoon: 'Hang in there, we’re coming soon...',
+  hello: 'Hello ',
+  helpCentre: 'Help Centre',
+  helpFul: 'Helpful?',
+  hideRider: 'Hide Rider',
+  history: 'History',
+  home: 'Home',
+  homePage: 'Home Page',
+  howCanIAddMoneyIntoTheTovixWallet: () =>
+    `How can i add money into the ${Settings.companyName} wallet?`,
+  howCanICancelMyReturnExchangeRequest: 'How can i cancel my return/exchange request for my order?',
+  howCanICheckMyRefundInMyBankStatement: 'How can i check my refund in my bank statement?',
+  howCanIClaimLowestPrice: 'How can i claim “Lowest Price Gurantee” on a product?',
+  howCanIFindCompleteInformation:
+    'How can i find complete information about any particular product?',
+  howCanIGetAProductExchanged:
+    'How can i get a product exchanged instead of returned or vice versa?',
+  howCanIGetMyOrder: 'How can I get my order delivered faster or on any specific date?',
+  howCanILearnAboutTheOffers: 'How can i learn about the offers i have seen on the app?',
+  howCanIUseTovixWallet: () => `How can i earn/use ${Settings.companyName} wallet?`,
+  howCanLongWil: 'How can long will it take to process my order after it has been confirmed?',
+  howCanWeHelpYou: 'Hi, how can we help you?',
+  howDoIEnsureThatMyReturnExchange:
+    'How do i ensure that my Return Exchange request gets approved?',
+  howDoIFindCustomersUsingWhatsapp: 'How do i find customers using Whatsapp?',
+  howDoIManageMyNotification: 'How do i manage my notification settings?',
+  howDoIRaiseARequest: 'How do i raise a request for adding new products varieties?',
+  howDoISearchForAParticularProduct: 'How do i search for a particular product?',
+  howDoIShareProductsOnWhatsapp: 'How do i share products on Whatsapp?',
+  howDoITrack: 'How do I track my order?',
+  howDoITrackMyReturnExchangeProduct: 'How do i track my Return/Exchange Product?',
+  howDoIUpdateMyProfileDetails: 'How do i update my profile details?',
+  howDodICheckIfTovix: () => `How do I check if ${Settings.companyName} delivers to my area?`,
+  howDoesAddingAWhatsappStatus: 'How does adding a Whatsapp status help in finding customers?',
+  howOftenShouldIShareProductsOnWhatsapp: 'How often should i share products on Whatsapp?',
+  howToBecomeAnExpertInReselling: 'How to become an expert in reselling?',
+  howToMeasure: 'How To Measure',
+  howToReturnItem: 'HOW WOULD YOU LIKE TO RETURN THIS ITEM?',
+  howWillIGetMyFirstOrder: 'How will i get my first order?',
+  howWillIKnowIfTheRefund: 'How will i know if the refund has been deposited in my account?',
+  iAmUnableToChangeMyBankDetails:
+    'I am unable to change my bank details/receiving an error message.  What should i do?',
+  iAmUnableToUseTovixWallet: () =>
+    `I am unable to use ${Settings.companyName} wallet while placing an order`,
+  iCannotFindSomeFeatures: () =>
+    `I cannot find some features in ${Settings.companyName} for IOS. What should i do?`,
+  iCannotSeeMyReferralNames: () =>
+    `I cannot see my referral names in the ${Settings.companyName} app. What should i do?`,
+  iChangedMyMind: 'I changed my mind',
+  iHaveReceivedACall: () =>
+    `I have received a call/SMS from ${Settings.companyName} asking for my bank details. Is this genuine?`,
+  iWantToReturnTheOrderMyself: 'I want to return the item myself',
+  ifYes: 'If “Yes”, add your agent ID.',
+  inTheLast24Hours: 'in the last 24 hours',
+  inTransit: 'In transit',
+  inputAddress: 'Input Address',
+  insufficientFenkPoints: 'Insufficient fenk points',
+  invalidCardNumber: 'Enter a valid card number',
+  invalidCvv: 'Enter a valid CVV',
+  invalidExpiryMonth: 'Enter a valid expiry month',
+  isGroup: 'isGroup',
+  isThereAnyGuarantee: () =>
+    `Is there any Guarantee/Waranty on products listed on ${Settings.companyName}?`,
+  item: 'Item',
+  itemCategory: 'Category: ',
+  itemCategoryColor: 'Color: ',
+  itemCategorySize: 'Size: ',
+  itemList: 'item(s)',
+  itemNotReceivedSealed: 'Item not received sealed',
+  itemReceivedBroken: 'Item received broken or defective',
+  itemReceivedUsedOrExpired: 'Item received used or expired',
+  itemReceivedWithMissingParts: 'Item received with missing parts or accessories',
+  itemReviews: 'Item reviews',
+  itemSeemsToBeFake: 'Item seems to be fake/unauthentic',
+  itemStoppedWorking: 'Item stopped working',
+  items: ' items',
+  itemsDiscount: 'Item(s) discount:',
+  itemsReviewAndShopRatings: 'Items reviews and shop ratings',
+  itemsTab: 'Items',
+  itemsTotal: 'Item(s) total:',
+  itsEmptyHere: "It's quite empty here!",
+  keepTrackOfOrder: 'Keep track of your orders and returns here',
+  keepTrackOfYourProductReturnsHere: 'Keep track of your product returns here',
+  kindlyTryAgain: 'Kindly try again,poor internet connection',
+  landmark: 'Landmark',
+  lastName: 'Last Name',
+  lastOneCreatePassword: 'Last One, Create Password',
+  leaderboard: 'Leader board',
+  learnMore: 'Learn More',
+  less: 'less',
+  levelOne: 'Level 1',
+  levelZero: 'Level 0',
+  likes: 'Likes',
+  location: 'Location',
+  locationDenied:
+    'Your device location permission has been denied,please kindly enable to continue',
+  locationPermissionsAreDenied: 'Location permissions are denied',
+  locationPermissionsPermanentlyDenied:
+    'Location permissions are permanently denied, we cannot request permissions.',
+  login: 'Login',
+  loginToAccount: 'Log in to your account',
+  lowerCaseRequired: 'Password require at least one lowercase letter',
+  mailNotification: 'Mail Notification',
+  male: 'Male',
+  me: 'me',
+  minus: '-',
+  minutesAgo: 'mins ago',
+  moreInformation: 'More Information',
+  moveToWishlist: 'Move to wishlist',
+  myCatalog: 'MY CATALOGS',
+  myIssueIsNotListed: 'My issue is not listed on the help center, please assist me.',
+  myLevel: 'My Level',
+  myPayment: 'My Payments',
+  myTovixWalletsHaveExpired: () =>
+    `My ${Settings.companyName} wallets have expired without any limitation`,
+  nameText: 'Name',
+  needAnything: 'Need anything? .......',
+  newAddress: 'Add new address',
+  newArrival: 'New arrival',
+  newPassword: 'New password',
+  next: 'Next',
+  nigeria: 'Nigeria',
+  no: 'No',
+  noAddress: 'You Have No Address Yet',
+  noAddressAddedYet:
+    'You are yet to add any Address,\nplease add an Address and it will appear here.',
+  noInternetConnection: 'No internet connection',
+  noInternetConnectionCheckConnection:
+    'No internet connection, check\nthe connection to your network.',
+  noOfReferrals: 'No. of Referrals: ',
+  noPaymentFound: 'No Payment Found',
+  noProductCategoryFound: 'No product category found!',
+  noProductFound: 'No Products Found!',
+  noPromoYet: 'You have no Promotions yet',
+  noStoreAroundYou: 'No stores around you',
+  noteForThis: 'Note for this',
+  noteForThisOrder: 'Note for this order',
+  notification: 'Notification',
+  numberRequired: 'Password require at least one numeric character',
+  offersDiscount: 'Offers & Discount',
+  ok: 'Ok',
+  online: 'Online',
+  or: 'Or',
+  order: 'Order',
+  orderCancelled: 'Order Cancelled',
+  orderConfirmed: 'Order Confirmed',
+  orderDetails: 'Order Details',
+  orderFailed: 'Order Failed',
+  orderId: 'Order ID: ',
+  orderIdCopied: 'Order ID successfully copied',
+  orderInTransit: 'Order in Transit',
+  orderPlaced: 'Order Placed',
+  orderStatusDelivery: 'Order Status & Delivery',
+  orderTotal: 'Order Total',
+  orderTracking: 'Order Tracking',
+  ordered: 'Ordered',
+  otpSuccessfullySent: 'An OTP has been sent to your phone',
+  outOfFive: '/5',
+  packageWasDamaged: 'Packaging was damaged',
+  password: 'Password',
+  passwordChanged: 'Great! Your password has been changed',
+  passwordRequired: 'Please enter password',
+  passwordRequirement:
+    'Password require at least one lowercase letter\none numeric character\nand minimum of 6 characters',
+  passwordsDoesNotMatch: 'Passwords does not match',
+  payNow: 'Pay now',
+  payment: 'Payment',
+  paymentMethod: 'Payment Method',
+  paymentPending: 'Payment Pending',
+  pending: 'Pending',
+  percent: 'Percent',
+  percentage_discount: 'PERCENTAGE_DISCOUNT',
+  permissionDenied: 'Permission Denied',
+  phone: 'Phone',
+  phoneNumber: 'Phone Number',
+  phoneSupport: 'Phone support',
+  pleaseAddYourAddressToContinue: 'Please add your address to continue',
+  pleaseCompleteYourProfile: 'Please complete your profile',
+  pleaseEnterTheCodeSent: 'Please enter the code sent to the number\nending in ',
+  pleaseEnterVerification: 'Please enter verification code we sent to your email',
+  pleaseFillAllDetails: 'Please fill all details',
+  pleaseGiveRating: 'Please give a rating',
+  pleaseInputReason: 'Please give a reason',
+  pleasePutAReasonForYourCancellationAndWeWillTakeIt:
+    'Please, put a reason for your cancellation adn we will take it from there.',
+  pleaseSelectItemToCheckout: 'Please select item(s) to checkout',
+  pointsGained: 'Points gained',
+  pointsUsed: 'Points used',
+  postsFromSupplierWillAppearHere: 'Posts from suppliers will appear here',
+  preparing: 'Preparing',
+  priceDetails: 'Price Details',
+  privacyPolicy: ' Privacy Policy',
+  proceed: 'Proceed',
+  productAddedToCart: 'Product added to cart',
+  productDetails: 'Product Details',
+  productDetailsCopied: 'Product details successfully copied',
+  productOutOfStock: 'Product is currently out of stock!',
+  profile: 'Profile',
+  promotion: 'Promotions',
+  provideYourValidDebitCard: 'Provide your valid debit card details to continue',
+  purchaseProtection: 'Purchase protection',
+  pushNotification: 'Push Notification',
+  qty: 'Qty',
+  quantity: 'Quantity',
+  ratings: 'Ratings',
+  readLess: 'Read less',
+  readMore: 'Read More...',
+  readyToShip: 'Ready to ship',
+  receivePointsRewardsAndSaveYourDetails:
+    'Receive points rewards and save your details for a faster checkout experience',
+  recentTrnx: 'Recent Transactions',
+  recommended: 'Recommended Products',
+  recommendedProducts: 'Recommended Products',
+  referAFriend: 'Refer a friend?',
+  referEarn: 'Refer & Earn',
+  referralCriteria: 'Criteria for next level: 1 referrals',
+  refundBank: 'Bank Deposit',
+  refundMethod: 'REFUND METHOD',
+  refundMethodSelection: 'REFUND METHOD SELECTION',
+  refundPayment: 'Refund & Payment',
+  refundWallet: 'Wallet Refund',
+  removed: 'Removed',
+  repeatPassword: 'Repeat Password',
+  reply: 'Reply',
+  report: 'Report',
+  requestCancelled: 'Request cancelled',
+  requestReturn: 'Request Return',
+  requested: 'Requested',
+  reselling: 'Reselling',
+  resendCode: 'Resend code',
+  resendOTP: 'Resend OTP',
+  resetPassword: 'Reset Password',
+  resetToMyLocation: 'Reset to my location',
+  returnExchange: 'Return & Exchange',
+  returnMethodSelected: 'REFUND METHOD SELECTION',
+  returnRequest: 'RETURN REQUEST',
+  returnRequestInView: 'Return Request In View',
+  returnSuccess: 'Your request was successfully submitted.',
+  returnSummary: 'REQUEST RETURN SUMMARY',
+  returns: 'Returns',
+  reviewsTab: 'Reviews',
+  safePayment: 'Safe payment',
+  satisfied: 'Satisfied',
+  save: 'Save',
+  saveAddress: 'Save Address',
+  searchForYourAddress: 'Search for your address',
+  searchId: 'Search ID',
+  secureLogistics: 'Secure logistics',
+  securePayment: 'Secure Payment',
+  securePrivacy: 'Secure privacy',
+  secureYourAccountByCreatingAPassword: 'Secure your account by creating a password',
+  security: 'Security',
+  seeAll: 'See All',
+  select: 'Select',
+  selectAReason: 'Select a reason',
+  selectAnItem: 'Please select an item',
+  selectOnlinePaymentToGet: 'Select online payment to get',
+  selectState: 'Select State',
+  selectWhichContact: 'Select which contact details should we use to reset your password.',
+  send: 'Send',
+  sendAComment: 'Send a comment',
+  sendCode: 'Send Code',
+  senderName: 'Sender Name',
+  senderNumber: 'Sender Number',
+  setAsDefault: 'Set as default',
+  share: 'Share',
+  shared: 'Shared',
+  sharedDate: 'Shared on May 25',
+  shipped: 'Shipped',
+  shipping: 'Shipping',
+  shopAllItems: 'Shop all items',
+  shopNowOnTovix: () => `Shop now on ${Settings.companyName}!`,
+  shopOnTovix: () => `Shop on ${Settings.companyName}`,
+  shoppingSecurity: 'Shopping security',
+  shouldICreateAWhatsappGroup: 'Should i create a Whatsapp group?',
+  showMore: 'Show more',
+  signIn: 'Sign in',
+  signInToContinue: 'Sign in to continue',
+  signUp: 'Sign Up',
+  signUpWithEmail: 'Sign Up with Email',
+  signout: 'Sign out',
+  similarItems: 'Similar items',
+  size: 'Size',
+  sizeGuide: 'Size Guide',
+  sizedIsCorrectButDoesNotFit: 'Size is correct but does not fit as expected',
+  skip: 'Skip',
+  slotProgress: 'Slot Progress',
+  smsNotification: 'SMS Notification',
+  sold: 'sold',
+  soldBy: 'sold, by ',
+  somethingWentWrong: 'Something went wrong,\nplease try again later.',
+  startShopping: 'Start Shopping',
+  state: 'State',
+  stockProduct: 'Show in stock products only',
+  stocksAreLimitedSoHurry: ' Stocks are limited so hurry',
+  subTotal: 'Sub-total',
+  submit: 'Submit',
+  submitReview: 'Submit Review',
+  submitYourRequest: 'Submit your request, experience or file a complaint via email.',
+  success: 'Success',
+  successful: 'Successful!',
+  suggestedNames: 'SUGGESTED NAMES:',
+  summary: 'Summary',
+  superStar: 'Super Star',
+  supplier: 'Supplier',
+  tapToViewProduct: ' Tap to view product',
+  taxesAndDeliveryFeesAreCalculatedOnTheNextPage:
+    'Taxes and delivery fees are calculated on the next page.',
+  tellUsABitAboutYourself: 'Tell us a bit about yourself',
+  termsAndCondition: 'our terms and conditions ',
+  termsAndConditions: 'Terms & Conditions',
+  theSelectedPinLocationIsABitFar:
+    'The selected pin location is a bit far from your current store. Are you sure you want to proceed?',
+  theTotalPriceMustBeGreater: 'The total price must be greater than or equal to actual order price',
+  theZonesWeDeliverInNigeria: 'The zones\nwhere we deliver\nin',
+  thisIdIsNotRecognisedByOurSystem:
+    'This ID is not recognised by our system. Please check the ID correctly.',
+  thisItemCannotBeChanged: 'This item cannot be changed or returned',
+  tips: 'Tips',
+  toContinuePleaseLogin: 'To Continue, please login',
+  toEnjoyTheOfferTill: 'to enjoy the offer till',
+  total: 'Total',
+  totalCredit: 'Total credits available',
+  totalFenkCoinsGained: () => `Total ${Settings.companyName} Coins Gained:`,
+  totalProductPrice: 'Total Product Price',
+  touchID: 'Use Touch ID?',
+  tovixCredit: () => `${Settings.companyName} Credit`,
+  tovixDiscount: () => `${Settings.companyName} Discount`,
+  tovixWallet: () => `${Settings.companyName} Wallet`,
+  trackOrder: 'TRACK ORDER',
+  trackPromoHere: 'Your promotions will appear here',
+  tryAgain: 'Try again',
+  tryAnotherAddress: 'Try another address',
+  unableToLoadData: 'Something is wrong from our end\nplease try again later.',
+  unableToSendOtp: 'Unable to send OTP at the moment, please try again later',
+  undo: 'Undo',
+  unfollow: 'Unfollow',
+  useCurrentLocation: 'Use Current Location',
+  usePromoCode: 'Use Promo Code',
+  useYourPointsUponCheckout: 'Use your points upon checkout for your next purchase.',
+  validEmailRequired: 'Enter a valid email address',
+  viewAll: 'View All',
+  viewDetails: 'View details',
+  viewPriceDetails: 'VIEW PRICE DETAILS',
+  viewProducts: 'View Products',
+  viewPurchaseOrder: 'VIEW PURCHASE ORDER',
+  viewRider: 'View Rider',
+  visaMasterCardUssdBankTransfer: 'visa, master card, ussd, bank transfer',
+  walletInfo: () =>
+    `Only applies to prepaid amounts and take up to 7-14 business days to reflect on your card. Cash payments and ${Settings.companyName} credits used to complement a card payment will be refunded to your wallet.`,
+  wantTovixToCollect: () => `I want ${Settings.companyName} to collect the item`,
+  weAreHereForYou: 'We are here for you',
+  weAreSorryWeCurrentlyDontDeliverToYourArea:
+    'We are sorry.\nWe currently don’t deliver in your area but you\ncan check out other areas we deliver to.',
+  weAreSorryWeCurrentlyDontDeliverToYourAreaButYouCanCheck:
+    'We are sorry.\nWe currently don’t deliver in your area but you\ncan check out other areas we deliver to.',
+  weAreSorryWeCurrentlyDontHaveStoreAroundYou:
+    'We are sorry\nWe currently don’t have any store around you at\nthis moment.',
+  weCantFindAnyOrderRelatedToTheIdProvided:
+    'We cannot find any order related to the ID you searched with. ',
+  weNeedToKnowYourLocation: 'We need to know your location in order to suggest nearby products',
+  weWillCreateAPersonalizedExperience:
+    'We will create a personalized experience inspired\nby your interest',
+  weWillSendVerificationCode: 'We’ll send you a verification code so make sure\nits your number',
+  welcomeToFenk: () => `Welcome to ${Settings.companyName} `,
+  whatDoYouRecommend: 'What do you recommend for this product?',
+  whatIfIAmNotAvailable: 'What if I am not available at the delivery address to collect my order',
+  whatIfIOrder:
+    'What if I order a non-refundable product that is damaged when it was delivered to me?',
+  whatIfTheAmountIsDebited:
+    'What if the amount is debited from my account but the order is not placed?',
+  whatIsCODLimit: 'What is COD limit?',
+  whatIsTheBenefitOfReferring: () =>
+    `What is the benefit of referring someone to ${Settings.companyName}?`,
+  whatIsTovixCommunity: () =>
+    `What is ${Settings.companyName} community and what are the posting guidelines`,
+  whatIsTovixReturnExchangePolicy: 'What is Tovix’s Return & Exchange Policy?',
+  whatShouldIDo:
+    'What should I do if I receive my order with tempered/void packaging or receive a partial item/order?',
+  whatShouldIDoIfIAm: 'What should i do if i am unable to place an order using COD?',
+  whatShouldIDoIfIDoNotReceived:
+    'What should i do if i do not received a discount on my first order?',
+  whatShouldIDoIfIGet:
+    'What should i do if i get an ‘Unexpected Error’ while raising a Return/Exchange request?',
+  whatShouldIDoIfIHave:
+    'What should i do if i have updated my bank details after payment initiation?',
+  whatShouldIDoIfIHaveNotReceived:
+    'What should i do if i have not received my prize for a contest i participated in?',
+  whatShouldIDoIfIPlaced:
+    'What should I do if I placed an order by mistake/the order was not placed by me?',
+  whatShouldIDoIfMyReferralAmount:
+    'What should i do if my referral amount is not processed even after the given date?',
+  whatShouldIDoIfSomeFeatures:
+    'What should i do if some features on my app are not working properly?',
+  whatShouldIDoIfTheBankDetails:
+    'What should i do if the bank details updated by me are incorrect and the payment is already processed?',
+  whatShouldIDoIfTheCatelogue: () =>
+    `What should i do if the catelogue images are not opening on the ${Settings.companyName} app.`,
+  whatShouldIDoIfTheProduct: 'What should i do if the product i want to order is out of stock?',
+  whatShouldIDoIfThereIsMismatch:
+    'What should i do if there is mismatch in the amount i have received and the amount i have earned?',
+  whenWillIGetMyReferralAmount: 'When will i get my referral amount?',
+  whichIsTheBestPaymentMethod: 'Which is the best payment method for reselling business?',
+  whichProductsAreNotEligibleForReturnExchange:
+    'Which products are not eligible for Return/Exchange?',
+  whomToRefer: 'Whom to Refer?',
+  whyAmINotAbleToAddProducts:
+    'Why am i not able to add products in cart from different catelogues?',
+  whyIsMyReturnRequestCancelled:
+    'Why is my return request cancelled multiple times and how can i re-initiate?',
+  whyShouldIProvideMyBankDetails: 'Why should i provide my bank details? Is it safe?',
+  willMyCustomerFind: 'Will my customer find Tovix’s name in shared catelogues?',
+  wish: 'Wish',
+  wishlist: 'Wishlist',
+  writeAReview: 'Write a Review',
+  wrongItemColor: 'Wrong item / color / size / model',
+  yes: 'Yes',
+  yesDeliverHere: 'Yes, deliver here',
+  youCanPlaceYourRequest:
+    'You can place your request between 9AM to 7PM, which is our official working hours.',
+  youCanStartShoppingAndEarningNow: '. You can start\nshopping and earning now!',
+  youCanTrackYourPoints: 'You can track your points on your affiliate dashboard.',
+  youHaveNoReturnsYet: 'You have no returns yet!',
+  yourAddress: 'Your address',
+  yourCardWasSuccessfullyAdded: 'Your card was successfully added.',
+  yourCart: 'Your cart',
+  yourCartIsEmpty: 'Your cart is empty',
+  yourNotification: 'Your Notifications',
+  yourOrder: 'Your orders',
+  yourOrderHasBeenCancelled:
+    'Your order has been cancelled. We understand that you want to cancel this order as you placed this order for testing.',
+  yourOrderHasBeenSuccessfullyPlaced: 'Your order has\nbeen successfully placed',
+  yourOrders: 'Your Orders',
+  yourPayments: 'Your payments',
+  yourReview: 'Your Review...',
+  yourReviewWasSuccessfullyPosted: 'Your review was successfully posted.',
+  zeroOrOneitem: ' item',
+  zeroReferral: 'Zero Referral',
+  zeroValue: '₦0',
+};
+
+// The members of S with arguments, which they take in this order.
+const methodTexts: Readonly<Record<string, MessageFunction>> = {
+  basedOnReviews: (reviews, ratings) => `Based on ${reviews} Reviews and ${ratings} Ratings`,
+  callUs: (number) => `Call us at ${number}`,
+  delivery: (date) => `Delivery: ${date}`,
+  earnedSince: (date) => `Earned since ${date}`,
+  express: (amount) => `Express: ${amount}`,
+  helpful: (count) => `Helpful (${count})`,
+  indemandSoldInLastHours: (count) => `🔥 In demand ${count} sold `,
+  itemAdded: (value) => `${value} added`,
+  itemCountFor: (count) => `${count} item(s) for `,
+  itemRemovedFromCart: (count) => `${count} item(s) removed from cart`,
+  kmAway: (distance) => `${distance}km away`,
+  name: (value) => `Name: ${value}`,
+  notSomeone: (name) => `Not ${name}?`,
+  placedOn: (date) => `Placed on ${date}`,
+  productDetailsWithValue: (value) => `Product Details: ${value}`,
+  promotionBuyGetOffer: (buy, get) => `Buy ${buy}  and get ${get} free`,
+  promotionFlatOffer: (get, discount, minimum) =>
+    `${get} ${discount} Discount On these Products when you buy up to ${minimum}`,
+  promotionFromStore: (offer, storeName) => `${offer} from ${storeName}`,
+  promotionPercentageOffer: (get, percentage, minimum) =>
+    `${get} ${percentage}% percentage Discount On these Products when you buy  ${minimum}`,
+  reviews: (count) => `${count} reviews`,
+  star: (count) => `${count} Star`,
+  thisFieldIsRequiredDynamic: (label) => `${label} is required`,
+  versionNumber: (version) => `VERSION  ${version}`,
+  viewAllComments: (count) => `View all ${count} comments`,
+  viewOrder: (count) =>
+    `View Order (${count} ${IntlFacility.plural(Number(count), { zero: ' item', one: ' item', other: ' items' })})`,
+  weOnlyHaveThisAmountInStock: (count) => `Sorry, we only have ${count} items in stock.`,
+  youDoNotHaveAnyOrder: (status) => `You do not have any ${status} order`,
+  yourSearchDoesNotMatchProduct: (query) =>
+    `Your search '${query}' did not match any products. Please try again.`,
+};
+
+// Texts the table holds with no member of S.
+const tableOnlyTexts: Readonly<Record<string, EnglishText>> = {
+  accessDenied: 'Access denied',
+  activeGroups: 'Active groups',
+  activity: 'Activity',
+  add: 'Add',
+  addBankDetailsToReceiveYourPayments: 'Add bank details to receive your payments',
+  addMoreItemsToYourOrder: 'Add more items to your order',
+  addPickupAddress: 'Add pickup address',
+  addressAdded: 'Address added',
+  addressCopied: 'Address copied',
+  addresses: 'Addresses',
+  allHelpTopics: 'All help topics',
+  allOrders: 'All orders',
+  areYouResellingThisProduct: 'Are you reselling this product',
+  atLeast6Character: 'At least 6 character',
+  bestPrices: 'Best prices',
+  bottomLength: 'Bottom length',
+  bottomStyle: 'Bottom style',
+  boys: 'Boys',
+  buyNow: 'Buy now',
+  buyXgetYFree: 'Buy xget y free',
+  cardName: 'Card name',
+  cashOnDelivery: 'Cash on delivery',
+  cashToBeCollected: 'Cash to be collected',
+  cashback: 'Cashback',
+  category: 'Category',
+  clickOnYesToAddFinalPrice: 'Click on yes to add final price',
+  combo: 'Combo',
+  completeProfile: 'Complete profile',
+  confirmPasswordRequired: 'Confirm password required',
+  copyAddress: 'Copy address',
+  countryCode: 'Country code',
+  couponDiscountInfo: 'Coupon discount info',
+  couponsAndOffers: 'Coupons and offers',
+  courierCompany: 'Courier company',
+  createdGroups: 'Created groups',
+  daysLeft: 'Days left',
+  deliverTo: 'Deliver to',
+  discountCondition: 'Discount condition',
+  discounted: 'Discounted',
+  divide: 'Divide',
+  earnCreditAndGifts: 'Earn credit and gifts',
+  edit: 'Edit',
+  endIn: 'End in',
+  enterExacCode: 'Enter exac code',
+  enterReferralCode: 'Enter referral code',
+  exchange: 'Exchange',
+  existingGroupForSameProduct: 'Existing group for same product',
+  existingGroupsWillShowHere: 'Existing groups will show here',
+  expiry: 'Expiry',
+  explore: 'Explore',
+  fabric: (value) => `Fabric: ${value}`,
+  fastDelivery: 'Fast delivery',
+  feeds: 'Feeds',
+  fenkPoint: () => `${Settings.companyName} point`,
+  filter: 'Filter',
+  finalPriceWillBePrintedInTheInvoice: 'Final price will be printed in the invoice',
+  flatDiscount: 'Flat discount',
+  followedShops: 'Followed shops',
+  freeReturns: 'Free returns',
+  freeShipping: 'Free shipping',
+  freeShippingOnAllOrders: 'Free shipping on all orders',
+  freeShippingToday: 'Free shipping today',
+  fullNameRequired: 'Full name required',
+  fundWallet: 'Fund wallet',
+  getFree1000CashBackForLateDelivery: 'Get free 1000 cash back for late delivery',
+  getFree500CashBackForLateDelivery: 'Get free 500 cash back for late delivery',
+  girls: 'Girls',
+  goBack: 'Go back',
+  goHome: 'Go home',
+  good: 'Good',
+  group: 'Group',
+  groupBuy: 'Group buy',
+  groupBuyCondition: 'Group buy condition',
+  groupCreated: 'Group created',
+  groupDiscount: 'Group discount',
+  groupName: (name) => `${name} group`,
+  groupSuccessfullyJoined: 'Group successfully joined',
+  groupsCreatedByYouWillAppearHere: 'Groups created by you will appear here',
+  groupsYouJoinedWillAppearHere: 'Groups you joined will appear here',
+  hotSales: 'Hot sales',
+  howCanIPlaceMyOrder: 'How can I place my order',
+  howGroupBuyWorks: 'How group buy works',
+  howWillIGetMyRefund: 'How will I get my refund',
+  inviteMore: 'Invite more',
+  inviteMoreFriendsToJoin: 'Invite more friends to join',
+  itQuiteEmptyHere: 'It quite empty here',
+  itemID: 'Item ID',
+  itemId: 'Item id',
+  itemStatus: 'Item status',
+  join: 'Join',
+  joinExistingGroupsForGreatDiscount: 'Join existing groups for great discount',
+  joinedGroups: 'Joined groups',
+  kids: 'Kids',
+  kindlyLoginToViewCategories: 'Kindly login to view categories',
+  leaveAdditionalNoteHere: 'Leave additional note here',
+  leaveGroupOrder: 'Leave group order',
+  leftGroupSuccessfuly: (name) => `You have successfully left ${name}`,
+  leftToday: 'Left today',
+  lightningDeels: 'Lightning deels',
+  makePayment: 'Make payment',
+  margin: 'Margin',
+  material: 'Material',
+  men: 'Men',
+  messages: 'Messages',
+  minimumPassword: 'Minimum password',
+  minimumQuantityForGroupBuy: (count) =>
+    `Minimum Qty for group buy is ${count} people, including the creator to activate.`,
+  more: 'More',
+  myCart: 'My cart',
+  myCatalogue: 'My catalogue',
+  myOrders: 'My orders',
+  myPayments: 'My payments',
+  mySharedProduct: 'My shared product',
+  noCoupons: 'No coupons',
+  noFileSelected: 'No file selected',
+  noGroupBuyYet: 'No group buy yet',
+  noGroupCreatedForThisProduct: 'No group created for this product',
+  noGroupExistForThisGroupBuy: 'No group exist for this group buy',
+  noOrderYet: 'No order yet',
+  noOrders: 'No orders',
+  noReview: 'No review',
+  noReviewsAndRatings: 'No reviews and ratings',
+  noStoreFound: 'No store found',
+  notGood: 'Not good',
+  notes: 'Notes',
+  offDiscount: 'Off discount',
+  okay: 'Okay',
+  onGroupBuy: 'On group buy',
+  openGallery: 'Open gallery',
+  openInGoogleMaps: 'Open in google maps',
+  openInMaps: 'Open in maps',
+  orderCreated: 'Order created',
+  orderDispatched: 'Order dispatched',
+  orderSuccessfullyPlaced: 'Order successfully placed',
+  orders: 'Orders',
+  others: 'Others',
+  ourLearningCentre: 'Our learning centre',
+  ourchaseProtection: 'Ourchase protection',
+  outOfStock: 'Out of stock',
+  outsideDeliveryZone: 'Outside delivery zone',
+  paidBy: 'Paid by',
+  passwordDoesNotMatch: 'Password does not match',
+  passwordSuccessfullyChanged: 'Password successfully changed',
+  passwordsDoNotMatch: 'Passwords do not match',
+  pattern: (value) => `Pattern: ${value}`,
+  payCashAfterDelivery: 'Pay cash after delivery',
+  paymentOrder: 'Payment order',
+  peopleNeeded: 'People needed',
+  percentageDiscount: 'Percentage discount',
+  personsToGo: 'Persons to go',
+  phoneCode: 'Phone code',
+  pleaseSelectAPreferredColor: 'Please select a preferred color',
+  pleaseSelectAPreferredSize: 'Please select a preferred size',
+  points: (count) =>
+    ` ${IntlFacility.plural(Number(count), { one: '1 point', other: `${count} points` })}`,
+  popularQuestions: 'Popular questions',
+  price: 'Price',
+  processing: 'Processing',
+  product: 'Product',
+  productRatingsAndReviews: 'Product ratings and reviews',
+  promotionOnly: 'Promotion only',
+  purchasedItem: 'Purchased item',
+  recommendation: 'Recommendation',
+  recommendedSeearches: 'Recommended seearches',
+  recommendedShops: 'Recommended shops',
+  remove: 'Remove',
+  removeProductFromCart: 'Remove product from cart',
+  removeTrailingZero: 'Remove trailing zero',
+  resellingTheOrder: 'Reselling the order',
+  returnText: 'Return text',
+  returnedItem: 'Returned item',
+  review: 'Review',
+  reviewsOnThisStore: 'Reviews on this store',
+  saveAddressAs: 'Save address as',
+  search: 'Search',
+  searchByCustomerProductOrOrderId: 'Search by customer product or order id',
+  searchForAnswers: 'Search for answers',
+  searchHints: 'Search hints',
+  searches: 'Searches',
+  securityPrivacy: 'Security privacy',
+  seeMore: 'See more',
+  selectColor: 'Select color',
+  selectDeselectAll: 'Select deselect all',
+  selectMultiple: 'Select multiple',
+  selectSize: 'Select size',
+  selectVariant: 'Select variant',
+  senderInformation: 'Sender information',
+  settings: 'Settings',
+  shopByCategory: 'Shop by category',
+  shopNow: 'Shop now',
+  showQty: 'Show qty',
+  showSize: 'Show size',
+  signInWithEmail: 'Sign in with email',
+  singleBuy: 'Single buy',
+  sizeGuides: 'Size guides',
+  skipToExplore: 'Skip to explore',
+  sleeveLength: (value) => `Sleeve Length: ${value}`,
+  sort: 'Sort',
+  space: 'Space',
+  specialCharacterRequired: 'Special character required',
+  sportman: 'Sportman',
+  standardFreeOnAllOrders: 'Standard free on all orders',
+  startGroupBuy: 'Start group buy',
+  startYourOwnGroup: 'Start your own group',
+  stocksAvailable: 'Stocks available',
+  storeFollowedSuccessfully: 'Store followed successfully',
+  storeOwnBy: 'Store own by',
+  stores: 'Stores',
+  suggestedSearches: 'Suggested searches',
+  support: 'Support',
+  takeANewPhoto: 'Take a new photo',
+  thisFieldIsRequired: 'This field is required',
+  timeLeft: 'Time left',
+  timeLimit: 'Time limit',
+  topCategories: 'Top categories',
+  tovixCommunity: () => `${Settings.companyName} community`,
+  tovixCredits: () => `${Settings.companyName} credits`,
+  trackOrderHere: 'Track order here',
+  tradeAssurance: 'Trade assurance',
+  transactionDetails: 'Transaction details',
+  tryingAgainIn: (value) => `Trying Again ${value}`,
+  unableToFollowStore: 'Unable to follow store',
+  unisex: 'Unisex',
+  unitPrice: 'Unit price',
+  upperCaseRequired: 'Upper case required',
+  view: 'View',
+  wallet: 'Wallet',
+  welcome: 'Welcome',
+  within90Days: 'Within 90 days',
+  women: 'Women',
+  work: 'Work',
+  worldWide: 'World wide',
+  you: 'You',
+  yourBankDetailsAreMissing: 'Your bank details are missing',
+  yourMargin: 'Your margin',
+  yourName: 'Your name',
+  yourReviews: 'Your reviews',
+  yourSearchDidNotYieldAnyResults: 'Your search did not yield any results',
+  zeroNaira: 'Zero naira',
+};
+
 const noArgs: readonly unknown[] = Object.freeze([]);
+
+function produce(english: EnglishText, args: readonly unknown[]): string {
+  return typeof english === 'string' ? english : english(...args);
+}
 
 export class MessageLookup extends MessageLookupByLibrary {
   readonly localeName = 'en';
-  readonly messages: ReadonlyMap<string, MessageFunction> = MessageLookup.notInlinedMessages();
+  readonly messages: ReadonlyMap<string, MessageFunction> = MessageLookup.englishTable();
 
-  static m0(reviews: unknown, ratings: unknown): string {
-    return `Based on ${reviews} Reviews and ${ratings} Ratings`;
-  }
-
-  static m1(number: unknown): string {
-    return `Call us at ${number}`;
-  }
-
-  static m2(date: unknown): string {
-    return `Delivery: ${date}`;
-  }
-
-  static m3(date: unknown): string {
-    return `Earned since ${date}`;
-  }
-
-  static m4(amount: unknown): string {
-    return `Express: ${amount}`;
-  }
-
-  static m5(value: unknown): string {
-    return `Fabric: ${value}`;
-  }
-
-  static m6(name: unknown): string {
-    return `${name} group`;
-  }
-
-  static m7(count: unknown): string {
-    return `Helpful (${count})`;
-  }
-
-  static m8(count: unknown): string {
-    return `🔥 In demand ${count} sold `;
-  }
-
-  static m9(value: unknown): string {
-    return `${value} added`;
-  }
-
-  static m10(count: unknown): string {
-    return `${count} item(s) for `;
-  }
-
-  static m11(count: unknown): string {
-    return `${count} item(s) removed from cart`;
-  }
-
-  static m12(distance: unknown): string {
-    return `${distance}km away`;
-  }
-
-  static m13(name: unknown): string {
-    return `You have successfully left ${name}`;
-  }
-
-  static m14(count: unknown): string {
-    return `Minimum Qty for group buy is ${count} people, including the creator to activate.`;
-  }
-
-  static m15(value: unknown): string {
-    return `Name: ${value}`;
-  }
-
-  static m16(name: unknown): string {
-    return `Not ${name}?`;
-  }
-
-  static m17(value: unknown): string {
-    return `Pattern: ${value}`;
-  }
-
-  static m18(date: unknown): string {
-    return `Placed on ${date}`;
-  }
-
-  static m19(count: unknown): string {
-    return ` ${IntlFacility.plural(Number(count), { one: '1 point', other: `${count} points` })}`;
-  }
-
-  static m20(value: unknown): string {
-    return `Product Details: ${value}`;
-  }
-
-  static m21(buy: unknown, get: unknown): string {
-    return `Buy ${buy}  and get ${get} free`;
-  }
-
-  static m22(get: unknown, discount: unknown, minimum: unknown): string {
-    return `${get} ${discount} Discount On these Products when you buy up to ${minimum}`;
-  }
-
-  static m23(offer: unknown, storeName: unknown): string {
-    return `${offer} from ${storeName}`;
-  }
-
-  static m24(get: unknown, percentage: unknown, minimum: unknown): string {
-    return `${get} ${percentage}% percentage Discount On these Products when you buy  ${minimum}`;
-  }
-
-  static m25(count: unknown): string {
-    return `${count} reviews`;
-  }
-
-  static m26(value: unknown): string {
-    return `Sleeve Length: ${value}`;
-  }
-
-  static m27(count: unknown): string {
-    return `${count} Star`;
-  }
-
-  static m28(label: unknown): string {
-    return `${label} is required`;
-  }
-
-  static m29(value: unknown): string {
-    return `Trying Again ${value}`;
-  }
-
-  static m30(version: unknown): string {
-    return `VERSION  ${version}`;
-  }
-
-  static m31(count: unknown): string {
-    return `View all ${count} comments`;
-  }
-
-  static m32(count: unknown): string {
-    return `View Order (${count} ${IntlFacility.plural(Number(count), { zero: ' item', one: ' item', other: ' items' })})`;
-  }
-
-  static m33(count: unknown): string {
-    return `Sorry, we only have ${count} items in stock.`;
-  }
-
-  static m34(status: unknown): string {
-    return `You do not have any ${status} order`;
-  }
-
-  static m35(query: unknown): string {
-    return `Your search '${query}' did not match any products. Please try again.`;
-  }
-
-  private static notInlinedMessages(): Map<string, MessageFunction> {
+  // In key order, like the source.
+  private static englishTable(): Map<string, MessageFunction> {
     const simple = MessageLookupByLibrary.simpleMessage;
-    return new Map<string, MessageFunction>([
-      ['aPhotoCouldNotBeUploaded', simple('A photo could not be uploaded. Please try again.')],
-      [
-        'aRiderFromTovixWillContactYou',
-        () =>
-          `A rider from ${Settings.companyName} will contact you and come to the designated address to collect the item from you.`,
-      ],
-      ['accessDenied', simple('Access denied')],
-      ['account', simple('Account')],
-      ['accountProfile', simple('Account & Profile')],
-      [
-        'acknowledge',
-        () =>
-          `and acknowledge that ${Settings.companyName} reserves the right to change the offer under this program and decide the validity of any referral.`,
-      ],
-      ['activeGroups', simple('Active groups')],
-      ['activity', simple('Activity')],
-      ['add', simple('Add')],
-      ['addAddress', simple('ADD NEW ADDRESS')],
-      ['addBankDetailsToReceiveYourPayments', simple('Add bank details to receive your payments')],
-      ['addCard', simple('Add Card')],
-      ['addItems', simple('Add Items')],
-      ['addMoreItemsToYourOrder', simple('Add more items to your order')],
-      ['addNewPayment', simple('Add New Payment')],
-      ['addNow', simple('Add Now')],
-      ['addPickupAddress', simple('Add pickup address')],
-      ['addToBoard', simple('Add to Board')],
-      ['addToCart', simple('Add to Cart')],
-      ['addYourAgentIdToEarnPoints', simple('Add your agent ID to earn points')],
-      ['address', simple('Address')],
-      ['addressAdded', simple('Address added')],
-      ['addressBook', simple('Address Book')],
-      ['addressCopied', simple('Address copied')],
-      ['addressDeletedSuccessFully', simple('Address deleted successfully')],
-      ['addressNotFound', simple('Address not found')],
-      ['addresses', simple('Addresses')],
-      ['agentId', simple('Agent ID')],
-      ['all', simple('All')],
-      ['allHelpTopics', simple('All help topics')],
-      ['allItems', simple('All Items')],
-      ['allOrders', simple('All orders')],
-      ['allPromotionUpdates', simple('ALL PROMOTIONS UPDATES')],
-      ['allReviewsAreFromVerifiedBuyers', simple('All reviews are from verified buyers')],
-      ['allYourShoppingInOnePlatform', simple('All Your Shoppings in one Platform')],
-      ['alreadyHaveAnAccount', simple('Already have an account? ')],
-      ['anErrorOccurred', simple('An error occurred')],
-      ['and', simple(' and ')],
-      ['apply', simple('Apply')],
-      ['approved', simple('Approved')],
-      ['areYouAFenkAgent', () => `Are you a ${Settings.companyName} agent?`],
-      ['areYouResellingThisProduct', simple('Are you reselling this product')],
-      ['areYouSureYouWantToDeleteAccount', simple('Are you sure you want to delete your account')],
-      ['areYouSureYouWantToSignOut', simple('Are you sure you want to sign out?')],
-      ['atLeast6Character', simple('At least 6 character')],
-      ['atLeast8Character', simple('At least 8 character')],
-      ['atLeastOneNumber', simple('Contains at least one number')],
-      ['atLeastSixCharacters', simple('At least 6 character')],
-      ['backToLogin', simple('Back to Login')],
-      ['balance', simple('Balance: ')],
-      [
-        'bankInfo',
-        () =>
-          `It may take 2-5 business days for bank to credit your account. For voucher payment, your refund will be automatically processed as a cashback into your ${Settings.companyName} Wallet.`,
-      ],
-      ['basedOnReviews', MessageLookup.m0],
-      ['bestPrices', simple('Best prices')],
-      ['bestSellers', simple('Best Sellers')],
-      ['biometric', simple('Biometrics')],
-      ['biometricLogin', simple('Biometrics Login')],
-      ['board', simple('BOARDS')],
-      ['boardName', simple('Enter a name for this board')],
-      ['boards', simple('Boards')],
-      ['bottomLength', simple('Bottom length')],
-      ['bottomStyle', simple('Bottom style')],
-      ['boys', simple('Boys')],
-      ['browseCatalogue', simple('Browse Catelogue')],
-      ['browsingHistory', simple('Browsing history')],
-      ['businessHourChanges', simple('*Business hours may be subject to change on holidays')],
-      ['buyAgain', simple('Buy Again')],
-      ['buyNow', simple('Buy now')],
-      ['buyXgetYFree', simple('Buy xget y free')],
-      ['buy_x_get_y', simple('BUY_Y_GET_X_FREE')],
-      ['byParticipating', simple('By participating in the referral program, you accept ')],
-      ['byProcessYouAgreeToThe', simple('By process you agree to the')],
-      ['callUs', MessageLookup.m1],
-      [
-        'canIChangeMyBankDetails',
-        () => `Can i change my bank details in the ${Settings.companyName} App?`,
-      ],
-      ['canIChangeMyPickupAddress', simple('Can i change my pickup address/mobile number?')],
-      ['canIExchangeMyOrder', simple('Can i exchange my order for a different product or colour?')],
-      ['canIExchangeMyOrderTwice', simple('Can i exchange my order twice?')],
-      [
-        'canIPickupTheProduct',
-        simple('Can I pickup the product(s) by myself from the designated pickup station?'),
-      ],
-      ['canIPlaceBulkOrders', simple('Can i place bulk orders?')],
-      ['canIRedeemTovixWalletInCash', () => `Can i redeem ${Settings.companyName} wallet in cash?`],
-      ['cancel', simple('Cancel')],
-      ['cancelOrder', simple('Cancel Order')],
-      ['cancelRequest', simple('Your cancel request was successfully submitted.')],
-      ['cancelled', simple('Cancelled')],
-      ['cantFindIssue', simple('Can’t find Issue')],
-      ['cardName', simple('Card name')],
-      ['cardNumber', simple('Card Number')],
-      ['cart', simple('Cart')],
-      ['cashOnDelivery', simple('Cash on delivery')],
-      ['cashToBeCollected', simple('Cash to be collected')],
-      ['cashback', simple('Cashback')],
-      ['catalog', simple('Catalog')],
-      ['categories', simple('Categories')],
-      ['category', simple('Category')],
-      ['change', simple('Change')],
-      ['changeAddress', simple('Change Address')],
-      ['changePassword', simple('Change Password')],
-      ['changeYourPassword', simple('Change your password to a new one')],
-      ['chatWithOurTeam', simple('Chat with our team of experts in real-time.')],
-      ['chatWithUs', simple('Chat with us')],
-      ['checkout', simple('Checkout')],
-      ['chooseDeliveryLocation', simple('Choose delivery location')],
-      ['chooseOnYourMap', simple('Choose on your map')],
-      ['chooseYourFavorites', simple('Choose your favorites')],
-      ['city', simple('City')],
-      ['clearAll', simple('Clear All')],
-      ['clickOnYesToAddFinalPrice', simple('Click on yes to add final price')],
-      ['clothingStandard', simple('Clothing Standard:')],
-      ['codeResent', simple('Code Resent')],
-      ['color', simple('Color')],
-      ['colour', simple('Colour')],
-      ['combo', simple('Combo')],
-      ['completeProfile', simple('Complete profile')],
-      ['confirmNewPassword', simple('Confirm New Password')],
-      ['confirmPassword', simple('Confirm Password')],
-      ['confirmPasswordRequired', simple('Confirm password required')],
-      ['confirmPhoneNumber', simple('Confirm phone number')],
-      ['confirming', simple('Confirming')],
-      ['congratulations', simple('Congratulations!')],
-      ['connectionLost', simple('Connection Lost!')],
-      ['contactDetails', simple('Contact Details')],
-      ['containsAtLeastOneNumber', simple('Contains at least one number')],
-      ['continueAsGuest', simple('Continue as guest')],
-      ['continueKey', simple('Continue')],
-      ['continueShopping', simple('Continue shopping')],
-      ['copied', simple('Copied')],
-      ['copy', simple('Copy')],
-      ['copyAddress', simple('Copy address')],
-      ['correctDetails', simple('Enter your correct details to log in to your account')],
-      ['countryCode', simple('Country code')],
-      ['couponCode', simple('Coupon Code')],
-      ['couponDiscountInfo', simple('Coupon discount info')],
-      ['couponHasAlreadyBeenApplied', simple('Coupon has already been applied')],
-      ['couponsAndOffers', simple('Coupons and offers')],
-      ['courierCompany', simple('Courier company')],
-      ['coverageZones', simple('Coverage Zones')],
-      ['createAnAccount', simple('Create an account')],
-      ['createBoard', simple('CREATE BOARD')],
-      ['createBoardButton', simple('Create Board')],
-      ['createOrder', simple('Create Order')],
-      ['createPassword', simple('Create Password')],
-      [
-        'createYourNewPassword',
-        simple('Create your new password so you can enjoy your shopping experiences again.'),
-      ],
-      ['createdGroups', simple('Created groups')],
-      ['credit', simple('Credit')],
-      ['currentPassword', simple('Current Password')],
-      ['customerName', simple('Customer Name')],
-      [
-        'customersWhoHaveBoughtThisProductHaveNotPostedReviews',
-        simple('Customers who have bought this product have not yet\nposted reviews on it.'),
-      ],
-      ['dashboard', simple('Dashboard')],
-      ['dayAgo', simple('day ago')],
-      ['daysAgo', simple('days ago')],
-      ['daysLeft', simple('Days left')],
-      ['debit', simple('Debit')],
-      ['defaultCard', simple('Default')],
-      ['defaultNotificationCount', simple('0')],
-      ['delete', simple('Delete')],
-      ['deleteAccount', simple('Delete Account')],
-      ['deleteItems', simple('Delete')],
-      ['deliver', simple('Deliver to this Address')],
-      ['deliverTo', simple('Deliver to')],
-      ['deliverToADifferentLocation', simple('Deliver to a different location')],
-      ['delivered', simple('Delivered')],
-      ['deliveredSuccessfully', simple('Delivered Successfully')],
-      ['delivery', MessageLookup.m2],
-      ['deliveryAddress', simple('Delivery Address')],
-      ['deliveryAreas', simple('Delivery areas')],
-      ['deliveryFee', simple('Delivery Fee')],
-      ['deliveryLocation', simple('Delivery location')],
-      ['details', simple('Product Details')],
-      ['detectingYourLocation', simple('Detecting your location')],
-      ['didntReceiveCode', simple('Didn’t receive code?')],
-      ['disclaimer', simple('Disclaimer')],
-      ['discount', simple('Discount')],
-      ['discountCondition', simple('Discount condition')],
-      ['discounted', simple('Discounted')],
-      ['divide', simple('Divide')],
-      [
-        'doINeedAGstRegistration',
-        () => `Do i need a GST Registration to become a Reseller with ${Settings.companyName}?`,
-      ],
-      ['dob', simple('DOB (DD/MM/YY)')],
-      [
-        'donTWorryWell',
-        simple("Don't worry, we'll let you know if there's a problem with your account"),
-      ],
-      ['done', simple('Done')],
-      ['dontHaveAnAccount', simple('Don’t have an account?  ')],
-      [
-        'earnCredit',
-        () =>
-          `Earn ${Settings.companyName} Credit every time you find a lower price anywhere else.`,
-      ],
-      ['earnCreditAndGifts', simple('Earn credit and gifts')],
-      ['earnedSince', MessageLookup.m3],
-      ['easyReturns', simple('Easy Returns')],
-      ['easySolution', simple("Fortunately, there's an easy solution.")],
-      ['edit', simple('Edit')],
-      ['editPayment', simple('You can add and edit payments during checkout')],
-      ['email', simple('Email')],
-      ['emailIsRequired', simple('Email address is required')],
-      ['emailNotification', simple('Email Notification')],
-      ['emailUs', simple('Email us')],
-      ['empty', simple('')],
-      ['emptyBoardSubTitle', simple('You will see the boards you have created here.')],
-      ['emptyList', simple('It’s quite empty here!')],
-      ['endIn', simple('End in')],
-      [
-        'enterCorrectDetails',
-        simple(
-          'Please enter your correct details as this will be your automatic delivery address unless you choose otherwise',
-        ),
-      ],
-      ['enterEmailAddress', simple('Enter E-mail Address')],
-      ['enterExacCode', simple('Enter exac code')],
-      ['enterName', simple('Please enter name')],
-      ['enterNewAddress', simple('Enter a new address')],
-      ['enterOtp', simple('Enter OTP')],
-      ['enterPassword', simple('Enter Password')],
-      ['enterReferralCode', simple('Enter referral code')],
-      ['enterValidName', simple('Please enter valid name')],
-      ['enterValidPhoneNumber', simple('Please enter valid mobile number')],
-      ['enterVerificationCode', simple('Enter verification code')],
-      ['enterYourCardDetails', simple('Enter your card details')],
-      ['enterYourCountryName', simple('Enter your country name')],
-      ['enterYourPhoneNumber', simple('Enter your phone number')],
-      ['error', simple('Error')],
-      ['errorMessage', simple('unable to fetch data')],
-      ['errorWithExclamation', simple('Error!')],
-      ['estimatedDeliveryBy', simple('Estimated delivery by')],
-      ['estimatedDeliveryDate', simple('Estimated delivery date')],
-      ['estimatedTotal', simple('Estimated total')],
-      ['exchange', simple('Exchange')],
-      ['existingGroupForSameProduct', simple('Existing group for same product')],
-      ['existingGroupsWillShowHere', simple('Existing groups will show here')],
-      ['expiredCard', simple('This card has expired')],
-      ['expiry', simple('Expiry')],
-      ['explore', simple('Explore')],
-      ['explorenterest', simple('Explore your interests')],
-      ['express', MessageLookup.m4],
-      ['extra200Off', simple(' EXTRA 200 OFF')],
-      ['fabric', MessageLookup.m5],
-      ['faqs', simple('Frequently Asked Questions')],
-      ['fastAnswer', simple('Fast answers to all of the most common questions')],
-      ['fastDelivery', simple('Fast delivery')],
-      ['feeds', simple('Feeds')],
-      ['female', simple('Female')],
-      ['fenkFAQ', () => `${Settings.companyName} FAQ`],
-      ['fenkPoint', () => `${Settings.companyName} point`],
-      ['fenkPoints', () => `${Settings.companyName} points`],
-      ['fenkRetailsTechologiesLimited', () => `${Settings.companyLegalName}`],
-      ['filter', simple('Filter')],
-      ['finalPriceWillBePrintedInTheInvoice', simple('Final price will be printed in the invoice')],
-      ['firstName', simple('First Name')],
-      ['flatDiscount', simple('Flat discount')],
-      ['flat_discount', simple('FLAT_DISCOUNT')],
-      ['follow', simple('Follow')],
-      ['followedShops', simple('Followed shops')],
-      ['followers', simple('Followers')],
-      ['following', simple('Following')],
-      ['forgotPassword', simple('Forgot password 🔒')],
-      ['forgotPasswordQuestionMark', simple('Forgot Password?')],
-      ['fortunatelyThereIsAnEasySolution', simple("Fortunately, there's an easy solution.")],
-      ['freeReturns', simple('Free returns')],
-      ['freeReturnsWIthin90Days', simple('Free returns within 90 days')],
-      ['freeShipping', simple('Free shipping')],
-      ['freeShippingOnAllOrders', simple('Free shipping on all orders')],
-      ['freeShippingToday', simple('Free shipping today')],
-      ['fullNameRequired', simple('Full name required')],
-      ['fundWallet', simple('Fund wallet')],
-      ['gender', simple('Gender')],
-      ['get', simple('Get')],
-      ['getFree1000CashBackForLateDelivery', simple('Get free 1000 cash back for late delivery')],
-      ['getFree500CashBackForLateDelivery', simple('Get free 500 cash back for late delivery')],
-      [
-        'getRefundWithin24HoursWhenYouDropOff',
-        () =>
-          `Get your refund within 24 hours when you dropoff the item at the nearest ${Settings.companyName} warehouse. This option is ONLY eligible for non-perishable items`,
-      ],
-      ['getStarted', simple('Get Started')],
-      ['girls', simple('Girls')],
-      ['goBack', simple('Go back')],
-      ['goHome', simple('Go home')],
-      ['goToDashboard', simple('Go to Dashboard')],
-      ['goToProduct', simple('Go to Products')],
-      ['good', simple('Good')],
-      ['group', simple('Group')],
-      ['groupBuy', simple('Group buy')],
-      ['groupBuyCondition', simple('Group buy condition')],
-      ['groupCreated', simple('Group created')],
-      ['groupDiscount', simple('Group discount')],
-      ['groupName', MessageLookup.m6],
-      ['groupSuccessfullyJoined', simple('Group successfully joined')],
-      ['groupsCreatedByYouWillAppearHere', simple('Groups created by you will appear here')],
-      ['groupsYouJoinedWillAppearHere', simple('Groups you joined will appear here')],
-      ['hangInThereWeAreComingSoon', simple('Hang in there, we’re coming soon...')],
-      ['hello', simple('Hello ')],
-      ['helpCentre', simple('Help Centre')],
-      ['helpFul', simple('Helpful?')],
-      ['helpful', MessageLookup.m7],
-      ['hideRider', simple('Hide Rider')],
-      ['history', simple('History')],
-      ['home', simple('Home')],
-      ['homePage', simple('Home Page')],
-      ['hotSales', simple('Hot sales')],
-      [
-        'howCanIAddMoneyIntoTheTovixWallet',
-        () => `How can i add money into the ${Settings.companyName} wallet?`,
-      ],
-      [
-        'howCanICancelMyReturnExchangeRequest',
-        simple('How can i cancel my return/exchange request for my order?'),
-      ],
-      [
-        'howCanICheckMyRefundInMyBankStatement',
-        simple('How can i check my refund in my bank statement?'),
-      ],
-      ['howCanIClaimLowestPrice', simple('How can i claim “Lowest Price Gurantee” on a product?')],
-      [
-        'howCanIFindCompleteInformation',
-        simple('How can i find complete information about any particular product?'),
-      ],
-      [
-        'howCanIGetAProductExchanged',
-        simple('How can i get a product exchanged instead of returned or vice versa?'),
-      ],
-      [
-        'howCanIGetMyOrder',
-        simple('How can I get my order delivered faster or on any specific date?'),
-      ],
-      [
-        'howCanILearnAboutTheOffers',
-        simple('How can i learn about the offers i have seen on the app?'),
-      ],
-      ['howCanIPlaceMyOrder', simple('How can I place my order')],
-      ['howCanIUseTovixWallet', () => `How can i earn/use ${Settings.companyName} wallet?`],
-      [
-        'howCanLongWil',
-        simple('How can long will it take to process my order after it has been confirmed?'),
-      ],
-      ['howCanWeHelpYou', simple('Hi, how can we help you?')],
-      [
-        'howDoIEnsureThatMyReturnExchange',
-        simple('How do i ensure that my Return Exchange request gets approved?'),
-      ],
-      ['howDoIFindCustomersUsingWhatsapp', simple('How do i find customers using Whatsapp?')],
-      ['howDoIManageMyNotification', simple('How do i manage my notification settings?')],
-      [
-        'howDoIRaiseARequest',
-        simple('How do i raise a request for adding new products varieties?'),
-      ],
-      ['howDoISearchForAParticularProduct', simple('How do i search for a particular product?')],
-      ['howDoIShareProductsOnWhatsapp', simple('How do i share products on Whatsapp?')],
-      ['howDoITrack', simple('How do I track my order?')],
-      ['howDoITrackMyReturnExchangeProduct', simple('How do i track my Return/Exchange Product?')],
-      ['howDoIUpdateMyProfileDetails', simple('How do i update my profile details?')],
-      [
-        'howDodICheckIfTovix',
-        () => `How do I check if ${Settings.companyName} delivers to my area?`,
-      ],
-      [
-        'howDoesAddingAWhatsappStatus',
-        simple('How does adding a Whatsapp status help in finding customers?'),
-      ],
-      ['howGroupBuyWorks', simple('How group buy works')],
-      [
-        'howOftenShouldIShareProductsOnWhatsapp',
-        simple('How often should i share products on Whatsapp?'),
-      ],
-      ['howToBecomeAnExpertInReselling', simple('How to become an expert in reselling?')],
-      ['howToMeasure', simple('How To Measure')],
-      ['howToReturnItem', simple('HOW WOULD YOU LIKE TO RETURN THIS ITEM?')],
-      ['howWillIGetMyFirstOrder', simple('How will i get my first order?')],
-      ['howWillIGetMyRefund', simple('How will I get my refund')],
-      [
-        'howWillIKnowIfTheRefund',
-        simple('How will i know if the refund has been deposited in my account?'),
-      ],
-      [
-        'iAmUnableToChangeMyBankDetails',
-        simple(
-          'I am unable to change my bank details/receiving an error message.  What should i do?',
-        ),
-      ],
-      [
-        'iAmUnableToUseTovixWallet',
-        () => `I am unable to use ${Settings.companyName} wallet while placing an order`,
-      ],
-      [
-        'iCannotFindSomeFeatures',
-        () => `I cannot find some features in ${Settings.companyName} for IOS. What should i do?`,
-      ],
-      [
-        'iCannotSeeMyReferralNames',
-        () =>
-          `I cannot see my referral names in the ${Settings.companyName} app. What should i do?`,
-      ],
-      ['iChangedMyMind', simple('I changed my mind')],
-      [
-        'iHaveReceivedACall',
-        () =>
-          `I have received a call/SMS from ${Settings.companyName} asking for my bank details. Is this genuine?`,
-      ],
-      ['iWantToReturnTheOrderMyself', simple('I want to return the item myself')],
-      ['ifYes', simple('If “Yes”, add your agent ID.')],
-      ['inTheLast24Hours', simple('in the last 24 hours')],
-      ['inTransit', simple('In transit')],
-      ['indemandSoldInLastHours', MessageLookup.m8],
-      ['inputAddress', simple('Input Address')],
-      ['insufficientFenkPoints', simple('Insufficient fenk points')],
-      ['invalidCardNumber', simple('Enter a valid card number')],
-      ['invalidCvv', simple('Enter a valid CVV')],
-      ['invalidExpiryMonth', simple('Enter a valid expiry month')],
-      ['inviteMore', simple('Invite more')],
-      ['inviteMoreFriendsToJoin', simple('Invite more friends to join')],
-      ['isGroup', simple('isGroup')],
-      [
-        'isThereAnyGuarantee',
-        () => `Is there any Guarantee/Waranty on products listed on ${Settings.companyName}?`,
-      ],
-      ['itQuiteEmptyHere', simple('It quite empty here')],
-      ['item', simple('Item')],
-      ['itemAdded', MessageLookup.m9],
-      ['itemCategory', simple('Category: ')],
-      ['itemCategoryColor', simple('Color: ')],
-      ['itemCategorySize', simple('Size: ')],
-      ['itemCountFor', MessageLookup.m10],
-      ['itemID', simple('Item ID')],
-      ['itemId', simple('Item id')],
-      ['itemList', simple('item(s)')],
-      ['itemNotReceivedSealed', simple('Item not received sealed')],
-      ['itemReceivedBroken', simple('Item received broken or defective')],
-      ['itemReceivedUsedOrExpired', simple('Item received used or expired')],
-      ['itemReceivedWithMissingParts', simple('Item received with missing parts or accessories')],
-      ['itemRemovedFromCart', MessageLookup.m11],
-      ['itemReviews', simple('Item reviews')],
-      ['itemSeemsToBeFake', simple('Item seems to be fake/unauthentic')],
-      ['itemStatus', simple('Item status')],
-      ['itemStoppedWorking', simple('Item stopped working')],
-      ['items', simple(' items')],
-      ['itemsDiscount', simple('Item(s) discount:')],
-      ['itemsReviewAndShopRatings', simple('Items reviews and shop ratings')],
-      ['itemsTab', simple('Items')],
-      ['itemsTotal', simple('Item(s) total:')],
-      ['itsEmptyHere', simple("It's quite empty here!")],
-      ['join', simple('Join')],
-      ['joinExistingGroupsForGreatDiscount', simple('Join existing groups for great discount')],
-      ['joinedGroups', simple('Joined groups')],
-      ['keepTrackOfOrder', simple('Keep track of your orders and returns here')],
-      ['keepTrackOfYourProductReturnsHere', simple('Keep track of your product returns here')],
-      ['kids', simple('Kids')],
-      ['kindlyLoginToViewCategories', simple('Kindly login to view categories')],
-      ['kindlyTryAgain', simple('Kindly try again,poor internet connection')],
-      ['kmAway', MessageLookup.m12],
-      ['landmark', simple('Landmark')],
-      ['lastName', simple('Last Name')],
-      ['lastOneCreatePassword', simple('Last One, Create Password')],
-      ['leaderboard', simple('Leader board')],
-      ['learnMore', simple('Learn More')],
-      ['leaveAdditionalNoteHere', simple('Leave additional note here')],
-      ['leaveGroupOrder', simple('Leave group order')],
-      ['leftGroupSuccessfuly', MessageLookup.m13],
-      ['leftToday', simple('Left today')],
-      ['less', simple('less')],
-      ['levelOne', simple('Level 1')],
-      ['levelZero', simple('Level 0')],
-      ['lightningDeels', simple('Lightning deels')],
-      ['likes', simple('Likes')],
-      ['location', simple('Location')],
-      [
-        'locationDenied',
-        simple('Your device location permission has been denied,please kindly enable to continue'),
-      ],
-      ['locationPermissionsAreDenied', simple('Location permissions are denied')],
-      [
-        'locationPermissionsPermanentlyDenied',
-        simple('Location permissions are permanently denied, we cannot request permissions.'),
-      ],
-      ['login', simple('Login')],
-      ['loginToAccount', simple('Log in to your account')],
-      ['lowerCaseRequired', simple('Password require at least one lowercase letter')],
-      ['mailNotification', simple('Mail Notification')],
-      ['makePayment', simple('Make payment')],
-      ['male', simple('Male')],
-      ['margin', simple('Margin')],
-      ['material', simple('Material')],
-      ['me', simple('me')],
-      ['men', simple('Men')],
-      ['messages', simple('Messages')],
-      ['minimumPassword', simple('Minimum password')],
-      ['minimumQuantityForGroupBuy', MessageLookup.m14],
-      ['minus', simple('-')],
-      ['minutesAgo', simple('mins ago')],
-      ['more', simple('More')],
-      ['moreInformation', simple('More Information')],
-      ['moveToWishlist', simple('Move to wishlist')],
-      ['myCart', simple('My cart')],
-      ['myCatalog', simple('MY CATALOGS')],
-      ['myCatalogue', simple('My catalogue')],
-      [
-        'myIssueIsNotListed',
-        simple('My issue is not listed on the help center, please assist me.'),
-      ],
-      ['myLevel', simple('My Level')],
-      ['myOrders', simple('My orders')],
-      ['myPayment', simple('My Payments')],
-      ['myPayments', simple('My payments')],
-      ['mySharedProduct', simple('My shared product')],
-      [
-        'myTovixWalletsHaveExpired',
-        () => `My ${Settings.companyName} wallets have expired without any limitation`,
-      ],
-      ['name', MessageLookup.m15],
-      ['nameText', simple('Name')],
-      ['needAnything', simple('Need anything? .......')],
-      ['newAddress', simple('Add new address')],
-      ['newArrival', simple('New arrival')],
-      ['newPassword', simple('New password')],
-      ['next', simple('Next')],
-      ['nigeria', simple('Nigeria')],
-      ['no', simple('No')],
-      ['noAddress', simple('You Have No Address Yet')],
-      [
-        'noAddressAddedYet',
-        simple('You are yet to add any Address,\nplease add an Address and it will appear here.'),
-      ],
-      ['noCoupons', simple('No coupons')],
-      ['noFileSelected', simple('No file selected')],
-      ['noGroupBuyYet', simple('No group buy yet')],
-      ['noGroupCreatedForThisProduct', simple('No group created for this product')],
-      ['noGroupExistForThisGroupBuy', simple('No group exist for this group buy')],
-      ['noInternetConnection', simple('No internet connection')],
-      [
-        'noInternetConnectionCheckConnection',
-        simple('No internet connection, check\nthe connection to your network.'),
-      ],
-      ['noOfReferrals', simple('No. of Referrals: ')],
-      ['noOrderYet', simple('No order yet')],
-      ['noOrders', simple('No orders')],
-      ['noPaymentFound', simple('No Payment Found')],
-      ['noProductCategoryFound', simple('No product category found!')],
-      ['noProductFound', simple('No Products Found!')],
-      ['noPromoYet', simple('You have no Promotions yet')],
-      ['noReview', simple('No review')],
-      ['noReviewsAndRatings', simple('No reviews and ratings')],
-      ['noStoreAroundYou', simple('No stores around you')],
-      ['noStoreFound', simple('No store found')],
-      ['notGood', simple('Not good')],
-      ['notSomeone', MessageLookup.m16],
-      ['noteForThis', simple('Note for this')],
-      ['noteForThisOrder', simple('Note for this order')],
-      ['notes', simple('Notes')],
-      ['notification', simple('Notification')],
-      ['numberRequired', simple('Password require at least one numeric character')],
-      ['offDiscount', simple('Off discount')],
-      ['offersDiscount', simple('Offers & Discount')],
-      ['ok', simple('Ok')],
-      ['okay', simple('Okay')],
-      ['onGroupBuy', simple('On group buy')],
-      ['online', simple('Online')],
-      ['openGallery', simple('Open gallery')],
-      ['openInGoogleMaps', simple('Open in google maps')],
-      ['openInMaps', simple('Open in maps')],
-      ['or', simple('Or')],
-      ['order', simple('Order')],
-      ['orderCancelled', simple('Order Cancelled')],
-      ['orderConfirmed', simple('Order Confirmed')],
-      ['orderCreated', simple('Order created')],
-      ['orderDetails', simple('Order Details')],
-      ['orderDispatched', simple('Order dispatched')],
-      ['orderFailed', simple('Order Failed')],
-      ['orderId', simple('Order ID: ')],
-      ['orderIdCopied', simple('Order ID successfully copied')],
-      ['orderInTransit', simple('Order in Transit')],
-      ['orderPlaced', simple('Order Placed')],
-      ['orderStatusDelivery', simple('Order Status & Delivery')],
-      ['orderSuccessfullyPlaced', simple('Order successfully placed')],
-      ['orderTotal', simple('Order Total')],
-      ['orderTracking', simple('Order Tracking')],
-      ['ordered', simple('Ordered')],
-      ['orders', simple('Orders')],
-      ['others', simple('Others')],
-      ['otpSuccessfullySent', simple('An OTP has been sent to your phone')],
-      ['ourLearningCentre', simple('Our learning centre')],
-      ['ourchaseProtection', simple('Ourchase protection')],
-      ['outOfFive', simple('/5')],
-      ['outOfStock', simple('Out of stock')],
-      ['outsideDeliveryZone', simple('Outside delivery zone')],
-      ['packageWasDamaged', simple('Packaging was damaged')],
-      ['paidBy', simple('Paid by')],
-      ['password', simple('Password')],
-      ['passwordChanged', simple('Great! Your password has been changed')],
-      ['passwordDoesNotMatch', simple('Password does not match')],
-      ['passwordRequired', simple('Please enter password')],
-      [
-        'passwordRequirement',
-        simple(
-          'Password require at least one lowercase letter\none numeric character\nand minimum of 6 characters',
-        ),
-      ],
-      ['passwordSuccessfullyChanged', simple('Password successfully changed')],
-      ['passwordsDoNotMatch', simple('Passwords do not match')],
-      ['passwordsDoesNotMatch', simple('Passwords does not match')],
-      ['pattern', MessageLookup.m17],
-      ['payCashAfterDelivery', simple('Pay cash after delivery')],
-      ['payNow', simple('Pay now')],
-      ['payment', simple('Payment')],
-      ['paymentMethod', simple('Payment Method')],
-      ['paymentOrder', simple('Payment order')],
-      ['paymentPending', simple('Payment Pending')],
-      ['pending', simple('Pending')],
-      ['peopleNeeded', simple('People needed')],
-      ['percent', simple('Percent')],
-      ['percentageDiscount', simple('Percentage discount')],
-      ['percentage_discount', simple('PERCENTAGE_DISCOUNT')],
-      ['permissionDenied', simple('Permission Denied')],
-      ['personsToGo', simple('Persons to go')],
-      ['phone', simple('Phone')],
-      ['phoneCode', simple('Phone code')],
-      ['phoneNumber', simple('Phone Number')],
-      ['phoneSupport', simple('Phone support')],
-      ['placedOn', MessageLookup.m18],
-      ['pleaseAddYourAddressToContinue', simple('Please add your address to continue')],
-      ['pleaseCompleteYourProfile', simple('Please complete your profile')],
-      ['pleaseEnterTheCodeSent', simple('Please enter the code sent to the number\nending in ')],
-      ['pleaseEnterVerification', simple('Please enter verification code we sent to your email')],
-      ['pleaseFillAllDetails', simple('Please fill all details')],
-      ['pleaseGiveRating', simple('Please give a rating')],
-      ['pleaseInputReason', simple('Please give a reason')],
-      [
-        'pleasePutAReasonForYourCancellationAndWeWillTakeIt',
-        simple('Please, put a reason for your cancellation adn we will take it from there.'),
-      ],
-      ['pleaseSelectAPreferredColor', simple('Please select a preferred color')],
-      ['pleaseSelectAPreferredSize', simple('Please select a preferred size')],
-      ['pleaseSelectItemToCheckout', simple('Please select item(s) to checkout')],
-      ['points', MessageLookup.m19],
-      ['pointsGained', simple('Points gained')],
-      ['pointsUsed', simple('Points used')],
-      ['popularQuestions', simple('Popular questions')],
-      ['postsFromSupplierWillAppearHere', simple('Posts from suppliers will appear here')],
-      ['preparing', simple('Preparing')],
-      ['price', simple('Price')],
-      ['priceDetails', simple('Price Details')],
-      ['privacyPolicy', simple(' Privacy Policy')],
-      ['proceed', simple('Proceed')],
-      ['processing', simple('Processing')],
-      ['product', simple('Product')],
-      ['productAddedToCart', simple('Product added to cart')],
-      ['productDetails', simple('Product Details')],
-      ['productDetailsCopied', simple('Product details successfully copied')],
-      ['productDetailsWithValue', MessageLookup.m20],
-      ['productOutOfStock', simple('Product is currently out of stock!')],
-      ['productRatingsAndReviews', simple('Product ratings and reviews')],
-      ['profile', simple('Profile')],
-      ['promotion', simple('Promotions')],
-      ['promotionBuyGetOffer', MessageLookup.m21],
-      ['promotionFlatOffer', MessageLookup.m22],
-      ['promotionFromStore', MessageLookup.m23],
-      ['promotionOnly', simple('Promotion only')],
-      ['promotionPercentageOffer', MessageLookup.m24],
-      ['provideYourValidDebitCard', simple('Provide your valid debit card details to continue')],
-      ['purchaseProtection', simple('Purchase protection')],
-      ['purchasedItem', simple('Purchased item')],
-      ['pushNotification', simple('Push Notification')],
-      ['qty', simple('Qty')],
-      ['quantity', simple('Quantity')],
-      ['ratings', simple('Ratings')],
-      ['readLess', simple('Read less')],
-      ['readMore', simple('Read More...')],
-      ['readyToShip', simple('Ready to ship')],
-      [
-        'receivePointsRewardsAndSaveYourDetails',
-        simple('Receive points rewards and save your details for a faster checkout experience'),
-      ],
-      ['recentTrnx', simple('Recent Transactions')],
-      ['recommendation', simple('Recommendation')],
-      ['recommended', simple('Recommended Products')],
-      ['recommendedProducts', simple('Recommended Products')],
-      ['recommendedSeearches', simple('Recommended seearches')],
-      ['recommendedShops', simple('Recommended shops')],
-      ['referAFriend', simple('Refer a friend?')],
-      ['referEarn', simple('Refer & Earn')],
-      ['referralCriteria', simple('Criteria for next level: 1 referrals')],
-      ['refundBank', simple('Bank Deposit')],
-      ['refundMethod', simple('REFUND METHOD')],
-      ['refundMethodSelection', simple('REFUND METHOD SELECTION')],
-      ['refundPayment', simple('Refund & Payment')],
-      ['refundWallet', simple('Wallet Refund')],
-      ['remove', simple('Remove')],
-      ['removeProductFromCart', simple('Remove product from cart')],
-      ['removeTrailingZero', simple('Remove trailing zero')],
-      ['removed', simple('Removed')],
-      ['repeatPassword', simple('Repeat Password')],
-      ['reply', simple('Reply')],
-      ['report', simple('Report')],
-      ['requestCancelled', simple('Request cancelled')],
-      ['requestReturn', simple('Request Return')],
-      ['requested', simple('Requested')],
-      ['reselling', simple('Reselling')],
-      ['resellingTheOrder', simple('Reselling the order')],
-      ['resendCode', simple('Resend code')],
-      ['resendOTP', simple('Resend OTP')],
-      ['resetPassword', simple('Reset Password')],
-      ['resetToMyLocation', simple('Reset to my location')],
-      ['returnExchange', simple('Return & Exchange')],
-      ['returnMethodSelected', simple('REFUND METHOD SELECTION')],
-      ['returnRequest', simple('RETURN REQUEST')],
-      ['returnRequestInView', simple('Return Request In View')],
-      ['returnSuccess', simple('Your request was successfully submitted.')],
-      ['returnSummary', simple('REQUEST RETURN SUMMARY')],
-      ['returnText', simple('Return text')],
-      ['returnedItem', simple('Returned item')],
-      ['returns', simple('Returns')],
-      ['review', simple('Review')],
-      ['reviews', MessageLookup.m25],
-      ['reviewsOnThisStore', simple('Reviews on this store')],
-      ['reviewsTab', simple('Reviews')],
-      ['safePayment', simple('Safe payment')],
-      ['satisfied', simple('Satisfied')],
-      ['save', simple('Save')],
-      ['saveAddress', simple('Save Address')],
-      ['saveAddressAs', simple('Save address as')],
-      ['search', simple('Search')],
-      ['searchByCustomerProductOrOrderId', simple('Search by customer product or order id')],
-      ['searchForAnswers', simple('Search for answers')],
-      ['searchForYourAddress', simple('Search for your address')],
-      ['searchHints', simple('Search hints')],
-      ['searchId', simple('Search ID')],
-      ['searches', simple('Searches')],
-      ['secureLogistics', simple('Secure logistics')],
-      ['securePayment', simple('Secure Payment')],
-      ['securePrivacy', simple('Secure privacy')],
-      [
-        'secureYourAccountByCreatingAPassword',
-        simple('Secure your account by creating a password'),
-      ],
-      ['security', simple('Security')],
-      ['securityPrivacy', simple('Security privacy')],
-      ['seeAll', simple('See All')],
-      ['seeMore', simple('See more')],
-      ['select', simple('Select')],
-      ['selectAReason', simple('Select a reason')],
-      ['selectAnItem', simple('Please select an item')],
-      ['selectColor', simple('Select color')],
-      ['selectDeselectAll', simple('Select deselect all')],
-      ['selectMultiple', simple('Select multiple')],
-      ['selectOnlinePaymentToGet', simple('Select online payment to get')],
-      ['selectSize', simple('Select size')],
-      ['selectState', simple('Select State')],
-      ['selectVariant', simple('Select variant')],
-      [
-        'selectWhichContact',
-        simple('Select which contact details should we use to reset your password.'),
-      ],
-      ['send', simple('Send')],
-      ['sendAComment', simple('Send a comment')],
-      ['sendCode', simple('Send Code')],
-      ['senderInformation', simple('Sender information')],
-      ['senderName', simple('Sender Name')],
-      ['senderNumber', simple('Sender Number')],
-      ['setAsDefault', simple('Set as default')],
-      ['settings', simple('Settings')],
-      ['share', simple('Share')],
-      ['shared', simple('Shared')],
-      ['sharedDate', simple('Shared on May 25')],
-      ['shipped', simple('Shipped')],
-      ['shipping', simple('Shipping')],
-      ['shopAllItems', simple('Shop all items')],
-      ['shopByCategory', simple('Shop by category')],
-      ['shopNow', simple('Shop now')],
-      ['shopNowOnTovix', () => `Shop now on ${Settings.companyName}!`],
-      ['shopOnTovix', () => `Shop on ${Settings.companyName}`],
-      ['shoppingSecurity', simple('Shopping security')],
-      ['shouldICreateAWhatsappGroup', simple('Should i create a Whatsapp group?')],
-      ['showMore', simple('Show more')],
-      ['showQty', simple('Show qty')],
-      ['showSize', simple('Show size')],
-      ['signIn', simple('Sign in')],
-      ['signInToContinue', simple('Sign in to continue')],
-      ['signInWithEmail', simple('Sign in with email')],
-      ['signUp', simple('Sign Up')],
-      ['signUpWithEmail', simple('Sign Up with Email')],
-      ['signout', simple('Sign out')],
-      ['similarItems', simple('Similar items')],
-      ['singleBuy', simple('Single buy')],
-      ['size', simple('Size')],
-      ['sizeGuide', simple('Size Guide')],
-      ['sizeGuides', simple('Size guides')],
-      ['sizedIsCorrectButDoesNotFit', simple('Size is correct but does not fit as expected')],
-      ['skip', simple('Skip')],
-      ['skipToExplore', simple('Skip to explore')],
-      ['sleeveLength', MessageLookup.m26],
-      ['slotProgress', simple('Slot Progress')],
-      ['smsNotification', simple('SMS Notification')],
-      ['sold', simple('sold')],
-      ['soldBy', simple('sold, by ')],
-      ['somethingWentWrong', simple('Something went wrong,\nplease try again later.')],
-      ['sort', simple('Sort')],
-      ['space', simple('Space')],
-      ['specialCharacterRequired', simple('Special character required')],
-      ['sportman', simple('Sportman')],
-      ['standardFreeOnAllOrders', simple('Standard free on all orders')],
-      ['star', MessageLookup.m27],
-      ['startGroupBuy', simple('Start group buy')],
-      ['startShopping', simple('Start Shopping')],
-      ['startYourOwnGroup', simple('Start your own group')],
-      ['state', simple('State')],
-      ['stockProduct', simple('Show in stock products only')],
-      ['stocksAreLimitedSoHurry', simple(' Stocks are limited so hurry')],
-      ['stocksAvailable', simple('Stocks available')],
-      ['storeFollowedSuccessfully', simple('Store followed successfully')],
-      ['storeOwnBy', simple('Store own by')],
-      ['stores', simple('Stores')],
-      ['subTotal', simple('Sub-total')],
-      ['submit', simple('Submit')],
-      ['submitReview', simple('Submit Review')],
-      [
-        'submitYourRequest',
-        simple('Submit your request, experience or file a complaint via email.'),
-      ],
-      ['success', simple('Success')],
-      ['successful', simple('Successful!')],
-      ['suggestedNames', simple('SUGGESTED NAMES:')],
-      ['suggestedSearches', simple('Suggested searches')],
-      ['summary', simple('Summary')],
-      ['superStar', simple('Super Star')],
-      ['supplier', simple('Supplier')],
-      ['support', simple('Support')],
-      ['takeANewPhoto', simple('Take a new photo')],
-      ['tapToViewProduct', simple(' Tap to view product')],
-      [
-        'taxesAndDeliveryFeesAreCalculatedOnTheNextPage',
-        simple('Taxes and delivery fees are calculated on the next page.'),
-      ],
-      ['tellUsABitAboutYourself', simple('Tell us a bit about yourself')],
-      ['termsAndCondition', simple('our terms and conditions ')],
-      ['termsAndConditions', simple('Terms & Conditions')],
-      [
-        'theSelectedPinLocationIsABitFar',
-        simple(
-          'The selected pin location is a bit far from your current store. Are you sure you want to proceed?',
-        ),
-      ],
-      [
-        'theTotalPriceMustBeGreater',
-        simple('The total price must be greater than or equal to actual order price'),
-      ],
-      ['theZonesWeDeliverInNigeria', simple('The zones\nwhere we deliver\nin')],
-      ['thisFieldIsRequired', simple('This field is required')],
-      ['thisFieldIsRequiredDynamic', MessageLookup.m28],
-      [
-        'thisIdIsNotRecognisedByOurSystem',
-        simple('This ID is not recognised by our system. Please check the ID correctly.'),
-      ],
-      ['thisItemCannotBeChanged', simple('This item cannot be changed or returned')],
-      ['timeLeft', simple('Time left')],
-      ['timeLimit', simple('Time limit')],
-      ['tips', simple('Tips')],
-      ['toContinuePleaseLogin', simple('To Continue, please login')],
-      ['toEnjoyTheOfferTill', simple('to enjoy the offer till')],
-      ['topCategories', simple('Top categories')],
-      ['total', simple('Total')],
-      ['totalCredit', simple('Total credits available')],
-      ['totalFenkCoinsGained', () => `Total ${Settings.companyName} Coins Gained:`],
-      ['totalProductPrice', simple('Total Product Price')],
-      ['touchID', simple('Use Touch ID?')],
-      ['tovixCommunity', () => `${Settings.companyName} community`],
-      ['tovixCredit', () => `${Settings.companyName} Credit`],
-      ['tovixCredits', () => `${Settings.companyName} credits`],
-      ['tovixDiscount', () => `${Settings.companyName} Discount`],
-      ['tovixWallet', () => `${Settings.companyName} Wallet`],
-      ['trackOrder', simple('TRACK ORDER')],
-      ['trackOrderHere', simple('Track order here')],
-      ['trackPromoHere', simple('Your promotions will appear here')],
-      ['tradeAssurance', simple('Trade assurance')],
-      ['transactionDetails', simple('Transaction details')],
-      ['tryAgain', simple('Try again')],
-      ['tryAnotherAddress', simple('Try another address')],
-      ['tryingAgainIn', MessageLookup.m29],
-      ['unableToFollowStore', simple('Unable to follow store')],
-      ['unableToLoadData', simple('Something is wrong from our end\nplease try again later.')],
-      ['unableToSendOtp', simple('Unable to send OTP at the moment, please try again later')],
-      ['undo', simple('Undo')],
-      ['unfollow', simple('Unfollow')],
-      ['unisex', simple('Unisex')],
-      ['unitPrice', simple('Unit price')],
-      ['upperCaseRequired', simple('Upper case required')],
-      ['useCurrentLocation', simple('Use Current Location')],
-      ['usePromoCode', simple('Use Promo Code')],
-      [
-        'useYourPointsUponCheckout',
-        simple('Use your points upon checkout for your next purchase.'),
-      ],
-      ['validEmailRequired', simple('Enter a valid email address')],
-      ['versionNumber', MessageLookup.m30],
-      ['view', simple('View')],
-      ['viewAll', simple('View All')],
-      ['viewAllComments', MessageLookup.m31],
-      ['viewDetails', simple('View details')],
-      ['viewOrder', MessageLookup.m32],
-      ['viewPriceDetails', simple('VIEW PRICE DETAILS')],
-      ['viewProducts', simple('View Products')],
-      ['viewPurchaseOrder', simple('VIEW PURCHASE ORDER')],
-      ['viewRider', simple('View Rider')],
-      ['visaMasterCardUssdBankTransfer', simple('visa, master card, ussd, bank transfer')],
-      ['wallet', simple('Wallet')],
-      [
-        'walletInfo',
-        () =>
-          `Only applies to prepaid amounts and take up to 7-14 business days to reflect on your card. Cash payments and ${Settings.companyName} credits used to complement a card payment will be refunded to your wallet.`,
-      ],
-      ['wantTovixToCollect', () => `I want ${Settings.companyName} to collect the item`],
-      ['weAreHereForYou', simple('We are here for you')],
-      [
-        'weAreSorryWeCurrentlyDontDeliverToYourArea',
-        simple(
-          'We are sorry.\nWe currently don’t deliver in your area but you\ncan check out other areas we deliver to.',
-        ),
-      ],
-      [
-        'weAreSorryWeCurrentlyDontDeliverToYourAreaButYouCanCheck',
-        simple(
-          'We are sorry.\nWe currently don’t deliver in your area but you\ncan check out other areas we deliver to.',
-        ),
-      ],
-      [
-        'weAreSorryWeCurrentlyDontHaveStoreAroundYou',
-        simple('We are sorry\nWe currently don’t have any store around you at\nthis moment.'),
-      ],
-      [
-        'weCantFindAnyOrderRelatedToTheIdProvided',
-        simple('We cannot find any order related to the ID you searched with. '),
-      ],
-      [
-        'weNeedToKnowYourLocation',
-        simple('We need to know your location in order to suggest nearby products'),
-      ],
-      ['weOnlyHaveThisAmountInStock', MessageLookup.m33],
-      [
-        'weWillCreateAPersonalizedExperience',
-        simple('We will create a personalized experience inspired\nby your interest'),
-      ],
-      [
-        'weWillSendVerificationCode',
-        simple('We’ll send you a verification code so make sure\nits your number'),
-      ],
-      ['welcome', simple('Welcome')],
-      ['welcomeToFenk', () => `Welcome to ${Settings.companyName} `],
-      ['whatDoYouRecommend', simple('What do you recommend for this product?')],
-      [
-        'whatIfIAmNotAvailable',
-        simple('What if I am not available at the delivery address to collect my order'),
-      ],
-      [
-        'whatIfIOrder',
-        simple(
-          'What if I order a non-refundable product that is damaged when it was delivered to me?',
-        ),
-      ],
-      [
-        'whatIfTheAmountIsDebited',
-        simple('What if the amount is debited from my account but the order is not placed?'),
-      ],
-      ['whatIsCODLimit', simple('What is COD limit?')],
-      [
-        'whatIsTheBenefitOfReferring',
-        () => `What is the benefit of referring someone to ${Settings.companyName}?`,
-      ],
-      [
-        'whatIsTovixCommunity',
-        () => `What is ${Settings.companyName} community and what are the posting guidelines`,
-      ],
-      ['whatIsTovixReturnExchangePolicy', simple('What is Tovix’s Return & Exchange Policy?')],
-      [
-        'whatShouldIDo',
-        simple(
-          'What should I do if I receive my order with tempered/void packaging or receive a partial item/order?',
-        ),
-      ],
-      [
-        'whatShouldIDoIfIAm',
-        simple('What should i do if i am unable to place an order using COD?'),
-      ],
-      [
-        'whatShouldIDoIfIDoNotReceived',
-        simple('What should i do if i do not received a discount on my first order?'),
-      ],
-      [
-        'whatShouldIDoIfIGet',
-        simple(
-          'What should i do if i get an ‘Unexpected Error’ while raising a Return/Exchange request?',
-        ),
-      ],
-      [
-        'whatShouldIDoIfIHave',
-        simple('What should i do if i have updated my bank details after payment initiation?'),
-      ],
-      [
-        'whatShouldIDoIfIHaveNotReceived',
-        simple('What should i do if i have not received my prize for a contest i participated in?'),
-      ],
-      [
-        'whatShouldIDoIfIPlaced',
-        simple('What should I do if I placed an order by mistake/the order was not placed by me?'),
-      ],
-      [
-        'whatShouldIDoIfMyReferralAmount',
-        simple(
-          'What should i do if my referral amount is not processed even after the given date?',
-        ),
-      ],
-      [
-        'whatShouldIDoIfSomeFeatures',
-        simple('What should i do if some features on my app are not working properly?'),
-      ],
-      [
-        'whatShouldIDoIfTheBankDetails',
-        simple(
-          'What should i do if the bank details updated by me are incorrect and the payment is already processed?',
-        ),
-      ],
-      [
-        'whatShouldIDoIfTheCatelogue',
-        () =>
-          `What should i do if the catelogue images are not opening on the ${Settings.companyName} app.`,
-      ],
-      [
-        'whatShouldIDoIfTheProduct',
-        simple('What should i do if the product i want to order is out of stock?'),
-      ],
-      [
-        'whatShouldIDoIfThereIsMismatch',
-        simple(
-          'What should i do if there is mismatch in the amount i have received and the amount i have earned?',
-        ),
-      ],
-      ['whenWillIGetMyReferralAmount', simple('When will i get my referral amount?')],
-      [
-        'whichIsTheBestPaymentMethod',
-        simple('Which is the best payment method for reselling business?'),
-      ],
-      [
-        'whichProductsAreNotEligibleForReturnExchange',
-        simple('Which products are not eligible for Return/Exchange?'),
-      ],
-      ['whomToRefer', simple('Whom to Refer?')],
-      [
-        'whyAmINotAbleToAddProducts',
-        simple('Why am i not able to add products in cart from different catelogues?'),
-      ],
-      [
-        'whyIsMyReturnRequestCancelled',
-        simple('Why is my return request cancelled multiple times and how can i re-initiate?'),
-      ],
-      [
-        'whyShouldIProvideMyBankDetails',
-        simple('Why should i provide my bank details? Is it safe?'),
-      ],
-      ['willMyCustomerFind', simple('Will my customer find Tovix’s name in shared catelogues?')],
-      ['wish', simple('Wish')],
-      ['wishlist', simple('Wishlist')],
-      ['within90Days', simple('Within 90 days')],
-      ['women', simple('Women')],
-      ['work', simple('Work')],
-      ['worldWide', simple('World wide')],
-      ['writeAReview', simple('Write a Review')],
-      ['wrongItemColor', simple('Wrong item / color / size / model')],
-      ['yes', simple('Yes')],
-      ['yesDeliverHere', simple('Yes, deliver here')],
-      ['you', simple('You')],
-      [
-        'youCanPlaceYourRequest',
-        simple(
-          'You can place your request between 9AM to 7PM, which is our official working hours.',
-        ),
-      ],
-      ['youCanStartShoppingAndEarningNow', simple('. You can start\nshopping and earning now!')],
-      ['youCanTrackYourPoints', simple('You can track your points on your affiliate dashboard.')],
-      ['youDoNotHaveAnyOrder', MessageLookup.m34],
-      ['youHaveNoReturnsYet', simple('You have no returns yet!')],
-      ['yourAddress', simple('Your address')],
-      ['yourBankDetailsAreMissing', simple('Your bank details are missing')],
-      ['yourCardWasSuccessfullyAdded', simple('Your card was successfully added.')],
-      ['yourCart', simple('Your cart')],
-      ['yourCartIsEmpty', simple('Your cart is empty')],
-      ['yourMargin', simple('Your margin')],
-      ['yourName', simple('Your name')],
-      ['yourNotification', simple('Your Notifications')],
-      ['yourOrder', simple('Your orders')],
-      [
-        'yourOrderHasBeenCancelled',
-        simple(
-          'Your order has been cancelled. We understand that you want to cancel this order as you placed this order for testing.',
-        ),
-      ],
-      ['yourOrderHasBeenSuccessfullyPlaced', simple('Your order has\nbeen successfully placed')],
-      ['yourOrders', simple('Your Orders')],
-      ['yourPayments', simple('Your payments')],
-      ['yourReview', simple('Your Review...')],
-      ['yourReviewWasSuccessfullyPosted', simple('Your review was successfully posted.')],
-      ['yourReviews', simple('Your reviews')],
-      ['yourSearchDidNotYieldAnyResults', simple('Your search did not yield any results')],
-      ['yourSearchDoesNotMatchProduct', MessageLookup.m35],
-      ['zeroNaira', simple('Zero naira')],
-      ['zeroOrOneitem', simple(' item')],
-      ['zeroReferral', simple('Zero Referral')],
-      ['zeroValue', simple('₦0')],
-    ]);
+    const all = [
+      ...Object.entries(getterTexts),
+      ...Object.entries(methodTexts),
+      ...Object.entries(tableOnlyTexts),
+    ];
+    all.sort(([a], [b]) => (a < b ? -1 : 1));
+    return new Map(
+      all.map(([key, english]) => [key, typeof english === 'string' ? simple(english) : english]),
+    );
   }
 }
 
@@ -1394,3106 +1057,632 @@ export class S {
       S.listeners.delete(listener);
     };
   };
-
-  get aPhotoCouldNotBeUploaded(): string {
-    return IntlFacility.message(
-      'A photo could not be uploaded. Please try again.',
-      'aPhotoCouldNotBeUploaded',
-      noArgs,
-    );
-  }
-
-  get aRiderFromTovixWillContactYou(): string {
-    return IntlFacility.message(
-      `A rider from ${Settings.companyName} will contact you and come to the designated address to collect the item from you.`,
-      'aRiderFromTovixWillContactYou',
-      noArgs,
-    );
-  }
-
-  get account(): string {
-    return IntlFacility.message('Account', 'account', noArgs);
-  }
-
-  get accountProfile(): string {
-    return IntlFacility.message('Account & Profile', 'accountProfile', noArgs);
-  }
-
-  get acknowledge(): string {
-    return IntlFacility.message(
-      `and acknowledge that ${Settings.companyName} reserves the right to change the offer under this program and decide the validity of any referral.`,
-      'acknowledge',
-      noArgs,
-    );
-  }
-
-  get addAddress(): string {
-    return IntlFacility.message('ADD NEW ADDRESS', 'addAddress', noArgs);
-  }
-
-  get addCard(): string {
-    return IntlFacility.message('Add Card', 'addCard', noArgs);
-  }
-
-  get addItems(): string {
-    return IntlFacility.message('Add Items', 'addItems', noArgs);
-  }
-
-  get addNewPayment(): string {
-    return IntlFacility.message('Add New Payment', 'addNewPayment', noArgs);
-  }
-
-  get addNow(): string {
-    return IntlFacility.message('Add Now', 'addNow', noArgs);
-  }
-
-  get addToBoard(): string {
-    return IntlFacility.message('Add to Board', 'addToBoard', noArgs);
-  }
-
-  get addToCart(): string {
-    return IntlFacility.message('Add to Cart', 'addToCart', noArgs);
-  }
-
-  get addYourAgentIdToEarnPoints(): string {
-    return IntlFacility.message(
-      'Add your agent ID to earn points',
-      'addYourAgentIdToEarnPoints',
-      noArgs,
-    );
-  }
-
-  get address(): string {
-    return IntlFacility.message('Address', 'address', noArgs);
-  }
-
-  get addressBook(): string {
-    return IntlFacility.message('Address Book', 'addressBook', noArgs);
-  }
-
-  get addressDeletedSuccessFully(): string {
-    return IntlFacility.message(
-      'Address deleted successfully',
-      'addressDeletedSuccessFully',
-      noArgs,
-    );
-  }
-
-  get addressNotFound(): string {
-    return IntlFacility.message('Address not found', 'addressNotFound', noArgs);
-  }
-
-  get agentId(): string {
-    return IntlFacility.message('Agent ID', 'agentId', noArgs);
-  }
-
-  get all(): string {
-    return IntlFacility.message('All', 'all', noArgs);
-  }
-
-  get allItems(): string {
-    return IntlFacility.message('All Items', 'allItems', noArgs);
-  }
-
-  get allPromotionUpdates(): string {
-    return IntlFacility.message('ALL PROMOTIONS UPDATES', 'allPromotionUpdates', noArgs);
-  }
-
-  get allReviewsAreFromVerifiedBuyers(): string {
-    return IntlFacility.message(
-      'All reviews are from verified buyers',
-      'allReviewsAreFromVerifiedBuyers',
-      noArgs,
-    );
-  }
-
-  get allYourShoppingInOnePlatform(): string {
-    return IntlFacility.message(
-      'All Your Shoppings in one Platform',
-      'allYourShoppingInOnePlatform',
-      noArgs,
-    );
-  }
-
-  get alreadyHaveAnAccount(): string {
-    return IntlFacility.message('Already have an account? ', 'alreadyHaveAnAccount', noArgs);
-  }
-
-  get anErrorOccurred(): string {
-    return IntlFacility.message('An error occurred', 'anErrorOccurred', noArgs);
-  }
-
-  get and(): string {
-    return IntlFacility.message(' and ', 'and', noArgs);
-  }
-
-  get apply(): string {
-    return IntlFacility.message('Apply', 'apply', noArgs);
-  }
-
-  get approved(): string {
-    return IntlFacility.message('Approved', 'approved', noArgs);
-  }
-
-  get areYouAFenkAgent(): string {
-    return IntlFacility.message(
-      `Are you a ${Settings.companyName} agent?`,
-      'areYouAFenkAgent',
-      noArgs,
-    );
-  }
-
-  get areYouSureYouWantToDeleteAccount(): string {
-    return IntlFacility.message(
-      'Are you sure you want to delete your account',
-      'areYouSureYouWantToDeleteAccount',
-      noArgs,
-    );
-  }
-
-  get areYouSureYouWantToSignOut(): string {
-    return IntlFacility.message(
-      'Are you sure you want to sign out?',
-      'areYouSureYouWantToSignOut',
-      noArgs,
-    );
-  }
-
-  get atLeast8Character(): string {
-    return IntlFacility.message('At least 8 character', 'atLeast8Character', noArgs);
-  }
-
-  get atLeastOneNumber(): string {
-    return IntlFacility.message('Contains at least one number', 'atLeastOneNumber', noArgs);
-  }
-
-  get atLeastSixCharacters(): string {
-    return IntlFacility.message('At least 6 character', 'atLeastSixCharacters', noArgs);
-  }
-
-  get backToLogin(): string {
-    return IntlFacility.message('Back to Login', 'backToLogin', noArgs);
-  }
-
-  get balance(): string {
-    return IntlFacility.message('Balance: ', 'balance', noArgs);
-  }
-
-  get bankInfo(): string {
-    return IntlFacility.message(
-      `It may take 2-5 business days for bank to credit your account. For voucher payment, your refund will be automatically processed as a cashback into your ${Settings.companyName} Wallet.`,
-      'bankInfo',
-      noArgs,
-    );
-  }
-
-  basedOnReviews(reviews: number, ratings: string): string {
-    return IntlFacility.message(
-      `Based on ${reviews} Reviews and ${ratings} Ratings`,
-      'basedOnReviews',
-      [reviews, ratings],
-    );
-  }
-
-  get bestSellers(): string {
-    return IntlFacility.message('Best Sellers', 'bestSellers', noArgs);
-  }
-
-  get biometric(): string {
-    return IntlFacility.message('Biometrics', 'biometric', noArgs);
-  }
-
-  get biometricLogin(): string {
-    return IntlFacility.message('Biometrics Login', 'biometricLogin', noArgs);
-  }
-
-  get board(): string {
-    return IntlFacility.message('BOARDS', 'board', noArgs);
-  }
-
-  get boardName(): string {
-    return IntlFacility.message('Enter a name for this board', 'boardName', noArgs);
-  }
-
-  get boards(): string {
-    return IntlFacility.message('Boards', 'boards', noArgs);
-  }
-
-  get browseCatalogue(): string {
-    return IntlFacility.message('Browse Catelogue', 'browseCatalogue', noArgs);
-  }
-
-  get browsingHistory(): string {
-    return IntlFacility.message('Browsing history', 'browsingHistory', noArgs);
-  }
-
-  get businessHourChanges(): string {
-    return IntlFacility.message(
-      '*Business hours may be subject to change on holidays',
-      'businessHourChanges',
-      noArgs,
-    );
-  }
-
-  get buyAgain(): string {
-    return IntlFacility.message('Buy Again', 'buyAgain', noArgs);
-  }
-
-  get buy_x_get_y(): string {
-    return IntlFacility.message('BUY_Y_GET_X_FREE', 'buy_x_get_y', noArgs);
-  }
-
-  get byParticipating(): string {
-    return IntlFacility.message(
-      'By participating in the referral program, you accept ',
-      'byParticipating',
-      noArgs,
-    );
-  }
-
-  get byProcessYouAgreeToThe(): string {
-    return IntlFacility.message('By process you agree to the', 'byProcessYouAgreeToThe', noArgs);
-  }
-
-  callUs(number: number): string {
-    return IntlFacility.message(`Call us at ${number}`, 'callUs', [number]);
-  }
-
-  get canIChangeMyBankDetails(): string {
-    return IntlFacility.message(
-      `Can i change my bank details in the ${Settings.companyName} App?`,
-      'canIChangeMyBankDetails',
-      noArgs,
-    );
-  }
-
-  get canIChangeMyPickupAddress(): string {
-    return IntlFacility.message(
-      'Can i change my pickup address/mobile number?',
-      'canIChangeMyPickupAddress',
-      noArgs,
-    );
-  }
-
-  get canIExchangeMyOrder(): string {
-    return IntlFacility.message(
-      'Can i exchange my order for a different product or colour?',
-      'canIExchangeMyOrder',
-      noArgs,
-    );
-  }
-
-  get canIExchangeMyOrderTwice(): string {
-    return IntlFacility.message(
-      'Can i exchange my order twice?',
-      'canIExchangeMyOrderTwice',
-      noArgs,
-    );
-  }
-
-  get canIPickupTheProduct(): string {
-    return IntlFacility.message(
-      'Can I pickup the product(s) by myself from the designated pickup station?',
-      'canIPickupTheProduct',
-      noArgs,
-    );
-  }
-
-  get canIPlaceBulkOrders(): string {
-    return IntlFacility.message('Can i place bulk orders?', 'canIPlaceBulkOrders', noArgs);
-  }
-
-  get canIRedeemTovixWalletInCash(): string {
-    return IntlFacility.message(
-      `Can i redeem ${Settings.companyName} wallet in cash?`,
-      'canIRedeemTovixWalletInCash',
-      noArgs,
-    );
-  }
-
-  get cancel(): string {
-    return IntlFacility.message('Cancel', 'cancel', noArgs);
-  }
-
-  get cancelOrder(): string {
-    return IntlFacility.message('Cancel Order', 'cancelOrder', noArgs);
-  }
-
-  get cancelRequest(): string {
-    return IntlFacility.message(
-      'Your cancel request was successfully submitted.',
-      'cancelRequest',
-      noArgs,
-    );
-  }
-
-  get cancelled(): string {
-    return IntlFacility.message('Cancelled', 'cancelled', noArgs);
-  }
-
-  get cantFindIssue(): string {
-    return IntlFacility.message('Can’t find Issue', 'cantFindIssue', noArgs);
-  }
-
-  get cardNumber(): string {
-    return IntlFacility.message('Card Number', 'cardNumber', noArgs);
-  }
-
-  get cart(): string {
-    return IntlFacility.message('Cart', 'cart', noArgs);
-  }
-
-  get catalog(): string {
-    return IntlFacility.message('Catalog', 'catalog', noArgs);
-  }
-
-  get categories(): string {
-    return IntlFacility.message('Categories', 'categories', noArgs);
-  }
-
-  get change(): string {
-    return IntlFacility.message('Change', 'change', noArgs);
-  }
-
-  get changeAddress(): string {
-    return IntlFacility.message('Change Address', 'changeAddress', noArgs);
-  }
-
-  get changePassword(): string {
-    return IntlFacility.message('Change Password', 'changePassword', noArgs);
-  }
-
-  get changeYourPassword(): string {
-    return IntlFacility.message('Change your password to a new one', 'changeYourPassword', noArgs);
-  }
-
-  get chatWithOurTeam(): string {
-    return IntlFacility.message(
-      'Chat with our team of experts in real-time.',
-      'chatWithOurTeam',
-      noArgs,
-    );
-  }
-
-  get chatWithUs(): string {
-    return IntlFacility.message('Chat with us', 'chatWithUs', noArgs);
-  }
-
-  get checkout(): string {
-    return IntlFacility.message('Checkout', 'checkout', noArgs);
-  }
-
-  get chooseDeliveryLocation(): string {
-    return IntlFacility.message('Choose delivery location', 'chooseDeliveryLocation', noArgs);
-  }
-
-  get chooseOnYourMap(): string {
-    return IntlFacility.message('Choose on your map', 'chooseOnYourMap', noArgs);
-  }
-
-  get chooseYourFavorites(): string {
-    return IntlFacility.message('Choose your favorites', 'chooseYourFavorites', noArgs);
-  }
-
-  get city(): string {
-    return IntlFacility.message('City', 'city', noArgs);
-  }
-
-  get clearAll(): string {
-    return IntlFacility.message('Clear All', 'clearAll', noArgs);
-  }
-
-  get clothingStandard(): string {
-    return IntlFacility.message('Clothing Standard:', 'clothingStandard', noArgs);
-  }
-
-  get codeResent(): string {
-    return IntlFacility.message('Code Resent', 'codeResent', noArgs);
-  }
-
-  get color(): string {
-    return IntlFacility.message('Color', 'color', noArgs);
-  }
-
-  get colour(): string {
-    return IntlFacility.message('Colour', 'colour', noArgs);
-  }
-
-  get confirmNewPassword(): string {
-    return IntlFacility.message('Confirm New Password', 'confirmNewPassword', noArgs);
-  }
-
-  get confirmPassword(): string {
-    return IntlFacility.message('Confirm Password', 'confirmPassword', noArgs);
-  }
-
-  get confirmPhoneNumber(): string {
-    return IntlFacility.message('Confirm phone number', 'confirmPhoneNumber', noArgs);
-  }
-
-  get confirming(): string {
-    return IntlFacility.message('Confirming', 'confirming', noArgs);
-  }
-
-  get congratulations(): string {
-    return IntlFacility.message('Congratulations!', 'congratulations', noArgs);
-  }
-
-  get connectionLost(): string {
-    return IntlFacility.message('Connection Lost!', 'connectionLost', noArgs);
-  }
-
-  get contactDetails(): string {
-    return IntlFacility.message('Contact Details', 'contactDetails', noArgs);
-  }
-
-  get containsAtLeastOneNumber(): string {
-    return IntlFacility.message('Contains at least one number', 'containsAtLeastOneNumber', noArgs);
-  }
-
-  get continueAsGuest(): string {
-    return IntlFacility.message('Continue as guest', 'continueAsGuest', noArgs);
-  }
-
-  get continueKey(): string {
-    return IntlFacility.message('Continue', 'continueKey', noArgs);
-  }
-
-  get continueShopping(): string {
-    return IntlFacility.message('Continue shopping', 'continueShopping', noArgs);
-  }
-
-  get copied(): string {
-    return IntlFacility.message('Copied', 'copied', noArgs);
-  }
-
-  get copy(): string {
-    return IntlFacility.message('Copy', 'copy', noArgs);
-  }
-
-  get correctDetails(): string {
-    return IntlFacility.message(
-      'Enter your correct details to log in to your account',
-      'correctDetails',
-      noArgs,
-    );
-  }
-
-  get couponCode(): string {
-    return IntlFacility.message('Coupon Code', 'couponCode', noArgs);
-  }
-
-  get couponHasAlreadyBeenApplied(): string {
-    return IntlFacility.message(
-      'Coupon has already been applied',
-      'couponHasAlreadyBeenApplied',
-      noArgs,
-    );
-  }
-
-  get coverageZones(): string {
-    return IntlFacility.message('Coverage Zones', 'coverageZones', noArgs);
-  }
-
-  get createAnAccount(): string {
-    return IntlFacility.message('Create an account', 'createAnAccount', noArgs);
-  }
-
-  get createBoard(): string {
-    return IntlFacility.message('CREATE BOARD', 'createBoard', noArgs);
-  }
-
-  get createBoardButton(): string {
-    return IntlFacility.message('Create Board', 'createBoardButton', noArgs);
-  }
-
-  get createOrder(): string {
-    return IntlFacility.message('Create Order', 'createOrder', noArgs);
-  }
-
-  get createPassword(): string {
-    return IntlFacility.message('Create Password', 'createPassword', noArgs);
-  }
-
-  get createYourNewPassword(): string {
-    return IntlFacility.message(
-      'Create your new password so you can enjoy your shopping experiences again.',
-      'createYourNewPassword',
-      noArgs,
-    );
-  }
-
-  get credit(): string {
-    return IntlFacility.message('Credit', 'credit', noArgs);
-  }
-
-  get currentPassword(): string {
-    return IntlFacility.message('Current Password', 'currentPassword', noArgs);
-  }
-
-  get customerName(): string {
-    return IntlFacility.message('Customer Name', 'customerName', noArgs);
-  }
-
-  get customersWhoHaveBoughtThisProductHaveNotPostedReviews(): string {
-    return IntlFacility.message(
-      'Customers who have bought this product have not yet\nposted reviews on it.',
-      'customersWhoHaveBoughtThisProductHaveNotPostedReviews',
-      noArgs,
-    );
-  }
-
-  get dashboard(): string {
-    return IntlFacility.message('Dashboard', 'dashboard', noArgs);
-  }
-
-  get dayAgo(): string {
-    return IntlFacility.message('day ago', 'dayAgo', noArgs);
-  }
-
-  get daysAgo(): string {
-    return IntlFacility.message('days ago', 'daysAgo', noArgs);
-  }
-
-  get debit(): string {
-    return IntlFacility.message('Debit', 'debit', noArgs);
-  }
-
-  get defaultCard(): string {
-    return IntlFacility.message('Default', 'defaultCard', noArgs);
-  }
-
-  get defaultNotificationCount(): string {
-    return IntlFacility.message('0', 'defaultNotificationCount', noArgs);
-  }
-
-  get delete(): string {
-    return IntlFacility.message('Delete', 'delete', noArgs);
-  }
-
-  get deleteAccount(): string {
-    return IntlFacility.message('Delete Account', 'deleteAccount', noArgs);
-  }
-
-  get deleteItems(): string {
-    return IntlFacility.message('Delete', 'deleteItems', noArgs);
-  }
-
-  get deliver(): string {
-    return IntlFacility.message('Deliver to this Address', 'deliver', noArgs);
-  }
-
-  get deliverToADifferentLocation(): string {
-    return IntlFacility.message(
-      'Deliver to a different location',
-      'deliverToADifferentLocation',
-      noArgs,
-    );
-  }
-
-  get delivered(): string {
-    return IntlFacility.message('Delivered', 'delivered', noArgs);
-  }
-
-  get deliveredSuccessfully(): string {
-    return IntlFacility.message('Delivered Successfully', 'deliveredSuccessfully', noArgs);
-  }
-
-  delivery(date: string): string {
-    return IntlFacility.message(`Delivery: ${date}`, 'delivery', [date]);
-  }
-
-  get deliveryAddress(): string {
-    return IntlFacility.message('Delivery Address', 'deliveryAddress', noArgs);
-  }
-
-  get deliveryAreas(): string {
-    return IntlFacility.message('Delivery areas', 'deliveryAreas', noArgs);
-  }
-
-  get deliveryFee(): string {
-    return IntlFacility.message('Delivery Fee', 'deliveryFee', noArgs);
-  }
-
-  get deliveryLocation(): string {
-    return IntlFacility.message('Delivery location', 'deliveryLocation', noArgs);
-  }
-
-  get details(): string {
-    return IntlFacility.message('Product Details', 'details', noArgs);
-  }
-
-  get detectingYourLocation(): string {
-    return IntlFacility.message('Detecting your location', 'detectingYourLocation', noArgs);
-  }
-
-  get didntReceiveCode(): string {
-    return IntlFacility.message('Didn’t receive code?', 'didntReceiveCode', noArgs);
-  }
-
-  get disclaimer(): string {
-    return IntlFacility.message('Disclaimer', 'disclaimer', noArgs);
-  }
-
-  get discount(): string {
-    return IntlFacility.message('Discount', 'discount', noArgs);
-  }
-
-  get doINeedAGstRegistration(): string {
-    return IntlFacility.message(
-      `Do i need a GST Registration to become a Reseller with ${Settings.companyName}?`,
-      'doINeedAGstRegistration',
-      noArgs,
-    );
-  }
-
-  get dob(): string {
-    return IntlFacility.message('DOB (DD/MM/YY)', 'dob', noArgs);
-  }
-
-  get donTWorryWell(): string {
-    return IntlFacility.message(
-      "Don't worry, we'll let you know if there's a problem with your account",
-      'donTWorryWell',
-      noArgs,
-    );
-  }
-
-  get done(): string {
-    return IntlFacility.message('Done', 'done', noArgs);
-  }
-
-  get dontHaveAnAccount(): string {
-    return IntlFacility.message('Don’t have an account?  ', 'dontHaveAnAccount', noArgs);
-  }
-
-  get earnCredit(): string {
-    return IntlFacility.message(
-      `Earn ${Settings.companyName} Credit every time you find a lower price anywhere else.`,
-      'earnCredit',
-      noArgs,
-    );
-  }
-
-  earnedSince(date: string): string {
-    return IntlFacility.message(`Earned since ${date}`, 'earnedSince', [date]);
-  }
-
-  get easyReturns(): string {
-    return IntlFacility.message('Easy Returns', 'easyReturns', noArgs);
-  }
-
-  get easySolution(): string {
-    return IntlFacility.message("Fortunately, there's an easy solution.", 'easySolution', noArgs);
-  }
-
-  get editPayment(): string {
-    return IntlFacility.message(
-      'You can add and edit payments during checkout',
-      'editPayment',
-      noArgs,
-    );
-  }
-
-  get email(): string {
-    return IntlFacility.message('Email', 'email', noArgs);
-  }
-
-  get emailIsRequired(): string {
-    return IntlFacility.message('Email address is required', 'emailIsRequired', noArgs);
-  }
-
-  get emailNotification(): string {
-    return IntlFacility.message('Email Notification', 'emailNotification', noArgs);
-  }
-
-  get emailUs(): string {
-    return IntlFacility.message('Email us', 'emailUs', noArgs);
-  }
-
-  get empty(): string {
-    return IntlFacility.message('', 'empty', noArgs);
-  }
-
-  get emptyBoardSubTitle(): string {
-    return IntlFacility.message(
-      'You will see the boards you have created here.',
-      'emptyBoardSubTitle',
-      noArgs,
-    );
-  }
-
-  get emptyList(): string {
-    return IntlFacility.message('It’s quite empty here!', 'emptyList', noArgs);
-  }
-
-  get enterCorrectDetails(): string {
-    return IntlFacility.message(
-      'Please enter your correct details as this will be your automatic delivery address unless you choose otherwise',
-      'enterCorrectDetails',
-      noArgs,
-    );
-  }
-
-  get enterEmailAddress(): string {
-    return IntlFacility.message('Enter E-mail Address', 'enterEmailAddress', noArgs);
-  }
-
-  get enterName(): string {
-    return IntlFacility.message('Please enter name', 'enterName', noArgs);
-  }
-
-  get enterNewAddress(): string {
-    return IntlFacility.message('Enter a new address', 'enterNewAddress', noArgs);
-  }
-
-  get enterOtp(): string {
-    return IntlFacility.message('Enter OTP', 'enterOtp', noArgs);
-  }
-
-  get enterPassword(): string {
-    return IntlFacility.message('Enter Password', 'enterPassword', noArgs);
-  }
-
-  get enterValidName(): string {
-    return IntlFacility.message('Please enter valid name', 'enterValidName', noArgs);
-  }
-
-  get enterValidPhoneNumber(): string {
-    return IntlFacility.message(
-      'Please enter valid mobile number',
-      'enterValidPhoneNumber',
-      noArgs,
-    );
-  }
-
-  get enterVerificationCode(): string {
-    return IntlFacility.message('Enter verification code', 'enterVerificationCode', noArgs);
-  }
-
-  get enterYourCardDetails(): string {
-    return IntlFacility.message('Enter your card details', 'enterYourCardDetails', noArgs);
-  }
-
-  get enterYourCountryName(): string {
-    return IntlFacility.message('Enter your country name', 'enterYourCountryName', noArgs);
-  }
-
-  get enterYourPhoneNumber(): string {
-    return IntlFacility.message('Enter your phone number', 'enterYourPhoneNumber', noArgs);
-  }
-
-  get error(): string {
-    return IntlFacility.message('Error', 'error', noArgs);
-  }
-
-  get errorMessage(): string {
-    return IntlFacility.message('unable to fetch data', 'errorMessage', noArgs);
-  }
-
-  get errorWithExclamation(): string {
-    return IntlFacility.message('Error!', 'errorWithExclamation', noArgs);
-  }
-
-  get estimatedDeliveryBy(): string {
-    return IntlFacility.message('Estimated delivery by', 'estimatedDeliveryBy', noArgs);
-  }
-
-  get estimatedDeliveryDate(): string {
-    return IntlFacility.message('Estimated delivery date', 'estimatedDeliveryDate', noArgs);
-  }
-
-  get estimatedTotal(): string {
-    return IntlFacility.message('Estimated total', 'estimatedTotal', noArgs);
-  }
-
-  get expiredCard(): string {
-    return IntlFacility.message('This card has expired', 'expiredCard', noArgs);
-  }
-
-  get explorenterest(): string {
-    return IntlFacility.message('Explore your interests', 'explorenterest', noArgs);
-  }
-
-  express(amount: string): string {
-    return IntlFacility.message(`Express: ${amount}`, 'express', [amount]);
-  }
-
-  get extra200Off(): string {
-    return IntlFacility.message(' EXTRA 200 OFF', 'extra200Off', noArgs);
-  }
-
-  get faqs(): string {
-    return IntlFacility.message('Frequently Asked Questions', 'faqs', noArgs);
-  }
-
-  get fastAnswer(): string {
-    return IntlFacility.message(
-      'Fast answers to all of the most common questions',
-      'fastAnswer',
-      noArgs,
-    );
-  }
-
-  get female(): string {
-    return IntlFacility.message('Female', 'female', noArgs);
-  }
-
-  get fenkFAQ(): string {
-    return IntlFacility.message(`${Settings.companyName} FAQ`, 'fenkFAQ', noArgs);
-  }
-
-  get fenkPoints(): string {
-    return IntlFacility.message(`${Settings.companyName} points`, 'fenkPoints', noArgs);
-  }
-
-  get fenkRetailsTechologiesLimited(): string {
-    return IntlFacility.message(
-      `${Settings.companyLegalName}`,
-      'fenkRetailsTechologiesLimited',
-      noArgs,
-    );
-  }
-
-  get firstName(): string {
-    return IntlFacility.message('First Name', 'firstName', noArgs);
-  }
-
-  get flat_discount(): string {
-    return IntlFacility.message('FLAT_DISCOUNT', 'flat_discount', noArgs);
-  }
-
-  get follow(): string {
-    return IntlFacility.message('Follow', 'follow', noArgs);
-  }
-
-  get followers(): string {
-    return IntlFacility.message('Followers', 'followers', noArgs);
-  }
-
-  get following(): string {
-    return IntlFacility.message('Following', 'following', noArgs);
-  }
-
-  get forgotPassword(): string {
-    return IntlFacility.message('Forgot password 🔒', 'forgotPassword', noArgs);
-  }
-
-  get forgotPasswordQuestionMark(): string {
-    return IntlFacility.message('Forgot Password?', 'forgotPasswordQuestionMark', noArgs);
-  }
-
-  get fortunatelyThereIsAnEasySolution(): string {
-    return IntlFacility.message(
-      "Fortunately, there's an easy solution.",
-      'fortunatelyThereIsAnEasySolution',
-      noArgs,
-    );
-  }
-
-  get freeReturnsWIthin90Days(): string {
-    return IntlFacility.message('Free returns within 90 days', 'freeReturnsWIthin90Days', noArgs);
-  }
-
-  get gender(): string {
-    return IntlFacility.message('Gender', 'gender', noArgs);
-  }
-
-  get get(): string {
-    return IntlFacility.message('Get', 'get', noArgs);
-  }
-
-  get getRefundWithin24HoursWhenYouDropOff(): string {
-    return IntlFacility.message(
-      `Get your refund within 24 hours when you dropoff the item at the nearest ${Settings.companyName} warehouse. This option is ONLY eligible for non-perishable items`,
-      'getRefundWithin24HoursWhenYouDropOff',
-      noArgs,
-    );
-  }
-
-  get getStarted(): string {
-    return IntlFacility.message('Get Started', 'getStarted', noArgs);
-  }
-
-  get goToDashboard(): string {
-    return IntlFacility.message('Go to Dashboard', 'goToDashboard', noArgs);
-  }
-
-  get goToProduct(): string {
-    return IntlFacility.message('Go to Products', 'goToProduct', noArgs);
-  }
-
-  get hangInThereWeAreComingSoon(): string {
-    return IntlFacility.message(
-      'Hang in there, we’re coming soon...',
-      'hangInThereWeAreComingSoon',
-      noArgs,
-    );
-  }
-
-  get hello(): string {
-    return IntlFacility.message('Hello ', 'hello', noArgs);
-  }
-
-  get helpCentre(): string {
-    return IntlFacility.message('Help Centre', 'helpCentre', noArgs);
-  }
-
-  get helpFul(): string {
-    return IntlFacility.message('Helpful?', 'helpFul', noArgs);
-  }
-
-  helpful(count: number): string {
-    return IntlFacility.message(`Helpful (${count})`, 'helpful', [count]);
-  }
-
-  get hideRider(): string {
-    return IntlFacility.message('Hide Rider', 'hideRider', noArgs);
-  }
-
-  get history(): string {
-    return IntlFacility.message('History', 'history', noArgs);
-  }
-
-  get home(): string {
-    return IntlFacility.message('Home', 'home', noArgs);
-  }
-
-  get homePage(): string {
-    return IntlFacility.message('Home Page', 'homePage', noArgs);
-  }
-
-  get howCanIAddMoneyIntoTheTovixWallet(): string {
-    return IntlFacility.message(
-      `How can i add money into the ${Settings.companyName} wallet?`,
-      'howCanIAddMoneyIntoTheTovixWallet',
-      noArgs,
-    );
-  }
-
-  get howCanICancelMyReturnExchangeRequest(): string {
-    return IntlFacility.message(
-      'How can i cancel my return/exchange request for my order?',
-      'howCanICancelMyReturnExchangeRequest',
-      noArgs,
-    );
-  }
-
-  get howCanICheckMyRefundInMyBankStatement(): string {
-    return IntlFacility.message(
-      'How can i check my refund in my bank statement?',
-      'howCanICheckMyRefundInMyBankStatement',
-      noArgs,
-    );
-  }
-
-  get howCanIClaimLowestPrice(): string {
-    return IntlFacility.message(
-      'How can i claim “Lowest Price Gurantee” on a product?',
-      'howCanIClaimLowestPrice',
-      noArgs,
-    );
-  }
-
-  get howCanIFindCompleteInformation(): string {
-    return IntlFacility.message(
-      'How can i find complete information about any particular product?',
-      'howCanIFindCompleteInformation',
-      noArgs,
-    );
-  }
-
-  get howCanIGetAProductExchanged(): string {
-    return IntlFacility.message(
-      'How can i get a product exchanged instead of returned or vice versa?',
-      'howCanIGetAProductExchanged',
-      noArgs,
-    );
-  }
-
-  get howCanIGetMyOrder(): string {
-    return IntlFacility.message(
-      'How can I get my order delivered faster or on any specific date?',
-      'howCanIGetMyOrder',
-      noArgs,
-    );
-  }
-
-  get howCanILearnAboutTheOffers(): string {
-    return IntlFacility.message(
-      'How can i learn about the offers i have seen on the app?',
-      'howCanILearnAboutTheOffers',
-      noArgs,
-    );
-  }
-
-  get howCanIUseTovixWallet(): string {
-    return IntlFacility.message(
-      `How can i earn/use ${Settings.companyName} wallet?`,
-      'howCanIUseTovixWallet',
-      noArgs,
-    );
-  }
-
-  get howCanLongWil(): string {
-    return IntlFacility.message(
-      'How can long will it take to process my order after it has been confirmed?',
-      'howCanLongWil',
-      noArgs,
-    );
-  }
-
-  get howCanWeHelpYou(): string {
-    return IntlFacility.message('Hi, how can we help you?', 'howCanWeHelpYou', noArgs);
-  }
-
-  get howDoIEnsureThatMyReturnExchange(): string {
-    return IntlFacility.message(
-      'How do i ensure that my Return Exchange request gets approved?',
-      'howDoIEnsureThatMyReturnExchange',
-      noArgs,
-    );
-  }
-
-  get howDoIFindCustomersUsingWhatsapp(): string {
-    return IntlFacility.message(
-      'How do i find customers using Whatsapp?',
-      'howDoIFindCustomersUsingWhatsapp',
-      noArgs,
-    );
-  }
-
-  get howDoIManageMyNotification(): string {
-    return IntlFacility.message(
-      'How do i manage my notification settings?',
-      'howDoIManageMyNotification',
-      noArgs,
-    );
-  }
-
-  get howDoIRaiseARequest(): string {
-    return IntlFacility.message(
-      'How do i raise a request for adding new products varieties?',
-      'howDoIRaiseARequest',
-      noArgs,
-    );
-  }
-
-  get howDoISearchForAParticularProduct(): string {
-    return IntlFacility.message(
-      'How do i search for a particular product?',
-      'howDoISearchForAParticularProduct',
-      noArgs,
-    );
-  }
-
-  get howDoIShareProductsOnWhatsapp(): string {
-    return IntlFacility.message(
-      'How do i share products on Whatsapp?',
-      'howDoIShareProductsOnWhatsapp',
-      noArgs,
-    );
-  }
-
-  get howDoITrack(): string {
-    return IntlFacility.message('How do I track my order?', 'howDoITrack', noArgs);
-  }
-
-  get howDoITrackMyReturnExchangeProduct(): string {
-    return IntlFacility.message(
-      'How do i track my Return/Exchange Product?',
-      'howDoITrackMyReturnExchangeProduct',
-      noArgs,
-    );
-  }
-
-  get howDoIUpdateMyProfileDetails(): string {
-    return IntlFacility.message(
-      'How do i update my profile details?',
-      'howDoIUpdateMyProfileDetails',
-      noArgs,
-    );
-  }
-
-  get howDodICheckIfTovix(): string {
-    return IntlFacility.message(
-      `How do I check if ${Settings.companyName} delivers to my area?`,
-      'howDodICheckIfTovix',
-      noArgs,
-    );
-  }
-
-  get howDoesAddingAWhatsappStatus(): string {
-    return IntlFacility.message(
-      'How does adding a Whatsapp status help in finding customers?',
-      'howDoesAddingAWhatsappStatus',
-      noArgs,
-    );
-  }
-
-  get howOftenShouldIShareProductsOnWhatsapp(): string {
-    return IntlFacility.message(
-      'How often should i share products on Whatsapp?',
-      'howOftenShouldIShareProductsOnWhatsapp',
-      noArgs,
-    );
-  }
-
-  get howToBecomeAnExpertInReselling(): string {
-    return IntlFacility.message(
-      'How to become an expert in reselling?',
-      'howToBecomeAnExpertInReselling',
-      noArgs,
-    );
-  }
-
-  get howToMeasure(): string {
-    return IntlFacility.message('How To Measure', 'howToMeasure', noArgs);
-  }
-
-  get howToReturnItem(): string {
-    return IntlFacility.message(
-      'HOW WOULD YOU LIKE TO RETURN THIS ITEM?',
-      'howToReturnItem',
-      noArgs,
-    );
-  }
-
-  get howWillIGetMyFirstOrder(): string {
-    return IntlFacility.message(
-      'How will i get my first order?',
-      'howWillIGetMyFirstOrder',
-      noArgs,
-    );
-  }
-
-  get howWillIKnowIfTheRefund(): string {
-    return IntlFacility.message(
-      'How will i know if the refund has been deposited in my account?',
-      'howWillIKnowIfTheRefund',
-      noArgs,
-    );
-  }
-
-  get iAmUnableToChangeMyBankDetails(): string {
-    return IntlFacility.message(
-      'I am unable to change my bank details/receiving an error message.  What should i do?',
-      'iAmUnableToChangeMyBankDetails',
-      noArgs,
-    );
-  }
-
-  get iAmUnableToUseTovixWallet(): string {
-    return IntlFacility.message(
-      `I am unable to use ${Settings.companyName} wallet while placing an order`,
-      'iAmUnableToUseTovixWallet',
-      noArgs,
-    );
-  }
-
-  get iCannotFindSomeFeatures(): string {
-    return IntlFacility.message(
-      `I cannot find some features in ${Settings.companyName} for IOS. What should i do?`,
-      'iCannotFindSomeFeatures',
-      noArgs,
-    );
-  }
-
-  get iCannotSeeMyReferralNames(): string {
-    return IntlFacility.message(
-      `I cannot see my referral names in the ${Settings.companyName} app. What should i do?`,
-      'iCannotSeeMyReferralNames',
-      noArgs,
-    );
-  }
-
-  get iChangedMyMind(): string {
-    return IntlFacility.message('I changed my mind', 'iChangedMyMind', noArgs);
-  }
-
-  get iHaveReceivedACall(): string {
-    return IntlFacility.message(
-      `I have received a call/SMS from ${Settings.companyName} asking for my bank details. Is this genuine?`,
-      'iHaveReceivedACall',
-      noArgs,
-    );
-  }
-
-  get iWantToReturnTheOrderMyself(): string {
-    return IntlFacility.message(
-      'I want to return the item myself',
-      'iWantToReturnTheOrderMyself',
-      noArgs,
-    );
-  }
-
-  get ifYes(): string {
-    return IntlFacility.message('If “Yes”, add your agent ID.', 'ifYes', noArgs);
-  }
-
-  get inTheLast24Hours(): string {
-    return IntlFacility.message('in the last 24 hours', 'inTheLast24Hours', noArgs);
-  }
-
-  get inTransit(): string {
-    return IntlFacility.message('In transit', 'inTransit', noArgs);
-  }
-
-  indemandSoldInLastHours(count: number): string {
-    return IntlFacility.message(`🔥 In demand ${count} sold `, 'indemandSoldInLastHours', [count]);
-  }
-
-  get inputAddress(): string {
-    return IntlFacility.message('Input Address', 'inputAddress', noArgs);
-  }
-
-  get insufficientFenkPoints(): string {
-    return IntlFacility.message('Insufficient fenk points', 'insufficientFenkPoints', noArgs);
-  }
-
-  get invalidCardNumber(): string {
-    return IntlFacility.message('Enter a valid card number', 'invalidCardNumber', noArgs);
-  }
-
-  get invalidCvv(): string {
-    return IntlFacility.message('Enter a valid CVV', 'invalidCvv', noArgs);
-  }
-
-  get invalidExpiryMonth(): string {
-    return IntlFacility.message('Enter a valid expiry month', 'invalidExpiryMonth', noArgs);
-  }
-
-  get isGroup(): string {
-    return IntlFacility.message('isGroup', 'isGroup', noArgs);
-  }
-
-  get isThereAnyGuarantee(): string {
-    return IntlFacility.message(
-      `Is there any Guarantee/Waranty on products listed on ${Settings.companyName}?`,
-      'isThereAnyGuarantee',
-      noArgs,
-    );
-  }
-
-  get item(): string {
-    return IntlFacility.message('Item', 'item', noArgs);
-  }
-
-  itemAdded(value: string): string {
-    return IntlFacility.message(`${value} added`, 'itemAdded', [value]);
-  }
-
-  get itemCategory(): string {
-    return IntlFacility.message('Category: ', 'itemCategory', noArgs);
-  }
-
-  get itemCategoryColor(): string {
-    return IntlFacility.message('Color: ', 'itemCategoryColor', noArgs);
-  }
-
-  get itemCategorySize(): string {
-    return IntlFacility.message('Size: ', 'itemCategorySize', noArgs);
-  }
-
-  itemCountFor(count: number): string {
-    return IntlFacility.message(`${count} item(s) for `, 'itemCountFor', [count]);
-  }
-
-  get itemList(): string {
-    return IntlFacility.message('item(s)', 'itemList', noArgs);
-  }
-
-  get itemNotReceivedSealed(): string {
-    return IntlFacility.message('Item not received sealed', 'itemNotReceivedSealed', noArgs);
-  }
-
-  get itemReceivedBroken(): string {
-    return IntlFacility.message('Item received broken or defective', 'itemReceivedBroken', noArgs);
-  }
-
-  get itemReceivedUsedOrExpired(): string {
-    return IntlFacility.message(
-      'Item received used or expired',
-      'itemReceivedUsedOrExpired',
-      noArgs,
-    );
-  }
-
-  get itemReceivedWithMissingParts(): string {
-    return IntlFacility.message(
-      'Item received with missing parts or accessories',
-      'itemReceivedWithMissingParts',
-      noArgs,
-    );
-  }
-
-  itemRemovedFromCart(count: number): string {
-    return IntlFacility.message(`${count} item(s) removed from cart`, 'itemRemovedFromCart', [
-      count,
-    ]);
-  }
-
-  get itemReviews(): string {
-    return IntlFacility.message('Item reviews', 'itemReviews', noArgs);
-  }
-
-  get itemSeemsToBeFake(): string {
-    return IntlFacility.message('Item seems to be fake/unauthentic', 'itemSeemsToBeFake', noArgs);
-  }
-
-  get itemStoppedWorking(): string {
-    return IntlFacility.message('Item stopped working', 'itemStoppedWorking', noArgs);
-  }
-
-  get items(): string {
-    return IntlFacility.message(' items', 'items', noArgs);
-  }
-
-  get itemsDiscount(): string {
-    return IntlFacility.message('Item(s) discount:', 'itemsDiscount', noArgs);
-  }
-
-  get itemsReviewAndShopRatings(): string {
-    return IntlFacility.message(
-      'Items reviews and shop ratings',
-      'itemsReviewAndShopRatings',
-      noArgs,
-    );
-  }
-
-  get itemsTab(): string {
-    return IntlFacility.message('Items', 'itemsTab', noArgs);
-  }
-
-  get itemsTotal(): string {
-    return IntlFacility.message('Item(s) total:', 'itemsTotal', noArgs);
-  }
-
-  get itsEmptyHere(): string {
-    return IntlFacility.message("It's quite empty here!", 'itsEmptyHere', noArgs);
-  }
-
-  get keepTrackOfOrder(): string {
-    return IntlFacility.message(
-      'Keep track of your orders and returns here',
-      'keepTrackOfOrder',
-      noArgs,
-    );
-  }
-
-  get keepTrackOfYourProductReturnsHere(): string {
-    return IntlFacility.message(
-      'Keep track of your product returns here',
-      'keepTrackOfYourProductReturnsHere',
-      noArgs,
-    );
-  }
-
-  get kindlyTryAgain(): string {
-    return IntlFacility.message(
-      'Kindly try again,poor internet connection',
-      'kindlyTryAgain',
-      noArgs,
-    );
-  }
-
-  kmAway(distance: string): string {
-    return IntlFacility.message(`${distance}km away`, 'kmAway', [distance]);
-  }
-
-  get landmark(): string {
-    return IntlFacility.message('Landmark', 'landmark', noArgs);
-  }
-
-  get lastName(): string {
-    return IntlFacility.message('Last Name', 'lastName', noArgs);
-  }
-
-  get lastOneCreatePassword(): string {
-    return IntlFacility.message('Last One, Create Password', 'lastOneCreatePassword', noArgs);
-  }
-
-  get leaderboard(): string {
-    return IntlFacility.message('Leader board', 'leaderboard', noArgs);
-  }
-
-  get learnMore(): string {
-    return IntlFacility.message('Learn More', 'learnMore', noArgs);
-  }
-
-  get less(): string {
-    return IntlFacility.message('less', 'less', noArgs);
-  }
-
-  get levelOne(): string {
-    return IntlFacility.message('Level 1', 'levelOne', noArgs);
-  }
-
-  get levelZero(): string {
-    return IntlFacility.message('Level 0', 'levelZero', noArgs);
-  }
-
-  get likes(): string {
-    return IntlFacility.message('Likes', 'likes', noArgs);
-  }
-
-  get location(): string {
-    return IntlFacility.message('Location', 'location', noArgs);
-  }
-
-  get locationDenied(): string {
-    return IntlFacility.message(
-      'Your device location permission has been denied,please kindly enable to continue',
-      'locationDenied',
-      noArgs,
-    );
-  }
-
-  get locationPermissionsAreDenied(): string {
-    return IntlFacility.message(
-      'Location permissions are denied',
-      'locationPermissionsAreDenied',
-      noArgs,
-    );
-  }
-
-  get locationPermissionsPermanentlyDenied(): string {
-    return IntlFacility.message(
-      'Location permissions are permanently denied, we cannot request permissions.',
-      'locationPermissionsPermanentlyDenied',
-      noArgs,
-    );
-  }
-
-  get login(): string {
-    return IntlFacility.message('Login', 'login', noArgs);
-  }
-
-  get loginToAccount(): string {
-    return IntlFacility.message('Log in to your account', 'loginToAccount', noArgs);
-  }
-
-  get lowerCaseRequired(): string {
-    return IntlFacility.message(
-      'Password require at least one lowercase letter',
-      'lowerCaseRequired',
-      noArgs,
-    );
-  }
-
-  get mailNotification(): string {
-    return IntlFacility.message('Mail Notification', 'mailNotification', noArgs);
-  }
-
-  get male(): string {
-    return IntlFacility.message('Male', 'male', noArgs);
-  }
-
-  get me(): string {
-    return IntlFacility.message('me', 'me', noArgs);
-  }
-
-  get minus(): string {
-    return IntlFacility.message('-', 'minus', noArgs);
-  }
-
-  get minutesAgo(): string {
-    return IntlFacility.message('mins ago', 'minutesAgo', noArgs);
-  }
-
-  get moreInformation(): string {
-    return IntlFacility.message('More Information', 'moreInformation', noArgs);
-  }
-
-  get moveToWishlist(): string {
-    return IntlFacility.message('Move to wishlist', 'moveToWishlist', noArgs);
-  }
-
-  get myCatalog(): string {
-    return IntlFacility.message('MY CATALOGS', 'myCatalog', noArgs);
-  }
-
-  get myIssueIsNotListed(): string {
-    return IntlFacility.message(
-      'My issue is not listed on the help center, please assist me.',
-      'myIssueIsNotListed',
-      noArgs,
-    );
-  }
-
-  get myLevel(): string {
-    return IntlFacility.message('My Level', 'myLevel', noArgs);
-  }
-
-  get myPayment(): string {
-    return IntlFacility.message('My Payments', 'myPayment', noArgs);
-  }
-
-  get myTovixWalletsHaveExpired(): string {
-    return IntlFacility.message(
-      `My ${Settings.companyName} wallets have expired without any limitation`,
-      'myTovixWalletsHaveExpired',
-      noArgs,
-    );
-  }
-
-  name(value: string): string {
-    return IntlFacility.message(`Name: ${value}`, 'name', [value]);
-  }
-
-  get nameText(): string {
-    return IntlFacility.message('Name', 'nameText', noArgs);
-  }
-
-  get needAnything(): string {
-    return IntlFacility.message('Need anything? .......', 'needAnything', noArgs);
-  }
-
-  get newAddress(): string {
-    return IntlFacility.message('Add new address', 'newAddress', noArgs);
-  }
-
-  get newArrival(): string {
-    return IntlFacility.message('New arrival', 'newArrival', noArgs);
-  }
-
-  get newPassword(): string {
-    return IntlFacility.message('New password', 'newPassword', noArgs);
-  }
-
-  get next(): string {
-    return IntlFacility.message('Next', 'next', noArgs);
-  }
-
-  get nigeria(): string {
-    return IntlFacility.message('Nigeria', 'nigeria', noArgs);
-  }
-
-  get no(): string {
-    return IntlFacility.message('No', 'no', noArgs);
-  }
-
-  get noAddress(): string {
-    return IntlFacility.message('You Have No Address Yet', 'noAddress', noArgs);
-  }
-
-  get noAddressAddedYet(): string {
-    return IntlFacility.message(
-      'You are yet to add any Address,\nplease add an Address and it will appear here.',
-      'noAddressAddedYet',
-      noArgs,
-    );
-  }
-
-  get noInternetConnection(): string {
-    return IntlFacility.message('No internet connection', 'noInternetConnection', noArgs);
-  }
-
-  get noInternetConnectionCheckConnection(): string {
-    return IntlFacility.message(
-      'No internet connection, check\nthe connection to your network.',
-      'noInternetConnectionCheckConnection',
-      noArgs,
-    );
-  }
-
-  get noOfReferrals(): string {
-    return IntlFacility.message('No. of Referrals: ', 'noOfReferrals', noArgs);
-  }
-
-  get noPaymentFound(): string {
-    return IntlFacility.message('No Payment Found', 'noPaymentFound', noArgs);
-  }
-
-  get noProductCategoryFound(): string {
-    return IntlFacility.message('No product category found!', 'noProductCategoryFound', noArgs);
-  }
-
-  get noProductFound(): string {
-    return IntlFacility.message('No Products Found!', 'noProductFound', noArgs);
-  }
-
-  get noPromoYet(): string {
-    return IntlFacility.message('You have no Promotions yet', 'noPromoYet', noArgs);
-  }
-
-  get noStoreAroundYou(): string {
-    return IntlFacility.message('No stores around you', 'noStoreAroundYou', noArgs);
-  }
-
-  notSomeone(name: string): string {
-    return IntlFacility.message(`Not ${name}?`, 'notSomeone', [name]);
-  }
-
-  get noteForThis(): string {
-    return IntlFacility.message('Note for this', 'noteForThis', noArgs);
-  }
-
-  get noteForThisOrder(): string {
-    return IntlFacility.message('Note for this order', 'noteForThisOrder', noArgs);
-  }
-
-  get notification(): string {
-    return IntlFacility.message('Notification', 'notification', noArgs);
-  }
-
-  get numberRequired(): string {
-    return IntlFacility.message(
-      'Password require at least one numeric character',
-      'numberRequired',
-      noArgs,
-    );
-  }
-
-  get offersDiscount(): string {
-    return IntlFacility.message('Offers & Discount', 'offersDiscount', noArgs);
-  }
-
-  get ok(): string {
-    return IntlFacility.message('Ok', 'ok', noArgs);
-  }
-
-  get online(): string {
-    return IntlFacility.message('Online', 'online', noArgs);
-  }
-
-  get or(): string {
-    return IntlFacility.message('Or', 'or', noArgs);
-  }
-
-  get order(): string {
-    return IntlFacility.message('Order', 'order', noArgs);
-  }
-
-  get orderCancelled(): string {
-    return IntlFacility.message('Order Cancelled', 'orderCancelled', noArgs);
-  }
-
-  get orderConfirmed(): string {
-    return IntlFacility.message('Order Confirmed', 'orderConfirmed', noArgs);
-  }
-
-  get orderDetails(): string {
-    return IntlFacility.message('Order Details', 'orderDetails', noArgs);
-  }
-
-  get orderFailed(): string {
-    return IntlFacility.message('Order Failed', 'orderFailed', noArgs);
-  }
-
-  get orderId(): string {
-    return IntlFacility.message('Order ID: ', 'orderId', noArgs);
-  }
-
-  get orderIdCopied(): string {
-    return IntlFacility.message('Order ID successfully copied', 'orderIdCopied', noArgs);
-  }
-
-  get orderInTransit(): string {
-    return IntlFacility.message('Order in Transit', 'orderInTransit', noArgs);
-  }
-
-  get orderPlaced(): string {
-    return IntlFacility.message('Order Placed', 'orderPlaced', noArgs);
-  }
-
-  get orderStatusDelivery(): string {
-    return IntlFacility.message('Order Status & Delivery', 'orderStatusDelivery', noArgs);
-  }
-
-  get orderTotal(): string {
-    return IntlFacility.message('Order Total', 'orderTotal', noArgs);
-  }
-
-  get orderTracking(): string {
-    return IntlFacility.message('Order Tracking', 'orderTracking', noArgs);
-  }
-
-  get ordered(): string {
-    return IntlFacility.message('Ordered', 'ordered', noArgs);
-  }
-
-  get otpSuccessfullySent(): string {
-    return IntlFacility.message(
-      'An OTP has been sent to your phone',
-      'otpSuccessfullySent',
-      noArgs,
-    );
-  }
-
-  get outOfFive(): string {
-    return IntlFacility.message('/5', 'outOfFive', noArgs);
-  }
-
-  get packageWasDamaged(): string {
-    return IntlFacility.message('Packaging was damaged', 'packageWasDamaged', noArgs);
-  }
-
-  get password(): string {
-    return IntlFacility.message('Password', 'password', noArgs);
-  }
-
-  get passwordChanged(): string {
-    return IntlFacility.message('Great! Your password has been changed', 'passwordChanged', noArgs);
-  }
-
-  get passwordRequired(): string {
-    return IntlFacility.message('Please enter password', 'passwordRequired', noArgs);
-  }
-
-  get passwordRequirement(): string {
-    return IntlFacility.message(
-      'Password require at least one lowercase letter\none numeric character\nand minimum of 6 characters',
-      'passwordRequirement',
-      noArgs,
-    );
-  }
-
-  get passwordsDoesNotMatch(): string {
-    return IntlFacility.message('Passwords does not match', 'passwordsDoesNotMatch', noArgs);
-  }
-
-  get payNow(): string {
-    return IntlFacility.message('Pay now', 'payNow', noArgs);
-  }
-
-  get payment(): string {
-    return IntlFacility.message('Payment', 'payment', noArgs);
-  }
-
-  get paymentMethod(): string {
-    return IntlFacility.message('Payment Method', 'paymentMethod', noArgs);
-  }
-
-  get paymentPending(): string {
-    return IntlFacility.message('Payment Pending', 'paymentPending', noArgs);
-  }
-
-  get pending(): string {
-    return IntlFacility.message('Pending', 'pending', noArgs);
-  }
-
-  get percent(): string {
-    return IntlFacility.message('Percent', 'percent', noArgs);
-  }
-
-  get percentage_discount(): string {
-    return IntlFacility.message('PERCENTAGE_DISCOUNT', 'percentage_discount', noArgs);
-  }
-
-  get permissionDenied(): string {
-    return IntlFacility.message('Permission Denied', 'permissionDenied', noArgs);
-  }
-
-  get phone(): string {
-    return IntlFacility.message('Phone', 'phone', noArgs);
-  }
-
-  get phoneNumber(): string {
-    return IntlFacility.message('Phone Number', 'phoneNumber', noArgs);
-  }
-
-  get phoneSupport(): string {
-    return IntlFacility.message('Phone support', 'phoneSupport', noArgs);
-  }
-
-  placedOn(date: string): string {
-    return IntlFacility.message(`Placed on ${date}`, 'placedOn', [date]);
-  }
-
-  get pleaseAddYourAddressToContinue(): string {
-    return IntlFacility.message(
-      'Please add your address to continue',
-      'pleaseAddYourAddressToContinue',
-      noArgs,
-    );
-  }
-
-  get pleaseCompleteYourProfile(): string {
-    return IntlFacility.message(
-      'Please complete your profile',
-      'pleaseCompleteYourProfile',
-      noArgs,
-    );
-  }
-
-  get pleaseEnterTheCodeSent(): string {
-    return IntlFacility.message(
-      'Please enter the code sent to the number\nending in ',
-      'pleaseEnterTheCodeSent',
-      noArgs,
-    );
-  }
-
-  get pleaseEnterVerification(): string {
-    return IntlFacility.message(
-      'Please enter verification code we sent to your email',
-      'pleaseEnterVerification',
-      noArgs,
-    );
-  }
-
-  get pleaseFillAllDetails(): string {
-    return IntlFacility.message('Please fill all details', 'pleaseFillAllDetails', noArgs);
-  }
-
-  get pleaseGiveRating(): string {
-    return IntlFacility.message('Please give a rating', 'pleaseGiveRating', noArgs);
-  }
-
-  get pleaseInputReason(): string {
-    return IntlFacility.message('Please give a reason', 'pleaseInputReason', noArgs);
-  }
-
-  get pleasePutAReasonForYourCancellationAndWeWillTakeIt(): string {
-    return IntlFacility.message(
-      'Please, put a reason for your cancellation adn we will take it from there.',
-      'pleasePutAReasonForYourCancellationAndWeWillTakeIt',
-      noArgs,
-    );
-  }
-
-  get pleaseSelectItemToCheckout(): string {
-    return IntlFacility.message(
-      'Please select item(s) to checkout',
-      'pleaseSelectItemToCheckout',
-      noArgs,
-    );
-  }
-
-  get pointsGained(): string {
-    return IntlFacility.message('Points gained', 'pointsGained', noArgs);
-  }
-
-  get pointsUsed(): string {
-    return IntlFacility.message('Points used', 'pointsUsed', noArgs);
-  }
-
-  get postsFromSupplierWillAppearHere(): string {
-    return IntlFacility.message(
-      'Posts from suppliers will appear here',
-      'postsFromSupplierWillAppearHere',
-      noArgs,
-    );
-  }
-
-  get preparing(): string {
-    return IntlFacility.message('Preparing', 'preparing', noArgs);
-  }
-
-  get priceDetails(): string {
-    return IntlFacility.message('Price Details', 'priceDetails', noArgs);
-  }
-
-  get privacyPolicy(): string {
-    return IntlFacility.message(' Privacy Policy', 'privacyPolicy', noArgs);
-  }
-
-  get proceed(): string {
-    return IntlFacility.message('Proceed', 'proceed', noArgs);
-  }
-
-  get productAddedToCart(): string {
-    return IntlFacility.message('Product added to cart', 'productAddedToCart', noArgs);
-  }
-
-  get productDetails(): string {
-    return IntlFacility.message('Product Details', 'productDetails', noArgs);
-  }
-
-  get productDetailsCopied(): string {
-    return IntlFacility.message(
-      'Product details successfully copied',
-      'productDetailsCopied',
-      noArgs,
-    );
-  }
-
-  productDetailsWithValue(value: string): string {
-    return IntlFacility.message(`Product Details: ${value}`, 'productDetailsWithValue', [value]);
-  }
-
-  get productOutOfStock(): string {
-    return IntlFacility.message('Product is currently out of stock!', 'productOutOfStock', noArgs);
-  }
-
-  get profile(): string {
-    return IntlFacility.message('Profile', 'profile', noArgs);
-  }
-
-  get promotion(): string {
-    return IntlFacility.message('Promotions', 'promotion', noArgs);
-  }
-
-  promotionBuyGetOffer(buy: string, get: string): string {
-    return IntlFacility.message(`Buy ${buy}  and get ${get} free`, 'promotionBuyGetOffer', [
-      buy,
-      get,
-    ]);
-  }
-
-  promotionFlatOffer(get: string, discount: string, minimum: string): string {
-    return IntlFacility.message(
-      `${get} ${discount} Discount On these Products when you buy up to ${minimum}`,
-      'promotionFlatOffer',
-      [get, discount, minimum],
-    );
-  }
-
-  promotionFromStore(offer: string, storeName: string): string {
-    return IntlFacility.message(`${offer} from ${storeName}`, 'promotionFromStore', [
-      offer,
-      storeName,
-    ]);
-  }
-
-  promotionPercentageOffer(get: string, percentage: string, minimum: string): string {
-    return IntlFacility.message(
-      `${get} ${percentage}% percentage Discount On these Products when you buy  ${minimum}`,
-      'promotionPercentageOffer',
-      [get, percentage, minimum],
-    );
-  }
-
-  get provideYourValidDebitCard(): string {
-    return IntlFacility.message(
-      'Provide your valid debit card details to continue',
-      'provideYourValidDebitCard',
-      noArgs,
-    );
-  }
-
-  get purchaseProtection(): string {
-    return IntlFacility.message('Purchase protection', 'purchaseProtection', noArgs);
-  }
-
-  get pushNotification(): string {
-    return IntlFacility.message('Push Notification', 'pushNotification', noArgs);
-  }
-
-  get qty(): string {
-    return IntlFacility.message('Qty', 'qty', noArgs);
-  }
-
-  get quantity(): string {
-    return IntlFacility.message('Quantity', 'quantity', noArgs);
-  }
-
-  get ratings(): string {
-    return IntlFacility.message('Ratings', 'ratings', noArgs);
-  }
-
-  get readLess(): string {
-    return IntlFacility.message('Read less', 'readLess', noArgs);
-  }
-
-  get readMore(): string {
-    return IntlFacility.message('Read More...', 'readMore', noArgs);
-  }
-
-  get readyToShip(): string {
-    return IntlFacility.message('Ready to ship', 'readyToShip', noArgs);
-  }
-
-  get receivePointsRewardsAndSaveYourDetails(): string {
-    return IntlFacility.message(
-      'Receive points rewards and save your details for a faster checkout experience',
-      'receivePointsRewardsAndSaveYourDetails',
-      noArgs,
-    );
-  }
-
-  get recentTrnx(): string {
-    return IntlFacility.message('Recent Transactions', 'recentTrnx', noArgs);
-  }
-
-  get recommended(): string {
-    return IntlFacility.message('Recommended Products', 'recommended', noArgs);
-  }
-
-  get recommendedProducts(): string {
-    return IntlFacility.message('Recommended Products', 'recommendedProducts', noArgs);
-  }
-
-  get referAFriend(): string {
-    return IntlFacility.message('Refer a friend?', 'referAFriend', noArgs);
-  }
-
-  get referEarn(): string {
-    return IntlFacility.message('Refer & Earn', 'referEarn', noArgs);
-  }
-
-  get referralCriteria(): string {
-    return IntlFacility.message('Criteria for next level: 1 referrals', 'referralCriteria', noArgs);
-  }
-
-  get refundBank(): string {
-    return IntlFacility.message('Bank Deposit', 'refundBank', noArgs);
-  }
-
-  get refundMethod(): string {
-    return IntlFacility.message('REFUND METHOD', 'refundMethod', noArgs);
-  }
-
-  get refundMethodSelection(): string {
-    return IntlFacility.message('REFUND METHOD SELECTION', 'refundMethodSelection', noArgs);
-  }
-
-  get refundPayment(): string {
-    return IntlFacility.message('Refund & Payment', 'refundPayment', noArgs);
-  }
-
-  get refundWallet(): string {
-    return IntlFacility.message('Wallet Refund', 'refundWallet', noArgs);
-  }
-
-  get removed(): string {
-    return IntlFacility.message('Removed', 'removed', noArgs);
-  }
-
-  get repeatPassword(): string {
-    return IntlFacility.message('Repeat Password', 'repeatPassword', noArgs);
-  }
-
-  get reply(): string {
-    return IntlFacility.message('Reply', 'reply', noArgs);
-  }
-
-  get report(): string {
-    return IntlFacility.message('Report', 'report', noArgs);
-  }
-
-  get requestCancelled(): string {
-    return IntlFacility.message('Request cancelled', 'requestCancelled', noArgs);
-  }
-
-  get requestReturn(): string {
-    return IntlFacility.message('Request Return', 'requestReturn', noArgs);
-  }
-
-  get requested(): string {
-    return IntlFacility.message('Requested', 'requested', noArgs);
-  }
-
-  get reselling(): string {
-    return IntlFacility.message('Reselling', 'reselling', noArgs);
-  }
-
-  get resendCode(): string {
-    return IntlFacility.message('Resend code', 'resendCode', noArgs);
-  }
-
-  get resendOTP(): string {
-    return IntlFacility.message('Resend OTP', 'resendOTP', noArgs);
-  }
-
-  get resetPassword(): string {
-    return IntlFacility.message('Reset Password', 'resetPassword', noArgs);
-  }
-
-  get resetToMyLocation(): string {
-    return IntlFacility.message('Reset to my location', 'resetToMyLocation', noArgs);
-  }
-
-  get returnExchange(): string {
-    return IntlFacility.message('Return & Exchange', 'returnExchange', noArgs);
-  }
-
-  get returnMethodSelected(): string {
-    return IntlFacility.message('REFUND METHOD SELECTION', 'returnMethodSelected', noArgs);
-  }
-
-  get returnRequest(): string {
-    return IntlFacility.message('RETURN REQUEST', 'returnRequest', noArgs);
-  }
-
-  get returnRequestInView(): string {
-    return IntlFacility.message('Return Request In View', 'returnRequestInView', noArgs);
-  }
-
-  get returnSuccess(): string {
-    return IntlFacility.message(
-      'Your request was successfully submitted.',
-      'returnSuccess',
-      noArgs,
-    );
-  }
-
-  get returnSummary(): string {
-    return IntlFacility.message('REQUEST RETURN SUMMARY', 'returnSummary', noArgs);
-  }
-
-  get returns(): string {
-    return IntlFacility.message('Returns', 'returns', noArgs);
-  }
-
-  reviews(count: number): string {
-    return IntlFacility.message(`${count} reviews`, 'reviews', [count]);
-  }
-
-  get reviewsTab(): string {
-    return IntlFacility.message('Reviews', 'reviewsTab', noArgs);
-  }
-
-  get safePayment(): string {
-    return IntlFacility.message('Safe payment', 'safePayment', noArgs);
-  }
-
-  get satisfied(): string {
-    return IntlFacility.message('Satisfied', 'satisfied', noArgs);
-  }
-
-  get save(): string {
-    return IntlFacility.message('Save', 'save', noArgs);
-  }
-
-  get saveAddress(): string {
-    return IntlFacility.message('Save Address', 'saveAddress', noArgs);
-  }
-
-  get searchForYourAddress(): string {
-    return IntlFacility.message('Search for your address', 'searchForYourAddress', noArgs);
-  }
-
-  get searchId(): string {
-    return IntlFacility.message('Search ID', 'searchId', noArgs);
-  }
-
-  get secureLogistics(): string {
-    return IntlFacility.message('Secure logistics', 'secureLogistics', noArgs);
-  }
-
-  get securePayment(): string {
-    return IntlFacility.message('Secure Payment', 'securePayment', noArgs);
-  }
-
-  get securePrivacy(): string {
-    return IntlFacility.message('Secure privacy', 'securePrivacy', noArgs);
-  }
-
-  get secureYourAccountByCreatingAPassword(): string {
-    return IntlFacility.message(
-      'Secure your account by creating a password',
-      'secureYourAccountByCreatingAPassword',
-      noArgs,
-    );
-  }
-
-  get security(): string {
-    return IntlFacility.message('Security', 'security', noArgs);
-  }
-
-  get seeAll(): string {
-    return IntlFacility.message('See All', 'seeAll', noArgs);
-  }
-
-  get select(): string {
-    return IntlFacility.message('Select', 'select', noArgs);
-  }
-
-  get selectAReason(): string {
-    return IntlFacility.message('Select a reason', 'selectAReason', noArgs);
-  }
-
-  get selectAnItem(): string {
-    return IntlFacility.message('Please select an item', 'selectAnItem', noArgs);
-  }
-
-  get selectOnlinePaymentToGet(): string {
-    return IntlFacility.message('Select online payment to get', 'selectOnlinePaymentToGet', noArgs);
-  }
-
-  get selectState(): string {
-    return IntlFacility.message('Select State', 'selectState', noArgs);
-  }
-
-  get selectWhichContact(): string {
-    return IntlFacility.message(
-      'Select which contact details should we use to reset your password.',
-      'selectWhichContact',
-      noArgs,
-    );
-  }
-
-  get send(): string {
-    return IntlFacility.message('Send', 'send', noArgs);
-  }
-
-  get sendAComment(): string {
-    return IntlFacility.message('Send a comment', 'sendAComment', noArgs);
-  }
-
-  get sendCode(): string {
-    return IntlFacility.message('Send Code', 'sendCode', noArgs);
-  }
-
-  get senderName(): string {
-    return IntlFacility.message('Sender Name', 'senderName', noArgs);
-  }
-
-  get senderNumber(): string {
-    return IntlFacility.message('Sender Number', 'senderNumber', noArgs);
-  }
-
-  get setAsDefault(): string {
-    return IntlFacility.message('Set as default', 'setAsDefault', noArgs);
-  }
-
-  get share(): string {
-    return IntlFacility.message('Share', 'share', noArgs);
-  }
-
-  get shared(): string {
-    return IntlFacility.message('Shared', 'shared', noArgs);
-  }
-
-  get sharedDate(): string {
-    return IntlFacility.message('Shared on May 25', 'sharedDate', noArgs);
-  }
-
-  get shipped(): string {
-    return IntlFacility.message('Shipped', 'shipped', noArgs);
-  }
-
-  get shipping(): string {
-    return IntlFacility.message('Shipping', 'shipping', noArgs);
-  }
-
-  get shopAllItems(): string {
-    return IntlFacility.message('Shop all items', 'shopAllItems', noArgs);
-  }
-
-  get shopNowOnTovix(): string {
-    return IntlFacility.message(`Shop now on ${Settings.companyName}!`, 'shopNowOnTovix', noArgs);
-  }
-
-  get shopOnTovix(): string {
-    return IntlFacility.message(`Shop on ${Settings.companyName}`, 'shopOnTovix', noArgs);
-  }
-
-  get shoppingSecurity(): string {
-    return IntlFacility.message('Shopping security', 'shoppingSecurity', noArgs);
-  }
-
-  get shouldICreateAWhatsappGroup(): string {
-    return IntlFacility.message(
-      'Should i create a Whatsapp group?',
-      'shouldICreateAWhatsappGroup',
-      noArgs,
-    );
-  }
-
-  get showMore(): string {
-    return IntlFacility.message('Show more', 'showMore', noArgs);
-  }
-
-  get signIn(): string {
-    return IntlFacility.message('Sign in', 'signIn', noArgs);
-  }
-
-  get signInToContinue(): string {
-    return IntlFacility.message('Sign in to continue', 'signInToContinue', noArgs);
-  }
-
-  get signUp(): string {
-    return IntlFacility.message('Sign Up', 'signUp', noArgs);
-  }
-
-  get signUpWithEmail(): string {
-    return IntlFacility.message('Sign Up with Email', 'signUpWithEmail', noArgs);
-  }
-
-  get signout(): string {
-    return IntlFacility.message('Sign out', 'signout', noArgs);
-  }
-
-  get similarItems(): string {
-    return IntlFacility.message('Similar items', 'similarItems', noArgs);
-  }
-
-  get size(): string {
-    return IntlFacility.message('Size', 'size', noArgs);
-  }
-
-  get sizeGuide(): string {
-    return IntlFacility.message('Size Guide', 'sizeGuide', noArgs);
-  }
-
-  get sizedIsCorrectButDoesNotFit(): string {
-    return IntlFacility.message(
-      'Size is correct but does not fit as expected',
-      'sizedIsCorrectButDoesNotFit',
-      noArgs,
-    );
-  }
-
-  get skip(): string {
-    return IntlFacility.message('Skip', 'skip', noArgs);
-  }
-
-  get slotProgress(): string {
-    return IntlFacility.message('Slot Progress', 'slotProgress', noArgs);
-  }
-
-  get smsNotification(): string {
-    return IntlFacility.message('SMS Notification', 'smsNotification', noArgs);
-  }
-
-  get sold(): string {
-    return IntlFacility.message('sold', 'sold', noArgs);
-  }
-
-  get soldBy(): string {
-    return IntlFacility.message('sold, by ', 'soldBy', noArgs);
-  }
-
-  get somethingWentWrong(): string {
-    return IntlFacility.message(
-      'Something went wrong,\nplease try again later.',
-      'somethingWentWrong',
-      noArgs,
-    );
-  }
-
-  star(count: number): string {
-    return IntlFacility.message(`${count} Star`, 'star', [count]);
-  }
-
-  get startShopping(): string {
-    return IntlFacility.message('Start Shopping', 'startShopping', noArgs);
-  }
-
-  get state(): string {
-    return IntlFacility.message('State', 'state', noArgs);
-  }
-
-  get stockProduct(): string {
-    return IntlFacility.message('Show in stock products only', 'stockProduct', noArgs);
-  }
-
-  get stocksAreLimitedSoHurry(): string {
-    return IntlFacility.message(' Stocks are limited so hurry', 'stocksAreLimitedSoHurry', noArgs);
-  }
-
-  get subTotal(): string {
-    return IntlFacility.message('Sub-total', 'subTotal', noArgs);
-  }
-
-  get submit(): string {
-    return IntlFacility.message('Submit', 'submit', noArgs);
-  }
-
-  get submitReview(): string {
-    return IntlFacility.message('Submit Review', 'submitReview', noArgs);
-  }
-
-  get submitYourRequest(): string {
-    return IntlFacility.message(
-      'Submit your request, experience or file a complaint via email.',
-      'submitYourRequest',
-      noArgs,
-    );
-  }
-
-  get success(): string {
-    return IntlFacility.message('Success', 'success', noArgs);
-  }
-
-  get successful(): string {
-    return IntlFacility.message('Successful!', 'successful', noArgs);
-  }
-
-  get suggestedNames(): string {
-    return IntlFacility.message('SUGGESTED NAMES:', 'suggestedNames', noArgs);
-  }
-
-  get summary(): string {
-    return IntlFacility.message('Summary', 'summary', noArgs);
-  }
-
-  get superStar(): string {
-    return IntlFacility.message('Super Star', 'superStar', noArgs);
-  }
-
-  get supplier(): string {
-    return IntlFacility.message('Supplier', 'supplier', noArgs);
-  }
-
-  get tapToViewProduct(): string {
-    return IntlFacility.message(' Tap to view product', 'tapToViewProduct', noArgs);
-  }
-
-  get taxesAndDeliveryFeesAreCalculatedOnTheNextPage(): string {
-    return IntlFacility.message(
-      'Taxes and delivery fees are calculated on the next page.',
-      'taxesAndDeliveryFeesAreCalculatedOnTheNextPage',
-      noArgs,
-    );
-  }
-
-  get tellUsABitAboutYourself(): string {
-    return IntlFacility.message('Tell us a bit about yourself', 'tellUsABitAboutYourself', noArgs);
-  }
-
-  get termsAndCondition(): string {
-    return IntlFacility.message('our terms and conditions ', 'termsAndCondition', noArgs);
-  }
-
-  get termsAndConditions(): string {
-    return IntlFacility.message('Terms & Conditions', 'termsAndConditions', noArgs);
-  }
-
-  get theSelectedPinLocationIsABitFar(): string {
-    return IntlFacility.message(
-      'The selected pin location is a bit far from your current store. Are you sure you want to proceed?',
-      'theSelectedPinLocationIsABitFar',
-      noArgs,
-    );
-  }
-
-  get theTotalPriceMustBeGreater(): string {
-    return IntlFacility.message(
-      'The total price must be greater than or equal to actual order price',
-      'theTotalPriceMustBeGreater',
-      noArgs,
-    );
-  }
-
-  get theZonesWeDeliverInNigeria(): string {
-    return IntlFacility.message(
-      'The zones\nwhere we deliver\nin',
-      'theZonesWeDeliverInNigeria',
-      noArgs,
-    );
-  }
-
-  thisFieldIsRequiredDynamic(label: string): string {
-    return IntlFacility.message(`${label} is required`, 'thisFieldIsRequiredDynamic', [label]);
-  }
-
-  get thisIdIsNotRecognisedByOurSystem(): string {
-    return IntlFacility.message(
-      'This ID is not recognised by our system. Please check the ID correctly.',
-      'thisIdIsNotRecognisedByOurSystem',
-      noArgs,
-    );
-  }
-
-  get thisItemCannotBeChanged(): string {
-    return IntlFacility.message(
-      'This item cannot be changed or returned',
-      'thisItemCannotBeChanged',
-      noArgs,
-    );
-  }
-
-  get tips(): string {
-    return IntlFacility.message('Tips', 'tips', noArgs);
-  }
-
-  get toContinuePleaseLogin(): string {
-    return IntlFacility.message('To Continue, please login', 'toContinuePleaseLogin', noArgs);
-  }
-
-  get toEnjoyTheOfferTill(): string {
-    return IntlFacility.message('to enjoy the offer till', 'toEnjoyTheOfferTill', noArgs);
-  }
-
-  get total(): string {
-    return IntlFacility.message('Total', 'total', noArgs);
-  }
-
-  get totalCredit(): string {
-    return IntlFacility.message('Total credits available', 'totalCredit', noArgs);
-  }
-
-  get totalFenkCoinsGained(): string {
-    return IntlFacility.message(
-      `Total ${Settings.companyName} Coins Gained:`,
-      'totalFenkCoinsGained',
-      noArgs,
-    );
-  }
-
-  get totalProductPrice(): string {
-    return IntlFacility.message('Total Product Price', 'totalProductPrice', noArgs);
-  }
-
-  get touchID(): string {
-    return IntlFacility.message('Use Touch ID?', 'touchID', noArgs);
-  }
-
-  get tovixCredit(): string {
-    return IntlFacility.message(`${Settings.companyName} Credit`, 'tovixCredit', noArgs);
-  }
-
-  get tovixDiscount(): string {
-    return IntlFacility.message(`${Settings.companyName} Discount`, 'tovixDiscount', noArgs);
-  }
-
-  get tovixWallet(): string {
-    return IntlFacility.message(`${Settings.companyName} Wallet`, 'tovixWallet', noArgs);
-  }
-
-  get trackOrder(): string {
-    return IntlFacility.message('TRACK ORDER', 'trackOrder', noArgs);
-  }
-
-  get trackPromoHere(): string {
-    return IntlFacility.message('Your promotions will appear here', 'trackPromoHere', noArgs);
-  }
-
-  get tryAgain(): string {
-    return IntlFacility.message('Try again', 'tryAgain', noArgs);
-  }
-
-  get tryAnotherAddress(): string {
-    return IntlFacility.message('Try another address', 'tryAnotherAddress', noArgs);
-  }
-
-  get unableToLoadData(): string {
-    return IntlFacility.message(
-      'Something is wrong from our end\nplease try again later.',
-      'unableToLoadData',
-      noArgs,
-    );
-  }
-
-  get unableToSendOtp(): string {
-    return IntlFacility.message(
-      'Unable to send OTP at the moment, please try again later',
-      'unableToSendOtp',
-      noArgs,
-    );
-  }
-
-  get undo(): string {
-    return IntlFacility.message('Undo', 'undo', noArgs);
-  }
-
-  get unfollow(): string {
-    return IntlFacility.message('Unfollow', 'unfollow', noArgs);
-  }
-
-  get useCurrentLocation(): string {
-    return IntlFacility.message('Use Current Location', 'useCurrentLocation', noArgs);
-  }
-
-  get usePromoCode(): string {
-    return IntlFacility.message('Use Promo Code', 'usePromoCode', noArgs);
-  }
-
-  get useYourPointsUponCheckout(): string {
-    return IntlFacility.message(
-      'Use your points upon checkout for your next purchase.',
-      'useYourPointsUponCheckout',
-      noArgs,
-    );
-  }
-
-  get validEmailRequired(): string {
-    return IntlFacility.message('Enter a valid email address', 'validEmailRequired', noArgs);
-  }
-
-  versionNumber(version: string): string {
-    return IntlFacility.message(`VERSION  ${version}`, 'versionNumber', [version]);
-  }
-
-  get viewAll(): string {
-    return IntlFacility.message('View All', 'viewAll', noArgs);
-  }
-
-  viewAllComments(count: string): string {
-    return IntlFacility.message(`View all ${count} comments`, 'viewAllComments', [count]);
-  }
-
-  get viewDetails(): string {
-    return IntlFacility.message('View details', 'viewDetails', noArgs);
-  }
-
-  viewOrder(count: number): string {
-    return IntlFacility.message(
-      `View Order (${count} ${IntlFacility.plural(count, { zero: ' item', one: ' item', other: ' items' })})`,
-      'viewOrder',
-      [count],
-    );
-  }
-
-  get viewPriceDetails(): string {
-    return IntlFacility.message('VIEW PRICE DETAILS', 'viewPriceDetails', noArgs);
-  }
-
-  get viewProducts(): string {
-    return IntlFacility.message('View Products', 'viewProducts', noArgs);
-  }
-
-  get viewPurchaseOrder(): string {
-    return IntlFacility.message('VIEW PURCHASE ORDER', 'viewPurchaseOrder', noArgs);
-  }
-
-  get viewRider(): string {
-    return IntlFacility.message('View Rider', 'viewRider', noArgs);
-  }
-
-  get visaMasterCardUssdBankTransfer(): string {
-    return IntlFacility.message(
-      'visa, master card, ussd, bank transfer',
-      'visaMasterCardUssdBankTransfer',
-      noArgs,
-    );
-  }
-
-  get walletInfo(): string {
-    return IntlFacility.message(
-      `Only applies to prepaid amounts and take up to 7-14 business days to reflect on your card. Cash payments and ${Settings.companyName} credits used to complement a card payment will be refunded to your wallet.`,
-      'walletInfo',
-      noArgs,
-    );
-  }
-
-  get wantTovixToCollect(): string {
-    return IntlFacility.message(
-      `I want ${Settings.companyName} to collect the item`,
-      'wantTovixToCollect',
-      noArgs,
-    );
-  }
-
-  get weAreHereForYou(): string {
-    return IntlFacility.message('We are here for you', 'weAreHereForYou', noArgs);
-  }
-
-  get weAreSorryWeCurrentlyDontDeliverToYourArea(): string {
-    return IntlFacility.message(
-      'We are sorry.\nWe currently don’t deliver in your area but you\ncan check out other areas we deliver to.',
-      'weAreSorryWeCurrentlyDontDeliverToYourArea',
-      noArgs,
-    );
-  }
-
-  get weAreSorryWeCurrentlyDontDeliverToYourAreaButYouCanCheck(): string {
-    return IntlFacility.message(
-      'We are sorry.\nWe currently don’t deliver in your area but you\ncan check out other areas we deliver to.',
-      'weAreSorryWeCurrentlyDontDeliverToYourAreaButYouCanCheck',
-      noArgs,
-    );
-  }
-
-  get weAreSorryWeCurrentlyDontHaveStoreAroundYou(): string {
-    return IntlFacility.message(
-      'We are sorry\nWe currently don’t have any store around you at\nthis moment.',
-      'weAreSorryWeCurrentlyDontHaveStoreAroundYou',
-      noArgs,
-    );
-  }
-
-  get weCantFindAnyOrderRelatedToTheIdProvided(): string {
-    return IntlFacility.message(
-      'We cannot find any order related to the ID you searched with. ',
-      'weCantFindAnyOrderRelatedToTheIdProvided',
-      noArgs,
-    );
-  }
-
-  get weNeedToKnowYourLocation(): string {
-    return IntlFacility.message(
-      'We need to know your location in order to suggest nearby products',
-      'weNeedToKnowYourLocation',
-      noArgs,
-    );
-  }
-
-  weOnlyHaveThisAmountInStock(count: number): string {
-    return IntlFacility.message(
-      `Sorry, we only have ${count} items in stock.`,
-      'weOnlyHaveThisAmountInStock',
-      [count],
-    );
-  }
-
-  get weWillCreateAPersonalizedExperience(): string {
-    return IntlFacility.message(
-      'We will create a personalized experience inspired\nby your interest',
-      'weWillCreateAPersonalizedExperience',
-      noArgs,
-    );
-  }
-
-  get weWillSendVerificationCode(): string {
-    return IntlFacility.message(
-      'We’ll send you a verification code so make sure\nits your number',
-      'weWillSendVerificationCode',
-      noArgs,
-    );
-  }
-
-  get welcomeToFenk(): string {
-    return IntlFacility.message(`Welcome to ${Settings.companyName} `, 'welcomeToFenk', noArgs);
-  }
-
-  get whatDoYouRecommend(): string {
-    return IntlFacility.message(
-      'What do you recommend for this product?',
-      'whatDoYouRecommend',
-      noArgs,
-    );
-  }
-
-  get whatIfIAmNotAvailable(): string {
-    return IntlFacility.message(
-      'What if I am not available at the delivery address to collect my order',
-      'whatIfIAmNotAvailable',
-      noArgs,
-    );
-  }
-
-  get whatIfIOrder(): string {
-    return IntlFacility.message(
-      'What if I order a non-refundable product that is damaged when it was delivered to me?',
-      'whatIfIOrder',
-      noArgs,
-    );
-  }
-
-  get whatIfTheAmountIsDebited(): string {
-    return IntlFacility.message(
-      'What if the amount is debited from my account but the order is not placed?',
-      'whatIfTheAmountIsDebited',
-      noArgs,
-    );
-  }
-
-  get whatIsCODLimit(): string {
-    return IntlFacility.message('What is COD limit?', 'whatIsCODLimit', noArgs);
-  }
-
-  get whatIsTheBenefitOfReferring(): string {
-    return IntlFacility.message(
-      `What is the benefit of referring someone to ${Settings.companyName}?`,
-      'whatIsTheBenefitOfReferring',
-      noArgs,
-    );
-  }
-
-  get whatIsTovixCommunity(): string {
-    return IntlFacility.message(
-      `What is ${Settings.companyName} community and what are the posting guidelines`,
-      'whatIsTovixCommunity',
-      noArgs,
-    );
-  }
-
-  get whatIsTovixReturnExchangePolicy(): string {
-    return IntlFacility.message(
-      'What is Tovix’s Return & Exchange Policy?',
-      'whatIsTovixReturnExchangePolicy',
-      noArgs,
-    );
-  }
-
-  get whatShouldIDo(): string {
-    return IntlFacility.message(
-      'What should I do if I receive my order with tempered/void packaging or receive a partial item/order?',
-      'whatShouldIDo',
-      noArgs,
-    );
-  }
-
-  get whatShouldIDoIfIAm(): string {
-    return IntlFacility.message(
-      'What should i do if i am unable to place an order using COD?',
-      'whatShouldIDoIfIAm',
-      noArgs,
-    );
-  }
-
-  get whatShouldIDoIfIDoNotReceived(): string {
-    return IntlFacility.message(
-      'What should i do if i do not received a discount on my first order?',
-      'whatShouldIDoIfIDoNotReceived',
-      noArgs,
-    );
-  }
-
-  get whatShouldIDoIfIGet(): string {
-    return IntlFacility.message(
-      'What should i do if i get an ‘Unexpected Error’ while raising a Return/Exchange request?',
-      'whatShouldIDoIfIGet',
-      noArgs,
-    );
-  }
-
-  get whatShouldIDoIfIHave(): string {
-    return IntlFacility.message(
-      'What should i do if i have updated my bank details after payment initiation?',
-      'whatShouldIDoIfIHave',
-      noArgs,
-    );
-  }
-
-  get whatShouldIDoIfIHaveNotReceived(): string {
-    return IntlFacility.message(
-      'What should i do if i have not received my prize for a contest i participated in?',
-      'whatShouldIDoIfIHaveNotReceived',
-      noArgs,
-    );
-  }
-
-  get whatShouldIDoIfIPlaced(): string {
-    return IntlFacility.message(
-      'What should I do if I placed an order by mistake/the order was not placed by me?',
-      'whatShouldIDoIfIPlaced',
-      noArgs,
-    );
-  }
-
-  get whatShouldIDoIfMyReferralAmount(): string {
-    return IntlFacility.message(
-      'What should i do if my referral amount is not processed even after the given date?',
-      'whatShouldIDoIfMyReferralAmount',
-      noArgs,
-    );
-  }
-
-  get whatShouldIDoIfSomeFeatures(): string {
-    return IntlFacility.message(
-      'What should i do if some features on my app are not working properly?',
-      'whatShouldIDoIfSomeFeatures',
-      noArgs,
-    );
-  }
-
-  get whatShouldIDoIfTheBankDetails(): string {
-    return IntlFacility.message(
-      'What should i do if the bank details updated by me are incorrect and the payment is already processed?',
-      'whatShouldIDoIfTheBankDetails',
-      noArgs,
-    );
-  }
-
-  get whatShouldIDoIfTheCatelogue(): string {
-    return IntlFacility.message(
-      `What should i do if the catelogue images are not opening on the ${Settings.companyName} app.`,
-      'whatShouldIDoIfTheCatelogue',
-      noArgs,
-    );
-  }
-
-  get whatShouldIDoIfTheProduct(): string {
-    return IntlFacility.message(
-      'What should i do if the product i want to order is out of stock?',
-      'whatShouldIDoIfTheProduct',
-      noArgs,
-    );
-  }
-
-  get whatShouldIDoIfThereIsMismatch(): string {
-    return IntlFacility.message(
-      'What should i do if there is mismatch in the amount i have received and the amount i have earned?',
-      'whatShouldIDoIfThereIsMismatch',
-      noArgs,
-    );
-  }
-
-  get whenWillIGetMyReferralAmount(): string {
-    return IntlFacility.message(
-      'When will i get my referral amount?',
-      'whenWillIGetMyReferralAmount',
-      noArgs,
-    );
-  }
-
-  get whichIsTheBestPaymentMethod(): string {
-    return IntlFacility.message(
-      'Which is the best payment method for reselling business?',
-      'whichIsTheBestPaymentMethod',
-      noArgs,
-    );
-  }
-
-  get whichProductsAreNotEligibleForReturnExchange(): string {
-    return IntlFacility.message(
-      'Which products are not eligible for Return/Exchange?',
-      'whichProductsAreNotEligibleForReturnExchange',
-      noArgs,
-    );
-  }
-
-  get whomToRefer(): string {
-    return IntlFacility.message('Whom to Refer?', 'whomToRefer', noArgs);
-  }
-
-  get whyAmINotAbleToAddProducts(): string {
-    return IntlFacility.message(
-      'Why am i not able to add products in cart from different catelogues?',
-      'whyAmINotAbleToAddProducts',
-      noArgs,
-    );
-  }
-
-  get whyIsMyReturnRequestCancelled(): string {
-    return IntlFacility.message(
-      'Why is my return request cancelled multiple times and how can i re-initiate?',
-      'whyIsMyReturnRequestCancelled',
-      noArgs,
-    );
-  }
-
-  get whyShouldIProvideMyBankDetails(): string {
-    return IntlFacility.message(
-      'Why should i provide my bank details? Is it safe?',
-      'whyShouldIProvideMyBankDetails',
-      noArgs,
-    );
-  }
-
-  get willMyCustomerFind(): string {
-    return IntlFacility.message(
-      'Will my customer find Tovix’s name in shared catelogues?',
-      'willMyCustomerFind',
-      noArgs,
-    );
-  }
-
-  get wish(): string {
-    return IntlFacility.message('Wish', 'wish', noArgs);
-  }
-
-  get wishlist(): string {
-    return IntlFacility.message('Wishlist', 'wishlist', noArgs);
-  }
-
-  get writeAReview(): string {
-    return IntlFacility.message('Write a Review', 'writeAReview', noArgs);
-  }
-
-  get wrongItemColor(): string {
-    return IntlFacility.message('Wrong item / color / size / model', 'wrongItemColor', noArgs);
-  }
-
-  get yes(): string {
-    return IntlFacility.message('Yes', 'yes', noArgs);
-  }
-
-  get yesDeliverHere(): string {
-    return IntlFacility.message('Yes, deliver here', 'yesDeliverHere', noArgs);
-  }
-
-  get youCanPlaceYourRequest(): string {
-    return IntlFacility.message(
-      'You can place your request between 9AM to 7PM, which is our official working hours.',
-      'youCanPlaceYourRequest',
-      noArgs,
-    );
-  }
-
-  get youCanStartShoppingAndEarningNow(): string {
-    return IntlFacility.message(
-      '. You can start\nshopping and earning now!',
-      'youCanStartShoppingAndEarningNow',
-      noArgs,
-    );
-  }
-
-  get youCanTrackYourPoints(): string {
-    return IntlFacility.message(
-      'You can track your points on your affiliate dashboard.',
-      'youCanTrackYourPoints',
-      noArgs,
-    );
-  }
-
-  youDoNotHaveAnyOrder(status: string): string {
-    return IntlFacility.message(`You do not have any ${status} order`, 'youDoNotHaveAnyOrder', [
-      status,
-    ]);
-  }
-
-  get youHaveNoReturnsYet(): string {
-    return IntlFacility.message('You have no returns yet!', 'youHaveNoReturnsYet', noArgs);
-  }
-
-  get yourAddress(): string {
-    return IntlFacility.message('Your address', 'yourAddress', noArgs);
-  }
-
-  get yourCardWasSuccessfullyAdded(): string {
-    return IntlFacility.message(
-      'Your card was successfully added.',
-      'yourCardWasSuccessfullyAdded',
-      noArgs,
-    );
-  }
-
-  get yourCart(): string {
-    return IntlFacility.message('Your cart', 'yourCart', noArgs);
-  }
-
-  get yourCartIsEmpty(): string {
-    return IntlFacility.message('Your cart is empty', 'yourCartIsEmpty', noArgs);
-  }
-
-  get yourNotification(): string {
-    return IntlFacility.message('Your Notifications', 'yourNotification', noArgs);
-  }
-
-  get yourOrder(): string {
-    return IntlFacility.message('Your orders', 'yourOrder', noArgs);
-  }
-
-  get yourOrderHasBeenCancelled(): string {
-    return IntlFacility.message(
-      'Your order has been cancelled. We understand that you want to cancel this order as you placed this order for testing.',
-      'yourOrderHasBeenCancelled',
-      noArgs,
-    );
-  }
-
-  get yourOrderHasBeenSuccessfullyPlaced(): string {
-    return IntlFacility.message(
-      'Your order has\nbeen successfully placed',
-      'yourOrderHasBeenSuccessfullyPlaced',
-      noArgs,
-    );
-  }
-
-  get yourOrders(): string {
-    return IntlFacility.message('Your Orders', 'yourOrders', noArgs);
-  }
-
-  get yourPayments(): string {
-    return IntlFacility.message('Your payments', 'yourPayments', noArgs);
-  }
-
-  get yourReview(): string {
-    return IntlFacility.message('Your Review...', 'yourReview', noArgs);
-  }
-
-  get yourReviewWasSuccessfullyPosted(): string {
-    return IntlFacility.message(
-      'Your review was successfully posted.',
-      'yourReviewWasSuccessfullyPosted',
-      noArgs,
-    );
-  }
-
-  yourSearchDoesNotMatchProduct(query: string): string {
-    return IntlFacility.message(
-      `Your search '${query}' did not match any products. Please try again.`,
-      'yourSearchDoesNotMatchProduct',
-      [query],
-    );
-  }
-
-  get zeroOrOneitem(): string {
-    return IntlFacility.message(' item', 'zeroOrOneitem', noArgs);
-  }
-
-  get zeroReferral(): string {
-    return IntlFacility.message('Zero Referral', 'zeroReferral', noArgs);
-  }
-
-  get zeroValue(): string {
-    return IntlFacility.message('₦0', 'zeroValue', noArgs);
-  }
+}
+
+// The members' types; their code is defined below from the texts.
+export interface S {
+  readonly aPhotoCouldNotBeUploaded: string;
+  readonly aRiderFromTovixWillContactYou: string;
+  readonly account: string;
+  readonly accountProfile: string;
+  readonly acknowledge: string;
+  readonly addAddress: string;
+  readonly addCard: string;
+  readonly addItems: string;
+  readonly addNewPayment: string;
+  readonly addNow: string;
+  readonly addToBoard: string;
+  readonly addToCart: string;
+  readonly addYourAgentIdToEarnPoints: string;
+  readonly address: string;
+  readonly addressBook: string;
+  readonly addressDeletedSuccessFully: string;
+  readonly addressNotFound: string;
+  readonly agentId: string;
+  readonly all: string;
+  readonly allItems: string;
+  readonly allPromotionUpdates: string;
+  readonly allReviewsAreFromVerifiedBuyers: string;
+  readonly allYourShoppingInOnePlatform: string;
+  readonly alreadyHaveAnAccount: string;
+  readonly anErrorOccurred: string;
+  readonly and: string;
+  readonly apply: string;
+  readonly approved: string;
+  readonly areYouAFenkAgent: string;
+  readonly areYouSureYouWantToDeleteAccount: string;
+  readonly areYouSureYouWantToSignOut: string;
+  readonly atLeast8Character: string;
+  readonly atLeastOneNumber: string;
+  readonly atLeastSixCharacters: string;
+  readonly backToLogin: string;
+  readonly balance: string;
+  readonly bankInfo: string;
+  readonly bestSellers: string;
+  readonly biometric: string;
+  readonly biometricLogin: string;
+  readonly board: string;
+  readonly boardName: string;
+  readonly boards: string;
+  readonly browseCatalogue: string;
+  readonly browsingHistory: string;
+  readonly businessHourChanges: string;
+  readonly buyAgain: string;
+  readonly buy_x_get_y: string;
+  readonly byParticipating: string;
+  readonly byProcessYouAgreeToThe: string;
+  readonly canIChangeMyBankDetails: string;
+  readonly canIChangeMyPickupAddress: string;
+  readonly canIExchangeMyOrder: string;
+  readonly canIExchangeMyOrderTwice: string;
+  readonly canIPickupTheProduct: string;
+  readonly canIPlaceBulkOrders: string;
+  readonly canIRedeemTovixWalletInCash: string;
+  readonly cancel: string;
+  readonly cancelOrder: string;
+  readonly cancelRequest: string;
+  readonly cancelled: string;
+  readonly cantFindIssue: string;
+  readonly cardNumber: string;
+  readonly cart: string;
+  readonly catalog: string;
+  readonly categories: string;
+  readonly change: string;
+  readonly changeAddress: string;
+  readonly changePassword: string;
+  readonly changeYourPassword: string;
+  readonly chatWithOurTeam: string;
+  readonly chatWithUs: string;
+  readonly checkout: string;
+  readonly chooseDeliveryLocation: string;
+  readonly chooseOnYourMap: string;
+  readonly chooseYourFavorites: string;
+  readonly city: string;
+  readonly clearAll: string;
+  readonly clothingStandard: string;
+  readonly codeResent: string;
+  readonly color: string;
+  readonly colour: string;
+  readonly confirmNewPassword: string;
+  readonly confirmPassword: string;
+  readonly confirmPhoneNumber: string;
+  readonly confirming: string;
+  readonly congratulations: string;
+  readonly connectionLost: string;
+  readonly contactDetails: string;
+  readonly containsAtLeastOneNumber: string;
+  readonly continueAsGuest: string;
+  readonly continueKey: string;
+  readonly continueShopping: string;
+  readonly copied: string;
+  readonly copy: string;
+  readonly correctDetails: string;
+  readonly couponCode: string;
+  readonly couponHasAlreadyBeenApplied: string;
+  readonly coverageZones: string;
+  readonly createAnAccount: string;
+  readonly createBoard: string;
+  readonly createBoardButton: string;
+  readonly createOrder: string;
+  readonly createPassword: string;
+  readonly createYourNewPassword: string;
+  readonly credit: string;
+  readonly currentPassword: string;
+  readonly customerName: string;
+  readonly customersWhoHaveBoughtThisProductHaveNotPostedReviews: string;
+  readonly dashboard: string;
+  readonly dayAgo: string;
+  readonly daysAgo: string;
+  readonly debit: string;
+  readonly defaultCard: string;
+  readonly defaultNotificationCount: string;
+  readonly delete: string;
+  readonly deleteAccount: string;
+  readonly deleteItems: string;
+  readonly deliver: string;
+  readonly deliverToADifferentLocation: string;
+  readonly delivered: string;
+  readonly deliveredSuccessfully: string;
+  readonly deliveryAddress: string;
+  readonly deliveryAreas: string;
+  readonly deliveryFee: string;
+  readonly deliveryLocation: string;
+  readonly details: string;
+  readonly detectingYourLocation: string;
+  readonly didntReceiveCode: string;
+  readonly disclaimer: string;
+  readonly discount: string;
+  readonly doINeedAGstRegistration: string;
+  readonly dob: string;
+  readonly donTWorryWell: string;
+  readonly done: string;
+  readonly dontHaveAnAccount: string;
+  readonly earnCredit: string;
+  readonly easyReturns: string;
+  readonly easySolution: string;
+  readonly editPayment: string;
+  readonly email: string;
+  readonly emailIsRequired: string;
+  readonly emailNotification: string;
+  readonly emailUs: string;
+  readonly empty: string;
+  readonly emptyBoardSubTitle: string;
+  readonly emptyList: string;
+  readonly enterCorrectDetails: string;
+  readonly enterEmailAddress: string;
+  readonly enterName: string;
+  readonly enterNewAddress: string;
+  readonly enterOtp: string;
+  readonly enterPassword: string;
+  readonly enterValidName: string;
+  readonly enterValidPhoneNumber: string;
+  readonly enterVerificationCode: string;
+  readonly enterYourCardDetails: string;
+  readonly enterYourCountryName: string;
+  readonly enterYourPhoneNumber: string;
+  readonly error: string;
+  readonly errorMessage: string;
+  readonly errorWithExclamation: string;
+  readonly estimatedDeliveryBy: string;
+  readonly estimatedDeliveryDate: string;
+  readonly estimatedTotal: string;
+  readonly expiredCard: string;
+  readonly explorenterest: string;
+  readonly extra200Off: string;
+  readonly faqs: string;
+  readonly fastAnswer: string;
+  readonly female: string;
+  readonly fenkFAQ: string;
+  readonly fenkPoints: string;
+  readonly fenkRetailsTechologiesLimited: string;
+  readonly firstName: string;
+  readonly flat_discount: string;
+  readonly follow: string;
+  readonly followers: string;
+  readonly following: string;
+  readonly forgotPassword: string;
+  readonly forgotPasswordQuestionMark: string;
+  readonly fortunatelyThereIsAnEasySolution: string;
+  readonly freeReturnsWIthin90Days: string;
+  readonly gender: string;
+  readonly get: string;
+  readonly getRefundWithin24HoursWhenYouDropOff: string;
+  readonly getStarted: string;
+  readonly goToDashboard: string;
+  readonly goToProduct: string;
+  readonly hangInThereWeAreComingSoon: string;
+  readonly hello: string;
+  readonly helpCentre: string;
+  readonly helpFul: string;
+  readonly hideRider: string;
+  readonly history: string;
+  readonly home: string;
+  readonly homePage: string;
+  readonly howCanIAddMoneyIntoTheTovixWallet: string;
+  readonly howCanICancelMyReturnExchangeRequest: string;
+  readonly howCanICheckMyRefundInMyBankStatement: string;
+  readonly howCanIClaimLowestPrice: string;
+  readonly howCanIFindCompleteInformation: string;
+  readonly howCanIGetAProductExchanged: string;
+  readonly howCanIGetMyOrder: string;
+  readonly howCanILearnAboutTheOffers: string;
+  readonly howCanIUseTovixWallet: string;
+  readonly howCanLongWil: string;
+  readonly howCanWeHelpYou: string;
+  readonly howDoIEnsureThatMyReturnExchange: string;
+  readonly howDoIFindCustomersUsingWhatsapp: string;
+  readonly howDoIManageMyNotification: string;
+  readonly howDoIRaiseARequest: string;
+  readonly howDoISearchForAParticularProduct: string;
+  readonly howDoIShareProductsOnWhatsapp: string;
+  readonly howDoITrack: string;
+  readonly howDoITrackMyReturnExchangeProduct: string;
+  readonly howDoIUpdateMyProfileDetails: string;
+  readonly howDodICheckIfTovix: string;
+  readonly howDoesAddingAWhatsappStatus: string;
+  readonly howOftenShouldIShareProductsOnWhatsapp: string;
+  readonly howToBecomeAnExpertInReselling: string;
+  readonly howToMeasure: string;
+  readonly howToReturnItem: string;
+  readonly howWillIGetMyFirstOrder: string;
+  readonly howWillIKnowIfTheRefund: string;
+  readonly iAmUnableToChangeMyBankDetails: string;
+  readonly iAmUnableToUseTovixWallet: string;
+  readonly iCannotFindSomeFeatures: string;
+  readonly iCannotSeeMyReferralNames: string;
+  readonly iChangedMyMind: string;
+  readonly iHaveReceivedACall: string;
+  readonly iWantToReturnTheOrderMyself: string;
+  readonly ifYes: string;
+  readonly inTheLast24Hours: string;
+  readonly inTransit: string;
+  readonly inputAddress: string;
+  readonly insufficientFenkPoints: string;
+  readonly invalidCardNumber: string;
+  readonly invalidCvv: string;
+  readonly invalidExpiryMonth: string;
+  readonly isGroup: string;
+  readonly isThereAnyGuarantee: string;
+  readonly item: string;
+  readonly itemCategory: string;
+  readonly itemCategoryColor: string;
+  readonly itemCategorySize: string;
+  readonly itemList: string;
+  readonly itemNotReceivedSealed: string;
+  readonly itemReceivedBroken: string;
+  readonly itemReceivedUsedOrExpired: string;
+  readonly itemReceivedWithMissingParts: string;
+  readonly itemReviews: string;
+  readonly itemSeemsToBeFake: string;
+  readonly itemStoppedWorking: string;
+  readonly items: string;
+  readonly itemsDiscount: string;
+  readonly itemsReviewAndShopRatings: string;
+  readonly itemsTab: string;
+  readonly itemsTotal: string;
+  readonly itsEmptyHere: string;
+  readonly keepTrackOfOrder: string;
+  readonly keepTrackOfYourProductReturnsHere: string;
+  readonly kindlyTryAgain: string;
+  readonly landmark: string;
+  readonly lastName: string;
+  readonly lastOneCreatePassword: string;
+  readonly leaderboard: string;
+  readonly learnMore: string;
+  readonly less: string;
+  readonly levelOne: string;
+  readonly levelZero: string;
+  readonly likes: string;
+  readonly location: string;
+  readonly locationDenied: string;
+  readonly locationPermissionsAreDenied: string;
+  readonly locationPermissionsPermanentlyDenied: string;
+  readonly login: string;
+  readonly loginToAccount: string;
+  readonly lowerCaseRequired: string;
+  readonly mailNotification: string;
+  readonly male: string;
+  readonly me: string;
+  readonly minus: string;
+  readonly minutesAgo: string;
+  readonly moreInformation: string;
+  readonly moveToWishlist: string;
+  readonly myCatalog: string;
+  readonly myIssueIsNotListed: string;
+  readonly myLevel: string;
+  readonly myPayment: string;
+  readonly myTovixWalletsHaveExpired: string;
+  readonly nameText: string;
+  readonly needAnything: string;
+  readonly newAddress: string;
+  readonly newArrival: string;
+  readonly newPassword: string;
+  readonly next: string;
+  readonly nigeria: string;
+  readonly no: string;
+  readonly noAddress: string;
+  readonly noAddressAddedYet: string;
+  readonly noInternetConnection: string;
+  readonly noInternetConnectionCheckConnection: string;
+  readonly noOfReferrals: string;
+  readonly noPaymentFound: string;
+  readonly noProductCategoryFound: string;
+  readonly noProductFound: string;
+  readonly noPromoYet: string;
+  readonly noStoreAroundYou: string;
+  readonly noteForThis: string;
+  readonly noteForThisOrder: string;
+  readonly notification: string;
+  readonly numberRequired: string;
+  readonly offersDiscount: string;
+  readonly ok: string;
+  readonly online: string;
+  readonly or: string;
+  readonly order: string;
+  readonly orderCancelled: string;
+  readonly orderConfirmed: string;
+  readonly orderDetails: string;
+  readonly orderFailed: string;
+  readonly orderId: string;
+  readonly orderIdCopied: string;
+  readonly orderInTransit: string;
+  readonly orderPlaced: string;
+  readonly orderStatusDelivery: string;
+  readonly orderTotal: string;
+  readonly orderTracking: string;
+  readonly ordered: string;
+  readonly otpSuccessfullySent: string;
+  readonly outOfFive: string;
+  readonly packageWasDamaged: string;
+  readonly password: string;
+  readonly passwordChanged: string;
+  readonly passwordRequired: string;
+  readonly passwordRequirement: string;
+  readonly passwordsDoesNotMatch: string;
+  readonly payNow: string;
+  readonly payment: string;
+  readonly paymentMethod: string;
+  readonly paymentPending: string;
+  readonly pending: string;
+  readonly percent: string;
+  readonly percentage_discount: string;
+  readonly permissionDenied: string;
+  readonly phone: string;
+  readonly phoneNumber: string;
+  readonly phoneSupport: string;
+  readonly pleaseAddYourAddressToContinue: string;
+  readonly pleaseCompleteYourProfile: string;
+  readonly pleaseEnterTheCodeSent: string;
+  readonly pleaseEnterVerification: string;
+  readonly pleaseFillAllDetails: string;
+  readonly pleaseGiveRating: string;
+  readonly pleaseInputReason: string;
+  readonly pleasePutAReasonForYourCancellationAndWeWillTakeIt: string;
+  readonly pleaseSelectItemToCheckout: string;
+  readonly pointsGained: string;
+  readonly pointsUsed: string;
+  readonly postsFromSupplierWillAppearHere: string;
+  readonly preparing: string;
+  readonly priceDetails: string;
+  readonly privacyPolicy: string;
+  readonly proceed: string;
+  readonly productAddedToCart: string;
+  readonly productDetails: string;
+  readonly productDetailsCopied: string;
+  readonly productOutOfStock: string;
+  readonly profile: string;
+  readonly promotion: string;
+  readonly provideYourValidDebitCard: string;
+  readonly purchaseProtection: string;
+  readonly pushNotification: string;
+  readonly qty: string;
+  readonly quantity: string;
+  readonly ratings: string;
+  readonly readLess: string;
+  readonly readMore: string;
+  readonly readyToShip: string;
+  readonly receivePointsRewardsAndSaveYourDetails: string;
+  readonly recentTrnx: string;
+  readonly recommended: string;
+  readonly recommendedProducts: string;
+  readonly referAFriend: string;
+  readonly referEarn: string;
+  readonly referralCriteria: string;
+  readonly refundBank: string;
+  readonly refundMethod: string;
+  readonly refundMethodSelection: string;
+  readonly refundPayment: string;
+  readonly refundWallet: string;
+  readonly removed: string;
+  readonly repeatPassword: string;
+  readonly reply: string;
+  readonly report: string;
+  readonly requestCancelled: string;
+  readonly requestReturn: string;
+  readonly requested: string;
+  readonly reselling: string;
+  readonly resendCode: string;
+  readonly resendOTP: string;
+  readonly resetPassword: string;
+  readonly resetToMyLocation: string;
+  readonly returnExchange: string;
+  readonly returnMethodSelected: string;
+  readonly returnRequest: string;
+  readonly returnRequestInView: string;
+  readonly returnSuccess: string;
+  readonly returnSummary: string;
+  readonly returns: string;
+  readonly reviewsTab: string;
+  readonly safePayment: string;
+  readonly satisfied: string;
+  readonly save: string;
+  readonly saveAddress: string;
+  readonly searchForYourAddress: string;
+  readonly searchId: string;
+  readonly secureLogistics: string;
+  readonly securePayment: string;
+  readonly securePrivacy: string;
+  readonly secureYourAccountByCreatingAPassword: string;
+  readonly security: string;
+  readonly seeAll: string;
+  readonly select: string;
+  readonly selectAReason: string;
+  readonly selectAnItem: string;
+  readonly selectOnlinePaymentToGet: string;
+  readonly selectState: string;
+  readonly selectWhichContact: string;
+  readonly send: string;
+  readonly sendAComment: string;
+  readonly sendCode: string;
+  readonly senderName: string;
+  readonly senderNumber: string;
+  readonly setAsDefault: string;
+  readonly share: string;
+  readonly shared: string;
+  readonly sharedDate: string;
+  readonly shipped: string;
+  readonly shipping: string;
+  readonly shopAllItems: string;
+  readonly shopNowOnTovix: string;
+  readonly shopOnTovix: string;
+  readonly shoppingSecurity: string;
+  readonly shouldICreateAWhatsappGroup: string;
+  readonly showMore: string;
+  readonly signIn: string;
+  readonly signInToContinue: string;
+  readonly signUp: string;
+  readonly signUpWithEmail: string;
+  readonly signout: string;
+  readonly similarItems: string;
+  readonly size: string;
+  readonly sizeGuide: string;
+  readonly sizedIsCorrectButDoesNotFit: string;
+  readonly skip: string;
+  readonly slotProgress: string;
+  readonly smsNotification: string;
+  readonly sold: string;
+  readonly soldBy: string;
+  readonly somethingWentWrong: string;
+  readonly startShopping: string;
+  readonly state: string;
+  readonly stockProduct: string;
+  readonly stocksAreLimitedSoHurry: string;
+  readonly subTotal: string;
+  readonly submit: string;
+  readonly submitReview: string;
+  readonly submitYourRequest: string;
+  readonly success: string;
+  readonly successful: string;
+  readonly suggestedNames: string;
+  readonly summary: string;
+  readonly superStar: string;
+  readonly supplier: string;
+  readonly tapToViewProduct: string;
+  readonly taxesAndDeliveryFeesAreCalculatedOnTheNextPage: string;
+  readonly tellUsABitAboutYourself: string;
+  readonly termsAndCondition: string;
+  readonly termsAndConditions: string;
+  readonly theSelectedPinLocationIsABitFar: string;
+  readonly theTotalPriceMustBeGreater: string;
+  readonly theZonesWeDeliverInNigeria: string;
+  readonly thisIdIsNotRecognisedByOurSystem: string;
+  readonly thisItemCannotBeChanged: string;
+  readonly tips: string;
+  readonly toContinuePleaseLogin: string;
+  readonly toEnjoyTheOfferTill: string;
+  readonly total: string;
+  readonly totalCredit: string;
+  readonly totalFenkCoinsGained: string;
+  readonly totalProductPrice: string;
+  readonly touchID: string;
+  readonly tovixCredit: string;
+  readonly tovixDiscount: string;
+  readonly tovixWallet: string;
+  readonly trackOrder: string;
+  readonly trackPromoHere: string;
+  readonly tryAgain: string;
+  readonly tryAnotherAddress: string;
+  readonly unableToLoadData: string;
+  readonly unableToSendOtp: string;
+  readonly undo: string;
+  readonly unfollow: string;
+  readonly useCurrentLocation: string;
+  readonly usePromoCode: string;
+  readonly useYourPointsUponCheckout: string;
+  readonly validEmailRequired: string;
+  readonly viewAll: string;
+  readonly viewDetails: string;
+  readonly viewPriceDetails: string;
+  readonly viewProducts: string;
+  readonly viewPurchaseOrder: string;
+  readonly viewRider: string;
+  readonly visaMasterCardUssdBankTransfer: string;
+  readonly walletInfo: string;
+  readonly wantTovixToCollect: string;
+  readonly weAreHereForYou: string;
+  readonly weAreSorryWeCurrentlyDontDeliverToYourArea: string;
+  readonly weAreSorryWeCurrentlyDontDeliverToYourAreaButYouCanCheck: string;
+  readonly weAreSorryWeCurrentlyDontHaveStoreAroundYou: string;
+  readonly weCantFindAnyOrderRelatedToTheIdProvided: string;
+  readonly weNeedToKnowYourLocation: string;
+  readonly weWillCreateAPersonalizedExperience: string;
+  readonly weWillSendVerificationCode: string;
+  readonly welcomeToFenk: string;
+  readonly whatDoYouRecommend: string;
+  readonly whatIfIAmNotAvailable: string;
+  readonly whatIfIOrder: string;
+  readonly whatIfTheAmountIsDebited: string;
+  readonly whatIsCODLimit: string;
+  readonly whatIsTheBenefitOfReferring: string;
+  readonly whatIsTovixCommunity: string;
+  readonly whatIsTovixReturnExchangePolicy: string;
+  readonly whatShouldIDo: string;
+  readonly whatShouldIDoIfIAm: string;
+  readonly whatShouldIDoIfIDoNotReceived: string;
+  readonly whatShouldIDoIfIGet: string;
+  readonly whatShouldIDoIfIHave: string;
+  readonly whatShouldIDoIfIHaveNotReceived: string;
+  readonly whatShouldIDoIfIPlaced: string;
+  readonly whatShouldIDoIfMyReferralAmount: string;
+  readonly whatShouldIDoIfSomeFeatures: string;
+  readonly whatShouldIDoIfTheBankDetails: string;
+  readonly whatShouldIDoIfTheCatelogue: string;
+  readonly whatShouldIDoIfTheProduct: string;
+  readonly whatShouldIDoIfThereIsMismatch: string;
+  readonly whenWillIGetMyReferralAmount: string;
+  readonly whichIsTheBestPaymentMethod: string;
+  readonly whichProductsAreNotEligibleForReturnExchange: string;
+  readonly whomToRefer: string;
+  readonly whyAmINotAbleToAddProducts: string;
+  readonly whyIsMyReturnRequestCancelled: string;
+  readonly whyShouldIProvideMyBankDetails: string;
+  readonly willMyCustomerFind: string;
+  readonly wish: string;
+  readonly wishlist: string;
+  readonly writeAReview: string;
+  readonly wrongItemColor: string;
+  readonly yes: string;
+  readonly yesDeliverHere: string;
+  readonly youCanPlaceYourRequest: string;
+  readonly youCanStartShoppingAndEarningNow: string;
+  readonly youCanTrackYourPoints: string;
+  readonly youHaveNoReturnsYet: string;
+  readonly yourAddress: string;
+  readonly yourCardWasSuccessfullyAdded: string;
+  readonly yourCart: string;
+  readonly yourCartIsEmpty: string;
+  readonly yourNotification: string;
+  readonly yourOrder: string;
+  readonly yourOrderHasBeenCancelled: string;
+  readonly yourOrderHasBeenSuccessfullyPlaced: string;
+  readonly yourOrders: string;
+  readonly yourPayments: string;
+  readonly yourReview: string;
+  readonly yourReviewWasSuccessfullyPosted: string;
+  readonly zeroOrOneitem: string;
+  readonly zeroReferral: string;
+  readonly zeroValue: string;
+  basedOnReviews(reviews: number, ratings: string): string;
+  callUs(number: number): string;
+  delivery(date: string): string;
+  earnedSince(date: string): string;
+  express(amount: string): string;
+  helpful(count: number): string;
+  indemandSoldInLastHours(count: number): string;
+  itemAdded(value: string): string;
+  itemCountFor(count: number): string;
+  itemRemovedFromCart(count: number): string;
+  kmAway(distance: string): string;
+  name(value: string): string;
+  notSomeone(name: string): string;
+  placedOn(date: string): string;
+  productDetailsWithValue(value: string): string;
+  promotionBuyGetOffer(buy: string, get: string): string;
+  promotionFlatOffer(get: string, discount: string, minimum: string): string;
+  promotionFromStore(offer: string, storeName: string): string;
+  promotionPercentageOffer(get: string, percentage: string, minimum: string): string;
+  reviews(count: number): string;
+  star(count: number): string;
+  thisFieldIsRequiredDynamic(label: string): string;
+  versionNumber(version: string): string;
+  viewAllComments(count: string): string;
+  viewOrder(count: number): string;
+  weOnlyHaveThisAmountInStock(count: number): string;
+  youDoNotHaveAnyOrder(status: string): string;
+  yourSearchDoesNotMatchProduct(query: string): string;
+}
+
+// A member passes its English text along, for a locale whose catalogue lacks the key.
+for (const [key, english] of Object.entries(getterTexts)) {
+  Object.defineProperty(S.prototype, key, {
+    configurable: true,
+    get: () => IntlFacility.message(produce(english, noArgs), key, noArgs),
+  });
+}
+for (const [key, english] of Object.entries(methodTexts)) {
+  Object.defineProperty(S.prototype, key, {
+    configurable: true,
+    writable: true,
+    value: (...args: unknown[]) => IntlFacility.message(english(...args), key, args),
+  });
 }

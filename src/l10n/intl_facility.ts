@@ -1,5 +1,5 @@
 // Message look-up by locale, the English plural choice and locale-name rules. Every catalogue
-// member carries its own English text, so whatever goes wrong here the user still reads English.
+// member passes its English text along, so whatever goes wrong here the user still reads English.
 
 export type MessageFunction = (...args: unknown[]) => string;
 

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, renderHook } from '@testing-library/react-native';
 
+import { Settings } from '@/configs/settings';
 import type * as Catalogue from '@/generated/l10n';
 import { S } from '@/generated/l10n';
 import type * as Facility from '@/l10n/intl_facility';
@@ -94,6 +95,39 @@ describe('S.load', () => {
       loaded = await S.load(new Locale('en'));
     });
     expect(result.current).toBe(loaded);
+  });
+});
+
+describe('a member of S', () => {
+  // A catalogue of another locale that has only two of the keys.
+  function withPartialCatalogue(m: ReturnType<typeof fresh>): void {
+    class Partial extends m.MessageLookupByLibrary {
+      readonly localeName = 'xx';
+      readonly messages = new Map<string, Facility.MessageFunction>([
+        ['anErrorOccurred', m.MessageLookupByLibrary.simpleMessage('Une erreur')],
+        ['viewOrder', (count) => `Commande (${String(count)})`],
+      ]);
+    }
+    const partial = new Partial();
+    m.IntlFacility.compositeLookup().addLocale('xx', (name) =>
+      name === 'xx' ? partial : undefined,
+    );
+    m.IntlFacility.defaultLocale = 'xx';
+  }
+
+  it('answers from the current locale’s catalogue, arguments included', () => {
+    const m = fresh();
+    withPartialCatalogue(m);
+    expect(m.S.current.anErrorOccurred).toBe('Une erreur');
+    expect(m.S.current.viewOrder(3)).toBe('Commande (3)');
+  });
+
+  it('falls back to its English text where that catalogue lacks the key', () => {
+    const m = fresh();
+    withPartialCatalogue(m);
+    expect(m.S.current.kindlyTryAgain).toBe('Kindly try again,poor internet connection');
+    expect(m.S.current.versionNumber('2.1')).toBe('VERSION  2.1');
+    expect(m.S.current.shopOnTovix).toBe(`Shop on ${Settings.companyName}`);
   });
 });
 

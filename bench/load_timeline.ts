@@ -1,0 +1,199 @@
+/*
+ * Where a cold load of the home tab spends its time, on an existing web export: when each script
+ * arrived, the long tasks, when each API request went out and came back, and the first product card.
+ *   npx tsx bench/load_timeline.ts --dir=<export> [--rate=4] [--loads=3]
+ * The export must have been built for a stand-in on 127.0.0.1:4010 (its port is taken here).
+ * A measurement, not a test.
+ */
+import { launchChromium, isLocalUrl } from '../e2e/browser';
+import { serveStatic } from '../e2e/static_server';
+import { seedSignedInShopper } from '../e2e/steps';
+import { startDevServer } from '../devserver/server';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { LOCAL_ONLY } from './browser_bench';
+import { decodeLine, groupOf } from './chunk_sources';
+
+const CARD = '[data-testid="product-card"]';
+const lekki = { longitude: 3.4722, latitude: 6.4474 };
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+
+/** The source file of a generated position, from the chunk's source map (read once per chunk). */
+function sourceLookup(dir: string): (url: string, line: number, column: number) => string | null {
+  const maps = new Map<string, { sources: string[]; lines: [number, number][][] } | null>();
+  return (url, line, column) => {
+    const name = url.split('/').pop() ?? '';
+    if (!name.endsWith('.js')) return null;
+    if (!maps.has(name)) {
+      try {
+        const map = JSON.parse(
+          readFileSync(path.join(dir, '_expo/static/js/web', `${name}.map`), 'utf8'),
+        ) as { sources: string[]; mappings: string };
+        const state = { source: 0 };
+        maps.set(name, {
+          sources: map.sources,
+          lines: map.mappings.split(';').map((l) => decodeLine(l, state)),
+        });
+      } catch {
+        maps.set(name, null);
+      }
+    }
+    const map = maps.get(name);
+    const segments = map?.lines[line];
+    if (map == null || segments === undefined) return null;
+    let found = -1;
+    for (const [start, source] of segments) {
+      if (start > column) break;
+      found = source;
+    }
+    return found >= 0 ? groupOf(map.sources[found]) : null;
+  };
+}
+
+/** Self time per function of a CPU profile, the 40 heaviest, and per package or folder. */
+function printProfile(
+  profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] },
+  dir: string,
+) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  const byGroup = new Map<string, number>();
+  const lookup = sourceLookup(dir);
+  (profile.samples ?? []).forEach((id, i) => {
+    const frame = byId.get(id)!.callFrame;
+    const group =
+      lookup(frame.url, frame.lineNumber, frame.columnNumber) ??
+      (frame.url === '' ? frame.functionName : frame.url.split('/').pop()!);
+    byGroup.set(group, (byGroup.get(group) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+    const key = `${frame.functionName || '(anonymous)'} ${frame.url
+      .split('/')
+      .pop()
+      ?.replace(/-[0-9a-f]{32}/, '')}:${frame.lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+  });
+  const total = [...self.values()].reduce((a, b) => a + b, 0);
+  console.log(`profile: ${total.toFixed(0)} ms sampled`);
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
+  }
+  console.log('by package or folder:');
+  for (const [key, ms] of [...byGroup].sort((a, b) => b[1] - a[1]).slice(0, 30)) {
+    console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
+  }
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const dir = args.find((a) => a.startsWith('--dir='))?.slice(6);
+  if (dir === undefined) throw new Error('--dir=<export> is needed');
+  const rate = Number(args.find((a) => a.startsWith('--rate='))?.slice(7) ?? 1);
+  const loads = Number(args.find((a) => a.startsWith('--loads='))?.slice(8) ?? 3);
+  const server = await startDevServer({ port: 4010 });
+  const web = await serveStatic(dir);
+  const browser = await launchChromium(LOCAL_ONLY);
+  try {
+    await fetch(`${server.url}/__control/marketplace/products`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ count: 500, ...lekki, seed: 500, replace: true }),
+    });
+    for (let i = 0; i < loads; i++) {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        hasTouch: true,
+      });
+      context.on('request', (r) => {
+        if (!isLocalUrl(r.url())) console.log('external', r.url());
+      });
+      await seedSignedInShopper(context, server, {
+        address: {
+          country: 'Nigeria',
+          is_default: true,
+          address: '5 Admiralty Way, Lekki Phase 1, Lagos, Nigeria',
+          city: 'Lekki',
+          state: 'Lagos',
+          postal_code: '106104',
+          label: 'HOME',
+          ...lekki,
+          geo_location: { type: 'Point', coordinates: [lekki.longitude, lekki.latitude] },
+        },
+      });
+      await context.addInitScript(() => {
+        const w = window as unknown as { __tasks: { start: number; duration: number }[] };
+        w.__tasks = [];
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries())
+            w.__tasks.push({ start: e.startTime, duration: e.duration });
+        }).observe({ type: 'longtask', buffered: true });
+      });
+      const page = await context.newPage();
+      if (rate !== 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      }
+      const profiling = args.includes('--profile') ? await context.newCDPSession(page) : null;
+      if (profiling !== null) {
+        await profiling.send('Profiler.enable');
+        await profiling.send('Profiler.setSamplingInterval', { interval: 200 });
+        await profiling.send('Profiler.start');
+      }
+      await page.goto(web.url, { waitUntil: 'commit' });
+      const card = await page
+        .waitForFunction(
+          (selector) => {
+            const el = document.querySelector(selector);
+            if (el === null) return false;
+            const box = el.getBoundingClientRect();
+            return box.width > 0 ? performance.now() : false;
+          },
+          CARD,
+          { polling: 'raf', timeout: 30_000 },
+        )
+        .then((h) => h.jsonValue() as Promise<number>);
+      if (profiling !== null) printProfile((await profiling.send('Profiler.stop')).profile, dir);
+      await page.waitForTimeout(800);
+      const events = await page.evaluate(() => {
+        const out: [number, string][] = [];
+        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+        out.push([nav.responseEnd, 'document received']);
+        out.push([nav.domContentLoadedEventStart, 'DOMContentLoaded']);
+        for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+          const name = new URL(e.name).pathname.replace(/-[0-9a-f]{32}/, '');
+          if (!/\.js$|\/api\/|\.ttf|\.woff/.test(name)) continue;
+          out.push([e.startTime, `> ${name}`]);
+          out.push([e.responseEnd, `< ${name}`]);
+        }
+        for (const p of performance.getEntriesByType('paint')) out.push([p.startTime, p.name]);
+        for (const t of (window as unknown as { __tasks: { start: number; duration: number }[] })
+          .__tasks) {
+          out.push([
+            t.start,
+            `task ${Math.round(t.duration)} ms (to ${Math.round(t.start + t.duration)})`,
+          ]);
+        }
+        return out;
+      });
+      events.push([card, 'FIRST CARD']);
+      events.sort((a, b) => a[0] - b[0]);
+      console.log(`\nload ${i + 1} at ${rate}x`);
+      for (const [at, what] of events)
+        if (at <= card + 50) console.log(`${at.toFixed(0).padStart(6)}  ${what}`);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await web.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -10,6 +10,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { standInBuildEnv } from '../e2e/build_env';
 
@@ -130,8 +131,15 @@ async function main(): Promise<void> {
     const chunks = readdirSync(chunkDir)
       .filter((name) => name.endsWith('.js'))
       .filter((name) => args.includes('--all') || initial.has(name));
+    let initialRaw = 0;
+    let initialGzip = 0;
     for (const name of chunks) {
       const code = readFileSync(path.join(chunkDir, name), 'utf8');
+      const gzip = gzipSync(code).length;
+      if (initial.has(name)) {
+        initialRaw += code.length;
+        initialGzip += gzip;
+      }
       const map = JSON.parse(readFileSync(path.join(chunkDir, `${name}.map`), 'utf8')) as SourceMap;
       const bySource = bytesBySource(code, map);
       const sizes = new Map<string, number>();
@@ -140,7 +148,9 @@ async function main(): Promise<void> {
         sizes.set(key, (sizes.get(key) ?? 0) + count);
       }
       const rows = [...sizes].sort((a, b) => b[1] - a[1]);
-      console.log(`\n${initial.has(name) ? 'initial' : 'later'} ${name}: ${kib(code.length)} raw`);
+      console.log(
+        `\n${initial.has(name) ? 'initial' : 'later'} ${name}: ${kib(code.length)} raw, ${kib(gzip)} gzip`,
+      );
       for (const [group, count] of rows.slice(0, top)) {
         console.log(`  ${kib(count).padStart(11)}  ${group}`);
       }
@@ -149,6 +159,9 @@ async function main(): Promise<void> {
         console.log(`  ${kib(rest).padStart(11)}  (${rows.length - top} more)`);
       }
     }
+    console.log(
+      `\ninitial scripts: ${kib(initialRaw)} raw, ${kib(initialGzip)} gzip (${initialGzip} bytes)`,
+    );
   } finally {
     if (built !== null) rmSync(built.temp, { recursive: true, force: true });
   }

@@ -1,6 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { AndroidOrientation, androidOrientationFor, lockOrientations } from './orientation_lock';
+import { lockOrientations as lockInBrowser } from './orientation_lock.web';
 
 jest.mock('expo-screen-orientation', () => {
   const actual = jest.requireActual('expo-screen-orientation');
@@ -31,6 +32,7 @@ describe('lockOrientations', () => {
 
   it('never locks a browser', () => {
     lockOrientations('web');
+    lockInBrowser();
     expect(lock).not.toHaveBeenCalled();
   });
 

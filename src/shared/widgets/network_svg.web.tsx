@@ -1,11 +1,9 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import { View } from 'react-native';
-
 import type { NetworkSvgProps } from './network_svg_types';
+import { PictureView, type PictureFit } from './picture_view';
 
 export type { NetworkSvgProps } from './network_svg_types';
 
-const fitOf: Readonly<Record<string, ImageContentFit>> = {
+const fitOf: Readonly<Record<string, PictureFit>> = {
   'xMidYMid slice': 'cover',
   none: 'fill',
 };
@@ -22,18 +20,16 @@ export function NetworkSvg({
   onLoad,
   onError,
 }: NetworkSvgProps) {
-  // The picture takes no pointer: a browser would start dragging the image itself, and a swipe
-  // over it (the details page's sizes) would never reach the page.
+  // The picture takes no pointer (see PictureView), so a swipe over it (the details page's sizes)
+  // reaches the page.
   return (
-    <View pointerEvents="none" style={{ width, height }}>
-      <Image
-        testID="network-svg"
-        source={{ uri }}
-        style={{ width, height }}
-        contentFit={fitOf[preserveAspectRatio] ?? 'contain'}
-        onLoad={onLoad}
-        onError={onError}
-      />
-    </View>
+    <PictureView
+      testID="network-svg"
+      source={{ uri }}
+      style={{ width, height }}
+      fit={fitOf[preserveAspectRatio] ?? 'contain'}
+      onLoad={onLoad}
+      onError={onError}
+    />
   );
 }

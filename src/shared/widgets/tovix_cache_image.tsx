@@ -1,4 +1,3 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,12 +7,13 @@ import { AppColors } from '@/themes/app_colors';
 
 import { AppIcon } from './icons/app_icon';
 import { NetworkSvg } from './network_svg';
+import { PictureView, type PictureFit } from './picture_view';
 import { Shimmer, TO_WHITE } from './shimmers/shimmer';
 
 export const ImageType = { png: 'png', svg: 'svg' } as const;
 export type ImageType = (typeof ImageType)[keyof typeof ImageType];
 
-export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+export type ImageFit = PictureFit;
 
 /** Sizes are design-frame units. */
 export interface TovixCacheImageProps {
@@ -24,7 +24,7 @@ export interface TovixCacheImageProps {
   /** 0 gives square corners. */
   radius?: number;
   /**
-   * Decode size hints. expo-image already decodes to the size of its box, so these only matter
+   * Decode size hints. The picture view already decodes to the size of its box, so these only matter
    * to callers that want a smaller decode than the box; they are accepted for that use.
    */
   memCacheHeight?: number;
@@ -120,11 +120,11 @@ function CacheImageBody({
         (isSvg ? (
           svgImageViewer(imageUrl, { ...box, fit }, handlers)
         ) : (
-          <Image
+          <PictureView
             testID="network-image"
             source={{ uri: imageUrl }}
             style={box}
-            contentFit={fit as ImageContentFit}
+            fit={fit}
             cachePolicy="memory-disk"
             onLoad={handlers.onLoad}
             onError={handlers.onError}

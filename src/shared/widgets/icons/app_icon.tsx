@@ -1,8 +1,8 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { bitmapDrawings, type PngAssetPath } from './bitmap_drawings';
+import { PictureView } from '../picture_view';
 import type { Drawing } from './drawing';
 import { iconDrawings, type SvgAssetPath } from './icon_drawings';
 import { pngSources } from './png_sources';
@@ -43,7 +43,7 @@ export function drawingFor(path: string): Drawing | undefined {
 
 /**
  * Draws one of the app's pictures by its asset path: vector pictures from their drawings (so no
- * bundler transformer is needed for .svg files; see `VectorPicture`), PNG ones through expo-image.
+ * bundler transformer is needed for .svg files; see `VectorPicture`), PNG ones through the picture view.
  */
 function AppIconView({
   asset,
@@ -71,11 +71,7 @@ function AppIconView({
   if (isPngAsset(asset)) {
     return (
       <View testID={id} style={[{ width, height }, style]} pointerEvents="none">
-        <Image
-          source={pngSources[asset]}
-          style={{ width, height }}
-          contentFit={fit as ImageContentFit}
-        />
+        <PictureView source={pngSources[asset]} style={{ width, height }} fit={fit} />
       </View>
     );
   }

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
@@ -6,6 +5,7 @@ import { r, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import type { PickedImage } from '@/shared/platform/image_picker';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
+import { PictureView } from '@/shared/widgets/picture_view';
 import { AppColors } from '@/themes/app_colors';
 
 export interface ReviewPhotoStripProps {
@@ -55,7 +55,7 @@ function ReviewPhotoStripView({
           onPress={() => onRemovePhoto(index)}
           style={styles.tile}
         >
-          <Image source={{ uri: photo.uri }} style={styles.photo} contentFit="cover" />
+          <PictureView source={{ uri: photo.uri }} style={styles.photo} fit="cover" />
         </Pressable>
       ))}
       <Pressable

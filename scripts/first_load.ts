@@ -43,8 +43,22 @@ export const packagesKeptOff = [
   'react-native-webview',
 ];
 
-/** Our files that load in chunks of their own (the country tables of the phone field), or never. */
-export const filesKeptOff = ['src/shared/widgets/country_code_picker/**', 'src/app/e2e_hooks.ts'];
+/**
+ * Our files that load in chunks of their own (the country tables of the phone field, the later
+ * pages' drawings), or never (the drawings only the asset tools read).
+ */
+export const filesKeptOff = [
+  'src/shared/widgets/country_code_picker/**',
+  'src/app/e2e_hooks.ts',
+  'src/shared/widgets/icons/icon_drawings.ts',
+  'src/shared/widgets/icons/account_service_drawings.ts',
+  'src/shared/widgets/icons/order_drawings.ts',
+  'src/shared/widgets/icons/order_list_drawings.ts',
+  'src/shared/widgets/icons/return_drawings.ts',
+  'src/shared/widgets/icons/bitmap_drawings.ts',
+  'src/shared/widgets/icons/account_service_bitmaps.ts',
+  'src/shared/widgets/icons/all_drawings.ts',
+];
 
 const root = path.resolve(__dirname, '..');
 const load = readFirstLoad(root, 'index.ts');

@@ -1,4 +1,4 @@
-import type { PngAssetPath } from '@/shared/widgets/icons/bitmap_drawings';
+import type { PngAssetPath } from '@/shared/widgets/icons/asset_paths';
 
 /** One introduction page. */
 export class OnBoardingItem {

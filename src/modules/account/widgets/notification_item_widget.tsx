@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { AdaptiveSwitch } from '@/shared/widgets/adaptive_switch';
-import type { SvgAssetPath } from '@/shared/widgets/icons/icon_drawings';
+import type { SvgAssetPath } from '@/shared/widgets/icons/asset_paths';
 
 import { SettingsRow } from './settings_row';
 

@@ -1,5 +1,5 @@
 import { S } from '@/generated/l10n';
-import type { SvgAssetPath } from '@/shared/widgets/icons/icon_drawings';
+import type { SvgAssetPath } from '@/shared/widgets/icons/asset_paths';
 
 /** One stage of an order's way to the shopper, as the order-placed pop-up draws it. */
 export interface OrderProgressItem {

@@ -9,7 +9,7 @@ import { makeStyles } from '@/shared/core/make_styles';
 import { formatDate } from '@/shared/utils/date_format';
 import { formatCurrency } from '@/shared/utils/format_currency';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
-import type { SvgAssetPath } from '@/shared/widgets/icons/icon_drawings';
+import type { SvgAssetPath } from '@/shared/widgets/icons/asset_paths';
 import { LottieAnimation } from '@/shared/widgets/lottie/lottie_animation';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 import { TovixCacheImage } from '@/shared/widgets/tovix_cache_image';

@@ -1,6 +1,6 @@
 import { Settings } from '@/configs/settings';
 import { S } from '@/generated/l10n';
-import type { SvgAssetPath } from '@/shared/widgets/icons/icon_drawings';
+import type { SvgAssetPath } from '@/shared/widgets/icons/asset_paths';
 
 /** One row of the account tab's menu. */
 export interface ProfileItem {

@@ -1,14 +1,17 @@
-import { memo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { bitmapDrawings, type PngAssetPath } from './bitmap_drawings';
+import { debugLog } from '@/shared/platform/debug_log';
+import { deferredModule } from '@/shared/platform/deferred_module';
+
 import { PictureView } from '../picture_view';
+import type { AssetPath, PngAssetPath, SvgAssetPath } from './asset_paths';
 import type { Drawing } from './drawing';
-import { iconDrawings, type SvgAssetPath } from './icon_drawings';
+import { firstScreenDrawings } from './first_screen_drawings';
 import { pngSources } from './png_sources';
 import { VectorPicture } from './vector_picture';
 
-export type AssetPath = SvgAssetPath | PngAssetPath;
+export type { AssetPath, PngAssetPath, SvgAssetPath };
 export type AssetFit = 'contain' | 'cover' | 'fill';
 
 export interface AppIconProps {
@@ -24,59 +27,133 @@ export interface AppIconProps {
   testID?: string;
 }
 
-export function isSvgAsset(path: string): path is SvgAssetPath {
-  return Object.prototype.hasOwnProperty.call(iconDrawings, path);
+type DrawingTable = Readonly<Record<string, Drawing>>;
+
+/*
+ * Most drawings are for later pages: they come in one chunk, fetched once the page is idle after
+ * its first picture, so a later page normally finds them there. A failed fetch is forgotten and
+ * tried again by the next picture that needs it.
+ */
+const laterDrawings = deferredModule(() => import('./icon_drawings'));
+
+const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+const loadedLaterTable = (): DrawingTable | undefined => laterDrawings.current()?.laterIconDrawings;
+
+let preloadScheduled = false;
+
+/** Fetches the later drawings when the page has nothing else to do (once, unless it fails). */
+function preloadLaterDrawings(): void {
+  if (preloadScheduled) return;
+  preloadScheduled = true;
+  const start = () => {
+    laterDrawings.load().catch((error: unknown) => {
+      // The next picture that needs them asks again.
+      preloadScheduled = false;
+      debugLog('The drawings of the later pages could not be loaded: ', error);
+    });
+  };
+  // Only the web page fetches a chunk; elsewhere the drawings are in the app's bundle already.
+  if (Platform.OS !== 'web') {
+    start();
+    return;
+  }
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: object) => void })
+    .requestIdleCallback;
+  if (typeof idle === 'function') idle(start, { timeout: 2000 });
+  else setTimeout(start, 200);
 }
 
 export function isPngAsset(path: string): path is PngAssetPath {
-  return Object.prototype.hasOwnProperty.call(pngSources, path);
+  return hasOwn(pngSources, path);
 }
 
-/** The drawing behind a vector asset path, or undefined for a path the app has no drawing for. */
+/**
+ * The drawing behind a vector asset path: at once for the first screens' drawings and, once their
+ * chunk is in, for the later ones; undefined otherwise.
+ */
 export function drawingFor(path: string): Drawing | undefined {
-  if (isSvgAsset(path)) return iconDrawings[path];
-  if (Object.prototype.hasOwnProperty.call(bitmapDrawings, path)) {
-    return bitmapDrawings[path as PngAssetPath].drawing;
-  }
-  return undefined;
+  if (hasOwn(firstScreenDrawings, path)) return (firstScreenDrawings as DrawingTable)[path];
+  const later = loadedLaterTable();
+  return later !== undefined && hasOwn(later, path) ? later[path] : undefined;
+}
+
+/** The later drawings: undefined until their chunk has arrived. */
+function useLaterDrawings(): DrawingTable | undefined {
+  const [table, setTable] = useState(loadedLaterTable);
+  useEffect(() => {
+    if (table !== undefined) return;
+    let isMounted = true;
+    laterDrawings.load().then(
+      () => {
+        if (isMounted) setTable(loadedLaterTable());
+      },
+      // The box stays empty: a picture that did not arrive is no reason to fail a page. The next
+      // mount asks again.
+      (error: unknown) => debugLog('The drawings of the later pages could not be loaded: ', error),
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [table]);
+  return table;
+}
+
+function warnUnknown(asset: string): void {
+  if (__DEV__) console.warn(`No picture for ${asset}`);
+}
+
+type BoxProps = Omit<AppIconProps, 'asset'> & { asset: string; id: string };
+
+function VectorBox({
+  drawing,
+  id,
+  width,
+  height,
+  color,
+  fit,
+  style,
+}: BoxProps & { drawing: Drawing }) {
+  return (
+    <View testID={id} style={[{ width, height }, style]} pointerEvents="none">
+      <VectorPicture drawing={drawing} width={width} height={height} tint={color} fit={fit} />
+    </View>
+  );
+}
+
+/** A later page's drawing: an empty box of its size until the drawing arrives. */
+function LaterVector(props: BoxProps) {
+  const table = useLaterDrawings();
+  const drawing =
+    table !== undefined && hasOwn(table, props.asset) ? table[props.asset] : undefined;
+  const isUnknown = table !== undefined && drawing === undefined;
+  useEffect(() => {
+    if (isUnknown) warnUnknown(props.asset);
+  }, [isUnknown, props.asset]);
+  if (drawing !== undefined) return <VectorBox {...props} drawing={drawing} />;
+  const { id, width, height, style } = props;
+  return <View testID={id} style={[{ width, height }, style]} pointerEvents="none" />;
 }
 
 /**
  * Draws one of the app's pictures by its asset path: vector pictures from their drawings (so no
  * bundler transformer is needed for .svg files; see `VectorPicture`), PNG ones through the picture view.
  */
-function AppIconView({
-  asset,
-  width,
-  height,
-  color,
-  fit = 'contain',
-  style,
-  testID,
-}: AppIconProps) {
-  const id = testID ?? asset;
-  if (isSvgAsset(asset)) {
-    return (
-      <View testID={id} style={[{ width, height }, style]} pointerEvents="none">
-        <VectorPicture
-          drawing={iconDrawings[asset]}
-          width={width}
-          height={height}
-          tint={color}
-          fit={fit}
-        />
-      </View>
-    );
+function AppIconView({ asset, fit = 'contain', testID, ...rest }: AppIconProps) {
+  const props: BoxProps = { ...rest, asset, fit, id: testID ?? asset };
+  useEffect(preloadLaterDrawings, []);
+  if (hasOwn(firstScreenDrawings, asset)) {
+    return <VectorBox {...props} drawing={(firstScreenDrawings as DrawingTable)[asset]} />;
   }
   if (isPngAsset(asset)) {
+    const { id, width, height, style } = props;
     return (
       <View testID={id} style={[{ width, height }, style]} pointerEvents="none">
         <PictureView source={pngSources[asset]} style={{ width, height }} fit={fit} />
       </View>
     );
   }
-  if (__DEV__) console.warn(`No picture for ${String(asset)}`);
-  return <View testID={id} style={[{ width, height }, style]} />;
+  return <LaterVector {...props} />;
 }
 
 export const AppIcon = memo(AppIconView);

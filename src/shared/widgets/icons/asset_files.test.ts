@@ -1,9 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { bitmapDrawings } from './bitmap_drawings';
+import { bitmapDrawings, svgDrawings } from './all_drawings';
 import { svgMarkup } from './drawing';
-import { iconDrawings } from './icon_drawings';
 
 const root = resolve(__dirname, '../../../..');
 
@@ -22,7 +21,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 describe('asset files', () => {
-  it.each(Object.entries(iconDrawings))('%s on disk is its drawing', (path, drawing) => {
+  it.each(Object.entries(svgDrawings))('%s on disk is its drawing', (path, drawing) => {
     expect(readFileSync(join(root, path), 'utf8')).toBe(svgMarkup(drawing));
   });
 
@@ -34,7 +33,7 @@ describe('asset files', () => {
   });
 
   it('every picture path named in the code has a drawing', () => {
-    const known = new Set([...Object.keys(iconDrawings), ...Object.keys(bitmapDrawings)]);
+    const known = new Set([...Object.keys(svgDrawings), ...Object.keys(bitmapDrawings)]);
     const named = sourceFiles(join(root, 'src')).flatMap((file) =>
       [...readFileSync(file, 'utf8').matchAll(/assets\/images\/[\w./-]+\.(?:svg|png)/g)].map(
         (m) => `${m[0]} (${file.slice(root.length + 1)})`,

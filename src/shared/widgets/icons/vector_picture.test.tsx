@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { svgDataUri, TINT, type Drawing } from './drawing';
-import { iconDrawings } from './icon_drawings';
+import { svgDrawings } from './all_drawings';
 import { VectorPicture as WebVectorPicture } from './vector_picture.web';
 
 const tick: Drawing = {
@@ -28,7 +28,7 @@ describe('svgDataUri', () => {
   });
 
   it('gives an address no character of which needs further escaping in an attribute', () => {
-    for (const drawing of Object.values(iconDrawings)) {
+    for (const drawing of Object.values(svgDrawings)) {
       expect(svgDataUri(drawing, drawing.tint, 'contain')).toMatch(
         /^data:image\/svg\+xml,[A-Za-z0-9%\-_.!~*'()]+$/,
       );

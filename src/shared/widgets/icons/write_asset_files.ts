@@ -8,9 +8,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
-import { bitmapDrawings } from './bitmap_drawings';
+import { bitmapDrawings, svgDrawings } from './all_drawings';
 import { svgMarkup } from './drawing';
-import { iconDrawings } from './icon_drawings';
 
 const root = resolve(__dirname, '../../../..');
 
@@ -53,7 +52,7 @@ function rasterise(svg: string, width: number, height: number, out: string): voi
   }
 }
 
-for (const [path, drawing] of Object.entries(iconDrawings)) write(path, svgMarkup(drawing));
+for (const [path, drawing] of Object.entries(svgDrawings)) write(path, svgMarkup(drawing));
 
 for (const [path, { drawing, scale }] of Object.entries(bitmapDrawings)) {
   const width = Math.round(drawing.width * scale);
@@ -63,5 +62,5 @@ for (const [path, { drawing, scale }] of Object.entries(bitmapDrawings)) {
 }
 
 console.warn(
-  `wrote ${Object.keys(iconDrawings).length} svg and ${Object.keys(bitmapDrawings).length} png files`,
+  `wrote ${Object.keys(svgDrawings).length} svg and ${Object.keys(bitmapDrawings).length} png files`,
 );

@@ -1,6 +1,6 @@
 import { S } from '@/generated/l10n';
 import type { RouteWithoutArgs } from '@/shared/navigation/routes';
-import type { SvgAssetPath } from '@/shared/widgets/icons/icon_drawings';
+import type { SvgAssetPath } from '@/shared/widgets/icons/asset_paths';
 
 /** One entry of the security menu. */
 export interface SecurityFeatureModel {

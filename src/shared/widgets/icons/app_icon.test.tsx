@@ -3,7 +3,9 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { AppIcon, drawingFor, type AssetPath } from './app_icon';
 import { firstScreenDrawings } from './first_screen_drawings';
 
-// The later drawings' chunk, which a test can make fail to arrive (as a dropped connection would).
+// As on the web page: the later drawings come in a chunk of their own, which a test can make fail
+// to arrive (as a dropped connection would).
+jest.mock('./later_drawings', () => jest.requireActual('./later_drawings.web'));
 const mockChunk = { fails: false, requests: 0 };
 jest.mock('./icon_drawings', () => {
   mockChunk.requests += 1;

@@ -1,13 +1,14 @@
 import { memo, useEffect, useState } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { debugLog } from '@/shared/platform/debug_log';
-import { deferredModule } from '@/shared/platform/deferred_module';
 
 import { PictureView } from '../picture_view';
 import type { AssetPath, PngAssetPath, SvgAssetPath } from './asset_paths';
 import type { Drawing } from './drawing';
 import { firstScreenDrawings } from './first_screen_drawings';
+import { laterDrawings } from './later_drawings';
+import type { DrawingTable } from './later_drawings_types';
 import { pngSources } from './png_sources';
 import { VectorPicture } from './vector_picture';
 
@@ -27,24 +28,16 @@ export interface AppIconProps {
   testID?: string;
 }
 
-type DrawingTable = Readonly<Record<string, Drawing>>;
-
-/*
- * Most drawings are for later pages: they come in one chunk, fetched once the page is idle after
- * its first picture, so a later page normally finds them there. A failed fetch is forgotten and
- * tried again by the next picture that needs it.
- */
-const laterDrawings = deferredModule(() => import('./icon_drawings'));
-
 const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
-
-const loadedLaterTable = (): DrawingTable | undefined => laterDrawings.current()?.laterIconDrawings;
 
 let preloadScheduled = false;
 
-/** Fetches the later drawings when the page has nothing else to do (once, unless it fails). */
+/**
+ * Asks for the later pages' drawings when the page has nothing else to do after its first
+ * pictures, so a later page normally finds them there. Once, unless the fetch fails.
+ */
 function preloadLaterDrawings(): void {
-  if (preloadScheduled) return;
+  if (preloadScheduled || laterDrawings.current() !== undefined) return;
   preloadScheduled = true;
   const start = () => {
     laterDrawings.load().catch((error: unknown) => {
@@ -53,11 +46,6 @@ function preloadLaterDrawings(): void {
       debugLog('The drawings of the later pages could not be loaded: ', error);
     });
   };
-  // Only the web page fetches a chunk; elsewhere the drawings are in the app's bundle already.
-  if (Platform.OS !== 'web') {
-    start();
-    return;
-  }
   const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: object) => void })
     .requestIdleCallback;
   if (typeof idle === 'function') idle(start, { timeout: 2000 });
@@ -74,19 +62,19 @@ export function isPngAsset(path: string): path is PngAssetPath {
  */
 export function drawingFor(path: string): Drawing | undefined {
   if (hasOwn(firstScreenDrawings, path)) return (firstScreenDrawings as DrawingTable)[path];
-  const later = loadedLaterTable();
+  const later = laterDrawings.current();
   return later !== undefined && hasOwn(later, path) ? later[path] : undefined;
 }
 
 /** The later drawings: undefined until their chunk has arrived. */
 function useLaterDrawings(): DrawingTable | undefined {
-  const [table, setTable] = useState(loadedLaterTable);
+  const [table, setTable] = useState(() => laterDrawings.current());
   useEffect(() => {
     if (table !== undefined) return;
     let isMounted = true;
     laterDrawings.load().then(
-      () => {
-        if (isMounted) setTable(loadedLaterTable());
+      (loaded) => {
+        if (isMounted) setTable(loaded);
       },
       // The box stays empty: a picture that did not arrive is no reason to fail a page. The next
       // mount asks again.

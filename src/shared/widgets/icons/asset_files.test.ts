@@ -3,6 +3,8 @@ import { join, resolve } from 'node:path';
 
 import { bitmapDrawings, svgDrawings } from './all_drawings';
 import { svgMarkup } from './drawing';
+import { firstScreenDrawings } from './first_screen_drawings';
+import { laterIconDrawings } from './icon_drawings';
 
 const root = resolve(__dirname, '../../../..');
 
@@ -30,6 +32,11 @@ describe('asset files', () => {
       width: Math.round(drawing.width * scale),
       height: Math.round(drawing.height * scale),
     });
+  });
+
+  it("keeps each vector picture in one registry: the first screens' or the later pages'", () => {
+    const later = new Set(Object.keys(laterIconDrawings));
+    expect(Object.keys(firstScreenDrawings).filter((path) => later.has(path))).toEqual([]);
   });
 
   it('every picture path named in the code has a drawing', () => {

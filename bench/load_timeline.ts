@@ -1,9 +1,11 @@
 /*
  * Where a cold load of the home tab spends its time, on an existing web export: when each script
  * arrived, the long tasks, when each API request went out and came back, and the first product card.
- *   npx tsx bench/load_timeline.ts --dir=<export> [--rate=4] [--loads=3]
- * The export must have been built for a stand-in on 127.0.0.1:4010 (its port is taken here).
- * A measurement, not a test.
+ *   npx tsx bench/load_timeline.ts --dir=<export> [--rate=4] [--loads=3] [--profile]
+ * The export must have been built for a stand-in on 127.0.0.1:4010, as the committed .env builds
+ * it (`npm run build:web` gives dist/); that port is taken here. `--profile` adds the CPU time of
+ * the load by function and, when the export has source maps (`npx expo export --platform web
+ * --source-maps`), by package or folder of our own. A measurement, not a test.
  */
 import { launchChromium, isLocalUrl } from '../e2e/browser';
 import { serveStatic } from '../e2e/static_server';

@@ -9,16 +9,15 @@
  */
 import { launchChromium, isLocalUrl } from '../e2e/browser';
 import { serveStatic } from '../e2e/static_server';
-import { seedSignedInShopper } from '../e2e/steps';
+import { lekki, storedLekki } from '../e2e/steps';
 import { startDevServer } from '../devserver/server';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { LOCAL_ONLY } from './browser_bench';
+import { LOCAL_ONLY, signInAndRecordLongTasks } from './browser_bench';
 import { decodeLine, groupOf } from './chunk_sources';
 
 const CARD = '[data-testid="product-card"]';
-const lekki = { longitude: 3.4722, latitude: 6.4474 };
 
 interface ProfileNode {
   id: number;
@@ -113,27 +112,7 @@ async function main(): Promise<void> {
       context.on('request', (r) => {
         if (!isLocalUrl(r.url())) console.log('external', r.url());
       });
-      await seedSignedInShopper(context, server, {
-        address: {
-          country: 'Nigeria',
-          is_default: true,
-          address: '5 Admiralty Way, Lekki Phase 1, Lagos, Nigeria',
-          city: 'Lekki',
-          state: 'Lagos',
-          postal_code: '106104',
-          label: 'HOME',
-          ...lekki,
-          geo_location: { type: 'Point', coordinates: [lekki.longitude, lekki.latitude] },
-        },
-      });
-      await context.addInitScript(() => {
-        const w = window as unknown as { __tasks: { start: number; duration: number }[] };
-        w.__tasks = [];
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries())
-            w.__tasks.push({ start: e.startTime, duration: e.duration });
-        }).observe({ type: 'longtask', buffered: true });
-      });
+      await signInAndRecordLongTasks(context, server, storedLekki);
       const page = await context.newPage();
       if (rate !== 1) {
         const cdp = await context.newCDPSession(page);
@@ -172,8 +151,8 @@ async function main(): Promise<void> {
           out.push([e.responseEnd, `< ${name}`]);
         }
         for (const p of performance.getEntriesByType('paint')) out.push([p.startTime, p.name]);
-        for (const t of (window as unknown as { __tasks: { start: number; duration: number }[] })
-          .__tasks) {
+        type BenchWindow = { __benchLongTasks: { start: number; duration: number }[] };
+        for (const t of (window as unknown as BenchWindow).__benchLongTasks) {
           out.push([
             t.start,
             `task ${Math.round(t.duration)} ms (to ${Math.round(t.start + t.duration)})`,

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { debugLog } from '@/shared/platform/debug_log';
@@ -93,19 +93,21 @@ function warnUnknown(asset: string): void {
 
 type BoxProps = Omit<AppIconProps, 'asset'> & { asset: string; id: string };
 
-function VectorBox({
-  drawing,
-  id,
-  width,
-  height,
-  color,
-  fit,
-  style,
-}: BoxProps & { drawing: Drawing }) {
+/** The icon's box: its size and testID whether or not the picture is in yet. */
+function IconBox({ id, width, height, style, children }: BoxProps & { children?: ReactNode }) {
   return (
     <View testID={id} style={[{ width, height }, style]} pointerEvents="none">
-      <VectorPicture drawing={drawing} width={width} height={height} tint={color} fit={fit} />
+      {children}
     </View>
+  );
+}
+
+function VectorBox({ drawing, ...props }: BoxProps & { drawing: Drawing }) {
+  const { width, height, color, fit } = props;
+  return (
+    <IconBox {...props}>
+      <VectorPicture drawing={drawing} width={width} height={height} tint={color} fit={fit} />
+    </IconBox>
   );
 }
 
@@ -119,8 +121,7 @@ function LaterVector(props: BoxProps) {
     if (isUnknown) warnUnknown(props.asset);
   }, [isUnknown, props.asset]);
   if (drawing !== undefined) return <VectorBox {...props} drawing={drawing} />;
-  const { id, width, height, style } = props;
-  return <View testID={id} style={[{ width, height }, style]} pointerEvents="none" />;
+  return <IconBox {...props} />;
 }
 
 /**
@@ -130,15 +131,17 @@ function LaterVector(props: BoxProps) {
 function AppIconView({ asset, fit = 'contain', testID, ...rest }: AppIconProps) {
   const props: BoxProps = { ...rest, asset, fit, id: testID ?? asset };
   useEffect(preloadLaterDrawings, []);
-  if (hasOwn(firstScreenDrawings, asset)) {
-    return <VectorBox {...props} drawing={(firstScreenDrawings as DrawingTable)[asset]} />;
-  }
+  const drawing = drawingFor(asset);
+  if (drawing !== undefined) return <VectorBox {...props} drawing={drawing} />;
   if (isPngAsset(asset)) {
-    const { id, width, height, style } = props;
     return (
-      <View testID={id} style={[{ width, height }, style]} pointerEvents="none">
-        <PictureView source={pngSources[asset]} style={{ width, height }} fit={fit} />
-      </View>
+      <IconBox {...props}>
+        <PictureView
+          source={pngSources[asset]}
+          style={{ width: rest.width, height: rest.height }}
+          fit={fit}
+        />
+      </IconBox>
     );
   }
   return <LaterVector {...props} />;

@@ -53,6 +53,19 @@ export async function signInAndRecordLongTasks(
   );
 }
 
+/** The page's long tasks (ms) that began at `since` or later, from `window.__benchLongTasks`. */
+export async function longTasksSince(page: Page, since: number): Promise<number[]> {
+  return page.evaluate(
+    (from) =>
+      (
+        window as unknown as { __benchLongTasks: { start: number; duration: number }[] }
+      ).__benchLongTasks
+        .filter((task) => task.start >= from)
+        .map((task) => task.duration),
+    since,
+  );
+}
+
 export interface BrowserBench<R extends object> {
   /** Names the build folder and the result file. */
   name: string;

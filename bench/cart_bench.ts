@@ -4,6 +4,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seededCartEntry } from '../e2e/steps';
 
+import { longTasksSince } from './browser_bench';
+
 export const CART_LINES = 60;
 const LINE = '[data-testid^="cart-line-"]';
 
@@ -30,19 +32,6 @@ export async function seedLongCart(context: BrowserContext, origin: string): Pro
     window.sessionStorage.setItem('bench.cart', '1');
     window.localStorage.setItem('cartItems', JSON.stringify(cart.map((e) => JSON.stringify(e))));
   }, entries);
-}
-
-/** The page's long tasks (ms) that began at `since` or later. */
-export async function longTasksSince(page: Page, since: number): Promise<number[]> {
-  return page.evaluate(
-    (from) =>
-      (
-        window as unknown as { __benchLongTasks: { start: number; duration: number }[] }
-      ).__benchLongTasks
-        .filter((task) => task.start >= from)
-        .map((task) => task.duration),
-    since,
-  );
 }
 
 /** The page has the home tab open with the seeded cart; measures from the cart icon on. */

@@ -19,6 +19,8 @@ import { buildWeb, hasBuild, readBuildPort, root } from '../e2e/run';
 import { serveStatic } from '../e2e/static_server';
 import { lekki, shopper, storedLekki } from '../e2e/steps';
 
+import { longTasksSince } from './browser_bench';
+
 const outDir = path.join(root, 'bench', 'out');
 const webDir = path.join(outDir, 'sections_web');
 const PRODUCT_ID = '65c3a1f09e41d20003000005';
@@ -78,14 +80,8 @@ async function firstVisible(page: Page, selector: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-async function longTasksSince(page: Page, since: number) {
-  const durations = await page.evaluate(
-    (from) =>
-      (window as unknown as HookWindow).__benchLongTasks
-        .filter((task) => task.start >= from)
-        .map((task) => task.duration),
-    since,
-  );
+async function longTaskSummarySince(page: Page, since: number) {
+  const durations = await longTasksSince(page, since);
   return {
     over50ms: durations.filter((ms) => ms > LONG_TASK_MS).length,
     longestMs: Math.round(Math.max(0, ...durations)),
@@ -194,7 +190,7 @@ async function main(): Promise<number> {
     const list = sheet.getByTestId('review-list');
     const scrollFrom = await now(page);
     const reviewScroll = await scrollToEnd(page, list, '[data-testid="review-item"]');
-    const sheetTasks = await longTasksSince(page, scrollFrom);
+    const sheetTasks = await longTaskSummarySince(page, scrollFrom);
     const mostPhotos = await sheet.locator('[data-testid="review-photo"]').count();
 
     // All of a store's products.
@@ -213,7 +209,7 @@ async function main(): Promise<number> {
     const cardsAtStart = await grid.locator('[data-testid="product-card"]').count();
     const gridFrom = await now(page);
     const gridScroll = await scrollToEnd(page, grid, '[data-testid="product-card"]');
-    const gridTasks = await longTasksSince(page, gridFrom);
+    const gridTasks = await longTaskSummarySince(page, gridFrom);
     await context.close();
     await web.close();
 

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
 import { seededShopperU1 } from '../e2e/steps';
 
-import { runBrowserBench } from './browser_bench';
+import { longTasksSince, runBrowserBench } from './browser_bench';
 
 const POSTS = 500;
 const TAG = 'bench';
@@ -41,16 +41,6 @@ function seedPosts(server: DevServer): string {
     });
   }
   return 'bench0000';
-}
-
-async function longTasksSince(page: Page, since: number): Promise<number[]> {
-  return page.evaluate(
-    (from) =>
-      (window as unknown as HookWindow).__benchLongTasks
-        .filter((task) => task.start >= from)
-        .map((task) => task.duration),
-    since,
-  );
 }
 
 export interface FeedResult {

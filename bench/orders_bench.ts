@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 
+import { longTasksSince } from './browser_bench';
+
 export const ORDER_COUNT = 200;
 const ENTRY = '[data-testid="orders-tab-page-0"] [data-testid="order-entry"]';
 
@@ -36,18 +38,6 @@ export function seedManyOrders(server: DevServer, userId: string): void {
       },
     });
   }
-}
-
-async function longTasksSince(page: Page, since: number): Promise<number[]> {
-  return page.evaluate(
-    (from) =>
-      (
-        window as unknown as { __benchLongTasks: { start: number; duration: number }[] }
-      ).__benchLongTasks
-        .filter((task) => task.start >= from)
-        .map((task) => task.duration),
-    since,
-  );
 }
 
 /** The page shows the home tab of a shopper with the seeded orders; measures from the tab tap. */

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
-import { longTasksSince } from './cart_bench';
+import { longTasksSince } from './browser_bench';
 
 export const POINT_MOVEMENTS = 1000;
 const ROW = '[data-testid="point-row"]';

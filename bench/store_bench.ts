@@ -12,12 +12,10 @@ import { reviewerId } from '../devserver/data/users';
 import type { DevServer } from '../devserver/server';
 import { lekki, storedLekki } from '../e2e/steps';
 
-import { runBrowserBench } from './browser_bench';
+import { longTasksSince, runBrowserBench } from './browser_bench';
 
 const PRODUCTS = 300;
 const REVIEWS = 200;
-
-type BenchWindow = { __benchLongTasks: { start: number; duration: number }[] };
 
 /** A store of 300 products and 200 photo reviews, behind the "Glow Season" banner. */
 function seedStore(server: DevServer): string {
@@ -51,16 +49,6 @@ function seedStore(server: DevServer): string {
   if (banner === undefined) throw new Error('no Glow Season banner');
   banner.json.store = store;
   return banner.json._id;
-}
-
-async function longTasksSince(page: Page, since: number): Promise<number[]> {
-  return page.evaluate(
-    (from) =>
-      (window as unknown as BenchWindow).__benchLongTasks
-        .filter((task) => task.start >= from)
-        .map((task) => task.duration),
-    since,
-  );
 }
 
 interface ScrollFigures {

@@ -18,7 +18,7 @@ import { CategoriesCubit } from '@/modules/categories/cubit/categories_cubit';
 import { FeedsCubit } from '@/modules/feeds/cubit/feeds_cubit';
 import { HomeCubit } from '@/modules/home/cubit/home_cubit';
 import { NotificationCubit } from '@/modules/notification/cubit/notification_cubit';
-import { OrdersCubit } from '@/modules/orders/cubit/orders_cubit';
+import { ordersCubitKey } from '@/modules/orders/cubit/orders_cubit_key';
 import { ProductCubit } from '@/modules/product/cubit/product_cubit';
 import { ProfileCubit } from '@/modules/profile/cubit/profile_cubit';
 import { ProductDetailsStateCubit } from '@/modules/product/modules/product_details/cubit/product_details_state_cubit';
@@ -32,7 +32,8 @@ import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
 import { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
 import { TabSelectorCubit } from '@/root/tab_selector_cubit';
 import { AnalyticService } from '@/shared/analytics';
-import { getIt } from '@/shared/core/get_it';
+import { getIt, type Token } from '@/shared/core/get_it';
+import { sessionResetNames } from '@/shared/core/session_reset';
 import { NavigationService, type ScreenRegistry } from '@/shared/navigation';
 import { RecommendedProductCubit } from '@/shared/recommended_products/recommended_product_cubit';
 import { firebasePushNotification } from '@/shared/notifications';
@@ -94,7 +95,7 @@ describe('AppStartUp', () => {
       NavigationService.name, // 1
       AnalyticService.name,
       AuthCubit.name, // 2
-      OrdersCubit.name, // 3
+      // 3: the orders holder comes with its first screen
       HomeCubit.name, // 4
       `${HomeCubit.name}:recommendedProduct`,
       BannerCubit.name,
@@ -120,6 +121,15 @@ describe('AppStartUp', () => {
       SecurityCubit.name, // 22
     ]);
   });
+
+  it.each<[string, Token<unknown>, string]>([['orders', ordersCubitKey, 'returnDraft']])(
+    'leaves the %s holder to its first screen, with its part of the session reset in place',
+    async (_module, key, resetName) => {
+      await buildStartUp().startUp.setUp();
+      expect(getIt.isRegistered(key)).toBe(false);
+      expect(sessionResetNames()).toContain(resetName);
+    },
+  );
 
   it('allows re-registration: registering a type again replaces it', async () => {
     await buildStartUp().startUp.setUp();

@@ -11,6 +11,7 @@ import { getIt } from '@/shared/core/get_it';
 import { HttpService } from '@/shared/network/http_service';
 
 import { OrdersCubit } from './cubit/orders_cubit';
+import { ordersCubitKey } from './cubit/orders_cubit_key';
 import { DeliveryFeeModel } from './models/delivery_fee_model';
 import { OrdersService } from './services/orders_service';
 
@@ -46,7 +47,7 @@ beforeEach(() => {
   getIt.reset();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   cubit = new OrdersCubit(new OrdersService(new HttpService(`${server.url}/api/v1/order/`)));
-  getIt.registerSingleton(OrdersCubit, cubit);
+  getIt.registerSingleton(ordersCubitKey, cubit);
   currentAddress.value = at(3.4722, 6.4474);
 });
 

@@ -2,10 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { currentAddress } from '@/modules/address/current_address';
 import type { Store } from '@/modules/product/models/store';
-import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 
-import { OrdersCubit } from './cubit/orders_cubit';
+import { ordersCubit } from './cubit/orders_holder';
 import { deliveryFeeTargetOf, type DeliveryFeeTarget } from './models/delivery_fee_target';
 
 /**
@@ -15,7 +14,7 @@ import { deliveryFeeTargetOf, type DeliveryFeeTarget } from './models/delivery_f
  * no fee.
  */
 export function useDeliveryFeeAt(initialTarget: () => DeliveryFeeTarget | null): number | null {
-  const cubit = getIt.get(OrdersCubit);
+  const cubit = ordersCubit();
   const [target] = useState<DeliveryFeeTarget | null>(initialTarget);
   const [fee, setFee] = useState<number | null>(null);
 

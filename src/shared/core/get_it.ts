@@ -64,6 +64,19 @@ export class ServiceLocator {
     return byName.get(name) as T;
   }
 
+  /**
+   * The value under `token`, built by `build` on the first ask and registered from then on: a
+   * holder made with its first screen rather than at start-up. What is registered already (a
+   * test's fake, an earlier build) is returned as it is; `unregister` lets the next ask build
+   * afresh.
+   */
+  getOrBuild<T>(token: Token<T>, build: () => T, options?: { instanceName?: string }): T {
+    if (this.isRegistered(token, options)) return this.get(token, options);
+    const value = build();
+    this.registerSingleton(token, value, options);
+    return value;
+  }
+
   maybeGet<T>(token: Token<T>, options?: { instanceName?: string }): T | undefined {
     return this.isRegistered(token, options) ? this.get(token, options) : undefined;
   }

@@ -8,6 +8,7 @@ import { PointCubit } from '@/modules/account/modules/fenk_points/cubit/point_cu
 import { PointApiService } from '@/modules/account/modules/fenk_points/services/point_api_service';
 import { User } from '@/modules/auth/models/user';
 import { OrdersCubit } from '@/modules/orders/cubit/orders_cubit';
+import { ordersCubitKey } from '@/modules/orders/cubit/orders_cubit_key';
 import { OrdersService } from '@/modules/orders/services/orders_service';
 import { ProductDetailsStateCubit } from '@/modules/product/modules/product_details/cubit/product_details_state_cubit';
 import { ProductDetailApiService } from '@/modules/product/modules/product_details/services/product_detail_api_service';
@@ -64,7 +65,10 @@ beforeEach(async () => {
   getIt.registerSingleton(User, new User());
   const noSavedAddresses = new FakeHttpService().respond(() => ok({ address: [] }));
   getIt.registerSingleton(AddressCubit, new AddressCubit(new AddressApiService(noSavedAddresses)));
-  getIt.registerSingleton(OrdersCubit, new OrdersCubit(new OrdersService(new FakeHttpService())));
+  getIt.registerSingleton(
+    ordersCubitKey,
+    new OrdersCubit(new OrdersService(new FakeHttpService())),
+  );
   getIt.registerSingleton(PointCubit, new PointCubit(new PointApiService(new FakeHttpService())));
 });
 

@@ -16,6 +16,7 @@ import { states } from '@/modules/address/served_states';
 import { AddressApiService } from '@/modules/address/services/address_api_service';
 import { User } from '@/modules/auth/models/user';
 import { OrdersCubit } from '@/modules/orders/cubit/orders_cubit';
+import { ordersCubitKey } from '@/modules/orders/cubit/orders_cubit_key';
 import { OrdersService } from '@/modules/orders/services/orders_service';
 import { ProductDetailsStateCubit } from '@/modules/product/modules/product_details/cubit/product_details_state_cubit';
 import { ProductDetailApiService } from '@/modules/product/modules/product_details/services/product_detail_api_service';
@@ -113,7 +114,7 @@ beforeEach(async () => {
     ),
   );
   getIt.registerSingleton(
-    OrdersCubit,
+    ordersCubitKey,
     new OrdersCubit(new OrdersService(new HttpService(`${server.url}/api/v1/order/`))),
   );
   getIt.registerSingleton(PointCubit, new PointCubit(new PointApiService(backEnd)));
@@ -295,7 +296,7 @@ describe('the payment step', () => {
   it('adds the fee to the order total, and counts it as 0 when it cannot be had', async () => {
     await reachPayment();
     const fee = await getIt
-      .get(OrdersCubit)
+      .get(ordersCubitKey)
       .deliveryFee(6.6018, 3.3515, checkout.deliveryFeeTarget()!.storeId);
     expect(fee).toBeGreaterThan(0);
     await waitFor(() =>

@@ -9,6 +9,7 @@ import { PointApiService } from '@/modules/account/modules/fenk_points/services/
 import { AddressCubit } from '@/modules/address/cubit/address_cubit';
 import { AddressApiService } from '@/modules/address/services/address_api_service';
 import { OrdersCubit } from '@/modules/orders/cubit/orders_cubit';
+import { ordersCubitKey } from '@/modules/orders/cubit/orders_cubit_key';
 import { OrdersService } from '@/modules/orders/services/orders_service';
 import { getIt } from '@/shared/core/get_it';
 import { HttpService } from '@/shared/network/http_service';
@@ -70,7 +71,10 @@ beforeEach(async () => {
   cart = new CartCubit(new CartCacheService());
   getIt.registerSingleton(CartCubit, cart);
   getIt.registerSingleton(AddressCubit, new AddressCubit(new AddressApiService(http())));
-  getIt.registerSingleton(OrdersCubit, new OrdersCubit(new OrdersService(http('api/v1/order/'))));
+  getIt.registerSingleton(
+    ordersCubitKey,
+    new OrdersCubit(new OrdersService(http('api/v1/order/'))),
+  );
   getIt.registerSingleton(PointCubit, new PointCubit(new PointApiService(http())));
   checkout = new CheckoutCubit(new CheckOutService(http()));
   getIt.registerSingleton(CheckoutCubit, checkout);
@@ -99,7 +103,7 @@ async function openSummary(method: PaymentMethodEnum) {
     void navigation.to('cart_screen');
   });
   await screen.findByTestId('summary-step');
-  await waitFor(() => expect(getIt.get(OrdersCubit).state.kind).toBe('DeliveryFeeSuccess'));
+  await waitFor(() => expect(getIt.get(ordersCubitKey).state.kind).toBe('DeliveryFeeSuccess'));
 }
 
 const button = (label: string) => screen.getByText(label);

@@ -13,6 +13,7 @@ import { OrdersService } from '../services/orders_service';
 import { setUpOrdersService } from '../setup_orders_service';
 
 import { OrdersCubit } from './orders_cubit';
+import { ordersCubit } from './orders_holder';
 import type { OrdersState } from './orders_state';
 
 type Json = Record<string, unknown>;
@@ -185,7 +186,7 @@ describe('the return draft', () => {
   it('is cleared by the session reset', async () => {
     getIt.reset();
     setUpOrdersService(getIt);
-    const cubit = getIt.get(OrdersCubit);
+    const cubit = ordersCubit();
     answers()(cubit.returnDraftFor('a'));
     await resetSession();
     expect(cubit.returnParam.orderId).toBeNull();

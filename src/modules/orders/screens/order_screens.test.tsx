@@ -16,6 +16,7 @@ import { DocumentDatabasesKey, SECONDARY_APP_NAME } from '@/shared/platform/fire
 import { toastStore } from '@/shared/widgets/dialogs/toast_store';
 
 import { OrdersCubit } from '../cubit/orders_cubit';
+import { ordersCubitKey } from '../cubit/orders_cubit_key';
 import { RIDER_COLLECTION } from '../cubit/rider_subscriptions';
 import { OrderModel } from '../models/order_model';
 import { OrdersService } from '../services/orders_service';
@@ -52,7 +53,7 @@ beforeEach(async () => {
   databases = new CountingDocumentDatabases().register();
   http = new FakeHttpService();
   cubit = new OrdersCubit(new OrdersService(http));
-  getIt.registerSingleton(OrdersCubit, cubit);
+  getIt.registerSingleton(ordersCubitKey, cubit);
   cart = new CartCubit(new CartCacheService());
   getIt.registerSingleton(CartCubit, cart);
   getIt.registerSingleton(User, new User({ id: 'u1', firstName: 'Adaeze' }));

@@ -16,6 +16,7 @@ import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
 import { toastStore } from '@/shared/widgets/dialogs/toast_store';
 
 import { OrdersCubit } from '../cubit/orders_cubit';
+import { ordersCubitKey } from '../cubit/orders_cubit_key';
 import { orderTabs } from '../models/order_tab_item';
 import { initialOrdersTabPage, type OrdersTabPage } from '../models/orders_tab_page';
 import { OrdersService } from '../services/orders_service';
@@ -130,7 +131,7 @@ describe('SelectCancellationReason', () => {
       posts.push({ path, data: options?.data });
       return answer();
     });
-    getIt.registerSingleton(OrdersCubit, new OrdersCubit(new OrdersService(http)));
+    getIt.registerSingleton(ordersCubitKey, new OrdersCubit(new OrdersService(http)));
   });
 
   afterEach(() => jest.restoreAllMocks());
@@ -191,7 +192,7 @@ describe('SelectCancellationReason', () => {
 
   it("ignores the outcome of another screen's cancel", async () => {
     await open();
-    await act(() => getIt.get(OrdersCubit).cancelOrder('order-8', 'other'));
+    await act(() => getIt.get(ordersCubitKey).cancelOrder('order-8', 'other'));
     expect(DialogUtil.isLoadingDialogShown).toBe(false);
     expect(screen.queryByText(/success/)).toBeNull();
   });

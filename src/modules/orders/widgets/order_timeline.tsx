@@ -1,11 +1,10 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
 
-import { OrdersCubit } from '../cubit/orders_cubit';
+import { ordersCubit } from '../cubit/orders_holder';
 import type { OrderModel } from '../models/order_model';
 import { riderTextsOf, type RiderTexts } from '../models/rider_texts';
 import { timelineRows } from '../models/timeline_rows';
@@ -23,7 +22,7 @@ export interface OrderTimelineProps {
  */
 function OrderTimelineView({ order }: OrderTimelineProps) {
   const styles = useStyles();
-  const cubit = getIt.get(OrdersCubit);
+  const cubit = ordersCubit();
   const shippingOrderId = order.shippingOrderId;
   const [texts, setTexts] = useState<RiderTexts | null>(null);
 

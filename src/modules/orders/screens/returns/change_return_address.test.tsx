@@ -18,6 +18,7 @@ import { AppNavigator } from '@/shared/navigation/navigator';
 import { FakeHttpService } from '@testkit';
 
 import { OrdersCubit } from '../../cubit/orders_cubit';
+import { ordersCubitKey } from '../../cubit/orders_cubit_key';
 import { OrdersService } from '../../services/orders_service';
 import { fakeOrder } from '../../testing/order_fixtures';
 
@@ -81,7 +82,7 @@ beforeEach(() => {
   addresses = new FakeAddressCubit(new AddressApiService(new FakeHttpService()));
   getIt.registerSingleton(AddressCubit, addresses);
   orders = new OrdersCubit(new OrdersService(new FakeHttpService()));
-  getIt.registerSingleton(OrdersCubit, orders);
+  getIt.registerSingleton(ordersCubitKey, orders);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -19,7 +19,7 @@ import { FormSection } from '@/shared/widgets/form_section';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { AppColors } from '@/themes/app_colors';
 
-import { OrdersCubit } from '../../cubit/orders_cubit';
+import { ordersCubit } from '../../cubit/orders_holder';
 import type { OrderModel } from '../../models/order_model';
 import { ReturnAppBar, ReturnBottomBar } from '../../widgets/return_wizard_parts';
 
@@ -162,8 +162,7 @@ function ChangeReturnAddressHost({ order }: ChangeReturnAddressProps) {
   );
   const onProceed = useCallback(() => {
     if (!fields.form.validate()) return;
-    getIt
-      .get(OrdersCubit)
+    ordersCubit()
       .returnDraftFor(order.id ?? '')
       .setTypedAddress(fields.address.text);
     void navigation.toWithParameters({ order }, 'returnSummary');

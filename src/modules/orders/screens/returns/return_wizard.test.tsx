@@ -12,6 +12,7 @@ import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
 import { toastStore } from '@/shared/widgets/dialogs/toast_store';
 
 import { OrdersCubit } from '../../cubit/orders_cubit';
+import { ordersCubitKey } from '../../cubit/orders_cubit_key';
 import { CreateOrderReturnParam } from '../../models/create_order_return_param';
 import type { OrderModel } from '../../models/order_model';
 import { quantityChoices } from '../../models/return_options';
@@ -77,7 +78,7 @@ beforeEach(() => {
     posts.push({ path, data: options?.data });
     return answer();
   });
-  getIt.registerSingleton(OrdersCubit, new OrdersCubit(new OrdersService(http)));
+  getIt.registerSingleton(ordersCubitKey, new OrdersCubit(new OrdersService(http)));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -157,12 +158,12 @@ describe('the wizard', () => {
       },
     ]);
     expect(DialogUtil.isLoadingDialogShown).toBe(false);
-    expect(getIt.get(OrdersCubit).returnParam.orderId).toBeNull();
+    expect(getIt.get(ordersCubitKey).returnParam.orderId).toBeNull();
   });
 
   it('a CHANGE link refills the request step from the draft', async () => {
     const order = oneItemOrder();
-    const draft = getIt.get(OrdersCubit).returnDraftFor('order-1');
+    const draft = getIt.get(ordersCubitKey).returnDraftFor('order-1');
     draft.setAnswers(1, 'Packaging was damaged', 'Box crushed');
     await open('returnSummary', order);
     fireEvent.press(await screen.findByTestId('summary-change-request'));
@@ -184,7 +185,7 @@ describe('the wizard', () => {
       },
     ],
   ])('a summary opened with %s shows no answers and sends nothing', async (_, prepare) => {
-    prepare(getIt.get(OrdersCubit));
+    prepare(getIt.get(ordersCubitKey));
     await open('returnSummary', oneItemOrder('order-1'));
     await screen.findByText('REQUEST RETURN SUMMARY');
     expect(screen.queryByText('I changed my mind')).toBeNull();
@@ -195,7 +196,7 @@ describe('the wizard', () => {
   });
 
   it('a refusal closes the dialog, shows its message, keeps the draft, and Submit works again', async () => {
-    const cubit = getIt.get(OrdersCubit);
+    const cubit = getIt.get(ordersCubitKey);
     const draft = cubit.returnDraftFor('order-1');
     draft.setAnswers(1, 'Item stopped working', 'note');
     draft.isWalletRefund = true;

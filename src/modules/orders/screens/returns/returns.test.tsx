@@ -8,6 +8,7 @@ import { AppNavigator } from '@/shared/navigation/navigator';
 import type { HttpResponse } from '@/shared/network/http_errors';
 
 import { OrdersCubit } from '../../cubit/orders_cubit';
+import { ordersCubitKey } from '../../cubit/orders_cubit_key';
 import { OrdersService } from '../../services/orders_service';
 import { orderJson } from '../../testing/order_fixtures';
 
@@ -39,7 +40,7 @@ beforeEach(() => {
   getIt.registerSingleton(NavigationService, new NavigationService());
   http = new FakeHttpService();
   cubit = new OrdersCubit(new OrdersService(http));
-  getIt.registerSingleton(OrdersCubit, cubit);
+  getIt.registerSingleton(ordersCubitKey, cubit);
 });
 
 afterEach(() => jest.restoreAllMocks());

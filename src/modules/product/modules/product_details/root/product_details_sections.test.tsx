@@ -11,6 +11,7 @@ import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
 import { CartCacheService } from '@/modules/cart/services/cart_cache_service';
 import { OrdersCubit } from '@/modules/orders/cubit/orders_cubit';
+import { ordersCubitKey } from '@/modules/orders/cubit/orders_cubit_key';
 import { DeliveryFeeModel } from '@/modules/orders/models/delivery_fee_model';
 import { OrdersService } from '@/modules/orders/services/orders_service';
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
@@ -63,7 +64,7 @@ class CountingHttpService extends HttpService {
 function registerHolders(stores: HttpService = new CountingHttpService(`${server.url}/api/v1/`)) {
   const api = (base: string) => new CountingHttpService(`${server.url}/api/v1/${base}`);
   getIt.registerSingleton(ReviewCubit, new ReviewCubit(new ReviewService(api('rating/'))));
-  getIt.registerSingleton(OrdersCubit, new OrdersCubit(new OrdersService(api('order/'))));
+  getIt.registerSingleton(ordersCubitKey, new OrdersCubit(new OrdersService(api('order/'))));
   getIt.registerSingleton(StoresCubit, new StoresCubit(new StoresService(stores)));
 }
 
@@ -152,7 +153,7 @@ describe('the details screen with its shipping, ratings and store sections', () 
     // A page stacked above asks the same holders about another product and store.
     await act(async () => {
       await getIt.get(ReviewCubit).getReviews(backpack._id as string);
-      await getIt.get(OrdersCubit).deliveryFee(6.4, 3.3, otherStore);
+      await getIt.get(ordersCubitKey).deliveryFee(6.4, 3.3, otherStore);
       await getIt.get(StoresCubit).getStoreInformation(otherStore);
       await getIt.get(StoresCubit).getStoreProducts(otherStore);
     });

@@ -1,4 +1,5 @@
 import { OrdersCubit } from '@/modules/orders/cubit/orders_cubit';
+import { ordersCubitKey } from '@/modules/orders/cubit/orders_cubit_key';
 import { OrdersService } from '@/modules/orders/services/orders_service';
 import { ReviewCubit } from '@/modules/product/modules/product_review/cubit/review_cubit';
 import { ReviewService } from '@/modules/product/modules/product_review/services/review_service';
@@ -13,6 +14,6 @@ import { FakeHttpService } from '@testkit';
  */
 export function registerQuietSections(quiet: FakeHttpService = new FakeHttpService()): void {
   getIt.registerSingleton(ReviewCubit, new ReviewCubit(new ReviewService(quiet)));
-  getIt.registerSingleton(OrdersCubit, new OrdersCubit(new OrdersService(quiet)));
+  getIt.registerSingleton(ordersCubitKey, new OrdersCubit(new OrdersService(quiet)));
   getIt.registerSingleton(StoresCubit, new StoresCubit(new StoresService(quiet)));
 }

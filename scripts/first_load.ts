@@ -58,6 +58,9 @@ export const filesKeptOff = [
   'src/shared/widgets/icons/bitmap_drawings.ts',
   'src/shared/widgets/icons/account_service_bitmaps.ts',
   'src/shared/widgets/icons/all_drawings.ts',
+  // State holders built with their first screen (src/modules/README.md).
+  'src/modules/cart/cubit/checkout_cubit.ts',
+  'src/modules/cart/cubit/cart_step_cubit.ts',
 ];
 
 const root = path.resolve(__dirname, '..');

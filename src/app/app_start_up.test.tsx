@@ -27,8 +27,7 @@ import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { PointCubit } from '@/modules/account/modules/fenk_points/cubit/point_cubit';
 import { SecurityCubit } from '@/modules/account/modules/security/cubit/security_cubit';
 import { AccountNotificationCubit } from '@/modules/account/cubit/account_notification_cubit';
-import { CartStepCubit } from '@/modules/cart/cubit/cart_step_cubit';
-import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
+import { cartStepCubitKey, checkoutCubitKey } from '@/modules/cart/cubit/checkout_keys';
 import { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
 import { TabSelectorCubit } from '@/root/tab_selector_cubit';
 import { AnalyticService } from '@/shared/analytics';
@@ -102,9 +101,7 @@ describe('AppStartUp', () => {
       PointCubit.name, // 5
       ProductDetailsStateCubit.name, // 6
       AddressCubit.name, // 7
-      CartStepCubit.name, // 8
-      CartCubit.name,
-      CheckoutCubit.name,
+      CartCubit.name, // 8 (the checkout's holders come with the cart's pages)
       StoresCubit.name, // 9
       ProductCubit.name, // 10
       SignInCubit.name, // 11
@@ -122,7 +119,11 @@ describe('AppStartUp', () => {
     ]);
   });
 
-  it.each<[string, Token<unknown>, string]>([['orders', ordersCubitKey, 'returnDraft']])(
+  it.each<[string, Token<unknown>, string]>([
+    ['orders', ordersCubitKey, 'returnDraft'],
+    ['checkout', checkoutCubitKey, 'checkout'],
+    ['checkout step', cartStepCubitKey, 'checkout'],
+  ])(
     'leaves the %s holder to its first screen, with its part of the session reset in place',
     async (_module, key, resetName) => {
       await buildStartUp().startUp.setUp();

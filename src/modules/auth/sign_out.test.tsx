@@ -7,7 +7,7 @@ import { currentAddress } from '@/modules/address/current_address';
 import { setupAddressServices } from '@/modules/address/setup_address_services';
 import { fakeAddressBook } from '@/modules/address/testing/address_fixtures';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
-import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
+import { checkoutCubit } from '@/modules/cart/cubit/checkout_holders';
 import { setupCartServices } from '@/modules/cart/setup_cart_services';
 import { DeliveryFeeModel } from '@/modules/orders/models/delivery_fee_model';
 import { setUpOrdersService } from '@/modules/orders/setup_orders_service';
@@ -40,10 +40,10 @@ const sessionParts: [string, () => void, () => boolean][] = [
     'checkout',
     () => {
       // The checkout steps fill it; they are not built yet.
-      const checkout = getIt.get(CheckoutCubit) as unknown as { products: unknown[] };
+      const checkout = checkoutCubit() as unknown as { products: unknown[] };
       checkout.products = [fakeProduct({ _id: 'p-2' })];
     },
-    () => getIt.get(CheckoutCubit).checkoutProducts.length === 0,
+    () => checkoutCubit().checkoutProducts.length === 0,
   ],
   [
     'currentAddress',

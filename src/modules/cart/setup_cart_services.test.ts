@@ -5,6 +5,7 @@ import { resetSession } from '@/shared/core/session_reset';
 import { CartCubit } from './cubit/cart_cubit';
 import { CartLoading } from './cubit/cart_state';
 import { CheckoutCubit } from './cubit/checkout_cubit';
+import { cartStepCubitKey, checkoutCubitKey } from './cubit/checkout_keys';
 import { setupCartServices } from './setup_cart_services';
 
 describe('setupCartServices', () => {
@@ -15,7 +16,9 @@ describe('setupCartServices', () => {
     expect(cart.state).toBeInstanceOf(CartLoading);
     expect(cart.items.value).toEqual([]);
     expect(locator.get(CartCubit)).toBe(cart);
-    expect(locator.get(CheckoutCubit).checkoutProducts).toEqual([]);
+    // The checkout's holders come with the cart's pages.
+    expect(locator.isRegistered(checkoutCubitKey)).toBe(false);
+    expect(locator.isRegistered(cartStepCubitKey)).toBe(false);
 
     locator.allowReassignment = true;
     setupCartServices(locator);
@@ -28,11 +31,19 @@ describe('setupCartServices', () => {
     const cart = locator.get(CartCubit);
     cart.addItemToCart(fakeProduct({ _id: 'p-1' }));
     expect(cart.items.value).toHaveLength(1);
-    const checkoutReset = jest.spyOn(locator.get(CheckoutCubit), 'reset');
+    const checkout = locator.getOrBuild(checkoutCubitKey, () => new CheckoutCubit());
+    const checkoutReset = jest.spyOn(checkout, 'reset');
 
     await resetSession();
 
     expect(cart.items.value).toEqual([]);
     expect(checkoutReset).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a checkout that was never built unbuilt at the session reset', async () => {
+    const locator = new ServiceLocator();
+    setupCartServices(locator);
+    await resetSession();
+    expect(locator.isRegistered(checkoutCubitKey)).toBe(false);
   });
 });

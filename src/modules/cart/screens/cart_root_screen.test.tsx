@@ -23,6 +23,7 @@ import { deferred, FakeHttpService, ok } from '@testkit';
 
 import { CartCubit } from '../cubit/cart_cubit';
 import { CartStepCubit } from '../cubit/cart_step_cubit';
+import { cartStepCubitKey, checkoutCubitKey } from '../cubit/checkout_keys';
 import { CheckoutCubit } from '../cubit/checkout_cubit';
 import { CartCacheService } from '../services/cart_cache_service';
 import { inSize } from '../testing/cart_fixtures';
@@ -58,9 +59,9 @@ beforeEach(async () => {
   steps = new CartStepCubit();
   wishList = new HeldWishList(new FakeHttpService());
   getIt.registerSingleton(CartCubit, cart);
-  getIt.registerSingleton(CartStepCubit, steps);
+  getIt.registerSingleton(cartStepCubitKey, steps);
   checkout = new CheckoutCubit();
-  getIt.registerSingleton(CheckoutCubit, checkout);
+  getIt.registerSingleton(checkoutCubitKey, checkout);
   getIt.registerSingleton(ProductDetailsStateCubit, new ProductDetailsStateCubit(wishList));
   getIt.registerSingleton(User, new User());
   const noSavedAddresses = new FakeHttpService().respond(() => ok({ address: [] }));

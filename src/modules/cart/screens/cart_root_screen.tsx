@@ -13,7 +13,8 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { CartCubit } from '../cubit/cart_cubit';
-import { CartStepCubit, CheckoutStep } from '../cubit/cart_step_cubit';
+import { CheckoutStep } from '../cubit/cart_step_cubit';
+import { cartStepCubit } from '../cubit/checkout_holders';
 import type { CartStepState } from '../cubit/cart_step_state';
 import { AddressStep } from '../widgets/address_step';
 import { CartStep } from '../widgets/cart_step';
@@ -56,7 +57,7 @@ export function CartRootView({ index }: CartRootViewProps) {
 
 /** The "cart_screen" route: the checkout steps one at a time under the step bar, from the cart. */
 export function CartRootScreen() {
-  const steps = getIt.get(CartStepCubit);
+  const steps = cartStepCubit();
   // Rebuilt on every cart state so the bar and the steps read the cart as it is now.
   useCubitState(getIt.get(CartCubit));
   // Each visit starts at the cart, whatever index an earlier visit left behind.

@@ -34,6 +34,7 @@ import { deferred, FakeHttpService } from '@testkit';
 
 import { CartCubit } from '../cubit/cart_cubit';
 import { CartStepCubit } from '../cubit/cart_step_cubit';
+import { cartStepCubitKey, checkoutCubitKey } from '../cubit/checkout_keys';
 import { CheckoutCubit } from '../cubit/checkout_cubit';
 import { PaymentMethodEnum } from '../cubit/payment_method';
 import { CartCacheService } from '../services/cart_cache_service';
@@ -101,8 +102,8 @@ beforeEach(async () => {
   steps = new CartStepCubit();
   checkout = new CheckoutCubit(new CheckOutService(backEnd));
   getIt.registerSingleton(CartCubit, cart);
-  getIt.registerSingleton(CartStepCubit, steps);
-  getIt.registerSingleton(CheckoutCubit, checkout);
+  getIt.registerSingleton(cartStepCubitKey, steps);
+  getIt.registerSingleton(checkoutCubitKey, checkout);
   getIt.registerSingleton(
     AddressCubit,
     new AddressCubit(

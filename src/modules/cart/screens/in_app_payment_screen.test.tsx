@@ -10,6 +10,7 @@ import type { ScreenRegistry } from '@/shared/navigation/screen_registry';
 
 import { CartCubit } from '../cubit/cart_cubit';
 import { CheckoutCubit } from '../cubit/checkout_cubit';
+import { checkoutCubitKey } from '../cubit/checkout_keys';
 import { CartCacheService } from '../services/cart_cache_service';
 import { inSize } from '../testing/cart_fixtures';
 
@@ -37,7 +38,7 @@ beforeEach(async () => {
   cart = new CartCubit(new CartCacheService());
   getIt.registerSingleton(CartCubit, cart);
   checkout = new CheckoutCubit();
-  getIt.registerSingleton(CheckoutCubit, checkout);
+  getIt.registerSingleton(checkoutCubitKey, checkout);
 });
 afterEach(() => jest.restoreAllMocks());
 

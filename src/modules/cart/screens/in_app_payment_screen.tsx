@@ -20,7 +20,7 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { CartCubit } from '../cubit/cart_cubit';
-import { CheckoutCubit } from '../cubit/checkout_cubit';
+import { checkoutCubit } from '../cubit/checkout_holders';
 import { loggableAddress, paymentOutcomeOf } from '../models/payment_outcome';
 import { openPaymentDialog } from '../open_payment_dialog';
 import { openSuccessPop } from '../open_success_pop';
@@ -140,7 +140,7 @@ export function InAppPaymentScreen({ url, order }: InAppPaymentScreenProps) {
       hasOutcome.current = true;
       setShown(PAGE);
       if (outcome === 'success') {
-        const checkout = getIt.get(CheckoutCubit);
+        const checkout = checkoutCubit();
         checkout.orderPaid();
         const products = [...checkout.checkoutProducts];
         void getIt.get(CartCubit).removeItemsFromCart(products);

@@ -19,8 +19,8 @@ import { FormSection } from '@/shared/widgets/form_section';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 import { AppColors } from '@/themes/app_colors';
 
-import { CartStepCubit, CheckoutStep } from '../cubit/cart_step_cubit';
-import { CheckoutCubit } from '../cubit/checkout_cubit';
+import { CheckoutStep } from '../cubit/cart_step_cubit';
+import { cartStepCubit, checkoutCubit } from '../cubit/checkout_holders';
 
 const validateName = (value: string | null | undefined) =>
   Validator.requiredValidator(value, S.current.thisFieldIsRequiredDynamic(S.current.nameText));
@@ -99,7 +99,7 @@ export const AddNewAddressView = memo(AddNewAddressViewBase);
  * drops it until a suggestion is taken again.
  */
 function AddNewAddressPageContainer() {
-  const checkout = getIt.get(CheckoutCubit);
+  const checkout = checkoutCubit();
   const addresses = getIt.get(AddressCubit);
   const [form] = useState(() => new FormController());
   const [isResolving, setResolving] = useState(false);
@@ -166,7 +166,7 @@ function AddNewAddressPageContainer() {
         return;
       }
       checkout.setReceiverNamePhone(checkout.nameController.text, checkout.phoneController.text);
-      getIt.get(CartStepCubit).setIndex(CheckoutStep.payment);
+      cartStepCubit().setIndex(CheckoutStep.payment);
     } finally {
       isContinuing.current = false;
     }

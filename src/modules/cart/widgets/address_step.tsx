@@ -19,7 +19,7 @@ import { TovixDivider } from '@/shared/widgets/tovix_divider';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { CheckoutCubit } from '../cubit/checkout_cubit';
+import { checkoutCubit } from '../cubit/checkout_holders';
 
 import { AddNewAddressPage } from './add_new_address_page';
 
@@ -138,7 +138,7 @@ async function loadSavedAddresses(): Promise<AddressBook[]> {
 }
 
 function AddressStepContainer() {
-  const checkout = getIt.get(CheckoutCubit);
+  const checkout = checkoutCubit();
   const showsForm = useValueNotifier(checkout.addNewAddress);
   const [addresses, setAddresses] = useState<readonly AddressBook[]>([]);
   const [isLoading, setLoading] = useState(true);

@@ -16,8 +16,8 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { CartCubit } from '../cubit/cart_cubit';
-import { CartStepCubit, CheckoutStep } from '../cubit/cart_step_cubit';
-import { CheckoutCubit } from '../cubit/checkout_cubit';
+import { CheckoutStep } from '../cubit/cart_step_cubit';
+import { cartStepCubit, checkoutCubit } from '../cubit/checkout_holders';
 import { cartTotals } from '../utils/cart_totals';
 
 import { CartCheckBox } from './cart_check_box';
@@ -34,8 +34,8 @@ export function startCheckout(items: readonly ProductItemModel[]): void {
     NotificationMessage.showError(S.current.pleaseSelectItemToCheckout);
     return;
   }
-  getIt.get(CheckoutCubit).setProducts(items.filter((item) => item.isChecked));
-  getIt.get(CartStepCubit).setIndex(CheckoutStep.address);
+  checkoutCubit().setProducts(items.filter((item) => item.isChecked));
+  cartStepCubit().setIndex(CheckoutStep.address);
 }
 
 function AmountWidget({ amount, color }: { amount: number; color?: string }) {

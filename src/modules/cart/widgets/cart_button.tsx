@@ -15,7 +15,7 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { CheckoutStep } from '../cubit/cart_step_cubit';
-import { CheckoutCubit } from '../cubit/checkout_cubit';
+import { checkoutCubit } from '../cubit/checkout_holders';
 import { PaymentMethodEnum } from '../cubit/payment_method';
 
 /** The button's words: the summary names how the order is paid, every other step goes on. */
@@ -131,7 +131,7 @@ export interface CartButtonProps {
 
 /** The bottom bar of the payment and summary steps: what the shopper pays and the step's action. */
 function CartButtonContainer({ onPressed, deliveryFee, step }: CartButtonProps) {
-  const checkout = getIt.get(CheckoutCubit);
+  const checkout = checkoutCubit();
   useValueNotifier(checkout.totalPrice);
   useValueNotifier(checkout.tovixAmountAfterDiscount);
   useValueNotifier(checkout.couponCodeApplied);

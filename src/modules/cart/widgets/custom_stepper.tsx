@@ -2,14 +2,14 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
-import { getIt } from '@/shared/core/get_it';
 import { h, w } from '@/shared/core/design_frame';
 import { makeStyles, useFrame } from '@/shared/core/make_styles';
 import { withOpacity } from '@/shared/widgets/with_opacity';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { CartStepCubit, CheckoutStep } from '../cubit/cart_step_cubit';
+import { CheckoutStep } from '../cubit/cart_step_cubit';
+import { cartStepCubit } from '../cubit/checkout_holders';
 
 export interface CustomStepperProps {
   currentIndex: number;
@@ -45,9 +45,7 @@ function CustomStepperView({ currentIndex }: CustomStepperProps) {
             <Pressable
               key={label}
               style={[styles.step, { width: frame.width / 4 - w(8) }]}
-              onPress={
-                target === null ? undefined : () => getIt.get(CartStepCubit).setIndex(target)
-              }
+              onPress={target === null ? undefined : () => cartStepCubit().setIndex(target)}
               accessibilityRole="button"
               accessibilityState={{ selected: step === currentIndex }}
               testID={`step-${step}`}

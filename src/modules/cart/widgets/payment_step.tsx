@@ -17,8 +17,8 @@ import { TovixDivider } from '@/shared/widgets/tovix_divider';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { CartStepCubit, CheckoutStep } from '../cubit/cart_step_cubit';
-import { CheckoutCubit } from '../cubit/checkout_cubit';
+import { CheckoutStep } from '../cubit/cart_step_cubit';
+import { cartStepCubit, checkoutCubit } from '../cubit/checkout_holders';
 import { paymentMethods, type PaymentMethodEnum } from '../cubit/payment_method';
 
 import { CartButton } from './cart_button';
@@ -138,7 +138,7 @@ function PaymentStepViewBase({
 export const PaymentStepView = memo(PaymentStepViewBase);
 
 function PaymentStepContainer() {
-  const checkout = getIt.get(CheckoutCubit);
+  const checkout = checkoutCubit();
   const selectedMethod = useValueNotifier(checkout.selectedPaymentMethod);
   const deliveryFee = useDeliveryFeeAt(() =>
     checkout.checkoutProducts.length === 0 ? null : checkout.deliveryFeeTarget(),
@@ -162,7 +162,7 @@ function PaymentStepContainer() {
       NotificationMessage.showError(S.current.insufficientFenkPoints);
       return;
     }
-    getIt.get(CartStepCubit).setIndex(CheckoutStep.summary);
+    cartStepCubit().setIndex(CheckoutStep.summary);
   }, [checkout, deliveryFee]);
 
   return (

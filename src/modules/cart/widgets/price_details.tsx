@@ -3,7 +3,6 @@ import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
-import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useCubitState, useValueNotifier } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
 import { formatCurrency } from '@/shared/utils/format_currency';
@@ -16,7 +15,7 @@ import { withOpacity } from '@/shared/widgets/with_opacity';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { CheckoutCubit } from '../cubit/checkout_cubit';
+import { checkoutCubit } from '../cubit/checkout_holders';
 import type { CheckoutState } from '../cubit/checkout_state';
 
 export interface PriceDetailsViewProps {
@@ -115,7 +114,7 @@ export interface PriceDetailsProps {
 
 /** The checkout's prices, and on the payment step the coupon entry. */
 function PriceDetailsContainer({ deliveryFee, showsCoupon }: PriceDetailsProps) {
-  const checkout = getIt.get(CheckoutCubit);
+  const checkout = checkoutCubit();
   useCubitState(checkout);
   const productTotal = useValueNotifier(checkout.totalPrice);
   const couponAmount = useValueNotifier(checkout.couponCodeAmount);

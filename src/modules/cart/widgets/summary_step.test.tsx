@@ -23,6 +23,7 @@ import { toastStore } from '@/shared/widgets/dialogs/toast_store';
 
 import { CartCubit } from '../cubit/cart_cubit';
 import { CheckoutCubit } from '../cubit/checkout_cubit';
+import { checkoutCubitKey } from '../cubit/checkout_keys';
 import { PaymentMethodEnum } from '../cubit/payment_method';
 import { CartCacheService } from '../services/cart_cache_service';
 import { CheckOutService } from '../services/check_out_service';
@@ -77,7 +78,7 @@ beforeEach(async () => {
   );
   getIt.registerSingleton(PointCubit, new PointCubit(new PointApiService(http())));
   checkout = new CheckoutCubit(new CheckOutService(http()));
-  getIt.registerSingleton(CheckoutCubit, checkout);
+  getIt.registerSingleton(checkoutCubitKey, checkout);
   currentPointBalance.value = 0;
 });
 afterEach(() => jest.restoreAllMocks());

@@ -21,6 +21,7 @@ import { AppStyles } from '@/themes/app_styles';
 import { CartCubit } from '../cubit/cart_cubit';
 import { CheckoutStep } from '../cubit/cart_step_cubit';
 import { CheckoutCubit } from '../cubit/checkout_cubit';
+import { checkoutCubit } from '../cubit/checkout_holders';
 import type { CheckoutState } from '../cubit/checkout_state';
 import { PaymentMethodEnum } from '../cubit/payment_method';
 import { openSuccessPop } from '../open_success_pop';
@@ -107,7 +108,7 @@ export const SummaryStepView = memo(SummaryStepViewBase);
  * answers to its own press count here (the coupon states belong to the price panel).
  */
 function SummaryStepContainer() {
-  const checkout = getIt.get(CheckoutCubit);
+  const checkout = checkoutCubit();
   const method = useValueNotifier(checkout.selectedPaymentMethod);
   const [today] = useState(() => new Date());
   const deliveryFee = useDeliveryFeeAt(() =>

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { User } from '@/modules/auth/models/user';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
+import { checkoutCubitKey } from '@/modules/cart/cubit/checkout_keys';
 import { CartCacheService } from '@/modules/cart/services/cart_cache_service';
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { productJson, variantJson } from '@/modules/product/testing/product_fixtures';
@@ -49,7 +50,7 @@ beforeEach(async () => {
   details = new ProductDetailsStateCubit(new ProductDetailApiService(new FakeHttpService()));
   clipboard = new MemoryClipboard();
   getIt.registerSingleton(CartCubit, cart);
-  getIt.registerSingleton(CheckoutCubit, checkout);
+  getIt.registerSingleton(checkoutCubitKey, checkout);
   getIt.registerSingleton(ProductDetailsStateCubit, details);
   getIt.registerSingleton(ClipboardKey, clipboard);
   getIt.registerSingleton(User, new User());

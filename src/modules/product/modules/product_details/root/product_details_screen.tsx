@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { SignInSignUpBottomSheet } from '@/modules/auth/widgets/sign_in_sign_up_bottom_sheet';
 import { User } from '@/modules/auth/models/user';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
-import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
+import { checkoutCubitKey } from '@/modules/cart/cubit/checkout_keys';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import type { Variants } from '@/modules/product/models/variants';
 import { ReviewCubit } from '@/modules/product/modules/product_review/cubit/review_cubit';
@@ -50,7 +50,7 @@ function openSignIn(): void {
 function createSession(product: ProductItemModel): ProductDetailsSession {
   return new ProductDetailsSession(product, {
     cart: getIt.maybeGet(CartCubit),
-    checkout: getIt.maybeGet(CheckoutCubit),
+    checkout: getIt.maybeGet(checkoutCubitKey),
     isSignedIn,
     openSignIn,
     showError: (message) => NotificationMessage.showError(message),

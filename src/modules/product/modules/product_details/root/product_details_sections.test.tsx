@@ -9,6 +9,7 @@ import { AddressBook } from '@/modules/address/models/address_book';
 import { GeolocationModel } from '@/modules/address/models/geolocation_model';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
+import { checkoutCubitKey } from '@/modules/cart/cubit/checkout_keys';
 import { CartCacheService } from '@/modules/cart/services/cart_cache_service';
 import { OrdersCubit } from '@/modules/orders/cubit/orders_cubit';
 import { ordersCubitKey } from '@/modules/orders/cubit/orders_cubit_key';
@@ -85,7 +86,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   getIt.registerSingleton(NavigationService, new NavigationService());
   getIt.registerSingleton(CartCubit, new CartCubit(new CartCacheService()));
-  getIt.registerSingleton(CheckoutCubit, new CheckoutCubit());
+  getIt.registerSingleton(checkoutCubitKey, new CheckoutCubit());
   currentAddress.value = lekki;
 });
 

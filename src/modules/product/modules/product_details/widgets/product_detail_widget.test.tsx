@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { User } from '@/modules/auth/models/user';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
+import { checkoutCubitKey } from '@/modules/cart/cubit/checkout_keys';
 import { CartCacheService } from '@/modules/cart/services/cart_cache_service';
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { sheetVariants } from '@/modules/product/models/sheet_variants';
@@ -61,7 +62,7 @@ beforeEach(async () => {
   cart = new CartCubit(new CartCacheService());
   api = new RecordingApi();
   getIt.registerSingleton(CartCubit, cart);
-  getIt.registerSingleton(CheckoutCubit, new CheckoutCubit());
+  getIt.registerSingleton(checkoutCubitKey, new CheckoutCubit());
   getIt.registerSingleton(ProductDetailsStateCubit, new ProductDetailsStateCubit(api));
   getIt.registerSingleton(User, new User());
   setProductDetailSheet(ProductDetailWidget);

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { SignInSignUpBottomSheet } from '@/modules/auth/widgets/sign_in_sign_up_bottom_sheet';
 import { User } from '@/modules/auth/models/user';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
-import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
+import { checkoutCubitKey } from '@/modules/cart/cubit/checkout_keys';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import type { Variants } from '@/modules/product/models/variants';
 import { S } from '@/generated/l10n';
@@ -206,7 +206,7 @@ function newSheetSession(
     product,
     {
       cart: getIt.maybeGet(CartCubit),
-      checkout: getIt.maybeGet(CheckoutCubit),
+      checkout: getIt.maybeGet(checkoutCubitKey),
       isSignedIn,
       openSignIn,
       showError: (message) => NotificationMessage.showError(message),

@@ -61,6 +61,7 @@ export const filesKeptOff = [
   // State holders built with their first screen (src/modules/README.md).
   'src/modules/cart/cubit/checkout_cubit.ts',
   'src/modules/cart/cubit/cart_step_cubit.ts',
+  'src/modules/feeds/cubit/feeds_cubit.ts',
 ];
 
 const root = path.resolve(__dirname, '..');

@@ -15,7 +15,7 @@ import { User } from '@/modules/auth/models/user';
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
 import { CatalogCubit } from '@/modules/catalog/cubit/catalog_cubit';
 import { CategoriesCubit } from '@/modules/categories/cubit/categories_cubit';
-import { FeedsCubit } from '@/modules/feeds/cubit/feeds_cubit';
+import { feedsCubitKey } from '@/modules/feeds/cubit/feeds_cubit_key';
 import { HomeCubit } from '@/modules/home/cubit/home_cubit';
 import { NotificationCubit } from '@/modules/notification/cubit/notification_cubit';
 import { ordersCubitKey } from '@/modules/orders/cubit/orders_cubit_key';
@@ -109,7 +109,7 @@ describe('AppStartUp', () => {
       TabSelectorCubit.name, // 13
       CategoriesCubit.name, // 14
       ProfileCubit.name, // 15
-      FeedsCubit.name, // 16
+      // 16: the feed's holder comes with the feed
       CatalogCubit.name, // 17
       RecommendedProductCubit.name, // 18
       ReviewCubit.name, // 19
@@ -123,6 +123,7 @@ describe('AppStartUp', () => {
     ['orders', ordersCubitKey, 'returnDraft'],
     ['checkout', checkoutCubitKey, 'checkout'],
     ['checkout step', cartStepCubitKey, 'checkout'],
+    ['feed', feedsCubitKey, 'feeds'],
   ])(
     'leaves the %s holder to its first screen, with its part of the session reset in place',
     async (_module, key, resetName) => {

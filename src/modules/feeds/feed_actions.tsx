@@ -4,7 +4,8 @@ import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { showModalBottomSheet } from '@/shared/navigation/overlays';
 
-import { FeedsCubit } from './cubit/feeds_cubit';
+import type { FeedsCubit } from './cubit/feeds_cubit';
+import { feedsCubit } from './cubit/feeds_holder';
 import { FollowStoreParam } from './models/feed_requests';
 import { openPostProduct } from './open_post_product';
 import { openSignInSheet } from './open_sign_in_sheet';
@@ -15,7 +16,7 @@ import { Comments } from './widgets/bottomsheets/comments_bottomsheet';
 const isSignedIn = () => getIt.isRegistered(User);
 
 /** What the feed's cards do, over the one feed holder; the same set serves every card. */
-export function feedItemActions(cubit: FeedsCubit = getIt.get(FeedsCubit)): FeedItemActions {
+export function feedItemActions(cubit: FeedsCubit = feedsCubit()): FeedItemActions {
   return {
     likeFeed: (postId) => cubit.likeFeed(postId),
     openLikers: (feedId) =>

@@ -18,6 +18,7 @@ import { MemoryDocumentDatabase } from '@/shared/platform/firebase';
 import { toastStore } from '@/shared/widgets/dialogs/toast_store';
 
 import { FeedsCubit } from '../cubit/feeds_cubit';
+import { feedsCubitKey } from '../cubit/feeds_cubit_key';
 import { FeedModel } from '../models/feed_model';
 import { commentJson, postJson, replyJson } from '../testing/feed_fixtures';
 import { FakeFeedsService } from '../testing/fake_feeds_service';
@@ -66,7 +67,7 @@ beforeEach(() => {
   db = new MemoryDocumentDatabase();
   const stores = new StoresCubit(new StoresService(new FakeHttpService()));
   cubit = new FeedsCubit(service, stores, () => db);
-  getIt.registerSingleton(FeedsCubit, cubit);
+  getIt.registerSingleton(feedsCubitKey, cubit);
 });
 
 afterEach(() => {

@@ -16,7 +16,7 @@ import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { FeedsCubit } from '../cubit/feeds_cubit';
+import { feedsCubit } from '../cubit/feeds_holder';
 import type { FeedQuery, FeedsState } from '../cubit/feeds_state';
 import { feedItemActions } from '../feed_actions';
 import type { FeedModel } from '../models/feed_model';
@@ -119,7 +119,7 @@ const noFeeds: readonly FeedModel[] = [];
  * its share of the live query.
  */
 function FeedsHost({ category_id, hashtag, title }: ScreenProps<'HashTagFeed'>) {
-  const cubit = getIt.get(FeedsCubit);
+  const cubit = feedsCubit();
   const query = useMemo<FeedQuery>(
     () => ({ categoryId: category_id ?? null, hashtag: hashtag ?? null }),
     [category_id, hashtag],

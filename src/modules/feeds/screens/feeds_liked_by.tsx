@@ -3,7 +3,6 @@ import { FlatList, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, w } from '@/shared/core/design_frame';
-import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
 import type { ScreenProps } from '@/shared/navigation';
@@ -13,7 +12,7 @@ import { TovixDivider } from '@/shared/widgets/tovix_divider';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { FeedsCubit } from '../cubit/feeds_cubit';
+import { feedsCubit } from '../cubit/feeds_holder';
 import type { FeedsState } from '../cubit/feeds_state';
 import type { UserId } from '../models/user_id';
 import { Avatar } from '../widgets/avatar';
@@ -83,7 +82,7 @@ const noLikers: readonly UserId[] = [];
 
 /** Loads the likers of its own post once when it opens; answers for other posts are not its. */
 function FeedsLikedByHost({ feedId }: ScreenProps<'feedsLikedBy'>) {
-  const cubit = getIt.get(FeedsCubit);
+  const cubit = feedsCubit();
   const [isLoading, setLoading] = useState(true);
   const [likers, setLikers] = useState(noLikers);
   useCubitListener(cubit, (state: FeedsState) => {

@@ -15,7 +15,7 @@ import { lightTheme } from '@/themes/light_theme';
 
 import { User } from '@/modules/auth/models/user';
 
-import { FeedsCubit } from '../../cubit/feeds_cubit';
+import { feedsCubit } from '../../cubit/feeds_holder';
 import type { FeedsState } from '../../cubit/feeds_state';
 import type { CommentModel } from '../../models/comment_model';
 import type { FeedModel } from '../../models/feed_model';
@@ -50,7 +50,7 @@ const noComments: readonly CommentModel[] = [];
  */
 function CommentsView({ post }: { post: FeedModel }) {
   const styles = useStyles();
-  const cubit = getIt.get(FeedsCubit);
+  const cubit = feedsCubit();
   const postId = post.id ?? '';
   const [text, setText] = useState('');
   const [isExpanded, setExpanded] = useState(false);

@@ -62,6 +62,7 @@ export const filesKeptOff = [
   'src/modules/cart/cubit/checkout_cubit.ts',
   'src/modules/cart/cubit/cart_step_cubit.ts',
   'src/modules/feeds/cubit/feeds_cubit.ts',
+  'src/modules/catalog/cubit/catalog_cubit.ts',
 ];
 
 const root = path.resolve(__dirname, '..');

@@ -13,7 +13,7 @@ import { ForgotPasswordCubit } from '@/modules/auth/cubit/forgot_password_cubit'
 import { SignInCubit } from '@/modules/auth/cubit/sign_in_cubit';
 import { User } from '@/modules/auth/models/user';
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
-import { CatalogCubit } from '@/modules/catalog/cubit/catalog_cubit';
+import { catalogCubitKey } from '@/modules/catalog/cubit/catalog_cubit_key';
 import { CategoriesCubit } from '@/modules/categories/cubit/categories_cubit';
 import { feedsCubitKey } from '@/modules/feeds/cubit/feeds_cubit_key';
 import { HomeCubit } from '@/modules/home/cubit/home_cubit';
@@ -110,7 +110,7 @@ describe('AppStartUp', () => {
       CategoriesCubit.name, // 14
       ProfileCubit.name, // 15
       // 16: the feed's holder comes with the feed
-      CatalogCubit.name, // 17
+      // 17: the catalog's holder comes with its pages
       RecommendedProductCubit.name, // 18
       ReviewCubit.name, // 19
       NotificationCubit.name, // 20
@@ -124,6 +124,7 @@ describe('AppStartUp', () => {
     ['checkout', checkoutCubitKey, 'checkout'],
     ['checkout step', cartStepCubitKey, 'checkout'],
     ['feed', feedsCubitKey, 'feeds'],
+    ['catalog', catalogCubitKey, 'catalog'],
   ])(
     'leaves the %s holder to its first screen, with its part of the session reset in place',
     async (_module, key, resetName) => {

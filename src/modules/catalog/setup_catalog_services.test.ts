@@ -4,16 +4,26 @@ import type { HttpResponse } from '@/shared/network/http_errors';
 import { resetSession } from '@/shared/core/session_reset';
 
 import { CatalogCubit } from './cubit/catalog_cubit';
+import { catalogCubitKey } from './cubit/catalog_cubit_key';
 import { CatalogInitial, GetWishList } from './cubit/catalog_state';
 import { CatalogApiServices } from './services/catalog_api_services';
 import { setupCatalogServices } from './setup_catalog_services';
 import { wishEntry } from './testing/catalog_fixtures';
 
 describe('setupCatalogServices', () => {
-  it('registers one holder whose last list the session reset drops', async () => {
+  it('builds no holder at start-up; the session reset drops the last list of one built later', async () => {
     const locator = new ServiceLocator();
     setupCatalogServices(locator);
-    const cubit = locator.get(CatalogCubit);
+    await resetSession();
+    expect(locator.isRegistered(catalogCubitKey)).toBe(false);
+
+    const cubit = locator.getOrBuild(
+      catalogCubitKey,
+      () =>
+        new CatalogCubit(new CatalogApiServices(new FakeHttpService()), () => {
+          throw new Error('no cart here');
+        }),
+    );
     expect(cubit.state).toBeInstanceOf(CatalogInitial);
     (cubit as unknown as { emit(state: unknown): void }).emit(new GetWishList([wishEntry()]));
 

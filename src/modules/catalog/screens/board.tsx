@@ -17,7 +17,7 @@ import { TovixDivider } from '@/shared/widgets/tovix_divider';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { CatalogCubit } from '../cubit/catalog_cubit';
+import { catalogCubit } from '../cubit/catalog_holder';
 import type { CatalogState } from '../cubit/catalog_state';
 import { itemCountOfText } from '../models/board_preview';
 import { removalBody } from '../models/wish_entry';
@@ -214,7 +214,7 @@ export function BoardView(props: BoardViewProps) {
  * the entries again, so a row swiped away comes back when the back end kept it.
  */
 function BoardHost({ title, size: routeSize, boardID }: ScreenProps<'/board'>) {
-  const cubit = getIt.get(CatalogCubit);
+  const cubit = catalogCubit();
   const [body, setBody] = useState<BoardBody>('loading');
   const [size, setSize] = useState(routeSize);
   const [entries, setEntries] = useState<readonly WishlistModel[]>([]);

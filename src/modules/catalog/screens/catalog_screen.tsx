@@ -20,7 +20,7 @@ import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { CatalogCubit } from '../cubit/catalog_cubit';
+import { catalogCubit } from '../cubit/catalog_holder';
 import type { CatalogState } from '../cubit/catalog_state';
 import type { BoardModel } from '../models/board_model';
 import { addBoardFor } from '../models/wish_entry';
@@ -130,7 +130,7 @@ const startLists: ListsState = {
  * back end holds.
  */
 function WishListTab() {
-  const cubit = getIt.get(CatalogCubit);
+  const cubit = catalogCubit();
   const [activeTab, setActiveTab] = useState<WishListSubTab>(0);
   const [lists, setLists] = useState(startLists);
   const sheet = useRef<OverlayHandle<unknown> | null>(null);

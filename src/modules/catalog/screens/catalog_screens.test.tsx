@@ -29,6 +29,7 @@ import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
 import { toastStore } from '@/shared/widgets/dialogs/toast_store';
 
 import { CatalogCubit } from '../cubit/catalog_cubit';
+import { catalogCubitKey } from '../cubit/catalog_cubit_key';
 import { CatalogApiServices } from '../services/catalog_api_services';
 
 import { Board } from './board';
@@ -65,7 +66,10 @@ beforeEach(async () => {
   const cart = new CartCubit(new CartCacheService());
   getIt.registerSingleton(CartCubit, cart);
   http = new HttpService(`${server.url}/api/v1/`, { hasAuthorization: true });
-  getIt.registerSingleton(CatalogCubit, new CatalogCubit(new CatalogApiServices(http), () => cart));
+  getIt.registerSingleton(
+    catalogCubitKey,
+    new CatalogCubit(new CatalogApiServices(http), () => cart),
+  );
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -194,7 +198,7 @@ describe('the catalog screen', () => {
     fireEvent.press(screen.getByTestId('sub-tab-all-items'));
     expect(screen.queryByTestId('create-board-fab')).toBeNull();
     // The favourites load again; a later test must not share this request.
-    await waitFor(() => expect(getIt.get(CatalogCubit).state.kind).toBe('GetWishList'));
+    await waitFor(() => expect(getIt.get(catalogCubitKey).state.kind).toBe('GetWishList'));
   });
 
   it('with no favourites and no boards shows the empty view instead of the sub-tabs', async () => {
@@ -236,7 +240,7 @@ describe('the boards list', () => {
   it('two boards of the same name swiped in turn are both deleted', async () => {
     server.db.catalog.boards.splice(0, 3);
     for (const name of ['Sales', 'Sales']) {
-      await getIt.get(CatalogCubit).createBoard(name);
+      await getIt.get(catalogCubitKey).createBoard(name);
     }
     await openCatalog();
     fireEvent.press(screen.getByTestId('sub-tab-boards'));

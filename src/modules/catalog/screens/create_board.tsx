@@ -20,7 +20,7 @@ import { TovixButton } from '@/shared/widgets/tovix_button';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { CatalogCubit } from '../cubit/catalog_cubit';
+import { catalogCubit } from '../cubit/catalog_holder';
 import type { CatalogState } from '../cubit/catalog_state';
 
 const suggestions = () => ['Dresses', 'Sales', 'Holiday'];
@@ -114,7 +114,7 @@ export function CreateBoardView({
  * first runs sends nothing; a failure keeps the name for another try.
  */
 function CreateBoardHost() {
-  const cubit = getIt.get(CatalogCubit);
+  const cubit = catalogCubit();
   const [form] = useState(() => new FormController());
   const [controller] = useState(() => new TextEditingController());
   const [isValid, setValid] = useState(false);

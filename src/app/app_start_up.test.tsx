@@ -22,7 +22,7 @@ import { ordersCubitKey } from '@/modules/orders/cubit/orders_cubit_key';
 import { ProductCubit } from '@/modules/product/cubit/product_cubit';
 import { ProfileCubit } from '@/modules/profile/cubit/profile_cubit';
 import { ProductDetailsStateCubit } from '@/modules/product/modules/product_details/cubit/product_details_state_cubit';
-import { ReviewCubit } from '@/modules/product/modules/product_review/cubit/review_cubit';
+import { reviewCubitKey } from '@/modules/product/modules/product_review/cubit/review_cubit_key';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { PointCubit } from '@/modules/account/modules/fenk_points/cubit/point_cubit';
 import { SecurityCubit } from '@/modules/account/modules/security/cubit/security_cubit';
@@ -112,25 +112,26 @@ describe('AppStartUp', () => {
       // 16: the feed's holder comes with the feed
       // 17: the catalog's holder comes with its pages
       RecommendedProductCubit.name, // 18
-      ReviewCubit.name, // 19
+      // 19: the review holder comes with its screens
       NotificationCubit.name, // 20
       AccountNotificationCubit.name, // 21
       SecurityCubit.name, // 22
     ]);
   });
 
-  it.each<[string, Token<unknown>, string]>([
+  it.each<[string, Token<unknown>, string | null]>([
     ['orders', ordersCubitKey, 'returnDraft'],
     ['checkout', checkoutCubitKey, 'checkout'],
     ['checkout step', cartStepCubitKey, 'checkout'],
     ['feed', feedsCubitKey, 'feeds'],
     ['catalog', catalogCubitKey, 'catalog'],
+    ['review', reviewCubitKey, null],
   ])(
-    'leaves the %s holder to its first screen, with its part of the session reset in place',
+    'leaves the %s holder to its first screen, with its part of the session reset (%s) in place',
     async (_module, key, resetName) => {
       await buildStartUp().startUp.setUp();
       expect(getIt.isRegistered(key)).toBe(false);
-      expect(sessionResetNames()).toContain(resetName);
+      if (resetName !== null) expect(sessionResetNames()).toContain(resetName);
     },
   );
 

@@ -13,7 +13,6 @@ import { setUpHomeService } from '@/modules/home/setup_home_service';
 import { setupNotificationServices } from '@/modules/notification/setup_notification_services';
 import { setUpOrdersService } from '@/modules/orders/setup_orders_service';
 import { setupProductDetailsService } from '@/modules/product/modules/product_details/setup_product_details_service';
-import { setupProductReviewService } from '@/modules/product/modules/product_review/setup_product_review_service';
 import { setupProductsServices } from '@/modules/product/setup_products_services';
 import { setupProfileServices } from '@/modules/profile/setup_profile_services';
 import { setUpStoresService } from '@/modules/stores/di/setup_stores_service';
@@ -47,7 +46,7 @@ export const registrations: readonly Registration[] = [
   setupFeedsServices, // 16
   setupCatalogServices, // 17
   setupRecommendedProductService, // 18
-  setupProductReviewService, // 19
+  // 19: the review holder comes with its screens (`reviewCubit()`)
   setupNotificationServices, // 20
   setupAccountNotificationServices, // 21
   setupChangePasswordServices, // 22

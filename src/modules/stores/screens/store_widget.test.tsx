@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { FakeHttpService, ok, refused } from '@testkit';
 import { ReviewCubit } from '@/modules/product/modules/product_review/cubit/review_cubit';
+import { reviewCubitKey } from '@/modules/product/modules/product_review/cubit/review_cubit_key';
 import { ReviewService } from '@/modules/product/modules/product_review/services/review_service';
 import { Store } from '@/modules/product/models/store';
 import { productJson } from '@/modules/product/testing/product_fixtures';
@@ -59,7 +60,10 @@ beforeEach(() => {
   getIt.reset();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   getIt.registerSingleton(NavigationService, new NavigationService());
-  getIt.registerSingleton(ReviewCubit, new ReviewCubit(new ReviewService(new FakeHttpService())));
+  getIt.registerSingleton(
+    reviewCubitKey,
+    new ReviewCubit(new ReviewService(new FakeHttpService())),
+  );
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { startDevServer, type DevServer } from '@devserver/server';
 import { User } from '@/modules/auth/models/user';
 import { ReviewCubit } from '@/modules/product/modules/product_review/cubit/review_cubit';
+import { reviewCubitKey } from '@/modules/product/modules/product_review/cubit/review_cubit_key';
 import { ReviewService } from '@/modules/product/modules/product_review/services/review_service';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
@@ -40,7 +41,7 @@ beforeEach(async () => {
   reviews = new ReviewCubit(
     new ReviewService(new HttpService(`${base}rating/`, { hasAuthorization: true })),
   );
-  getIt.registerSingleton(ReviewCubit, reviews);
+  getIt.registerSingleton(reviewCubitKey, reviews);
   stores = new StoresCubit(new StoresService(new HttpService(base, { hasAuthorization: true })));
   await UserTokenManager.insertAccessToken(server.tokens.issue('u1'));
   getIt.registerSingleton(User, new User({ id: 'u1' }));

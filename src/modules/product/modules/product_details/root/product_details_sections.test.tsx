@@ -17,6 +17,7 @@ import { DeliveryFeeModel } from '@/modules/orders/models/delivery_fee_model';
 import { OrdersService } from '@/modules/orders/services/orders_service';
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { ReviewCubit } from '@/modules/product/modules/product_review/cubit/review_cubit';
+import { reviewCubitKey } from '@/modules/product/modules/product_review/cubit/review_cubit_key';
 import { RatingAndReviewModel } from '@/modules/product/modules/product_review/models/rating_and_review_model';
 import { ReviewService } from '@/modules/product/modules/product_review/services/review_service';
 import { fakeProduct, productJson } from '@/modules/product/testing/product_fixtures';
@@ -64,7 +65,7 @@ class CountingHttpService extends HttpService {
 
 function registerHolders(stores: HttpService = new CountingHttpService(`${server.url}/api/v1/`)) {
   const api = (base: string) => new CountingHttpService(`${server.url}/api/v1/${base}`);
-  getIt.registerSingleton(ReviewCubit, new ReviewCubit(new ReviewService(api('rating/'))));
+  getIt.registerSingleton(reviewCubitKey, new ReviewCubit(new ReviewService(api('rating/'))));
   getIt.registerSingleton(ordersCubitKey, new OrdersCubit(new OrdersService(api('order/'))));
   getIt.registerSingleton(StoresCubit, new StoresCubit(new StoresService(stores)));
 }
@@ -153,7 +154,7 @@ describe('the details screen with its shipping, ratings and store sections', () 
 
     // A page stacked above asks the same holders about another product and store.
     await act(async () => {
-      await getIt.get(ReviewCubit).getReviews(backpack._id as string);
+      await getIt.get(reviewCubitKey).getReviews(backpack._id as string);
       await getIt.get(ordersCubitKey).deliveryFee(6.4, 3.3, otherStore);
       await getIt.get(StoresCubit).getStoreInformation(otherStore);
       await getIt.get(StoresCubit).getStoreProducts(otherStore);
@@ -247,7 +248,10 @@ describe('drawing the sections', () => {
   });
 
   it('draws 4.0 of one rating with four full places and the counts', () => {
-    getIt.registerSingleton(ReviewCubit, new ReviewCubit(new ReviewService(new FakeHttpService())));
+    getIt.registerSingleton(
+      reviewCubitKey,
+      new ReviewCubit(new ReviewService(new FakeHttpService())),
+    );
     const summary = RatingAndReviewModel.fromJson({
       average: 4,
       ratings: [{ _id: 'r-1', stars: 4, comment: 'Lovely', created_at: '2023-03-07T23:30:00Z' }],

@@ -26,6 +26,7 @@ import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
 import { toastStore } from '@/shared/widgets/dialogs/toast_store';
 
 import { ReviewCubit } from '../cubit/review_cubit';
+import { reviewCubitKey } from '../cubit/review_cubit_key';
 import { ReviewService } from '../services/review_service';
 import { writeReviewsBottomModal } from '../write_reviews_bottom_modal';
 
@@ -78,8 +79,8 @@ function useReviewCubit(timeouts?: { overallLimitMs: number; receiveTimeoutMs: n
   });
   const service = new ReviewService(http);
   posted = jest.spyOn(service, 'createReview');
-  getIt.unregister(ReviewCubit);
-  getIt.registerSingleton(ReviewCubit, new ReviewCubit(service));
+  getIt.unregister(reviewCubitKey);
+  getIt.registerSingleton(reviewCubitKey, new ReviewCubit(service));
 }
 
 /** The shell, the page that opens the sheet above it, and the sheet. */

@@ -12,7 +12,8 @@ import { useSheetScrollHandler } from '@/shared/navigation/draggable_sheet';
 import { showModalBottomSheet } from '@/shared/navigation/overlays';
 import { AppColors } from '@/themes/app_colors';
 
-import { ReviewCubit, type ReviewMarkKind } from '../cubit/review_cubit';
+import { type ReviewMarkKind } from '../cubit/review_cubit';
+import { reviewCubit } from '../cubit/review_holder';
 import type { RatingAndReviewModel } from '../models/rating_and_review_model';
 import type { Ratings } from '../models/ratings';
 
@@ -46,7 +47,7 @@ function ProductRatingsAndReviewWidgetView({
   summary,
   isPreview,
 }: ProductRatingsAndReviewWidgetProps) {
-  const cubit = getIt.get(ReviewCubit);
+  const cubit = reviewCubit();
   const state = useCubitState(cubit);
   const reviews = summary.ratings ?? [];
   // In the all-reviews sheet, a drag down scrolls the list back up before it moves the sheet.

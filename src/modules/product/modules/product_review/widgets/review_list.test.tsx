@@ -16,6 +16,7 @@ import { UserTokenManager } from '@/shared/storage/user_token_manager';
 import { toastStore } from '@/shared/widgets/dialogs/toast_store';
 
 import { ReviewCubit } from '../cubit/review_cubit';
+import { reviewCubitKey } from '../cubit/review_cubit_key';
 import { RatingAndReviewModel } from '../models/rating_and_review_model';
 import { ReviewService } from '../services/review_service';
 
@@ -85,7 +86,7 @@ beforeEach(() => {
   cubit = new ReviewCubit(
     new ReviewService(new HttpService(`${server.url}/api/v1/rating/`, { hasAuthorization: true })),
   );
-  getIt.registerSingleton(ReviewCubit, cubit);
+  getIt.registerSingleton(reviewCubitKey, cubit);
 });
 
 afterEach(() => {

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 
-import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useCubitState } from '@/shared/core/hooks';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
 
-import { ReviewCubit } from '../cubit/review_cubit';
+import { reviewCubit } from '../cubit/review_holder';
 import type { RatingAndReviewModel } from '../models/rating_and_review_model';
 
 export interface ProductReviews {
@@ -19,7 +18,7 @@ export interface ProductReviews {
  * product, and one error toast for a failed mark on one of its own reviews.
  */
 export function useProductReviews(productId: string | null): ProductReviews {
-  const cubit = getIt.get(ReviewCubit);
+  const cubit = reviewCubit();
   const state = useCubitState(cubit);
   // Kept with the product it belongs to, so a section given another product starts empty.
   const [stored, setStored] = useState<{

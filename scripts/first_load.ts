@@ -63,6 +63,8 @@ export const filesKeptOff = [
   'src/modules/cart/cubit/cart_step_cubit.ts',
   'src/modules/feeds/cubit/feeds_cubit.ts',
   'src/modules/catalog/cubit/catalog_cubit.ts',
+  'src/modules/auth/cubit/forgot_password_cubit.ts',
+  'src/modules/account/cubit/account_notification_cubit.ts',
 ];
 
 const root = path.resolve(__dirname, '..');

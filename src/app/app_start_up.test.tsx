@@ -9,7 +9,7 @@ import { IntlFacility } from '@/l10n/intl_facility';
 import { AddressCubit } from '@/modules/address/cubit/address_cubit';
 import { currentAddress } from '@/modules/address/current_address';
 import { AuthCubit } from '@/modules/auth/cubit/auth_cubit';
-import { ForgotPasswordCubit } from '@/modules/auth/cubit/forgot_password_cubit';
+import { forgotPasswordCubitKey } from '@/modules/auth/cubit/forgot_password_cubit_key';
 import { SignInCubit } from '@/modules/auth/cubit/sign_in_cubit';
 import { User } from '@/modules/auth/models/user';
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
@@ -26,7 +26,7 @@ import { reviewCubitKey } from '@/modules/product/modules/product_review/cubit/r
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { PointCubit } from '@/modules/account/modules/fenk_points/cubit/point_cubit';
 import { SecurityCubit } from '@/modules/account/modules/security/cubit/security_cubit';
-import { AccountNotificationCubit } from '@/modules/account/cubit/account_notification_cubit';
+import { accountNotificationCubitKey } from '@/modules/account/cubit/account_notification_cubit_key';
 import { cartStepCubitKey, checkoutCubitKey } from '@/modules/cart/cubit/checkout_keys';
 import { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
 import { TabSelectorCubit } from '@/root/tab_selector_cubit';
@@ -105,7 +105,7 @@ describe('AppStartUp', () => {
       StoresCubit.name, // 9
       ProductCubit.name, // 10
       SignInCubit.name, // 11
-      ForgotPasswordCubit.name, // 12
+      // 12: the recovery holder comes with its screens
       TabSelectorCubit.name, // 13
       CategoriesCubit.name, // 14
       ProfileCubit.name, // 15
@@ -114,7 +114,7 @@ describe('AppStartUp', () => {
       RecommendedProductCubit.name, // 18
       // 19: the review holder comes with its screens
       NotificationCubit.name, // 20
-      AccountNotificationCubit.name, // 21
+      // 21: the notification-settings holder comes with its screen
       SecurityCubit.name, // 22
     ]);
   });
@@ -126,6 +126,8 @@ describe('AppStartUp', () => {
     ['feed', feedsCubitKey, 'feeds'],
     ['catalog', catalogCubitKey, 'catalog'],
     ['review', reviewCubitKey, null],
+    ['password recovery', forgotPasswordCubitKey, 'passwordRecovery'],
+    ['notification settings', accountNotificationCubitKey, 'notificationSettings'],
   ])(
     'leaves the %s holder to its first screen, with its part of the session reset (%s) in place',
     async (_module, key, resetName) => {

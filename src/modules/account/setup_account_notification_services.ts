@@ -1,15 +1,11 @@
 import type { ServiceLocator } from '@/shared/core/get_it';
 import { registerSessionReset } from '@/shared/core/session_reset';
-import { authorizedHttpService } from '@/shared/network/back_end_http_service';
 
-import { AccountNotificationCubit } from './cubit/account_notification_cubit';
-import { AccountNotificationApiService } from './services/account_notification_api_service';
+import { accountNotificationCubitKey } from './cubit/account_notification_cubit_key';
 
-/** The notification-settings holder for the whole process, with the shopper's token. */
+/** The notification-settings holder is built with its screen (`accountNotificationCubit()`). */
 export function setupAccountNotificationServices(getIt: ServiceLocator): void {
-  const cubit = new AccountNotificationCubit(
-    new AccountNotificationApiService(authorizedHttpService()),
+  registerSessionReset('notificationSettings', () =>
+    getIt.maybeGet(accountNotificationCubitKey)?.clear(),
   );
-  getIt.registerSingleton(AccountNotificationCubit, cubit);
-  registerSessionReset('notificationSettings', () => cubit.clear());
 }

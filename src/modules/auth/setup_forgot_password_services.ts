@@ -1,13 +1,9 @@
 import type { ServiceLocator } from '@/shared/core/get_it';
 import { registerSessionReset } from '@/shared/core/session_reset';
-import { authorizedHttpService } from '@/shared/network/back_end_http_service';
 
-import { ForgotPasswordCubit } from './cubit/forgot_password_cubit';
-import { ForgotPasswordApiService } from './services/forgot_password_api_service';
+import { forgotPasswordCubitKey } from './cubit/forgot_password_cubit_key';
 
-/** The password-recovery holder for the whole process. */
+/** The recovery holder is built with its first screen (`forgotPasswordCubit()`). */
 export function setupForgotPasswordServices(getIt: ServiceLocator): void {
-  const cubit = new ForgotPasswordCubit(new ForgotPasswordApiService(authorizedHttpService()));
-  getIt.registerSingleton(ForgotPasswordCubit, cubit);
-  registerSessionReset('passwordRecovery', () => cubit.clear());
+  registerSessionReset('passwordRecovery', () => getIt.maybeGet(forgotPasswordCubitKey)?.clear());
 }

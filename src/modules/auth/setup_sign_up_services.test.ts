@@ -1,4 +1,4 @@
-import { AccountNotificationCubit } from '@/modules/account/cubit/account_notification_cubit';
+import { accountNotificationCubit } from '@/modules/account/cubit/account_notification_holder';
 import { FetchedAccountNotification } from '@/modules/account/cubit/account_notification_state';
 import { AccountNotification } from '@/modules/account/models/account_notification';
 import { setupAccountNotificationServices } from '@/modules/account/setup_account_notification_services';
@@ -6,7 +6,7 @@ import { getIt } from '@/shared/core/get_it';
 import { resetSession } from '@/shared/core/session_reset';
 
 import { AuthCubit } from './cubit/auth_cubit';
-import { ForgotPasswordCubit } from './cubit/forgot_password_cubit';
+import { forgotPasswordCubit } from './cubit/forgot_password_holder';
 import { VerifiedOTP } from './cubit/forgot_password_state';
 import { setupAuthServices } from './setup_auth_services';
 import { setupForgotPasswordServices } from './setup_forgot_password_services';
@@ -25,10 +25,10 @@ describe('the sign-up, recovery and notification-settings set-up', () => {
     auth.phoneNumber = '2348031112222';
     auth.tempToken = 'temp';
     auth.userProfileModel = fakeUserProfile();
-    const recovery = getIt.get(ForgotPasswordCubit);
+    const recovery = forgotPasswordCubit();
     // What a recovery under way and a loaded record leave in the holders.
     (recovery as unknown as Emitting).emit(new VerifiedOTP('reset-token'));
-    const notifications = getIt.get(AccountNotificationCubit);
+    const notifications = accountNotificationCubit();
     (notifications as unknown as Emitting).emit(
       new FetchedAccountNotification(new AccountNotification({ user: 'u1' })),
     );

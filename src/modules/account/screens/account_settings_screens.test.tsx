@@ -9,6 +9,7 @@ import { toastStore } from '@/shared/widgets/dialogs/toast_store';
 import { refused } from '@testkit';
 
 import { AccountNotificationCubit } from '../cubit/account_notification_cubit';
+import { accountNotificationCubitKey } from '../cubit/account_notification_cubit_key';
 import { SecurityCubit } from '../modules/security/cubit/security_cubit';
 import { Biometric } from '../modules/security/screens/biometric';
 import { ChangePassword } from '../modules/security/screens/change_password';
@@ -47,7 +48,7 @@ beforeEach(() => {
     onServer = { ...onServer, ...change };
     return answer({ data: onServer });
   });
-  getIt.registerSingleton(AccountNotificationCubit, new AccountNotificationCubit(notifications));
+  getIt.registerSingleton(accountNotificationCubitKey, new AccountNotificationCubit(notifications));
   security = new SecurityApiService(http);
   jest
     .spyOn(security, 'changePassword')

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
 import { h, w } from '@/shared/core/design_frame';
-import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
 import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
@@ -14,7 +13,7 @@ import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { AccountNotificationCubit } from '../cubit/account_notification_cubit';
+import { accountNotificationCubit } from '../cubit/account_notification_holder';
 import type { AccountNotificationState } from '../cubit/account_notification_state';
 import {
   type AccountNotification,
@@ -78,7 +77,7 @@ export const NotificationListView = memo(NotificationListViewBase);
  * end answers replaces the shown one, and a failure turns the switch back.
  */
 export function NotificationListWidget() {
-  const cubit = getIt.get(AccountNotificationCubit);
+  const cubit = accountNotificationCubit();
   const [record, setRecord] = useState<AccountNotification | null>(null);
   const hasAsked = useRef(false);
   const isUpdating = useRef(false);

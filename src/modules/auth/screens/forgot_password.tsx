@@ -9,7 +9,7 @@ import { Form, FormController, OutlineInputText } from '@/shared/widgets/fields'
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 
-import { ForgotPasswordCubit } from '../cubit/forgot_password_cubit';
+import { forgotPasswordCubit } from '../cubit/forgot_password_holder';
 import { trimmedEmailError } from '../models/sign_in_identifier';
 import { useRecoveryStep } from '../use_recovery_step';
 import { AuthStepPage } from '../widgets/auth_step_page';
@@ -55,7 +55,7 @@ export const ForgotPasswordView = memo(ForgotPasswordViewBase);
 
 /** "/forgotPassword": the account's e-mail address, to which a recovery code is sent. */
 export function ForgotPassword() {
-  const cubit = getIt.get(ForgotPasswordCubit);
+  const cubit = forgotPasswordCubit();
   const [email] = useState(() => new TextEditingController());
   const [form] = useState(() => new FormController());
   const [isSendEnabled, setSendEnabled] = useState(false);

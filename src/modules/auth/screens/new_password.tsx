@@ -14,7 +14,7 @@ import { Form, FormController, OutlineInputText } from '@/shared/widgets/fields'
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 
-import { ForgotPasswordCubit } from '../cubit/forgot_password_cubit';
+import { forgotPasswordCubit } from '../cubit/forgot_password_holder';
 import { newPasswordError, passwordRules } from '../models/password_rules';
 import { ResetUserPassword } from '../models/recovery_requests';
 import { useRecoveryStep } from '../use_recovery_step';
@@ -95,7 +95,7 @@ export const NewPasswordView = memo(NewPasswordViewBase);
 
 /** "/newPassword": the new password, sent with the token the confirmed code gave. */
 export function NewPassword({ tempToken }: ScreenProps<'/newPassword'>) {
-  const cubit = getIt.get(ForgotPasswordCubit);
+  const cubit = forgotPasswordCubit();
   const [password] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
   const [form] = useState(() => new FormController());

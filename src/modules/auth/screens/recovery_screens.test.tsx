@@ -9,6 +9,7 @@ import { toastStore } from '@/shared/widgets/dialogs/toast_store';
 import { refused } from '@testkit';
 
 import { ForgotPasswordCubit } from '../cubit/forgot_password_cubit';
+import { forgotPasswordCubitKey } from '../cubit/forgot_password_cubit_key';
 import { ForgotPasswordApiService } from '../services/forgot_password_api_service';
 
 import { ForgotPassword } from './forgot_password';
@@ -43,7 +44,7 @@ beforeEach(() => {
     .mockResolvedValue(answer({ data: { temp_token: 'reset-token' } }));
   jest.spyOn(api, 'resendOtp').mockResolvedValue(answer({ message: 'OTP resent' }));
   jest.spyOn(api, 'resetPassword').mockResolvedValue(answer({ message: 'Done' }));
-  getIt.registerSingleton(ForgotPasswordCubit, new ForgotPasswordCubit(api));
+  getIt.registerSingleton(forgotPasswordCubitKey, new ForgotPasswordCubit(api));
 });
 
 afterEach(() => {

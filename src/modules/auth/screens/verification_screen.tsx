@@ -10,7 +10,7 @@ import { NavigationService } from '@/shared/navigation/navigation_service';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 
-import { ForgotPasswordCubit } from '../cubit/forgot_password_cubit';
+import { forgotPasswordCubit } from '../cubit/forgot_password_holder';
 import { OtpVerification } from '../models/recovery_requests';
 import { useCountdown } from '../use_countdown';
 import { useRecoveryStep } from '../use_recovery_step';
@@ -76,7 +76,7 @@ export const VerificationView = memo(VerificationViewBase);
 
 /** "/verification": the code e-mailed to `identifier`, for a temporary token. */
 export function VerificationScreen({ identifier }: ScreenProps<'/verification'>) {
-  const cubit = getIt.get(ForgotPasswordCubit);
+  const cubit = forgotPasswordCubit();
   const [code, setCode] = useState('');
   const countdown = useCountdown(RESEND_AFTER_SECONDS);
   const { restart } = countdown;

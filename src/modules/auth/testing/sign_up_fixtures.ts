@@ -4,6 +4,7 @@ import { MemorySecureStore, SecureStoreKey } from '@/shared/platform/secure_stor
 
 import { AuthCubit } from '../cubit/auth_cubit';
 import { ForgotPasswordCubit } from '../cubit/forgot_password_cubit';
+import { forgotPasswordCubitKey } from '../cubit/forgot_password_cubit_key';
 import { UserProfileModel } from '../models/sign_up_requests';
 import { AuthService } from '../services/auth_service';
 import { ForgotPasswordApiService } from '../services/forgot_password_api_service';
@@ -38,6 +39,6 @@ export function signUpHoldersOn(
     new ForgotPasswordApiService(new HttpService(base, { hasAuthorization: true, timeouts })),
   );
   getIt.registerSingleton(AuthCubit, auth);
-  getIt.registerSingleton(ForgotPasswordCubit, recovery);
+  getIt.registerSingleton(forgotPasswordCubitKey, recovery);
   return { auth, recovery, secureStore };
 }

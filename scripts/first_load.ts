@@ -65,6 +65,7 @@ export const filesKeptOff = [
   'src/modules/catalog/cubit/catalog_cubit.ts',
   'src/modules/auth/cubit/forgot_password_cubit.ts',
   'src/modules/account/cubit/account_notification_cubit.ts',
+  'src/modules/notification/cubit/notification_cubit.ts',
 ];
 
 const root = path.resolve(__dirname, '..');

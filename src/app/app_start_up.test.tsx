@@ -17,7 +17,7 @@ import { catalogCubitKey } from '@/modules/catalog/cubit/catalog_cubit_key';
 import { CategoriesCubit } from '@/modules/categories/cubit/categories_cubit';
 import { feedsCubitKey } from '@/modules/feeds/cubit/feeds_cubit_key';
 import { HomeCubit } from '@/modules/home/cubit/home_cubit';
-import { NotificationCubit } from '@/modules/notification/cubit/notification_cubit';
+import { notificationCubitKey } from '@/modules/notification/cubit/notification_cubit_key';
 import { ordersCubitKey } from '@/modules/orders/cubit/orders_cubit_key';
 import { ProductCubit } from '@/modules/product/cubit/product_cubit';
 import { ProfileCubit } from '@/modules/profile/cubit/profile_cubit';
@@ -113,7 +113,7 @@ describe('AppStartUp', () => {
       // 17: the catalog's holder comes with its pages
       RecommendedProductCubit.name, // 18
       // 19: the review holder comes with its screens
-      NotificationCubit.name, // 20
+      // 20: the inbox holder comes with the inbox
       // 21: the notification-settings holder comes with its screen
       SecurityCubit.name, // 22
     ]);
@@ -126,6 +126,7 @@ describe('AppStartUp', () => {
     ['feed', feedsCubitKey, 'feeds'],
     ['catalog', catalogCubitKey, 'catalog'],
     ['review', reviewCubitKey, null],
+    ['inbox', notificationCubitKey, null],
     ['password recovery', forgotPasswordCubitKey, 'passwordRecovery'],
     ['notification settings', accountNotificationCubitKey, 'notificationSettings'],
   ])(

@@ -10,7 +10,6 @@ import { setupCatalogServices } from '@/modules/catalog/setup_catalog_services';
 import { setupCategoriesServices } from '@/modules/categories/setup_categories_services';
 import { setupFeedsServices } from '@/modules/feeds/setup_feeds_services';
 import { setUpHomeService } from '@/modules/home/setup_home_service';
-import { setupNotificationServices } from '@/modules/notification/setup_notification_services';
 import { setUpOrdersService } from '@/modules/orders/setup_orders_service';
 import { setupProductDetailsService } from '@/modules/product/modules/product_details/setup_product_details_service';
 import { setupProductsServices } from '@/modules/product/setup_products_services';
@@ -47,7 +46,7 @@ export const registrations: readonly Registration[] = [
   setupCatalogServices, // 17
   setupRecommendedProductService, // 18
   // 19: the review holder comes with its screens (`reviewCubit()`)
-  setupNotificationServices, // 20
+  // 20: the inbox holder comes with the inbox (`notificationCubit()`)
   setupAccountNotificationServices, // 21
   setupChangePasswordServices, // 22
 ];

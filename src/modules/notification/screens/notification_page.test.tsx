@@ -13,6 +13,7 @@ import { HttpService } from '@/shared/network/http_service';
 import { toastStore } from '@/shared/widgets/dialogs/toast_store';
 
 import { NotificationCubit } from '../cubit/notification_cubit';
+import { notificationCubitKey } from '../cubit/notification_cubit_key';
 import { NotificationApiService } from '../services/notification_api_service';
 import { notificationJson, promotionJson, scopeCategoryJson } from '../testing/promotion_fixtures';
 
@@ -78,7 +79,7 @@ beforeEach(() => {
   };
   http = new FakeHttpService().respond((request) => answers[request.path](request));
   getIt.registerSingleton(
-    NotificationCubit,
+    notificationCubitKey,
     new NotificationCubit(new NotificationApiService(http)),
   );
   opened.length = 0;
@@ -131,7 +132,7 @@ describe('NotificationPage', () => {
     await screen.findByText('THIRD');
     answers['promotion/notification'] = () => refused(404, { message: 'No promotions here' });
     const before = toastStore.current.length;
-    await act(async () => getIt.get(NotificationCubit).getPromotionNotification());
+    await act(async () => getIt.get(notificationCubitKey).getPromotionNotification());
     expect(newToasts(before)).toEqual(['No promotions here']);
     expect(screen.getAllByTestId('promotion-card')).toHaveLength(3);
   });

@@ -4,7 +4,6 @@ import { FlatList, Text, View, type ListRenderItemInfo } from 'react-native';
 import { S } from '@/generated/l10n';
 import { unhandledKind } from '@/shared/core/exhaustive';
 import { h } from '@/shared/core/design_frame';
-import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
@@ -14,7 +13,7 @@ import { TovixDivider } from '@/shared/widgets/tovix_divider';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { NotificationCubit } from '../cubit/notification_cubit';
+import { notificationCubit } from '../cubit/notification_holder';
 import type { NotificationState } from '../cubit/notification_state';
 import type { PromotionNotification } from '../models/promotion_notification';
 import { EmptyOrder } from '../widgets/empty_order';
@@ -76,7 +75,7 @@ const noPromotions: readonly PromotionNotification[] = [];
  * whoever asked. A failed load of either list keeps the cards shown and says why in a toast.
  */
 function NotificationPageHost() {
-  const cubit = getIt.get(NotificationCubit);
+  const cubit = notificationCubit();
   const [promotions, setPromotions] = useState(noPromotions);
   useCubitListener(cubit, (state: NotificationState) => {
     switch (state.kind) {

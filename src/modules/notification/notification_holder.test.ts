@@ -3,9 +3,10 @@ import { getIt } from '@/shared/core/get_it';
 import { badgeSources } from '@/shared/widgets/badge_sources';
 
 import { NotificationCubit } from './cubit/notification_cubit';
+import { notificationCubitKey } from './cubit/notification_cubit_key';
+import { notificationCubit } from './cubit/notification_holder';
 import { feedNotificationBadge } from './feed_notification_badge';
 import { NotificationApiService } from './services/notification_api_service';
-import { setupNotificationServices } from './setup_notification_services';
 import { notificationJson } from './testing/promotion_fixtures';
 
 function cubitAnswering(answer: () => ReturnType<typeof ok>) {
@@ -38,10 +39,11 @@ describe('the bell feed', () => {
     stop();
   });
 
-  it('the setup registers one holder over the authorised "/api/v1/" client, feeding the bell', async () => {
+  it('the inbox builds one holder over the authorised "/api/v1/" client, feeding the bell', async () => {
     getIt.reset();
-    setupNotificationServices(getIt);
-    const cubit = getIt.get(NotificationCubit);
+    expect(getIt.isRegistered(notificationCubitKey)).toBe(false);
+    const cubit = notificationCubit();
+    expect(notificationCubit()).toBe(cubit);
     expect(cubit.service.client.hasAuthorization).toBe(true);
     expect(cubit.service.client.baseUrl).toMatch(/\/api\/v1\/$/);
     jest.spyOn(cubit.service.client, 'getRequest').mockResolvedValue(ok([notificationJson()]));

@@ -66,6 +66,7 @@ export const filesKeptOff = [
   'src/modules/auth/cubit/forgot_password_cubit.ts',
   'src/modules/account/cubit/account_notification_cubit.ts',
   'src/modules/notification/cubit/notification_cubit.ts',
+  'src/modules/orders/cubit/orders_cubit.ts',
 ];
 
 const root = path.resolve(__dirname, '..');

@@ -2,6 +2,8 @@ import { LocationRootWidget } from '@/modules/address/screens/location_root_widg
 import { OnboardingRoot } from '@/root/onboarding/onboarding_root';
 import { OnboardingScreen } from '@/root/onboarding/onboarding_screen';
 
+import { loadOrdersHolder } from '@/modules/orders/load_orders_holder';
+import { withHolders } from '@/shared/core/with_holders';
 import { lazyScreen, type ScreenRegistry } from '@/shared/navigation';
 
 import { AppShell } from './app_shell';
@@ -56,7 +58,10 @@ export const appScreens: ScreenRegistry = {
     (module) => module.SingleShareProduct,
   ),
   '/storeDetails': lazyScreen(
-    () => import('@/modules/product/modules/product_details/root/product_pages'),
+    withHolders(
+      () => import('@/modules/product/modules/product_details/root/product_pages'),
+      loadOrdersHolder,
+    ),
     (module) => module.StoreWidget,
   ),
   '/storeCategoryProducts': lazyScreen(
@@ -169,15 +174,18 @@ export const appScreens: ScreenRegistry = {
     (module) => module.ProfilePage,
   ),
   cart_screen: lazyScreen(
-    () => import('@/modules/cart/screens/cart_pages'),
+    withHolders(() => import('@/modules/cart/screens/cart_pages'), loadOrdersHolder),
     (module) => module.CartRootScreen,
   ),
   make_payment: lazyScreen(
-    () => import('@/modules/cart/screens/cart_pages'),
+    withHolders(() => import('@/modules/cart/screens/cart_pages'), loadOrdersHolder),
     (module) => module.InAppPaymentScreen,
   ),
   '/product/detail': lazyScreen(
-    () => import('@/modules/product/modules/product_details/root/product_pages'),
+    withHolders(
+      () => import('@/modules/product/modules/product_details/root/product_pages'),
+      loadOrdersHolder,
+    ),
     (module) => module.ProductDetailsScreen,
   ),
   '/product/storeProducts': lazyScreen(
@@ -198,15 +206,18 @@ export const appScreens: ScreenRegistry = {
   ),
   // The orders page and the order's own pages load when first opened.
   orderRoot: lazyScreen(
-    () => import('@/modules/orders/screens/orders_widget'),
+    withHolders(() => import('@/modules/orders/screens/orders_widget'), loadOrdersHolder),
     (module) => module.OrdersWidget,
   ),
   order: lazyScreen(
-    () => import('@/modules/orders/screens/order_details'),
+    withHolders(() => import('@/modules/orders/screens/order_details'), loadOrdersHolder),
     (module) => module.OrderDetails,
   ),
   cancellationReason: lazyScreen(
-    () => import('@/modules/orders/screens/select_cancellation_reason'),
+    withHolders(
+      () => import('@/modules/orders/screens/select_cancellation_reason'),
+      loadOrdersHolder,
+    ),
     (module) => module.SelectCancellationReason,
   ),
   returnSuccessful: lazyScreen(
@@ -214,27 +225,27 @@ export const appScreens: ScreenRegistry = {
     (module) => module.ReturnSuccessful,
   ),
   returnOrder: lazyScreen(
-    () => import('@/modules/orders/screens/returns/return_pages'),
+    withHolders(() => import('@/modules/orders/screens/returns/return_pages'), loadOrdersHolder),
     (module) => module.ReturnOrder,
   ),
   refundMethod: lazyScreen(
-    () => import('@/modules/orders/screens/returns/return_pages'),
+    withHolders(() => import('@/modules/orders/screens/returns/return_pages'), loadOrdersHolder),
     (module) => module.RefundMethodSelection,
   ),
   returnMethod: lazyScreen(
-    () => import('@/modules/orders/screens/returns/return_pages'),
+    withHolders(() => import('@/modules/orders/screens/returns/return_pages'), loadOrdersHolder),
     (module) => module.OrderReturnMethod,
   ),
   addReturnAddress: lazyScreen(
-    () => import('@/modules/orders/screens/returns/return_pages'),
+    withHolders(() => import('@/modules/orders/screens/returns/return_pages'), loadOrdersHolder),
     (module) => module.ChangeReturnAddress,
   ),
   returnSummary: lazyScreen(
-    () => import('@/modules/orders/screens/returns/return_pages'),
+    withHolders(() => import('@/modules/orders/screens/returns/return_pages'), loadOrdersHolder),
     (module) => module.OrderReturnSummary,
   ),
   '/returns': lazyScreen(
-    () => import('@/modules/orders/screens/returns/returns'),
+    withHolders(() => import('@/modules/orders/screens/returns/returns'), loadOrdersHolder),
     (module) => module.Returns,
   ),
   '/fenkPoint/': lazyScreen(

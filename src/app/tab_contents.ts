@@ -1,5 +1,7 @@
 import { HomeWidget } from '@/modules/home/screens/home_widget';
+import { loadOrdersHolder } from '@/modules/orders/load_orders_holder';
 import { placeholderTabContents, type TabContents } from '@/root/root_widget';
+import { withHolders } from '@/shared/core/with_holders';
 import { lazyScreen } from '@/shared/navigation/lazy_screen';
 import { Tabs } from '@/shared/navigation/tabs';
 
@@ -17,7 +19,7 @@ export const tabContents: TabContents = {
     (module) => module.CategoriesWidget,
   ),
   [Tabs.order]: lazyScreen(
-    () => import('@/modules/orders/screens/orders_widget'),
+    withHolders(() => import('@/modules/orders/screens/orders_widget'), loadOrdersHolder),
     (module) => module.OrdersWidget,
   ),
   [Tabs.account]: lazyScreen(

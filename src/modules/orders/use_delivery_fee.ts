@@ -1,10 +1,11 @@
+import { getIt } from '@/shared/core/get_it';
 import { useEffect, useState } from 'react';
 
 import { currentAddress } from '@/modules/address/current_address';
 import type { Store } from '@/modules/product/models/store';
 import { useCubitListener } from '@/shared/core/hooks';
 
-import { ordersCubit } from './cubit/orders_holder';
+import { ordersCubitKey } from './cubit/orders_cubit_key';
 import { deliveryFeeTargetOf, type DeliveryFeeTarget } from './models/delivery_fee_target';
 
 /**
@@ -14,7 +15,7 @@ import { deliveryFeeTargetOf, type DeliveryFeeTarget } from './models/delivery_f
  * no fee.
  */
 export function useDeliveryFeeAt(initialTarget: () => DeliveryFeeTarget | null): number | null {
-  const cubit = ordersCubit();
+  const cubit = getIt.get(ordersCubitKey);
   const [target] = useState<DeliveryFeeTarget | null>(initialTarget);
   const [fee, setFee] = useState<number | null>(null);
 

@@ -2,5 +2,8 @@ import { InjectionKey } from '@/shared/core/get_it';
 
 import type { OrdersCubit } from './orders_cubit';
 
-/** The orders holder's slot; `ordersCubit()` fills it when the first orders screen asks. */
+/**
+ * The orders holder's slot, which `loadOrdersHolder()` fills before the first page that reads it
+ * is shown; pages take the holder with `getIt.get(ordersCubitKey)`.
+ */
 export const ordersCubitKey = new InjectionKey<OrdersCubit>('OrdersCubit');

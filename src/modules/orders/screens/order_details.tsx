@@ -20,7 +20,7 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { buyAgain } from '../buy_again';
-import { ordersCubit } from '../cubit/orders_holder';
+import { ordersCubitKey } from '../cubit/orders_cubit_key';
 import type { OrderModel } from '../models/order_model';
 import { AddressWidget } from '../widgets/address_widget';
 import { OrderLineRow } from '../widgets/order_line_row';
@@ -165,7 +165,7 @@ export interface OrderDetailsProps {
  * and takes only the answer for this order; a failed refresh leaves what is shown.
  */
 function OrderDetailsHost({ order: routeOrder }: OrderDetailsProps) {
-  const cubit = ordersCubit();
+  const cubit = getIt.get(ordersCubitKey);
   const [order, setOrder] = useState(routeOrder);
   const orderId = routeOrder.id ?? '';
 

@@ -9,7 +9,7 @@ import { makeStyles } from '@/shared/core/make_styles';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { AppColors } from '@/themes/app_colors';
 
-import { ordersCubit } from '../cubit/orders_holder';
+import { ordersCubitKey } from '../cubit/orders_cubit_key';
 import type { OrderModel } from '../models/order_model';
 import type { OrderTabItem } from '../models/order_tab_item';
 import {
@@ -91,7 +91,7 @@ export interface OrdersTabWidgetProps {
  * while the last answer was full, nothing is loading and the list is not a search result.
  */
 function OrdersTabWidgetHost({ index, tab, onOpenOrder, onGoToProducts }: OrdersTabWidgetProps) {
-  const cubit = ordersCubit();
+  const cubit = getIt.get(ordersCubitKey);
   const [page, setPage] = useState(initialOrdersTabPage);
   // Read by the scroll-end check before React re-renders, so a second end event sees the load.
   const latest = useRef(page);

@@ -18,7 +18,7 @@ import { TovixDivider } from '@/shared/widgets/tovix_divider';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { ordersCubit } from '../cubit/orders_holder';
+import { ordersCubitKey } from '../cubit/orders_cubit_key';
 import type { OrderModel } from '../models/order_model';
 import { orderTabs, type OrderTabItem } from '../models/order_tab_item';
 
@@ -109,7 +109,7 @@ export function OrdersView(props: OrdersViewProps) {
  * the keyboard's search key searches, and the answer lands on the chosen tab only.
  */
 function OrdersWidgetHost() {
-  const cubit = ordersCubit();
+  const cubit = getIt.get(ordersCubitKey);
   const [tabs] = useState(orderTabs);
   const [selected, setSelected] = useState(0);
   const [controller] = useState(() => new TextEditingController());

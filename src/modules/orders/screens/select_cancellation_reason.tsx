@@ -17,7 +17,7 @@ import { TovixDivider } from '@/shared/widgets/tovix_divider';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { ordersCubit } from '../cubit/orders_holder';
+import { ordersCubitKey } from '../cubit/orders_cubit_key';
 
 export interface SelectCancellationReasonViewProps {
   note: string;
@@ -86,7 +86,7 @@ export interface SelectCancellationReasonProps {
  * a failure leaves the note for another try.
  */
 function SelectCancellationReasonHost({ orderId }: SelectCancellationReasonProps) {
-  const cubit = ordersCubit();
+  const cubit = getIt.get(ordersCubitKey);
   const navigation = getIt.get(NavigationService);
   const [note, setNote] = useState('');
   const [errorText, setErrorText] = useState<string | null>(null);

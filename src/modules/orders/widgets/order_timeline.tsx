@@ -1,10 +1,11 @@
+import { getIt } from '@/shared/core/get_it';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useCubitListener } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
 
-import { ordersCubit } from '../cubit/orders_holder';
+import { ordersCubitKey } from '../cubit/orders_cubit_key';
 import type { OrderModel } from '../models/order_model';
 import { riderTextsOf, type RiderTexts } from '../models/rider_texts';
 import { timelineRows } from '../models/timeline_rows';
@@ -22,7 +23,7 @@ export interface OrderTimelineProps {
  */
 function OrderTimelineView({ order }: OrderTimelineProps) {
   const styles = useStyles();
-  const cubit = ordersCubit();
+  const cubit = getIt.get(ordersCubitKey);
   const shippingOrderId = order.shippingOrderId;
   const [texts, setTexts] = useState<RiderTexts | null>(null);
 

@@ -19,7 +19,7 @@ import { FormSection } from '@/shared/widgets/form_section';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { AppColors } from '@/themes/app_colors';
 
-import { ordersCubit } from '../../cubit/orders_holder';
+import { ordersCubitKey } from '../../cubit/orders_cubit_key';
 import type { OrderModel } from '../../models/order_model';
 import { ReturnAppBar, ReturnBottomBar } from '../../widgets/return_wizard_parts';
 
@@ -162,7 +162,8 @@ function ChangeReturnAddressHost({ order }: ChangeReturnAddressProps) {
   );
   const onProceed = useCallback(() => {
     if (!fields.form.validate()) return;
-    ordersCubit()
+    getIt
+      .get(ordersCubitKey)
       .returnDraftFor(order.id ?? '')
       .setTypedAddress(fields.address.text);
     void navigation.toWithParameters({ order }, 'returnSummary');

@@ -12,7 +12,7 @@ import { TovixButton } from '@/shared/widgets/tovix_button';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { ordersCubit } from '../../cubit/orders_holder';
+import { ordersCubitKey } from '../../cubit/orders_cubit_key';
 import type { OrderModel } from '../../models/order_model';
 import { RIDER_COLLECTION_ID, returnOptions } from '../../models/return_options';
 import type { ReturnTypeModel } from '../../models/return_type_model';
@@ -107,7 +107,7 @@ export interface OrderReturnMethodProps {
 
 /** How the item travels back; it always opens on a rider collecting from the order's address. */
 function OrderReturnMethodHost({ order }: OrderReturnMethodProps) {
-  const cubit = ordersCubit();
+  const cubit = getIt.get(ordersCubitKey);
   const navigation = getIt.get(NavigationService);
   const [options, setOptions] = useState(returnOptions);
   const [contact] = useState(() => pickupContactOf(order, getIt.maybeGet(User)));

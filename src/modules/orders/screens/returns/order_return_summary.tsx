@@ -15,7 +15,7 @@ import { TovixDivider } from '@/shared/widgets/tovix_divider';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { ordersCubit } from '../../cubit/orders_holder';
+import { ordersCubitKey } from '../../cubit/orders_cubit_key';
 import type { CreateOrderReturnParam } from '../../models/create_order_return_param';
 import type { OrderModel } from '../../models/order_model';
 import type { RefundTypeModel } from '../../models/refund_type_model';
@@ -109,7 +109,7 @@ export interface OrderReturnSummaryProps {
  * outcome of its own request; a failure leaves the draft for another try.
  */
 function OrderReturnSummaryHost({ order }: OrderReturnSummaryProps) {
-  const cubit = ordersCubit();
+  const cubit = getIt.get(ordersCubitKey);
   const navigation = getIt.get(NavigationService);
   const orderId = order.id;
   const [values, setValues] = useState(() => summaryValuesOf(cubit.returnParam, orderId));

@@ -9,7 +9,7 @@ import { NavigationService } from '@/shared/navigation/navigation_service';
 import { AppIcon, type AssetPath } from '@/shared/widgets/icons/app_icon';
 import { AppColors } from '@/themes/app_colors';
 
-import { ordersCubit } from '../../cubit/orders_holder';
+import { ordersCubitKey } from '../../cubit/orders_cubit_key';
 import type { OrderModel } from '../../models/order_model';
 import type { RefundTypeModel } from '../../models/refund_type_model';
 import { refundOptions } from '../../models/return_options';
@@ -68,7 +68,7 @@ export interface RefundMethodSelectionProps {
 
 /** How the money comes back; it always opens on the wallet, and only Proceed writes the draft. */
 function RefundMethodSelectionHost({ order }: RefundMethodSelectionProps) {
-  const cubit = ordersCubit();
+  const cubit = getIt.get(ordersCubitKey);
   const navigation = getIt.get(NavigationService);
   const [options, setOptions] = useState(refundOptions);
   const onSelect = useCallback(

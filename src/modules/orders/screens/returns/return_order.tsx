@@ -19,7 +19,7 @@ import { TovixDivider } from '@/shared/widgets/tovix_divider';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { ordersCubit } from '../../cubit/orders_holder';
+import { ordersCubitKey } from '../../cubit/orders_cubit_key';
 import type { CreateOrderReturnParam } from '../../models/create_order_return_param';
 import type { OrderModel } from '../../models/order_model';
 import { quantityChoices, returnReasons } from '../../models/return_options';
@@ -134,7 +134,7 @@ export interface ReturnOrderProps {
  * another order starts empty. At most five items, and never more than were bought.
  */
 function ReturnOrderHost({ order }: ReturnOrderProps) {
-  const cubit = ordersCubit();
+  const cubit = getIt.get(ordersCubitKey);
   const [fields] = useState(() => new ReturnOrderFields(cubit.returnDraftFor(order.id ?? '')));
   const quantities = useMemo(() => quantityChoices(totalQuantity(order)), [order]);
   const reasons = useMemo(() => returnReasons(), []);

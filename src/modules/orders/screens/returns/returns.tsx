@@ -16,7 +16,7 @@ import { TovixDivider } from '@/shared/widgets/tovix_divider';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { ordersCubit } from '../../cubit/orders_holder';
+import { ordersCubitKey } from '../../cubit/orders_cubit_key';
 import type { OrderModel } from '../../models/order_model';
 import {
   applyOrdersState,
@@ -121,7 +121,7 @@ export function ReturnsTabView({ tab, page, onOpen, onEndReached }: ReturnsTabVi
  * own latest request, so the two tabs and the orders tab never take each other's lists.
  */
 function ReturnsTabHost({ tab, onOpen }: { tab: ReturnsTab; onOpen: (order: OrderModel) => void }) {
-  const cubit = ordersCubit();
+  const cubit = getIt.get(ordersCubitKey);
   const [page, setPage] = useState(initialOrdersTabPage);
   const latest = useRef(page);
   useCubitListener(cubit, (state) => {

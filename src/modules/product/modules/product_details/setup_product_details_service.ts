@@ -1,5 +1,7 @@
 import { baseUrl } from '@/configs/settings';
+import { loadOrdersHolder } from '@/modules/orders/load_orders_holder';
 import type { ServiceLocator } from '@/shared/core/get_it';
+import { withHolders } from '@/shared/core/with_holders';
 import { HttpService } from '@/shared/network/http_service';
 import { lazyScreen } from '@/shared/navigation/lazy_screen';
 
@@ -18,7 +20,7 @@ export function setupProductDetailsService(getIt: ServiceLocator): void {
   // the first use of either, not with the first screens.
   setProductDetailSheet(
     lazyScreen(
-      () => import('./root/product_pages'),
+      withHolders(() => import('./root/product_pages'), loadOrdersHolder),
       (module) => module.ProductDetailWidget,
     ),
   );

@@ -67,6 +67,8 @@ export const filesKeptOff = [
   'src/modules/account/cubit/account_notification_cubit.ts',
   'src/modules/notification/cubit/notification_cubit.ts',
   'src/modules/orders/cubit/orders_cubit.ts',
+  'src/modules/product/modules/product_review/cubit/review_cubit.ts',
+  'src/modules/stores/cubit/stores_cubit.ts',
 ];
 
 const root = path.resolve(__dirname, '..');

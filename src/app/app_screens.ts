@@ -3,6 +3,8 @@ import { OnboardingRoot } from '@/root/onboarding/onboarding_root';
 import { OnboardingScreen } from '@/root/onboarding/onboarding_screen';
 
 import { loadOrdersHolder } from '@/modules/orders/load_orders_holder';
+import { loadReviewHolder } from '@/modules/product/modules/product_review/load_review_holder';
+import { loadStoresHolder } from '@/modules/stores/load_stores_holder';
 import { withHolders } from '@/shared/core/with_holders';
 import { lazyScreen, type ScreenRegistry } from '@/shared/navigation';
 
@@ -61,6 +63,8 @@ export const appScreens: ScreenRegistry = {
     withHolders(
       () => import('@/modules/product/modules/product_details/root/product_pages'),
       loadOrdersHolder,
+      loadReviewHolder,
+      loadStoresHolder,
     ),
     (module) => module.StoreWidget,
   ),
@@ -69,11 +73,11 @@ export const appScreens: ScreenRegistry = {
     (module) => module.StoreCategoryProducts,
   ),
   HashTagFeed: lazyScreen(
-    () => import('@/modules/feeds/screens/feed_pages'),
+    withHolders(() => import('@/modules/feeds/screens/feed_pages'), loadStoresHolder),
     (module) => module.Feeds,
   ),
   feedsLikedBy: lazyScreen(
-    () => import('@/modules/feeds/screens/feed_pages'),
+    withHolders(() => import('@/modules/feeds/screens/feed_pages'), loadStoresHolder),
     (module) => module.FeedsLikedBy,
   ),
   '/home/successReview': lazyScreen(
@@ -185,6 +189,8 @@ export const appScreens: ScreenRegistry = {
     withHolders(
       () => import('@/modules/product/modules/product_details/root/product_pages'),
       loadOrdersHolder,
+      loadReviewHolder,
+      loadStoresHolder,
     ),
     (module) => module.ProductDetailsScreen,
   ),
@@ -210,7 +216,11 @@ export const appScreens: ScreenRegistry = {
     (module) => module.OrdersWidget,
   ),
   order: lazyScreen(
-    withHolders(() => import('@/modules/orders/screens/order_details'), loadOrdersHolder),
+    withHolders(
+      () => import('@/modules/orders/screens/order_details'),
+      loadOrdersHolder,
+      loadReviewHolder,
+    ),
     (module) => module.OrderDetails,
   ),
   cancellationReason: lazyScreen(

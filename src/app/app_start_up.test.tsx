@@ -28,7 +28,7 @@ import { PointCubit } from '@/modules/account/modules/fenk_points/cubit/point_cu
 import { SecurityCubit } from '@/modules/account/modules/security/cubit/security_cubit';
 import { accountNotificationCubitKey } from '@/modules/account/cubit/account_notification_cubit_key';
 import { cartStepCubitKey, checkoutCubitKey } from '@/modules/cart/cubit/checkout_keys';
-import { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
+import { storesCubitKey } from '@/modules/stores/cubit/stores_cubit_key';
 import { TabSelectorCubit } from '@/root/tab_selector_cubit';
 import { AnalyticService } from '@/shared/analytics';
 import { getIt, type Token } from '@/shared/core/get_it';
@@ -102,7 +102,7 @@ describe('AppStartUp', () => {
       ProductDetailsStateCubit.name, // 6
       AddressCubit.name, // 7
       CartCubit.name, // 8 (the checkout's holders come with the cart's pages)
-      StoresCubit.name, // 9
+      // 9: the stores holder comes with the pages that read it
       ProductCubit.name, // 10
       SignInCubit.name, // 11
       // 12: the recovery holder comes with its screens
@@ -127,6 +127,7 @@ describe('AppStartUp', () => {
     ['catalog', catalogCubitKey, 'catalog'],
     ['review', reviewCubitKey, null],
     ['inbox', notificationCubitKey, null],
+    ['stores', storesCubitKey, null],
     ['password recovery', forgotPasswordCubitKey, 'passwordRecovery'],
     ['notification settings', accountNotificationCubitKey, 'notificationSettings'],
   ])(

@@ -1,4 +1,5 @@
 import { Settings } from '@/configs/settings';
+import { loadReviewHolder } from '@/modules/product/modules/product_review/load_review_holder';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { MemoryShareSheet, ShareSheetKey, type ShareRequest } from '@/shared/platform/share_sheet';
@@ -147,8 +148,10 @@ export function installE2eHooks(
     },
     async openWriteReview(productId, storeId) {
       // Fetched on use, like the screens off the first road.
-      const { writeReviewsBottomModal } =
-        await import('@/modules/product/modules/product_review/write_reviews_bottom_modal');
+      const [{ writeReviewsBottomModal }] = await Promise.all([
+        import('@/modules/product/modules/product_review/write_reviews_bottom_modal'),
+        loadReviewHolder(),
+      ]);
       void writeReviewsBottomModal(productId, storeId);
     },
     lastShare: () => shareSheet.last(),

@@ -14,7 +14,6 @@ import { setUpOrdersService } from '@/modules/orders/setup_orders_service';
 import { setupProductDetailsService } from '@/modules/product/modules/product_details/setup_product_details_service';
 import { setupProductsServices } from '@/modules/product/setup_products_services';
 import { setupProfileServices } from '@/modules/profile/setup_profile_services';
-import { setUpStoresService } from '@/modules/stores/di/setup_stores_service';
 import { setupNavServices } from '@/root/setup_nav_services';
 import { setupRecommendedProductService } from '@/shared/recommended_products/setup_recommended_product_service';
 import type { ServiceLocator } from '@/shared/core/get_it';
@@ -35,7 +34,7 @@ export const registrations: readonly Registration[] = [
   setupProductDetailsService, // 6
   setupAddressServices, // 7
   setupCartServices, // 8
-  setUpStoresService, // 9
+  // 9: the stores holder comes with the pages that read it (`loadStoresHolder()`)
   setupProductsServices, // 10
   setupSignInServices, // 11
   setupForgotPasswordServices, // 12

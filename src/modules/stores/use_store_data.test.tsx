@@ -8,6 +8,7 @@ import { HttpService } from '@/shared/network/http_service';
 import { toastStore } from '@/shared/widgets/dialogs/toast_store';
 
 import { StoresCubit } from './cubit/stores_cubit';
+import { storesCubitKey } from './cubit/stores_cubit_key';
 import { StoresService } from './service/api_service';
 
 import { useStoreData } from './use_store_data';
@@ -48,7 +49,7 @@ beforeEach(() => {
   getIt.reset();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   cubit = new StoresCubit(new StoresService(new HttpService(`${server.url}/api/v1/`)));
-  getIt.registerSingleton(StoresCubit, cubit);
+  getIt.registerSingleton(storesCubitKey, cubit);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -6,7 +6,7 @@ import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
 
-import { StoresCubit } from './cubit/stores_cubit';
+import { storesCubitKey } from './cubit/stores_cubit_key';
 import type { StorePageModel } from './model/store_page_model';
 
 export interface StoreData {
@@ -31,7 +31,7 @@ export interface StoreDataLoad extends StoreData {
  * keeps what was shown before it.
  */
 export function useStoreData(storeId: string | null | undefined): StoreDataLoad {
-  const cubit = getIt.get(StoresCubit);
+  const cubit = getIt.get(storesCubitKey);
   const hasStore = typeof storeId === 'string' && storeId !== '';
   const [data, setData] = useState<StoreData>(() => ({
     page: null,

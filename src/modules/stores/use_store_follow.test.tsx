@@ -13,6 +13,7 @@ import { MemorySecureStore, SecureStoreKey } from '@/shared/platform/secure_stor
 import { UserTokenManager } from '@/shared/storage/user_token_manager';
 
 import { StoresCubit } from './cubit/stores_cubit';
+import { storesCubitKey } from './cubit/stores_cubit_key';
 import type { FetchedStoreInformation } from './cubit/stores_state';
 import type { StorePageModel } from './model/store_page_model';
 import { StoresService } from './service/api_service';
@@ -74,7 +75,7 @@ beforeEach(() => {
   cubit = new StoresCubit(
     new StoresService(new HttpService(`${server.url}/api/v1/`, { hasAuthorization: true })),
   );
-  getIt.registerSingleton(StoresCubit, cubit);
+  getIt.registerSingleton(storesCubitKey, cubit);
 });
 
 afterEach(() => {

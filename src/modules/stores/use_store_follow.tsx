@@ -5,7 +5,7 @@ import { SignInSignUpBottomSheet } from '@/modules/auth/widgets/sign_in_sign_up_
 import { getIt } from '@/shared/core/get_it';
 import { showModalBottomSheet } from '@/shared/navigation/overlays';
 
-import { StoresCubit } from './cubit/stores_cubit';
+import { storesCubitKey } from './cubit/stores_cubit_key';
 import type { StorePageModel } from './model/store_page_model';
 
 export interface StoreFollow {
@@ -37,7 +37,7 @@ export function useStoreFollow(storeId: string | null, page: StorePageModel | nu
       void showModalBottomSheet(() => <SignInSignUpBottomSheet />);
       return;
     }
-    const cubit = getIt.get(StoresCubit);
+    const cubit = getIt.get(storesCubitKey);
     if (storeId === null || storeId === '' || cubit.isFollowInFlight(storeId)) return;
     const target = pageRef.current;
     // The change is counted on the page record: until it has come, a tap has nothing to change.

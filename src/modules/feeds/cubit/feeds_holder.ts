@@ -1,4 +1,4 @@
-import { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
+import { storesCubitKey } from '@/modules/stores/cubit/stores_cubit_key';
 import { getIt } from '@/shared/core/get_it';
 import { authorizedHttpService } from '@/shared/network/back_end_http_service';
 
@@ -13,6 +13,6 @@ import { feedsCubitKey } from './feeds_cubit_key';
 export function feedsCubit(): FeedsCubit {
   return getIt.getOrBuild(
     feedsCubitKey,
-    () => new FeedsCubit(new FeedsService(authorizedHttpService()), getIt.get(StoresCubit)),
+    () => new FeedsCubit(new FeedsService(authorizedHttpService()), getIt.get(storesCubitKey)),
   );
 }

@@ -12,6 +12,7 @@ import { NavigationService } from '@/shared/navigation/navigation_service';
 import { toastStore } from '@/shared/widgets/dialogs/toast_store';
 
 import { StoresCubit } from '../cubit/stores_cubit';
+import { storesCubitKey } from '../cubit/stores_cubit_key';
 import { storeCounters } from '../model/store_counters';
 import { StoresService } from '../service/api_service';
 import { storeProduct, storeReviewJson, storeSummary } from '../testing/store_fixtures';
@@ -280,7 +281,7 @@ describe('StoreWidget over the stores holder', () => {
       );
     });
     cubit = new StoresCubit(new StoresService(http));
-    getIt.registerSingleton(StoresCubit, cubit);
+    getIt.registerSingleton(storesCubitKey, cubit);
   });
 
   it('keeps its own store when another store’s answers arrive', async () => {

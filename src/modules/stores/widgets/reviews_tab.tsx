@@ -5,7 +5,7 @@ import { S } from '@/generated/l10n';
 import { User } from '@/modules/auth/models/user';
 import { SignInSignUpBottomSheet } from '@/modules/auth/widgets/sign_in_sign_up_bottom_sheet';
 import { type ReviewMarkKind } from '@/modules/product/modules/product_review/cubit/review_cubit';
-import { reviewCubit } from '@/modules/product/modules/product_review/cubit/review_holder';
+import { reviewCubitKey } from '@/modules/product/modules/product_review/cubit/review_cubit_key';
 import type { RatingAndReviewModel } from '@/modules/product/modules/product_review/models/rating_and_review_model';
 import type { Ratings } from '@/modules/product/modules/product_review/models/ratings';
 import { ReviewItem } from '@/modules/product/modules/product_review/widgets/review_item';
@@ -149,7 +149,7 @@ function Separator() {
  */
 function ReviewsTabView({ summary }: ReviewsTabProps) {
   const styles = useStyles();
-  const cubit = reviewCubit();
+  const cubit = getIt.get(reviewCubitKey);
   // The marks are changed on the review records themselves: every mark state redraws the rows.
   const markState = useCubitState(cubit);
   const reviews = summary.ratings ?? [];

@@ -1,5 +1,7 @@
 import { baseUrl } from '@/configs/settings';
 import { loadOrdersHolder } from '@/modules/orders/load_orders_holder';
+import { loadReviewHolder } from '@/modules/product/modules/product_review/load_review_holder';
+import { loadStoresHolder } from '@/modules/stores/load_stores_holder';
 import type { ServiceLocator } from '@/shared/core/get_it';
 import { withHolders } from '@/shared/core/with_holders';
 import { HttpService } from '@/shared/network/http_service';
@@ -20,7 +22,12 @@ export function setupProductDetailsService(getIt: ServiceLocator): void {
   // the first use of either, not with the first screens.
   setProductDetailSheet(
     lazyScreen(
-      withHolders(() => import('./root/product_pages'), loadOrdersHolder),
+      withHolders(
+        () => import('./root/product_pages'),
+        loadOrdersHolder,
+        loadReviewHolder,
+        loadStoresHolder,
+      ),
       (module) => module.ProductDetailWidget,
     ),
   );

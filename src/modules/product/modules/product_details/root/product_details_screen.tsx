@@ -6,7 +6,7 @@ import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { checkoutCubitKey } from '@/modules/cart/cubit/checkout_keys';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import type { Variants } from '@/modules/product/models/variants';
-import { reviewCubit } from '@/modules/product/modules/product_review/cubit/review_holder';
+import { reviewCubitKey } from '@/modules/product/modules/product_review/cubit/review_cubit_key';
 import { reviewsBottomModal } from '@/modules/product/modules/product_review/widgets/reviews_bottom_modal';
 import { useProductReviews } from '@/modules/product/modules/product_review/widgets/use_product_reviews';
 import { useBackOverride } from '@/shared/navigation/use_back_override';
@@ -82,7 +82,7 @@ export function ProductDetailsScreen({ product, fromDeepLink }: ProductDetailsSc
   useEffect(() => {
     const productId = product.id;
     if (productId === null || productId === '') return undefined;
-    const start = setTimeout(() => void reviewCubit().getReviews(productId), 0);
+    const start = setTimeout(() => void getIt.get(reviewCubitKey).getReviews(productId), 0);
     return () => clearTimeout(start);
   }, [product]);
   const reviewSummary = reviews.summary;

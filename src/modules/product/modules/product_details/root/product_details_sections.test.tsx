@@ -22,6 +22,7 @@ import { RatingAndReviewModel } from '@/modules/product/modules/product_review/m
 import { ReviewService } from '@/modules/product/modules/product_review/services/review_service';
 import { fakeProduct, productJson } from '@/modules/product/testing/product_fixtures';
 import { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
+import { storesCubitKey } from '@/modules/stores/cubit/stores_cubit_key';
 import { StoresService } from '@/modules/stores/service/api_service';
 import { getIt } from '@/shared/core/get_it';
 import { HttpService } from '@/shared/network/http_service';
@@ -67,7 +68,7 @@ function registerHolders(stores: HttpService = new CountingHttpService(`${server
   const api = (base: string) => new CountingHttpService(`${server.url}/api/v1/${base}`);
   getIt.registerSingleton(reviewCubitKey, new ReviewCubit(new ReviewService(api('rating/'))));
   getIt.registerSingleton(ordersCubitKey, new OrdersCubit(new OrdersService(api('order/'))));
-  getIt.registerSingleton(StoresCubit, new StoresCubit(new StoresService(stores)));
+  getIt.registerSingleton(storesCubitKey, new StoresCubit(new StoresService(stores)));
 }
 
 beforeAll(async () => {
@@ -156,8 +157,8 @@ describe('the details screen with its shipping, ratings and store sections', () 
     await act(async () => {
       await getIt.get(reviewCubitKey).getReviews(backpack._id as string);
       await getIt.get(ordersCubitKey).deliveryFee(6.4, 3.3, otherStore);
-      await getIt.get(StoresCubit).getStoreInformation(otherStore);
-      await getIt.get(StoresCubit).getStoreProducts(otherStore);
+      await getIt.get(storesCubitKey).getStoreInformation(otherStore);
+      await getIt.get(storesCubitKey).getStoreProducts(otherStore);
     });
     expect(within(ratings).getAllByTestId('review-item')).toHaveLength(2);
     expect(within(ratings).queryByTestId('empty-reviews')).toBeNull();

@@ -5,6 +5,7 @@ import { ReviewCubit } from '@/modules/product/modules/product_review/cubit/revi
 import { reviewCubitKey } from '@/modules/product/modules/product_review/cubit/review_cubit_key';
 import { ReviewService } from '@/modules/product/modules/product_review/services/review_service';
 import { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
+import { storesCubitKey } from '@/modules/stores/cubit/stores_cubit_key';
 import { StoresService } from '@/modules/stores/service/api_service';
 import { getIt } from '@/shared/core/get_it';
 import { FakeHttpService } from '@testkit';
@@ -16,5 +17,5 @@ import { FakeHttpService } from '@testkit';
 export function registerQuietSections(quiet: FakeHttpService = new FakeHttpService()): void {
   getIt.registerSingleton(reviewCubitKey, new ReviewCubit(new ReviewService(quiet)));
   getIt.registerSingleton(ordersCubitKey, new OrdersCubit(new OrdersService(quiet)));
-  getIt.registerSingleton(StoresCubit, new StoresCubit(new StoresService(quiet)));
+  getIt.registerSingleton(storesCubitKey, new StoresCubit(new StoresService(quiet)));
 }

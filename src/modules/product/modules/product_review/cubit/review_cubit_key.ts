@@ -2,5 +2,5 @@ import { InjectionKey } from '@/shared/core/get_it';
 
 import type { ReviewCubit } from './review_cubit';
 
-/** The review holder's slot; `reviewCubit()` fills it when the first reviews are asked for. */
+/** The review holder's slot, filled by `loadReviewHolder()` before the pages that read it. */
 export const reviewCubitKey = new InjectionKey<ReviewCubit>('ReviewCubit');

@@ -12,7 +12,7 @@ import { GetImage } from '@/shared/utils/get_image';
 import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
 
-import { reviewCubit } from '../cubit/review_holder';
+import { reviewCubitKey } from '../cubit/review_cubit_key';
 import { WriteReviewCubit } from '../cubit/write_review_cubit';
 import { isSubmitting, type WriteReviewState } from '../cubit/write_review_state';
 import { WriteReviewView } from '../widgets/write_review_view';
@@ -44,7 +44,7 @@ function useKeyboardHeight(): number {
  * stops a submission that has not posted yet.
  */
 export function WriteReviewWidget({ productId, storeId }: WriteReviewWidgetProps) {
-  const [cubit] = useState(() => new WriteReviewCubit(reviewCubit()));
+  const [cubit] = useState(() => new WriteReviewCubit(getIt.get(reviewCubitKey)));
   const state = useCubitState(cubit);
   const closeSheet = useOverlayClose();
   const onScroll = useSheetScrollHandler();

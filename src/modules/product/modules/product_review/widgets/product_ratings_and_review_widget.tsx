@@ -13,7 +13,7 @@ import { showModalBottomSheet } from '@/shared/navigation/overlays';
 import { AppColors } from '@/themes/app_colors';
 
 import { type ReviewMarkKind } from '../cubit/review_cubit';
-import { reviewCubit } from '../cubit/review_holder';
+import { reviewCubitKey } from '../cubit/review_cubit_key';
 import type { RatingAndReviewModel } from '../models/rating_and_review_model';
 import type { Ratings } from '../models/ratings';
 
@@ -47,7 +47,7 @@ function ProductRatingsAndReviewWidgetView({
   summary,
   isPreview,
 }: ProductRatingsAndReviewWidgetProps) {
-  const cubit = reviewCubit();
+  const cubit = getIt.get(reviewCubitKey);
   const state = useCubitState(cubit);
   const reviews = summary.ratings ?? [];
   // In the all-reviews sheet, a drag down scrolls the list back up before it moves the sheet.

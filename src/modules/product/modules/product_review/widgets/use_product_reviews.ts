@@ -1,9 +1,10 @@
+import { getIt } from '@/shared/core/get_it';
 import { useState } from 'react';
 
 import { useCubitListener, useCubitState } from '@/shared/core/hooks';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
 
-import { reviewCubit } from '../cubit/review_holder';
+import { reviewCubitKey } from '../cubit/review_cubit_key';
 import type { RatingAndReviewModel } from '../models/rating_and_review_model';
 
 export interface ProductReviews {
@@ -18,7 +19,7 @@ export interface ProductReviews {
  * product, and one error toast for a failed mark on one of its own reviews.
  */
 export function useProductReviews(productId: string | null): ProductReviews {
-  const cubit = reviewCubit();
+  const cubit = getIt.get(reviewCubitKey);
   const state = useCubitState(cubit);
   // Kept with the product it belongs to, so a section given another product starts empty.
   const [stored, setStored] = useState<{

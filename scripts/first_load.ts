@@ -21,8 +21,12 @@ import { packageOf, readFirstLoad } from './first_load/first_load_graph';
  */
 export const SOURCE_BUDGET_KIB = 1100;
 
-/** Packages that load in chunks of their own, on first use. */
+/**
+ * Packages that load in chunks of their own, on first use, or never in the browser (the native
+ * stack: the browser's navigator is a page stack of our own).
+ */
 export const packagesKeptOff = [
+  '@react-navigation/*',
   'firebase',
   '@firebase/*',
   'axios',

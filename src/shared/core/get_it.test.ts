@@ -49,6 +49,16 @@ describe('a holder built with its first screen', () => {
     expect(built).toBe(0);
   });
 
+  it('registers nothing when building fails, so the next ask builds again', () => {
+    expect(() =>
+      locator.getOrBuild(draftHolderKey, () => {
+        throw new Error('no client yet');
+      }),
+    ).toThrow('no client yet');
+    expect(locator.isRegistered(draftHolderKey)).toBe(false);
+    expect(drafts()).toBeInstanceOf(DraftHolder);
+  });
+
   it('is built afresh after it was unregistered', () => {
     const first = drafts();
     locator.unregister(draftHolderKey);

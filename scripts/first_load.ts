@@ -21,8 +21,12 @@ import { packageOf, readFirstLoad } from './first_load/first_load_graph';
  */
 export const SOURCE_BUDGET_KIB = 1100;
 
-/** Packages that load in chunks of their own, on first use. */
+/**
+ * Packages that load in chunks of their own, on first use, and entries of a package that the app
+ * does without ("date-fns/format": formatPattern writes our dates).
+ */
 export const packagesKeptOff = [
+  'date-fns/format',
   'firebase',
   '@firebase/*',
   'axios',
@@ -100,7 +104,7 @@ const problems: string[] = [];
 if (total > SOURCE_BUDGET_KIB * 1024) {
   problems.push(`our source on the first load is ${kib(total)}, over its ${SOURCE_BUDGET_KIB} KiB`);
 }
-for (const name of load.packages) {
+for (const name of new Set([...load.packages, ...load.entries])) {
   if (packagesKeptOff.some((pattern) => matchesPath(name, pattern))) {
     problems.push(`package ${name} is on the first load`);
   }

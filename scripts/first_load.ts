@@ -49,13 +49,16 @@ export const packagesKeptOff = [
 
 /**
  * Our files that load in chunks of their own (the country tables of the phone field, the later
- * pages' drawings, the document database's forms), or never (the drawings only the asset tools
+ * pages' drawings, the document database's forms, the product links), or never (the drawings only the asset tools
  * read, the forms the settings do not choose).
  */
 export const filesKeptOff = [
   'src/shared/platform/firebase/firestore_document_database.ts',
   'src/shared/platform/firebase/memory_document_database.ts',
   'src/shared/platform/firebase/stand_in_document_database.ts',
+  'src/modules/product/modules/product_details/service/firebase_dynamic_link_service.ts',
+  'src/shared/platform/short_links/**',
+  'src/shared/platform/incoming_links/**',
   'src/shared/widgets/country_code_picker/**',
   'src/app/e2e_hooks.ts',
   'src/shared/widgets/icons/icon_drawings.ts',

@@ -22,10 +22,12 @@ import { packageOf, readFirstLoad } from './first_load/first_load_graph';
 export const SOURCE_BUDGET_KIB = 1100;
 
 /**
- * Packages that load in chunks of their own, on first use, and entries of a package that the app
- * does without ("date-fns/format": formatPattern writes our dates).
+ * Packages that load in chunks of their own, on first use, or never in the browser (the native
+ * stack: the browser's navigator is a page stack of our own), and entries of a package that the
+ * app does without ("date-fns/format": formatPattern writes our dates).
  */
 export const packagesKeptOff = [
+  '@react-navigation/*',
   'date-fns/format',
   'firebase',
   '@firebase/*',

@@ -1,26 +1,10 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-  type NavigationContainerRefWithCurrent,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-
+import { createStack } from './create_stack';
 import { OverlayStack, ROOT_OWNER } from './overlay_stack';
 import { argumentProblem, type RouteArgs, type RouteName, type RouteWithoutArgs } from './routes';
+import type { InitialStack, PageParams, StackRef, StackRoute } from './stack_ref';
 
-/*
- * Route params hold only a number: the arguments themselves (model objects, lists) stay in this
- * service's memory, so nothing of them is ever serialised, frozen or put in a URL.
- */
-export interface PageParams {
-  entryId: number;
-}
-
-export type RootParamList = { [N in RouteName]: PageParams | undefined };
-
-export type NavigatorRef = NavigationContainerRefWithCurrent<RootParamList>;
+export type { PageParams } from './stack_ref';
+export type { RootParamList } from './react_navigation_stack';
 
 interface PageEntry {
   readonly name: RouteName;
@@ -48,7 +32,6 @@ function warn(message: string): void {
  * live on the same logical stack (see `OverlayStack`), so `back` closes the topmost of them first.
  */
 export class NavigationService {
-  readonly navigatorKey: NavigatorRef = createNavigationContainerRef<RootParamList>();
   readonly overlays: OverlayStack = new OverlayStack(() => this.topEntryId() ?? ROOT_OWNER);
 
   private nextEntryId = 1;
@@ -58,7 +41,8 @@ export class NavigationService {
   private readonly waiting: (() => void)[] = [];
   private readonly listeners = new Set<Listener>();
 
-  constructor() {
+  /** The navigator's pages; the platform's form unless a test hands one. */
+  constructor(readonly navigatorKey: StackRef = createStack()) {
     this.overlays.subscribe(() => this.notify());
   }
 
@@ -137,7 +121,7 @@ export class NavigationService {
   // --- wiring used by AppNavigator ---
 
   /** The initial pages, bottom first, as navigator state. */
-  initialState(names: readonly RouteName[]): PartialState<NavigationState<RootParamList>> {
+  initialState(names: readonly RouteName[]): InitialStack {
     const routes = names.map((name) => ({ name, params: { entryId: this.createEntry(name).id } }));
     return { index: Math.max(0, routes.length - 1), routes };
   }
@@ -191,15 +175,7 @@ export class NavigationService {
         this.settle(id);
         return;
       }
-      const route = { name, params: { entryId: id } };
-      const ref = this.navigatorKey;
-      if (how === 'push') {
-        ref.dispatch(StackActions.push(name, route.params));
-      } else if (how === 'replace') {
-        ref.dispatch(StackActions.replace(name, route.params));
-      } else {
-        ref.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
-      }
+      this.navigatorKey[how === 'clear' ? 'reset' : how](name, { entryId: id });
     };
     if (this.isNavigatorReady && this.navigatorKey.isReady()) run();
     else this.waiting.push(run);
@@ -231,16 +207,14 @@ export class NavigationService {
     if (top === undefined || this.currentRoutes().length < 2) return;
     const entry = this.entries.get(top);
     if (entry) entry.result = value;
-    this.navigatorKey.dispatch(StackActions.pop());
+    this.navigatorKey.pop();
   }
 
-  private currentRoutes(): readonly { key: string; name: string; params?: object }[] {
-    if (!this.navigatorKey.isReady()) return [];
+  private currentRoutes(): readonly StackRoute[] {
     return this.navigatorKey.getRootState()?.routes ?? [];
   }
 
   private routeNames(): readonly string[] {
-    if (!this.navigatorKey.isReady()) return [];
     return this.navigatorKey.getRootState()?.routeNames ?? [];
   }
 

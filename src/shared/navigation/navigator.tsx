@@ -8,18 +8,26 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import React, { useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getIt } from '@/shared/core/get_it';
 import { AppColors } from '@/themes/app_colors';
 
-import { NavigationService, type PageParams, type RootParamList } from './navigation_service';
+import { NavigationService, type PageParams } from './navigation_service';
 import { OverlayLayer } from './overlay_layer';
 import { ROOT_OWNER } from './overlay_stack';
-import { findRoute, screenPropsFor, type RouteArgs, type RouteName } from './routes';
-import type { ScreenRegistry } from './screen_registry';
-import { startWebHistory } from './web_history';
+import { PageBody } from './page_body';
+import { ReactNavigationStack, type RootParamList } from './react_navigation_stack';
+import type { RouteName } from './routes';
+import {
+  routesWithScreens,
+  useInitialStack,
+  useNavigatorWiring,
+  type AppNavigatorProps,
+} from './navigator_wiring';
+
+export type { AppNavigatorProps } from './navigator_wiring';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -28,47 +36,24 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: AppColors.tovixWhite, card: AppColors.tovixWhite },
 };
 
-export interface AppNavigatorProps {
-  /** "/home" starts with "/" below it, so back from the shell shows the welcome screen. */
-  initialRouteName: '/' | '/home';
-  /** Called with the name of each page that comes on top (analytics screen views). */
-  onRouteChange?: (name: RouteName) => void;
-  /** Defaults to the registered service. */
-  navigationService?: NavigationService;
-  /** The screen of each route that has one; a route missing here gives no page. */
-  screens: ScreenRegistry;
-}
-
 type PageProps = NativeStackScreenProps<RootParamList, RouteName>;
 
-/**
- * Wraps a module's screen: gives it its arguments as props and draws the page's overlays. A
- * page that starts below the top (the welcome screen under the shell of a stored shopper) is
- * built when it is first shown, so it costs the first screen nothing.
- */
+/** Wraps a module's screen for the native stack: its arguments come through the route's params. */
 function pageFor(
   name: RouteName,
   Screen: ComponentType<object>,
   service: NavigationService,
 ): ComponentType<PageProps> {
   function Page({ route }: PageProps): React.JSX.Element | null {
-    const entryId = (route.params as PageParams | undefined)?.entryId;
-    // Built once per page, from the arguments it was opened with.
-    const [props] = useState(() =>
-      entryId === undefined && !findRoute(name)?.argumentsMayBeAbsent
-        ? null
-        : (screenPropsFor(name, service.argsOf(entryId ?? -1) as RouteArgs[RouteName]) as object),
-    );
     const isFocused = useIsFocused();
-    const hasBeenShown = useRef(isFocused);
-    if (isFocused) hasBeenShown.current = true;
-    if (!props) return null;
-    if (!hasBeenShown.current) return <View style={styles.page} />;
     return (
-      <View style={styles.page}>
-        <Screen {...props} />
-        {entryId !== undefined && <OverlayLayer stack={service.overlays} owner={entryId} />}
-      </View>
+      <PageBody
+        name={name}
+        Screen={Screen}
+        service={service}
+        entryId={(route.params as PageParams | undefined)?.entryId}
+        isFocused={isFocused}
+      />
     );
   }
   Page.displayName = `Page(${name})`;
@@ -86,54 +71,21 @@ export function AppNavigator({
 
   const pages = useMemo(
     () =>
-      (Object.keys(screens) as RouteName[])
-        .filter((name) => findRoute(name) && screens[name])
-        .map((name) => ({
-          name,
-          component: pageFor(name, screens[name] as ComponentType<object>, service),
-        })),
+      routesWithScreens(screens).map((name) => ({
+        name,
+        component: pageFor(name, screens[name] as ComponentType<object>, service),
+      })),
     [screens, service],
   );
-
-  // Decided once, at the first build; later renders never move the navigator.
-  const [initialState] = useState(() => {
-    const wanted: RouteName[] = initialRouteName === '/home' ? ['/', '/home'] : ['/'];
-    const available = wanted.filter((name) => screens[name]);
-    return available.length > 0 ? service.initialState(available) : undefined;
-  });
-
-  const onRouteChangeRef = useRef(onRouteChange);
-  useEffect(() => {
-    onRouteChangeRef.current = onRouteChange;
-  });
-  const lastTopRef = useRef<string | undefined>(undefined);
-  const reportTop = () => {
-    const route = service.navigatorKey.isReady()
-      ? service.navigatorKey.getCurrentRoute()
-      : undefined;
-    if (!route || route.key === lastTopRef.current) return;
-    lastTopRef.current = route.key;
-    onRouteChangeRef.current?.(route.name as RouteName);
-  };
-
-  useEffect(() => {
-    // Registered after the container's own handler, so it is asked first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!service.hasOverlayOnTop()) return false;
-      service.back();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [service]);
-
-  useEffect(() => startWebHistory(service), [service]);
+  const initialState = useInitialStack(service, initialRouteName, screens);
+  const reportTop = useNavigatorWiring(service, onRouteChange, false);
 
   return (
     <View style={styles.page}>
       {pages.length > 0 && (
         <NavigationContainer<RootParamList>
-          ref={service.navigatorKey}
-          initialState={initialState}
+          ref={containerOf(service)}
+          initialState={initialState as InitialState | undefined}
           theme={navigationTheme}
           documentTitle={{ formatter: () => 'Tovix' }}
           onReady={() => {
@@ -155,6 +107,16 @@ export function AppNavigator({
       <OverlayLayer stack={service.overlays} owner={ROOT_OWNER} />
     </View>
   );
+}
+
+type InitialState = React.ComponentProps<typeof NavigationContainer<RootParamList>>['initialState'];
+
+function containerOf(service: NavigationService) {
+  const stack = service.navigatorKey;
+  if (!(stack instanceof ReactNavigationStack)) {
+    throw new Error('The native navigator needs the service of the native stack');
+  }
+  return stack.container;
 }
 
 const styles = StyleSheet.create({

@@ -363,7 +363,8 @@ describe('the create-board screen', () => {
     expect(DialogUtil.isLoadingDialogShown).toBe(false);
 
     fireEvent.press(screen.getByTestId('create-board-button'));
-    await waitFor(() => expect(screen.queryByTestId('create-board-screen')).toBeNull());
+    // Printed in brief while it waits; `toBeNull` would print the element's whole tree each time.
+    await waitFor(() => expect(screen.queryByTestId('create-board-screen')).not.toBeOnTheScreen());
     expect(DialogUtil.isLoadingDialogShown).toBe(false);
     expect(u1Boards().map((board) => board.name)).toContain('  ');
   });

@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { matchesPath } from './import_graph/graph';
 import { packageOf, readFirstLoad } from './first_load/first_load_graph';
+import { unwaitedHolderReads, type ChunkHolder } from './first_load/holder_chunks';
 
 /**
  * Our source on the first load (the bytes of the .ts and .tsx files, comments included), with a
@@ -84,6 +85,16 @@ export const filesKeptOff = [
   'src/modules/stores/cubit/stores_cubit.ts',
 ];
 
+/**
+ * Holders that pages of several chunks read, each built from a chunk of its own by its loader;
+ * every chunk whose pages read one is loaded through `withHolders(..., loader)`.
+ */
+export const holdersInChunks: readonly ChunkHolder[] = [
+  { key: 'ordersCubitKey', loader: 'loadOrdersHolder' },
+  { key: 'reviewCubitKey', loader: 'loadReviewHolder' },
+  { key: 'storesCubitKey', loader: 'loadStoresHolder' },
+];
+
 const root = path.resolve(__dirname, '..');
 const load = readFirstLoad(root, 'index.ts');
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -134,6 +145,7 @@ for (const file of load.files.keys()) {
     problems.push(`${file} is on the first load:\n      ${load.chainTo(file).join('\n      -> ')}`);
   }
 }
+problems.push(...unwaitedHolderReads(root, load, holdersInChunks));
 for (const [from, targets] of load.splitPoints) {
   for (const target of targets) {
     if (load.files.has(target)) {

@@ -25,6 +25,8 @@ export interface FirstLoad {
   splitPoints: ReadonlyMap<string, readonly string[]>;
   /** How the entry reaches a first-load file: the chain of files, entry first. */
   chainTo(file: string): string[];
+  /** The files behind `import()` whose chunks reach a file (none for a first-chunk file). */
+  chunkRootsOf(file: string): readonly string[];
 }
 
 interface FileImports {
@@ -226,5 +228,15 @@ export function readFirstLoad(root: string, entry: string): FirstLoad {
     for (let at = from.get(file); at != null; at = from.get(at)) chain.unshift(at);
     return chain;
   };
-  return { files, common: new Set(common), sharedBy, packages, entries, splitPoints, chainTo };
+  const chunkRootsOf = (file: string): readonly string[] => reachedBy.get(file) ?? [];
+  return {
+    files,
+    common: new Set(common),
+    sharedBy,
+    packages,
+    entries,
+    splitPoints,
+    chainTo,
+    chunkRootsOf,
+  };
 }

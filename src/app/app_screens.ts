@@ -2,7 +2,8 @@ import { LocationRootWidget } from '@/modules/address/screens/location_root_widg
 import { OnboardingRoot } from '@/root/onboarding/onboarding_root';
 import { OnboardingScreen } from '@/root/onboarding/onboarding_screen';
 
-import { lazyScreen, type ScreenRegistry } from '@/shared/navigation';
+import { lazyScreen } from '@/shared/navigation/lazy_screen';
+import type { ScreenRegistry } from '@/shared/navigation/screen_registry';
 
 import { AppShell } from './app_shell';
 

@@ -1,32 +1,29 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
+
+import { cssAnimation } from '../css_animation';
 
 import type { ToastSlideProps } from './toast_slide_types';
 
 export type { ToastSlideProps } from './toast_slide_types';
 
-const slides = new Map<string, ViewStyle>();
-
 /** The browser runs the slide itself (a CSS animation): no script per frame. */
 function slideFrom(distance: number, durationMs: number): ViewStyle {
-  const key = `${Math.round(distance)}:${durationMs}`;
-  let style = slides.get(key);
-  if (style === undefined) {
-    style = StyleSheet.create({
-      slide: {
+  const from = Math.round(distance);
+  return cssAnimation(
+    `toast-slide:${from}:${durationMs}`,
+    () =>
+      ({
         animationKeyframes: [
           {
-            '0%': { transform: [{ translateX: Math.round(distance) }] },
+            '0%': { transform: [{ translateX: from }] },
             '100%': { transform: [{ translateX: 0 }] },
           },
         ],
         animationDuration: `${durationMs}ms`,
         animationTimingFunction: 'linear',
         animationFillMode: 'both',
-      } as ViewStyle,
-    }).slide;
-    slides.set(key, style);
-  }
-  return style;
+      }) as ViewStyle,
+  );
 }
 
 /** A toast's box: slides in from `distance` to the right of its place, linearly, once. */

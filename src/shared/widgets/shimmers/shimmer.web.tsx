@@ -1,4 +1,6 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
+
+import { cssAnimation } from '../css_animation';
 
 import type { ShimmerProps } from './shimmer_types';
 
@@ -7,28 +9,23 @@ export { TO_FAINT, TO_WHITE, type ShimmerProps } from './shimmer_types';
 /** One cycle: down to the highlight and back, eased at both ends. */
 const CYCLE_MS = 1500;
 
-const pulses = new Map<number, ViewStyle>();
-
 /**
  * The browser animates the glow itself (a CSS animation of the group's opacity): no script runs
  * per frame, however many placeholders a page shows while it loads.
  */
 function pulseTo(highlightOpacity: number): ViewStyle {
-  let style = pulses.get(highlightOpacity);
-  if (style === undefined) {
-    style = StyleSheet.create({
-      pulse: {
+  return cssAnimation(
+    `shimmer:${highlightOpacity}`,
+    () =>
+      ({
         animationKeyframes: [
           { '0%': { opacity: 1 }, '50%': { opacity: highlightOpacity }, '100%': { opacity: 1 } },
         ],
         animationDuration: `${CYCLE_MS}ms`,
         animationTimingFunction: 'ease-in-out',
         animationIterationCount: 'infinite',
-      } as ViewStyle,
-    }).pulse;
-    pulses.set(highlightOpacity, style);
-  }
-  return style;
+      }) as ViewStyle,
+  );
 }
 
 export function Shimmer({ children, highlightOpacity, style }: ShimmerProps) {

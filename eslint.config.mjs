@@ -45,35 +45,55 @@ function noPrivateOf(module, folders) {
 const wholePackages = [
   {
     name: 'date-fns',
-    message: 'Import the function itself (date-fns/format): the entry brings every function.',
+    message: 'Import the function itself (date-fns/parseISO): the entry brings every function.',
   },
 ];
-const restrict = (...patterns) => ({
-  'no-restricted-imports': ['error', { paths: wholePackages, patterns }],
+/** Functions too heavy for what the app needs of them; tests may still use them as an oracle. */
+const heavyFunctions = [
+  {
+    name: 'date-fns/format',
+    message:
+      'Write dates with formatPattern (src/shared/utils/format_pattern.ts): date-fns/format brings every field and its English locale onto the first load.',
+  },
+];
+const restrictions = (paths, patterns) => ({
+  'no-restricted-imports': ['error', { paths, patterns }],
 });
+const restrict = (...patterns) => restrictions([...wholePackages, ...heavyFunctions], patterns);
+const restrictInTests = (...patterns) => restrictions(wholePackages, patterns);
+/** A file group's rules, and its tests' (after it, so they win for the tests). */
+const withTests = (files, patterns, testPatterns = patterns) => [
+  { files, rules: restrict(...patterns) },
+  {
+    files: files.flatMap((group) =>
+      testFiles.map((test) => [...(Array.isArray(group) ? group : [group]), test]),
+    ),
+    rules: restrictInTests(...testPatterns),
+  },
+];
 
 /** The layers, one file group per folder depth (a later group's options replace an earlier's). */
 function layerRules() {
   const blocks = [];
   for (let depth = 0; depth <= deepest; depth += 1) {
     const shared = sources('src/shared', depth);
-    blocks.push({ files: [shared], rules: restrict(noFeatures, noClimbOut(depth)) });
-    blocks.push({
-      files: sharedFilesUsingFeatures.map((pattern) => [shared, pattern]),
-      rules: restrict(noApp, noClimbOut(depth)),
-    });
+    blocks.push(...withTests([shared], [noFeatures, noClimbOut(depth)]));
+    blocks.push(
+      ...withTests(
+        sharedFilesUsingFeatures.map((pattern) => [shared, pattern]),
+        [noApp, noClimbOut(depth)],
+      ),
+    );
     for (const module of featureModules) {
-      const files = sources(`src/modules/${module}`, depth);
-      blocks.push({
-        files: [files],
-        rules: restrict(noApp, noClimbOut(depth), noPrivateOf(module, privateFolders)),
-      });
-      blocks.push({
-        files: testFiles.map((pattern) => [files, pattern]),
-        rules: restrict(noApp, noClimbOut(depth), noPrivateOf(module, privateFoldersForTests)),
-      });
+      blocks.push(
+        ...withTests(
+          [sources(`src/modules/${module}`, depth)],
+          [noApp, noClimbOut(depth), noPrivateOf(module, privateFolders)],
+          [noApp, noClimbOut(depth), noPrivateOf(module, privateFoldersForTests)],
+        ),
+      );
     }
-    blocks.push({ files: [sources('src/root', depth)], rules: restrict(noApp, noModules) });
+    blocks.push(...withTests([sources('src/root', depth)], [noApp, noModules]));
   }
   return blocks;
 }
@@ -140,6 +160,6 @@ export default tseslint.config(
     files: ['scripts/**', 'e2e/**', 'devserver/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
-  { files: ['src/**/*.{ts,tsx}'], rules: restrict() },
+  ...withTests(['src/**/*.{ts,tsx}'], []),
   ...layerRules(),
 );

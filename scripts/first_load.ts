@@ -23,10 +23,12 @@ export const SOURCE_BUDGET_KIB = 1100;
 
 /**
  * Packages that load in chunks of their own, on first use, or never in the browser (the native
- * stack: the browser's navigator is a page stack of our own).
+ * stack: the browser's navigator is a page stack of our own), and entries of a package that the
+ * app does without ("date-fns/format": formatPattern writes our dates).
  */
 export const packagesKeptOff = [
   '@react-navigation/*',
+  'date-fns/format',
   'firebase',
   '@firebase/*',
   'axios',
@@ -49,9 +51,16 @@ export const packagesKeptOff = [
 
 /**
  * Our files that load in chunks of their own (the country tables of the phone field, the later
- * pages' drawings), or never (the drawings only the asset tools read).
+ * pages' drawings, the document database's forms, the product links), or never (the drawings only the asset tools
+ * read, the forms the settings do not choose).
  */
 export const filesKeptOff = [
+  'src/shared/platform/firebase/firestore_document_database.ts',
+  'src/shared/platform/firebase/memory_document_database.ts',
+  'src/shared/platform/firebase/stand_in_document_database.ts',
+  'src/modules/product/modules/product_details/service/firebase_dynamic_link_service.ts',
+  'src/shared/platform/short_links/**',
+  'src/shared/platform/incoming_links/**',
   'src/shared/widgets/country_code_picker/**',
   'src/app/e2e_hooks.ts',
   'src/shared/widgets/icons/icon_drawings.ts',
@@ -104,7 +113,7 @@ const problems: string[] = [];
 if (total > SOURCE_BUDGET_KIB * 1024) {
   problems.push(`our source on the first load is ${kib(total)}, over its ${SOURCE_BUDGET_KIB} KiB`);
 }
-for (const name of load.packages) {
+for (const name of new Set([...load.packages, ...load.entries])) {
   if (packagesKeptOff.some((pattern) => matchesPath(name, pattern))) {
     problems.push(`package ${name} is on the first load`);
   }

@@ -19,6 +19,8 @@ export interface FirstLoad {
   sharedBy: ReadonlyMap<string, readonly string[]>;
   /** Packages named by those files, or by two split chunks (`firebase`, `@react-navigation/native`). */
   packages: ReadonlySet<string>;
+  /** The same packages' entries as the files name them (`firebase/app`, `date-fns/parseISO`). */
+  entries: ReadonlySet<string>;
   /** Files behind an `import()`, by the file that imports them. */
   splitPoints: ReadonlyMap<string, readonly string[]>;
   /** How the entry reaches a first-load file: the chain of files, entry first. */
@@ -29,6 +31,8 @@ interface FileImports {
   /** Our files imported statically. */
   files: string[];
   packages: string[];
+  /** The bare specifiers behind `packages`, subpath included. */
+  entries: string[];
   /** Our files imported with `import()`. */
   later: string[];
 }
@@ -126,12 +130,13 @@ export function readFirstLoad(root: string, entry: string): FirstLoad {
     const { stays, later } = specifiersOf(source);
     const resolve = (specifier: string) =>
       ts.resolveModuleName(specifier, absolute, options, ts.sys).resolvedModule;
-    const result: FileImports = { files: [], packages: [], later: [] };
+    const result: FileImports = { files: [], packages: [], entries: [], later: [] };
     for (const specifier of stays) {
       const resolved = resolve(specifier);
       if (resolved === undefined || resolved.isExternalLibraryImport === true) {
         if (!specifier.startsWith('.') && !specifier.startsWith('@/')) {
           result.packages.push(packageOf(specifier));
+          result.entries.push(specifier);
         }
       } else result.files.push(relative(resolved.resolvedFileName));
     }
@@ -196,17 +201,24 @@ export function readFirstLoad(root: string, entry: string): FirstLoad {
 
   const files = new Map<string, number>();
   const packages = new Set<string>();
+  const entries = new Set<string>();
   for (const file of [...first.keys(), ...common]) {
     files.set(file, readFileSync(path.join(root, file)).length);
     for (const name of importsOf(file).packages) packages.add(name);
+    for (const entry of importsOf(file).entries) entries.add(entry);
   }
-  // A package two split chunks name goes into the common chunk as well.
-  const namedBy = new Map<string, number>();
-  for (const chunk of chunks) {
-    const named = new Set([...chunk.keys()].flatMap((member) => importsOf(member).packages));
-    for (const name of named) namedBy.set(name, (namedBy.get(name) ?? 0) + 1);
-  }
-  for (const [name, count] of namedBy) if (count > 1) packages.add(name);
+  // A package (or an entry of it) that two split chunks name goes into the common chunk as well.
+  const addNamedByTwoChunks = (named: (imports: FileImports) => string[], into: Set<string>) => {
+    const namedBy = new Map<string, number>();
+    for (const chunk of chunks) {
+      for (const name of new Set([...chunk.keys()].flatMap((member) => named(importsOf(member))))) {
+        namedBy.set(name, (namedBy.get(name) ?? 0) + 1);
+      }
+    }
+    for (const [name, count] of namedBy) if (count > 1) into.add(name);
+  };
+  addNamedByTwoChunks((imports) => imports.packages, packages);
+  addNamedByTwoChunks((imports) => imports.entries, entries);
   const chainTo = (file: string): string[] => {
     const from = first.has(file) ? first : chunks.find((chunk) => chunk.has(file));
     if (from === undefined) return [];
@@ -214,5 +226,5 @@ export function readFirstLoad(root: string, entry: string): FirstLoad {
     for (let at = from.get(file); at != null; at = from.get(at)) chain.unshift(at);
     return chain;
   };
-  return { files, common: new Set(common), sharedBy, packages, splitPoints, chainTo };
+  return { files, common: new Set(common), sharedBy, packages, entries, splitPoints, chainTo };
 }

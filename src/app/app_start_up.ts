@@ -2,7 +2,7 @@ import { restoreCurrentAddress } from '@/modules/address/restore_current_address
 import { User } from '@/modules/auth/models/user';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { startHomeProducts } from '@/modules/home/screens/home_loads';
-import { FirebaseDynamicLinkService } from '@/modules/product/modules/product_details/service/firebase_dynamic_link_service';
+import { initProductLinks } from '@/modules/product/modules/product_details/product_links';
 import { getIt, type ServiceLocator } from '@/shared/core/get_it';
 import { firebasePushNotification } from '@/shared/notifications';
 import { debugLog } from '@/shared/platform/debug_log';
@@ -40,7 +40,7 @@ export class AppStartUp {
       checkForUpdate: () => checkForUpdate(),
       startHomeProducts: () => startHomeProducts(),
       isAndroid: currentPlatform() === 'android',
-      initDynamicLink: () => new FirebaseDynamicLinkService().initDynamicLink(),
+      initDynamicLink: () => initProductLinks(),
       ...deps,
     };
   }

@@ -1,5 +1,6 @@
 import { differenceInMilliseconds } from 'date-fns/differenceInMilliseconds';
-import { format } from 'date-fns/format';
+
+import { formatPattern } from './format_pattern';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -22,7 +23,7 @@ export function ordinalSuffix(day: number): string {
 /** "Monday, 01st June", in local time; an empty text for an invalid date (an unreadable back-end date). */
 export function formatDate(date: Date): string {
   if (Number.isNaN(date.getTime())) return '';
-  return format(date, `EEEE, dd'${ordinalSuffix(date.getDate())}' MMMM`);
+  return formatPattern(date, `EEEE, dd'${ordinalSuffix(date.getDate())}' MMMM`);
 }
 
 function ago(count: number, unit: string): string {

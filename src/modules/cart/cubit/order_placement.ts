@@ -4,7 +4,7 @@ import { apiCall, readData, type ApiResult } from '@/shared/network/api_result';
 import { isHttpRequestError } from '@/shared/network/http_errors';
 import { errorDefaultMessage, networkErrorHandler } from '@/shared/network/network_error_handler';
 import { debugLog } from '@/shared/platform/debug_log';
-import { isWebAddress } from '@/shared/platform/web_view';
+import { isWebAddress } from '@/shared/platform/web_view/types';
 
 import type { CheckOutService } from '../services/check_out_service';
 import type { CreateOrderParams, OrderItemParams } from '../services/create_order_params';

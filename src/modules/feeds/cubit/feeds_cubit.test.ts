@@ -6,7 +6,7 @@ import { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
 import { StoresService } from '@/modules/stores/service/api_service';
 import { getIt } from '@/shared/core/get_it';
 import { HttpService } from '@/shared/network/http_service';
-import { StandInDocumentDatabase } from '@/shared/platform/firebase';
+import { StandInDocumentDatabase } from '@/shared/platform/firebase/stand_in_document_database';
 import { MemorySecureStore, SecureStoreKey } from '@/shared/platform/secure_store';
 import { UserTokenManager } from '@/shared/storage/user_token_manager';
 

@@ -3,7 +3,7 @@ import { User } from '@/modules/auth/models/user';
 import { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
 import { StoresService } from '@/modules/stores/service/api_service';
 import { getIt } from '@/shared/core/get_it';
-import { MemoryDocumentDatabase } from '@/shared/platform/firebase';
+import { MemoryDocumentDatabase } from '@/shared/platform/firebase/memory_document_database';
 
 import { CommentParam, ReplyCommentParam } from '../models/feed_requests';
 import { FakeFeedsService } from '../testing/fake_feeds_service';

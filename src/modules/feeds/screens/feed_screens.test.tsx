@@ -14,7 +14,7 @@ import { NavigationService } from '@/shared/navigation/navigation_service';
 import { AppNavigator } from '@/shared/navigation/navigator';
 import type { ScreenRegistry } from '@/shared/navigation/screen_registry';
 import type { HttpResponse } from '@/shared/network/http_errors';
-import { MemoryDocumentDatabase } from '@/shared/platform/firebase';
+import { MemoryDocumentDatabase } from '@/shared/platform/firebase/memory_document_database';
 import { toastStore } from '@/shared/widgets/dialogs/toast_store';
 
 import { FeedsCubit } from '../cubit/feeds_cubit';

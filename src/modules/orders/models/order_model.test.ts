@@ -112,6 +112,8 @@ describe('OrderModel.getDate', () => {
     ['PENDING', [{ title: 'Placed', position: 1 }], '01:00 AM Jan 01, 1970'],
     ['PENDING', [{ title: 'Placed', position: 1, datetime: 1999.9 }], '01:00 AM Jan 01, 1970'],
     ['PENDING', [], ''],
+    // Past the last date a Date can hold: unreadable, so no time rather than a crash.
+    ['PENDING', [{ title: 'Placed', position: 1, datetime: 9e15 }], ''],
   ])('status %s with %j reads "%s" in Lagos time', (status, tracking, expected) => {
     expect(OrderModel.fromJson(orderJson({ status, order_tracking: tracking })).getDate).toBe(
       expected,

@@ -1,11 +1,10 @@
-import { format } from 'date-fns/format';
-
 import { User } from '@/modules/auth/models/user';
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { Store } from '@/modules/product/models/store';
 import { Variants } from '@/modules/product/models/variants';
 import { asObject, JsonReader, type JsonItemReader } from '@/shared/models/json_reader';
 import { SenderDetails } from '@/shared/models/sender_details';
+import { formatPattern } from '@/shared/utils/format_pattern';
 
 import { AppOrderStatusTitle, appOrderStatusOf, type AppOrderStatus } from './app_order_status';
 
@@ -156,13 +155,15 @@ export class OrderModel {
 
   /**
    * When the order reached its current step, as "hh:mm AM MMM dd, y" in local time: the
-   * tracking entry at the status's timeline position, else the first entry; empty without any.
+   * tracking entry at the status's timeline position, else the first entry; empty without any,
+   * or when its time cannot be a date.
    */
   get getDate(): string {
     const entries = this.orderTracking ?? [];
     const position = AppOrderStatusTitle.position(this.appStatus);
     const entry = entries.find((candidate) => candidate.position === position) ?? entries[0];
     if (entry === undefined) return '';
-    return format(new Date(Math.trunc(entry.datetime ?? 0)), 'hh:mm a MMM dd, y');
+    const date = new Date(Math.trunc(entry.datetime ?? 0));
+    return Number.isNaN(date.getTime()) ? '' : formatPattern(date, 'hh:mm a MMM dd, y');
   }
 }

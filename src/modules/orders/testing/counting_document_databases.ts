@@ -1,10 +1,10 @@
 import { getIt } from '@/shared/core/get_it';
 import {
   DocumentDatabasesKey,
-  MemoryDocumentDatabase,
   type DocumentDatabase,
   type DocumentReference,
 } from '@/shared/platform/firebase';
+import { MemoryDocumentDatabase } from '@/shared/platform/firebase/memory_document_database';
 
 /**
  * A memory document database per app, registered for a test, that counts the live document

@@ -1,10 +1,10 @@
-import { format } from 'date-fns/format';
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
+import { formatPattern } from '@/shared/utils/format_pattern';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
@@ -16,7 +16,7 @@ import { OrderItem } from './order_item';
 function placedText(order: OrderModel, pattern: string): string {
   if (order.datePlaced === null) return '';
   const date = new Date(order.datePlaced);
-  return Number.isNaN(date.getTime()) ? '' : format(date, pattern);
+  return Number.isNaN(date.getTime()) ? '' : formatPattern(date, pattern);
 }
 
 export interface OrderEntryProps {

@@ -19,6 +19,7 @@ import type {
   WhereFilter,
   WhereOperator,
 } from './document_database_types';
+import { listenWhenReady } from './listen_when_ready';
 import { checkFilter } from './query_filter';
 import { firebaseAppSdk, firestoreSdk } from './sdk_modules';
 import { DEFAULT_APP_NAME } from './types';
@@ -53,28 +54,6 @@ export class FirestoreDocumentDatabase implements DocumentDatabase {
 
 type Connect = () => Promise<Connection>;
 
-/** Follows the SDK's snapshots once it has loaded; unsubscribing before that starts nothing. */
-function listen(
-  start: (connection: Connection) => Unsubscribe,
-  connect: Connect,
-  onError: ((error: Error) => void) | undefined,
-): Unsubscribe {
-  let isCancelled = false;
-  let stop: Unsubscribe | null = null;
-  connect().then(
-    (connection) => {
-      if (!isCancelled) stop = start(connection);
-    },
-    (error: unknown) => {
-      if (!isCancelled) onError?.(error instanceof Error ? error : new Error(String(error)));
-    },
-  );
-  return () => {
-    isCancelled = true;
-    stop?.();
-  };
-}
-
 /** A query is its collection's path and its filters; the SDK's own is built once it has loaded. */
 class FirestoreQuery implements Query {
   constructor(
@@ -99,14 +78,14 @@ class FirestoreQuery implements Query {
     onNext: (snapshot: QuerySnapshot) => void,
     onError?: (error: Error) => void,
   ): Unsubscribe {
-    return listen(
+    return listenWhenReady(
+      this.connect,
       (connection) =>
         connection.sdk.onSnapshot(
           this.sdkQuery(connection),
           (snapshot) => onNext(querySnapshot(snapshot)),
           onError,
         ),
-      this.connect,
       onError,
     );
   }
@@ -179,14 +158,14 @@ class FirestoreDocument implements DocumentReference {
     onNext: (snapshot: DocumentSnapshot) => void,
     onError?: (error: Error) => void,
   ): Unsubscribe {
-    return listen(
+    return listenWhenReady(
+      this.connect,
       ({ sdk, db }) =>
         sdk.onSnapshot(
           sdk.doc(db, this.path),
           (snapshot) => onNext(documentSnapshot(snapshot)),
           onError,
         ),
-      this.connect,
       onError,
     );
   }

@@ -20,8 +20,6 @@ export type {
 export { InvalidDocumentPathError } from './document_path';
 export { FirebaseAppsKey, firebaseAppsPort, getFirebaseApps } from './firebase_apps';
 export { initializedFirebase } from './initialize_firebase';
-export { MemoryDocumentDatabase } from './memory_document_database';
-export { StandInDocumentDatabase } from './stand_in_document_database';
 export { MemoryFirebaseApps } from './memory_firebase_apps';
 export {
   DEFAULT_APP_NAME,

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
 import { NavigationService } from '@/shared/navigation/navigation_service';
+import { formatPattern } from '@/shared/utils/format_pattern';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { SwipeablePages } from '@/shared/widgets/swipeable_pages';
 import { TopTabBar } from '@/shared/widgets/top_tab_bar';
@@ -32,7 +32,7 @@ export function placedOnText(datePlaced: string | null): string | null {
   if (datePlaced === null) return null;
   const date = new Date(datePlaced);
   if (Number.isNaN(date.getTime())) return null;
-  return S.current.placedOn(format(date, 'MMM dd, yyyy'));
+  return S.current.placedOn(formatPattern(date, 'MMM dd, yyyy'));
 }
 
 function ReturnRowView({

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatPattern } from '@/shared/utils/format_pattern';
 
 /** An amount counts as gained only above zero; 0 shows as used (but in green). */
 export function isPositive(points: number): boolean {
@@ -47,12 +47,12 @@ export function stampFields(stamp: string): Date | null {
 /** "May 1, 2023"; "" when the stamp cannot be read. */
 export function movementDateText(stamp: string): string {
   const fields = stampFields(stamp);
-  return fields === null ? '' : format(fields, 'MMMM d, y');
+  return fields === null ? '' : formatPattern(fields, 'MMMM d, y');
 }
 
 /** "November 2022" for the account's creation stamp; null when there is none or it is unreadable. */
 export function earnedSinceText(stamp: string | null | undefined): string | null {
   if (stamp === null || stamp === undefined) return null;
   const fields = stampFields(stamp);
-  return fields === null ? null : format(fields, 'MMMM y');
+  return fields === null ? null : formatPattern(fields, 'MMMM y');
 }

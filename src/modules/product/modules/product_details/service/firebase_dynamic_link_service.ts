@@ -7,16 +7,10 @@ import { debugLog } from '@/shared/platform/debug_log';
 import { getIncomingLinks, type IncomingLinks } from '@/shared/platform/incoming_links';
 import { getShortLinks, type ShortLinks } from '@/shared/platform/short_links';
 
+import { NoPicturesError } from './no_pictures_error';
 import { productIdFromLink, productLink } from './product_link';
 
-/** A product without pictures has nothing for the link's preview: no link is asked for. */
-export class NoPicturesError extends Error {
-  constructor() {
-    super('The product has no pictures');
-    this.name = 'NoPicturesError';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
-}
+export { NoPicturesError };
 
 export interface DynamicLinkDependencies {
   shortLinks: () => ShortLinks;

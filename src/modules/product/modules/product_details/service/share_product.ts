@@ -8,7 +8,9 @@ import { getShareSheet, type ShareSheet } from '@/shared/platform/share_sheet';
 import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
 
-import { FirebaseDynamicLinkService, NoPicturesError } from './firebase_dynamic_link_service';
+import { productLinkService } from '../product_links';
+
+import { NoPicturesError } from './no_pictures_error';
 
 export interface ShareProductDependencies {
   downloadPictures: (urls: readonly string[]) => Promise<string[]>;
@@ -22,7 +24,12 @@ export interface ShareProductDependencies {
 
 const defaults = (): ShareProductDependencies => ({
   downloadPictures: (urls) => pathFromNetworkImageUrl(urls),
-  createLink: (product) => new FirebaseDynamicLinkService().createDynamicLink(product),
+  createLink: (product) =>
+    productLinkService
+      .load()
+      .then(({ FirebaseDynamicLinkService }) =>
+        new FirebaseDynamicLinkService().createDynamicLink(product),
+      ),
   shareSheet: getShareSheet,
   showError: (message) => NotificationMessage.showError(message),
   showCopied: () => NotificationMessage.showSuccess(S.current.copied),

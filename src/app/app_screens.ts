@@ -6,7 +6,8 @@ import { loadOrdersHolder } from '@/modules/orders/load_orders_holder';
 import { loadReviewHolder } from '@/modules/product/modules/product_review/load_review_holder';
 import { loadStoresHolder } from '@/modules/stores/load_stores_holder';
 import { withHolders } from '@/shared/core/with_holders';
-import { lazyScreen, type ScreenRegistry } from '@/shared/navigation';
+import { lazyScreen } from '@/shared/navigation/lazy_screen';
+import type { ScreenRegistry } from '@/shared/navigation/screen_registry';
 
 import { AppShell } from './app_shell';
 

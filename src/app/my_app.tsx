@@ -19,7 +19,8 @@ import { useFrame } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 
 import { appScreens } from './app_screens';
-import { AppNavigator, type ScreenRegistry } from '@/shared/navigation';
+import { AppNavigator } from '@/shared/navigation/navigator';
+import type { ScreenRegistry } from '@/shared/navigation/screen_registry';
 import { ToastHost } from '@/shared/widgets/dialogs/toast_host';
 import { FloatingLayerHost } from '@/shared/widgets/floating_layer';
 import { AppColors } from '@/themes/app_colors';

@@ -4,7 +4,7 @@ import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-nati
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
-import { useSheetScrollHandler } from '@/shared/navigation/draggable_sheet';
+import { useSheetScrollHandler } from '@/shared/navigation/sheet_scroll';
 import { showModalBottomSheet } from '@/shared/navigation/overlays';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 import { TovixCircle } from '@/shared/widgets/tovix_circle';

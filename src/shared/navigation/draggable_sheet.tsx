@@ -1,19 +1,10 @@
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  type ReactNode,
-} from 'react';
+import React, { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -22,25 +13,12 @@ import { h, r, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 
+import { SheetScrollContext } from './sheet_scroll';
 import { DragTracker, dropTextSelection, isDownwardDrag, shouldCloseSheet } from './sheet_drag';
 
 const useNativeDriver = Platform.OS !== 'web';
 
 /** A list inside a sheet tells the sheet how far it is scrolled, so a drag down scrolls it first. */
-const SheetScrollContext = createContext<((offset: number) => void) | null>(null);
-
-/**
- * `onScroll` for a scrolling list inside a sheet (with `scrollEventThrottle`): while the list is
- * not at its top, dragging down scrolls the list instead of moving the sheet.
- */
-export function useSheetScrollHandler(): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
-  const report = useContext(SheetScrollContext);
-  return useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => report?.(event.nativeEvent.contentOffset.y),
-    [report],
-  );
-}
-
 function pointOf(event: GestureResponderEvent): { x: number; y: number; t: number } {
   const { pageX, pageY, timestamp } = event.nativeEvent;
   return { x: pageX, y: pageY, t: typeof timestamp === 'number' ? timestamp : Date.now() };

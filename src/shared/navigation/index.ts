@@ -5,7 +5,7 @@ export type { AppNavigatorProps } from './navigator';
 export { showDialog, showMenu, showModalBottomSheet, showOverlay } from './overlays';
 export type { DialogOptions, MenuOptions, SheetOptions } from './overlays';
 export { useOverlayClose } from './overlay_layer';
-export { useSheetScrollHandler } from './draggable_sheet';
+export { useSheetScrollHandler } from './sheet_scroll';
 export type { OverlayHandle, OverlayKind, OverlayOptions, OverlayRequest } from './overlay_stack';
 export { argumentProblem, findRoute, isRouteName, routeTable } from './routes';
 export type { RouteArgs, RouteName, RouteWithoutArgs, ScreenProps } from './routes';

@@ -1,50 +1,24 @@
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { r } from '@/shared/core/design_frame';
-import { useFrame } from '@/shared/core/make_styles';
-import { AppColors } from '@/themes/app_colors';
-import { argb } from '@/themes/color';
+import { preloadWhenIdle, useDeferredModule } from '@/shared/platform/use_deferred_module';
 
-import { DraggableSheet } from './draggable_sheet';
-import type { OverlayEntry, OverlayStack } from './overlay_stack';
+import type { OverlayStack } from './overlay_stack';
+import { overlayViews } from './overlay_views';
 
-const defaults = {
-  sheet: { barrierColor: argb(0x8a000000), durationMs: 250 },
-  dialog: { barrierColor: argb(0x8a000000), durationMs: 150 },
-  menu: { barrierColor: 'transparent', durationMs: 120 },
-} as const;
-
-/** Lets overlay content close the overlay it is in. */
-const OverlayContext = createContext<((value?: unknown) => void) | null>(null);
-
-/** The `close` of the overlay this component is drawn in, or null outside overlays. */
-export function useOverlayClose<T = unknown>(): ((value?: T) => void) | null {
-  return useContext(OverlayContext);
-}
+export { useOverlayClose } from './overlay_context';
 
 interface LayerProps {
   stack: OverlayStack;
   owner: number;
 }
 
-/** Draws one page's sheets and dialogs above that page's content. */
+/**
+ * Draws one page's sheets and dialogs above that page's content. The browser fetches the
+ * overlays' drawing code (their animations, the sheet's drag) in a chunk of its own, soon after
+ * the first frame; an overlay opened before it arrived shows when it does, and one that cannot be
+ * drawn because the chunk was lost is closed as if dismissed, so its opener and back go on.
+ */
 export function OverlayLayer({ stack, owner }: LayerProps): React.JSX.Element | null {
   const subscribe = useCallback(
     (onChange: () => void) => stack.subscribeOwner(owner, onChange),
@@ -52,7 +26,13 @@ export function OverlayLayer({ stack, owner }: LayerProps): React.JSX.Element | 
   );
   const getSnapshot = useCallback(() => stack.openOf(owner), [stack, owner]);
   const entries = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
-  if (entries.length === 0) return null;
+  const closeAll = useCallback(() => {
+    for (const entry of stack.openOf(owner)) entry.close(undefined);
+  }, [stack, owner]);
+  useEffect(() => preloadWhenIdle(overlayViews, 'The overlays'), []);
+  const views = useDeferredModule(overlayViews, entries.length > 0, 'The overlays', closeAll);
+  if (entries.length === 0 || views === undefined) return null;
+  const { OverlayView } = views;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
@@ -61,112 +41,3 @@ export function OverlayLayer({ stack, owner }: LayerProps): React.JSX.Element | 
     </View>
   );
 }
-
-function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Element {
-  useFrame();
-  const { options } = entry;
-  const kind = defaults[options.kind];
-  const progress = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: options.durationMs ?? kind.durationMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, options.durationMs, kind.durationMs]);
-
-  const isDismissible = options.dismissible ?? true;
-  const onBarrierPress = useCallback(() => {
-    if (isDismissible) entry.close(undefined);
-  }, [entry, isDismissible]);
-
-  // A drag closes the sheet the way back and the barrier do: this overlay only, without a value.
-  const onDragClose = useCallback(() => entry.close(undefined), [entry]);
-
-  const screenHeight = Dimensions.get('window').height;
-  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
-  const screenWidth = Dimensions.get('window').width;
-  const slideIn = progress.interpolate({ inputRange: [0, 1], outputRange: [screenWidth, 0] });
-  const content = (
-    <OverlayContext.Provider value={entry.close}>
-      {entry.render(entry.close)}
-    </OverlayContext.Provider>
-  );
-
-  return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      testID={`overlay-${options.kind}`}
-    >
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-        <Pressable
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: options.barrierColor ?? kind.barrierColor },
-            options.barrierBlur === undefined ? null : blurStyle(options.barrierBlur),
-          ]}
-          onPress={onBarrierPress}
-          accessibilityLabel={options.barrierLabel ?? 'Dismiss'}
-          accessibilityRole={isDismissible ? 'button' : undefined}
-          testID="overlay-barrier"
-        />
-      </Animated.View>
-      {options.kind === 'sheet' ? (
-        <View style={styles.sheetArea} pointerEvents="box-none">
-          <DraggableSheet
-            onClose={onDragClose}
-            entry={slide}
-            style={[
-              styles.sheet,
-              {
-                maxHeight: options.isScrollControlled ? '100%' : `${(9 / 16) * 100}%`,
-                backgroundColor: options.backgroundColor ?? AppColors.tovixWhite,
-                borderTopLeftRadius: r(options.topRadius ?? 16),
-                borderTopRightRadius: r(options.topRadius ?? 16),
-              },
-            ]}
-          >
-            {content}
-          </DraggableSheet>
-        </View>
-      ) : options.kind === 'menu' ? (
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity: progress }]}
-          pointerEvents="box-none"
-        >
-          {content}
-        </Animated.View>
-      ) : (
-        <Animated.View
-          style={[
-            styles.dialogArea,
-            options.transition === 'slideUp'
-              ? { transform: [{ translateY: slide }] }
-              : options.transition === 'slideFromRight'
-                ? { transform: [{ translateX: slideIn }] }
-                : { opacity: progress },
-          ]}
-          pointerEvents="box-none"
-        >
-          {content}
-        </Animated.View>
-      )}
-    </View>
-  );
-}
-
-/** A backdrop filter; react-native-web hands it to the browser, native views ignore it. */
-function blurStyle(radius: number): ViewStyle {
-  return { backdropFilter: `blur(${radius}px)` } as ViewStyle;
-}
-
-const styles = StyleSheet.create({
-  sheetArea: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  sheet: { width: '100%', overflow: 'hidden' },
-  dialogArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});

@@ -4,7 +4,7 @@ import { FlatList, Pressable, Text } from 'react-native';
 
 import { getIt } from '@/shared/core/get_it';
 
-import { useSheetScrollHandler } from './draggable_sheet';
+import { useSheetScrollHandler } from './sheet_scroll';
 import { NavigationService } from './navigation_service';
 import { AppNavigator } from './navigator';
 import { showModalBottomSheet } from './overlays';

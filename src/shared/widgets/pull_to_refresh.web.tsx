@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Animated, View, type GestureResponderEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import { h, r } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
@@ -17,6 +17,8 @@ const REST = 56;
 const RESISTANCE = 0.5;
 /** How long the spinner stays at least, so a reload that only starts loads still shows. */
 const MINIMUM_SPIN_MS = 600;
+/** How long the spinner takes to go back to its rest or out of sight. */
+const SETTLE_MS = 180;
 
 interface ScrollNode {
   scrollTop?: number;
@@ -58,13 +60,10 @@ export function PullToRefresh({
   const start = useRef<{ x: number; y: number } | null>(null);
   const distance = useRef(0);
   const isPulling = useRef(false);
-  const pull = useRef(new Animated.Value(0)).current;
+  // Only the spinner re-renders as it follows the pointer: the children are the same elements.
+  const [pull, setPull] = useState({ distance: 0, isFollowing: false });
 
-  const settle = useCallback(
-    (toValue: number) =>
-      Animated.timing(pull, { toValue, duration: 180, useNativeDriver: false }).start(),
-    [pull],
-  );
+  const settle = useCallback((distance: number) => setPull({ distance, isFollowing: false }), []);
 
   useEffect(() => {
     settle(isSpinning ? h(REST) : 0);
@@ -93,7 +92,6 @@ export function PullToRefresh({
       onStartShouldSetResponder: () => true,
       onMoveShouldSetResponderCapture: wantsPull,
       onResponderGrant: (event: GestureResponderEvent) => {
-        pull.stopAnimation();
         distance.current = 0;
         isPulling.current = wantsPull(event);
       },
@@ -105,7 +103,7 @@ export function PullToRefresh({
         dropTextSelection();
         const pulled = (pointOf(event).y - from.y) * RESISTANCE;
         distance.current = Math.min(h(MAX_PULL), Math.max(0, pulled));
-        pull.setValue(distance.current);
+        setPull({ distance: distance.current, isFollowing: true });
       },
       onResponderRelease: () => {
         const wasPulling = isPulling.current;
@@ -122,33 +120,29 @@ export function PullToRefresh({
       // The list may take a touch that has not started to pull.
       onResponderTerminationRequest: () => !isPulling.current,
     };
-  }, [isSpinning, pull, run, settle]);
+  }, [isSpinning, run, settle]);
 
-  const indicator = useMemo(
-    () => ({
-      opacity: pull.interpolate({
-        inputRange: [0, h(PULL_THRESHOLD) / 2, h(PULL_THRESHOLD)],
-        outputRange: [0, 0.6, 1],
-        extrapolate: 'clamp',
-      }),
-      transform: [
-        { translateY: Animated.subtract(pull, r(40)) },
-        {
-          rotate: pull.interpolate({
-            inputRange: [0, h(MAX_PULL)],
-            outputRange: ['0deg', '270deg'],
-            extrapolate: 'clamp',
-          }),
-        },
-      ],
-    }),
-    [pull],
-  );
+  const indicator = useMemo((): ViewStyle => {
+    const { distance: pulled, isFollowing } = pull;
+    const threshold = h(PULL_THRESHOLD);
+    const opacity =
+      pulled <= threshold / 2
+        ? (pulled / (threshold / 2)) * 0.6
+        : Math.min(1, 0.6 + ((pulled - threshold / 2) / (threshold / 2)) * 0.4);
+    const turn = Math.min(1, Math.max(0, pulled / h(MAX_PULL))) * 270;
+    return {
+      opacity,
+      transform: [{ translateY: pulled - r(40) }, { rotate: `${turn}deg` }],
+      // The browser eases the way back; while the pointer pulls, the spinner follows at once.
+      transitionProperty: 'transform, opacity',
+      transitionDuration: isFollowing ? '0ms' : `${SETTLE_MS}ms`,
+    } as ViewStyle;
+  }, [pull]);
 
   return (
     <View ref={box} style={style ?? styles.fill} testID={testID} {...responder}>
       {children}
-      <Animated.View
+      <View
         pointerEvents="none"
         style={[styles.indicator, indicator]}
         testID={isSpinning ? 'pull-refresh-spinner' : 'pull-refresh-indicator'}
@@ -159,7 +153,7 @@ export function PullToRefresh({
           animating={isSpinning}
           hidesWhenStopped={false}
         />
-      </Animated.View>
+      </View>
     </View>
   );
 }

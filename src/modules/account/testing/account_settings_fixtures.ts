@@ -4,6 +4,7 @@ import { MemorySecureStore, SecureStoreKey } from '@/shared/platform/secure_stor
 import { UserTokenManager } from '@/shared/storage/user_token_manager';
 
 import { AccountNotificationCubit } from '../cubit/account_notification_cubit';
+import { accountNotificationCubitKey } from '../cubit/account_notification_cubit_key';
 import { SecurityCubit } from '../modules/security/cubit/security_cubit';
 import { SecurityApiService } from '../modules/security/services/security_api_service';
 import { AccountNotificationApiService } from '../services/account_notification_api_service';
@@ -23,7 +24,7 @@ export async function accountSettingsOn(
   const http = () => new HttpService(`${server.url}/api/v1/`, { hasAuthorization: true });
   const notifications = new AccountNotificationCubit(new AccountNotificationApiService(http()));
   const security = new SecurityCubit(new SecurityApiService(http()));
-  getIt.registerSingleton(AccountNotificationCubit, notifications);
+  getIt.registerSingleton(accountNotificationCubitKey, notifications);
   getIt.registerSingleton(SecurityCubit, security);
   return { notifications, security };
 }

@@ -5,7 +5,7 @@ import { getIt } from '@/shared/core/get_it';
 import { h, sp, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { NavigationService } from '@/shared/navigation/navigation_service';
-import { useSheetScrollHandler } from '@/shared/navigation/draggable_sheet';
+import { useSheetScrollHandler } from '@/shared/navigation/sheet_scroll';
 import { useOverlayClose } from '@/shared/navigation/overlay_layer';
 import { OutlineInputText } from '@/shared/widgets/fields/outline_input_text';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';

@@ -1,5 +1,5 @@
-import React, { memo, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
@@ -7,6 +7,7 @@ import { makeStyles } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
+import { ToastSlide } from './toast_slide';
 import { toastStore, type Toast, type ToastKind, type ToastStore } from './toast_store';
 
 const TOAST_WIDTH = 343;
@@ -22,21 +23,14 @@ const Messenger = memo(function Messenger({ toast }: { toast: Toast }): React.JS
   const styles = useStyles();
   const { fill, ink } = looksOf(toast.kind);
   const text = AppStyles.customTextStyle(12, ink, 500);
-  const offset = useRef(new Animated.Value(w(TOAST_WIDTH) * 1.5)).current;
-  useEffect(() => {
-    const animation = Animated.timing(offset, {
-      toValue: 0,
-      duration: 1000,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [offset]);
+  // The start is fixed when the toast comes: a resize meanwhile does not restart the slide.
+  const [distance] = useState(() => w(TOAST_WIDTH) * 1.5);
 
   return (
-    <Animated.View
-      style={[styles.toast, { transform: [{ translateX: offset }] }]}
+    <ToastSlide
+      distance={distance}
+      durationMs={1000}
+      style={styles.toast}
       accessibilityRole="alert"
       testID="toast"
     >
@@ -61,7 +55,7 @@ const Messenger = memo(function Messenger({ toast }: { toast: Toast }): React.JS
           </Pressable>
         )}
       </View>
-    </Animated.View>
+    </ToastSlide>
   );
 });
 

@@ -1,7 +1,7 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { debugLog } from '@/shared/platform/debug_log';
+import { preloadWhenIdle, useDeferredModule } from '@/shared/platform/use_deferred_module';
 
 import { PictureView } from '../picture_view';
 import type { AssetPath, PngAssetPath, SvgAssetPath } from './asset_paths';
@@ -30,26 +30,14 @@ export interface AppIconProps {
 
 const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
-let preloadScheduled = false;
+const LATER_DRAWINGS = 'The drawings of the later pages';
 
 /**
  * Asks for the later pages' drawings when the page has nothing else to do after its first
- * pictures, so a later page normally finds them there. Once, unless the fetch fails.
+ * pictures, so a later page normally finds them there.
  */
 function preloadLaterDrawings(): void {
-  if (preloadScheduled || laterDrawings.current() !== undefined) return;
-  preloadScheduled = true;
-  const start = () => {
-    laterDrawings.load().catch((error: unknown) => {
-      // The next picture that needs them asks again.
-      preloadScheduled = false;
-      debugLog('The drawings of the later pages could not be loaded: ', error);
-    });
-  };
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: object) => void })
-    .requestIdleCallback;
-  if (typeof idle === 'function') idle(start, { timeout: 2000 });
-  else setTimeout(start, 200);
+  preloadWhenIdle(laterDrawings, LATER_DRAWINGS);
 }
 
 export function isPngAsset(path: string): path is PngAssetPath {
@@ -66,25 +54,12 @@ export function drawingFor(path: string): Drawing | undefined {
   return later !== undefined && hasOwn(later, path) ? later[path] : undefined;
 }
 
-/** The later drawings: undefined until their chunk has arrived. */
+/**
+ * The later drawings: undefined until their chunk has arrived. A picture that did not arrive is
+ * no reason to fail a page: the box stays empty, and the next mount asks again.
+ */
 function useLaterDrawings(): DrawingTable | undefined {
-  const [table, setTable] = useState(() => laterDrawings.current());
-  useEffect(() => {
-    if (table !== undefined) return;
-    let isMounted = true;
-    laterDrawings.load().then(
-      (loaded) => {
-        if (isMounted) setTable(loaded);
-      },
-      // The box stays empty: a picture that did not arrive is no reason to fail a page. The next
-      // mount asks again.
-      (error: unknown) => debugLog('The drawings of the later pages could not be loaded: ', error),
-    );
-    return () => {
-      isMounted = false;
-    };
-  }, [table]);
-  return table;
+  return useDeferredModule(laterDrawings, true, LATER_DRAWINGS);
 }
 
 function warnUnknown(asset: string): void {

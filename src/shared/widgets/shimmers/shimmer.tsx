@@ -1,15 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
 
-export interface ShimmerProps {
-  children: ReactNode;
-  /**
-   * The opacity the shapes fade to at the highlight: the shapes are drawn in the base colour on
-   * a light page, so fading them shows the highlight's lighter colour.
-   */
-  highlightOpacity: number;
-  style?: StyleProp<ViewStyle>;
-}
+import type { ShimmerProps } from './shimmer_types';
+
+export { TO_FAINT, TO_WHITE, type ShimmerProps } from './shimmer_types';
 
 const HALF_CYCLE_MS = 750;
 
@@ -49,8 +43,3 @@ export function Shimmer({ children, highlightOpacity, style }: ShimmerProps) {
     </Animated.View>
   );
 }
-
-/** White as the highlight: the shapes fade well towards the page. */
-export const TO_WHITE = 0.35;
-/** The base colour at 20 % as the highlight. */
-export const TO_FAINT = 0.2;

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { S } from '@/generated/l10n';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useCubitState } from '@/shared/core/hooks';
-import { useSheetScrollHandler } from '@/shared/navigation/draggable_sheet';
+import { useSheetScrollHandler } from '@/shared/navigation/sheet_scroll';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { useOverlayClose } from '@/shared/navigation/overlay_layer';
 import type { PickedImage } from '@/shared/platform/image_picker';

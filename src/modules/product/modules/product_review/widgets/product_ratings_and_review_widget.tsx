@@ -8,7 +8,7 @@ import { getIt } from '@/shared/core/get_it';
 import { useCubitState } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
 import { h } from '@/shared/core/design_frame';
-import { useSheetScrollHandler } from '@/shared/navigation/draggable_sheet';
+import { useSheetScrollHandler } from '@/shared/navigation/sheet_scroll';
 import { showModalBottomSheet } from '@/shared/navigation/overlays';
 import { AppColors } from '@/themes/app_colors';
 

@@ -18,9 +18,10 @@ import { unwaitedHolderReads, type ChunkHolder } from './first_load/holder_chunk
  * the first screens show. Part of it is the common chunk: small widgets and helpers that two or
  * more later chunks share (fields, the order pop-up), which Metro hands over at start; pages that
  * share much come through one file and one chunk instead (catalog_pages.ts, product_pages.ts,
- * return_pages.ts and the like). Every module's state holder is registered at start, too.
+ * return_pages.ts and the like). A state holder no first screen reads is built with its first
+ * screen, not at start.
  */
-export const SOURCE_BUDGET_KIB = 1100;
+export const SOURCE_BUDGET_KIB = 900;
 
 /**
  * Packages that load in chunks of their own, on first use, or never in the browser (the native

@@ -1,5 +1,5 @@
 export { NavigationService, createNavigationService } from './navigation_service';
-export type { PageParams, RootParamList } from './navigation_service';
+export type { PageParams } from './navigation_service';
 export { AppNavigator } from './navigator';
 export type { AppNavigatorProps } from './navigator';
 export { showDialog, showMenu, showModalBottomSheet, showOverlay } from './overlays';

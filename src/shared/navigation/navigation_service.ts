@@ -4,7 +4,6 @@ import { argumentProblem, type RouteArgs, type RouteName, type RouteWithoutArgs 
 import type { InitialStack, PageParams, StackRef, StackRoute } from './stack_ref';
 
 export type { PageParams } from './stack_ref';
-export type { RootParamList } from './react_navigation_stack';
 
 interface PageEntry {
   readonly name: RouteName;

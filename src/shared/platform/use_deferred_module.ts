@@ -6,6 +6,14 @@ import type { DeferredModule } from './deferred_module';
 /** What `useDeferredModule` and `preloadWhenIdle` need: a module that may already be in. */
 export type ModuleSource<M> = Pick<DeferredModule<M>, 'current' | 'load'>;
 
+/**
+ * A source whose module is already there: what a device build uses where the browser fetches a
+ * chunk, since an app bundle holds all its code at once.
+ */
+export function presentModule<M>(module: M): ModuleSource<M> {
+  return { current: () => module, load: () => Promise.resolve(module) };
+}
+
 const preloading = new WeakSet<object>();
 
 /**

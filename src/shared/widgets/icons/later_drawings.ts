@@ -1,8 +1,6 @@
+import { presentModule } from '@/shared/platform/use_deferred_module';
+
 import { laterIconDrawings } from './icon_drawings';
 import type { LaterDrawingSource } from './later_drawings_types';
 
-// An app bundle holds all its code at once, so the later drawings are simply there.
-export const laterDrawings: LaterDrawingSource = {
-  current: () => laterIconDrawings,
-  load: () => Promise.resolve(laterIconDrawings),
-};
+export const laterDrawings: LaterDrawingSource = presentModule(laterIconDrawings);

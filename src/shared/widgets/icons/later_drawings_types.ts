@@ -1,11 +1,8 @@
+import type { ModuleSource } from '@/shared/platform/use_deferred_module';
+
 import type { Drawing } from './drawing';
 
 export type DrawingTable = Readonly<Record<string, Drawing>>;
 
-/** Where the drawings of the later pages come from. */
-export interface LaterDrawingSource {
-  /** The drawings once they are in, for synchronous readers. */
-  current(): DrawingTable | undefined;
-  /** Rejects when they did not arrive; the next call asks again. */
-  load(): Promise<DrawingTable>;
-}
+/** Where the drawings of the later pages come from: rejects when they did not arrive. */
+export type LaterDrawingSource = ModuleSource<DrawingTable>;

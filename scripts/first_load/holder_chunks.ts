@@ -28,12 +28,18 @@ function callAt(text: string, open: number): string {
   return text.slice(open);
 }
 
-/** Whether `spec`, written in `from`, names `target` (a file path below the root). */
+/**
+ * Whether `spec`, written in `from`, names `target` (a file path below the root). The target may
+ * be the ".web" form the browser build resolves `spec` to.
+ */
 function names(spec: string, from: string, target: string): boolean {
   const bare = spec.startsWith('@/')
     ? `src/${spec.slice(2)}`
     : path.posix.join(path.posix.dirname(from), spec);
-  return target.replace(/\.tsx?$/, '') === bare || target.replace(/\/index\.tsx?$/, '') === bare;
+  return (
+    target.replace(/(\.web)?\.tsx?$/, '') === bare ||
+    target.replace(/\/index(\.web)?\.tsx?$/, '') === bare
+  );
 }
 
 /**
@@ -63,8 +69,9 @@ export function unwaitedHolderReads(
         for (const [from, targets] of load.splitPoints) {
           if (!targets.includes(chunkRoot)) continue;
           const text = texts.get(from) ?? readFileSync(path.join(root, from), 'utf8');
-          for (const match of text.matchAll(/import\(\s*'([^']+)'\s*\)/g)) {
-            if (!names(match[1], from, chunkRoot)) continue;
+          // Any quote the parser takes for a split point: a template without substitutions too.
+          for (const match of text.matchAll(/import\(\s*(['"`])([^'"`]+)\1\s*\)/g)) {
+            if (!names(match[2], from, chunkRoot)) continue;
             const start = text.lastIndexOf('withHolders(', match.index);
             const call = start === -1 ? '' : callAt(text, start + 'withHolders'.length);
             const wraps = start !== -1 && start + 'withHolders'.length + call.length > match.index;

@@ -225,6 +225,11 @@ describe('unwaitedHolderReads', () => {
       [unwaited('src/orders/order_list.web.tsx', 'src/orders/order_list.web.tsx')],
     ],
     [
+      'the same, the ".web" form named in full',
+      screens("() => import('@/orders/order_list.web')"),
+      [unwaited('src/orders/order_list.web.tsx', 'src/orders/order_list.web.tsx')],
+    ],
+    [
       'one of two page chunks that share a reader, loaded bare',
       screens(
         "withHolders(() => import('@/cart/cart_page'), loadOrdersHolder)",

@@ -36,10 +36,8 @@ function names(spec: string, from: string, target: string): boolean {
   const bare = spec.startsWith('@/')
     ? `src/${spec.slice(2)}`
     : path.posix.join(path.posix.dirname(from), spec);
-  return (
-    target.replace(/(\.web)?\.tsx?$/, '') === bare ||
-    target.replace(/\/index(\.web)?\.tsx?$/, '') === bare
-  );
+  const endings = [/\.tsx?$/, /\.web\.tsx?$/, /\/index\.tsx?$/, /\/index\.web\.tsx?$/];
+  return endings.some((ending) => target.replace(ending, '') === bare);
 }
 
 /**

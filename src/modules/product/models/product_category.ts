@@ -25,6 +25,8 @@ export class ProductCategory implements BaseModel {
 
   static fromJson(json: unknown): ProductCategory {
     const reader = JsonReader.of(json, 'ProductCategory');
+    // Field by field into a new model: a literal of every field for Object.assign would cost as
+    // much again as reading them, and this runs for every product of a long answer.
     const category = new ProductCategory();
     category.id = reader.stringOrNull('_id');
     category.name = reader.stringOrNull('name');

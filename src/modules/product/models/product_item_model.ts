@@ -55,6 +55,8 @@ export class ProductItemModel implements BaseModel {
   static fromJson(json: unknown): ProductItemModel {
     const reader = JsonReader.of(json, 'ProductItemModel');
     const singleBuy = reader.modelOrNull('single_buy', SingleBuy.fromJson);
+    // Field by field into a new model: a literal of every field for Object.assign would cost as
+    // much again as reading them, and this runs for every product of a long answer.
     const product = new ProductItemModel();
     product.singleBuy = singleBuy;
     product.id = reader.stringOrNull('_id');

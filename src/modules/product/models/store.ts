@@ -35,6 +35,8 @@ export class Store implements BaseModel {
 
   static fromJson(json: unknown): Store {
     const reader = JsonReader.of(json, 'Store');
+    // Field by field into a new model: a literal of every field for Object.assign would cost as
+    // much again as reading them, and this runs for every product of a long answer.
     const store = new Store();
     store.geoLocation = reader.modelOrNull('geo_location', GeoLocation.fromJson);
     store.id = reader.stringOrNull('_id');

@@ -31,6 +31,8 @@ export class ThresholdModel implements BaseModel {
 
   static fromJson(json: unknown): ThresholdModel {
     const reader = JsonReader.of(json, 'ThresholdModel');
+    // Field by field into a new model: a literal of every field for Object.assign would cost as
+    // much again as reading them, and this runs for every product of a long answer.
     const threshold = new ThresholdModel();
     threshold.id = reader.stringOrNull('_id');
     threshold.product = reader.stringOrNull('product');

@@ -13,7 +13,7 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from '../e2e/browser';
 import { buildWeb, hasBuild, readBuildPort, root } from '../e2e/run';
 import { serveStatic, type StaticServer } from '../e2e/static_server';
-import { seededShopperU1 } from '../e2e/steps';
+import { lekki, seededShopperU1 } from '../e2e/steps';
 
 export const benchOutDir = path.join(root, 'bench', 'out');
 
@@ -21,6 +21,18 @@ export const benchOutDir = path.join(root, 'bench', 'out');
 export const LOCAL_ONLY = [
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
 ];
+
+/** `count` products (seeded, so every run sees the same ones) near Lekki; gives how many landed. */
+export async function seedProductsNearLekki(server: DevServer, count = 500): Promise<number> {
+  const response = await fetch(`${server.url}/__control/marketplace/products`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ count, ...lekki, seed: 500, replace: true }),
+  });
+  if (!response.ok) throw new Error(`seeding products failed: ${response.status}`);
+  const body = (await response.json()) as { data: { products: number } };
+  return body.data.products;
+}
 
 /** u1 signed in at `address` on the first load of the page, and long tasks recorded from the start. */
 export async function signInAndRecordLongTasks(

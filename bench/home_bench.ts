@@ -28,7 +28,7 @@ import { serveStatic, type StaticServer } from '../e2e/static_server';
 import { buildBarePage } from './bare_page/build';
 import { seedSignedInShopper, seededShopperU1 } from '../e2e/steps';
 
-import { LOCAL_ONLY } from './browser_bench';
+import { LOCAL_ONLY, seedProductsNearLekki } from './browser_bench';
 import { cartRows, measureCart, seedLongCart, type CartResult } from './cart_bench';
 import { measureOrders, ordersRows, seedManyOrders, type OrdersResult } from './orders_bench';
 import { measurePoints, pointsRows, seedLongPoints, type PointsResult } from './points_bench';
@@ -671,17 +671,6 @@ function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
 
-async function seedProducts(server: DevServer): Promise<number> {
-  const response = await fetch(`${server.url}/__control/marketplace/products`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ count: PRODUCT_COUNT, ...lekki, seed: 500, replace: true }),
-  });
-  if (!response.ok) throw new Error(`seeding products failed: ${response.status}`);
-  const body = (await response.json()) as { data: { products: number } };
-  return body.data.products;
-}
-
 async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const mode: Mode = args.includes('--guest') ? 'guest' : 'signed-in';
@@ -700,7 +689,7 @@ async function main(): Promise<number> {
     else await buildWeb(server.url, server.port, { outDir: webDir });
     const bare = await buildBarePage(root);
     bareTemp = bare.tempDir;
-    const productsInStore = await seedProducts(server);
+    const productsInStore = await seedProductsNearLekki(server, PRODUCT_COUNT);
     web = await serveStatic(webDir);
     bareWeb = await serveStatic(bare.webDir);
     browser = await launchChromium(LOCAL_ONLY);

@@ -9,12 +9,12 @@
  */
 import { launchChromium, isLocalUrl } from '../e2e/browser';
 import { serveStatic } from '../e2e/static_server';
-import { lekki, storedLekki } from '../e2e/steps';
+import { storedLekki } from '../e2e/steps';
 import { startDevServer } from '../devserver/server';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { LOCAL_ONLY, signInAndRecordLongTasks } from './browser_bench';
+import { LOCAL_ONLY, seedProductsNearLekki, signInAndRecordLongTasks } from './browser_bench';
 import { decodeLine, groupOf } from './chunk_sources';
 
 const CARD = '[data-testid="product-card"]';
@@ -57,6 +57,58 @@ function sourceLookup(dir: string): (url: string, line: number, column: number) 
   };
 }
 
+/**
+ * The busy stretches of the load (split where no script ran for 4 ms or more), each with where
+ * its time went by package or folder: which work fills which task. Times are from the profile's
+ * start, a few milliseconds before the page's own clock starts.
+ */
+function printTasks(
+  profile: { nodes: ProfileNode[]; startTime?: number; samples?: number[]; timeDeltas?: number[] },
+  byId: Map<number, ProfileNode>,
+  lookup: (url: string, line: number, column: number) => string | null,
+) {
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  let at = 0;
+  let idleSince: number | null = null;
+  let current: { start: number; end: number; groups: Map<string, number> } | null = null;
+  const stretches: { start: number; end: number; groups: Map<string, number> }[] = [];
+  samples.forEach((id, i) => {
+    at += (deltas[i] ?? 0) / 1000;
+    const step = (deltas[i + 1] ?? 0) / 1000;
+    const frame = byId.get(id)!.callFrame;
+    // The browser's own work between tasks (layout, paint) shows as "(program)".
+    if (frame.functionName === '(idle)' || frame.functionName === '(program)') {
+      idleSince ??= at;
+      if (current !== null && at - idleSince >= 4) {
+        stretches.push(current);
+        current = null;
+      }
+      return;
+    }
+    idleSince = null;
+    current ??= { start: at, end: at, groups: new Map() };
+    current.end = at + step;
+    const group =
+      lookup(frame.url, frame.lineNumber, frame.columnNumber) ??
+      (frame.url === '' ? frame.functionName : frame.url.split('/').pop()!);
+    current.groups.set(group, (current.groups.get(group) ?? 0) + step);
+  });
+  if (current !== null) stretches.push(current);
+  console.log('busy stretches of 20 ms or more:');
+  for (const stretch of stretches) {
+    if (stretch.end - stretch.start < 20) continue;
+    const top = [...stretch.groups]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 8)
+      .map(([group, ms]) => `${group} ${ms.toFixed(0)}`)
+      .join(', ');
+    console.log(
+      `${stretch.start.toFixed(0).padStart(6)}-${stretch.end.toFixed(0).padEnd(6)} ${top}`,
+    );
+  }
+}
+
 /** Self time per function of a CPU profile, the 40 heaviest, and per package or folder. */
 function printProfile(
   profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] },
@@ -78,6 +130,7 @@ function printProfile(
       ?.replace(/-[0-9a-f]{32}/, '')}:${frame.lineNumber + 1}`;
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
   });
+  printTasks(profile, byId, lookup);
   const total = [...self.values()].reduce((a, b) => a + b, 0);
   console.log(`profile: ${total.toFixed(0)} ms sampled`);
   for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
@@ -99,11 +152,7 @@ async function main(): Promise<void> {
   const web = await serveStatic(dir);
   const browser = await launchChromium(LOCAL_ONLY);
   try {
-    await fetch(`${server.url}/__control/marketplace/products`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ count: 500, ...lekki, seed: 500, replace: true }),
-    });
+    await seedProductsNearLekki(server);
     for (let i = 0; i < loads; i++) {
       const context = await browser.newContext({
         viewport: { width: 375, height: 812 },

@@ -1,7 +1,7 @@
 // Exports the web app to a folder (default dist/). EXPO_PUBLIC_* values come from the caller's
 // environment and .env; they are baked in, and --clear makes sure Metro notices when they change.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -25,3 +25,34 @@ if (result.status !== 0) {
 // Lottie's web player would fetch its WASM from a CDN; serve our copy from the app's own origin.
 const wasm = path.join(root, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
 if (existsSync(wasm)) copyFileSync(wasm, path.join(outDir, 'dotlottie-player.wasm'));
+
+/** The faces the root waits for before its first frame, as src/themes/fonts.ts lists them. */
+function firstFrameFaces() {
+  const source = readFileSync(path.join(root, 'src/themes/fonts.ts'), 'utf8');
+  const list = /const firstFrameFaces[^=]*=\s*\[([^\]]*)\]/.exec(source);
+  const faces = list === null ? [] : [...list[1].matchAll(/'([A-Za-z0-9_]+)'/g)].map((m) => m[1]);
+  if (faces.length === 0) throw new Error('src/themes/fonts.ts: no firstFrameFaces list found');
+  return faces;
+}
+
+/** Every file under `dir`, as paths relative to it. */
+function filesUnder(dir, prefix = '') {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? filesUnder(path.join(dir, entry.name), `${prefix}${entry.name}/`)
+      : [`${prefix}${entry.name}`],
+  );
+}
+
+// The first frame's faces are asked for with the page's scripts instead of once the script has
+// run, so they are usually in by the time the root is ready to draw.
+const assets = filesUnder(path.join(outDir, 'assets'));
+const preloads = firstFrameFaces().map((face) => {
+  const file = assets.find((name) => path.basename(name).startsWith(`${face}.`));
+  if (file === undefined) throw new Error(`web export: no file for the font face ${face}`);
+  return `<link rel="preload" href="/assets/${file}" as="font" type="font/ttf" crossorigin>`;
+});
+const indexFile = path.join(outDir, 'index.html');
+const page = readFileSync(indexFile, 'utf8');
+if (!page.includes('</head>')) throw new Error('web export: index.html has no </head>');
+writeFileSync(indexFile, page.replace('</head>', `${preloads.join('')}\n</head>`));

@@ -26,7 +26,8 @@ export const SOURCE_BUDGET_KIB = 900;
 /**
  * Packages that load in chunks of their own, on first use, or never in the browser (the native
  * stack: the browser's navigator is a page stack of our own), and entries of a package that the
- * app does without ("date-fns/format": formatPattern writes our dates).
+ * app does without ("date-fns/format": formatPattern writes our dates; the browser loads our fonts
+ * through its own font interface, not expo-font).
  */
 export const packagesKeptOff = [
   '@react-navigation/*',
@@ -36,6 +37,8 @@ export const packagesKeptOff = [
   'axios',
   'expo-clipboard',
   'expo-device',
+  'expo-font',
+  'fontfaceobserver',
   'expo-image',
   'expo-image-picker',
   'expo-image-manipulator',

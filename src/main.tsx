@@ -8,17 +8,21 @@ import { debugLog } from '@/shared/platform/debug_log';
 import { AppColors } from '@/themes/app_colors';
 import { loadAppFonts } from '@/themes/fonts';
 
-/** Runs start-up once, then shows the root view; until then a plain page. */
+/** Start-up, begun before the first frame so its requests go out while the page is drawn. */
+let startedUp: Promise<void> = Promise.resolve();
+let isStartedUp = false;
+
+/** Shows a plain page until start-up has run, then the root view. */
 function Bootstrap(): React.JSX.Element {
-  const [isReady, setReady] = useState(false);
+  // In the browser start-up is usually done by the first frame: the root is then drawn at once.
+  const [isReady, setReady] = useState(isStartedUp);
   useEffect(() => {
-    // The first faces download while start-up runs, so the root does not wait for them after.
-    void loadAppFonts();
-    new AppStartUp().setUp().then(
+    if (isReady) return;
+    startedUp.then(
       () => setReady(true),
       (error: unknown) => debugLog('Start-up failed: ', error),
     );
-  }, []);
+  }, [isReady]);
   return isReady ? <MyApp /> : <View style={styles.splash} />;
 }
 
@@ -30,5 +34,16 @@ export { AppStartUp, MyApp };
 
 export function main(): void {
   lockOrientations();
+  // The first faces download while the splash is drawn and start-up runs, so the root does not
+  // wait for them after.
+  void loadAppFonts();
+  startedUp = new AppStartUp().setUp();
+  startedUp.then(
+    () => {
+      isStartedUp = true;
+    },
+    // Reported by the splash, which stays.
+    () => undefined,
+  );
   registerRootComponent(Bootstrap);
 }

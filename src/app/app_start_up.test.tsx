@@ -198,6 +198,33 @@ describe('AppStartUp', () => {
     expect(homeProductsAsked).toEqual([{ isSignedIn: true, address: stored.address }]);
   });
 
+  it('waits for the home products answer before the root is drawn, but not for long', async () => {
+    await AsyncStorage.setItem('userObject', JSON.stringify(storedUser));
+    await AsyncStorage.setItem('addressObject', JSON.stringify({ address: '3 Bourdillon Rd' }));
+    let answer: () => void = () => undefined;
+    const { startUp } = buildStartUp({
+      startHomeProducts: () => new Promise<void>((resolve) => (answer = resolve)),
+      homeProductsWaitMs: 60_000,
+    });
+    let isDone = false;
+    const setUp = startUp.setUp().then(() => (isDone = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(isDone).toBe(false);
+    answer();
+    await setUp;
+
+    // An answer that never comes holds the root for the wait only; a failed one not at all.
+    const slowOrFailed: [() => Promise<void>, number][] = [
+      [() => new Promise<void>(() => undefined), 30],
+      [() => Promise.reject(new Error('down')), 60_000],
+    ];
+    for (const [products, homeProductsWaitMs] of slowOrFailed) {
+      getIt.reset();
+      const other = buildStartUp({ startHomeProducts: products, homeProductsWaitMs });
+      await expect(other.startUp.setUp()).resolves.toBeUndefined();
+    }
+  });
+
   it('a home products request that throws does not stop start-up', async () => {
     const { startUp } = buildStartUp({
       startHomeProducts: () => {

@@ -16,13 +16,21 @@ import { registrations, type Registration } from './registrations';
 
 export { lockOrientations } from './orientation_lock';
 
+/** See `AppStartUp.homeProductsOrTimeOut`. */
+export const HOME_PRODUCTS_WAIT_MS = 300;
+
 export interface AppStartUpDependencies {
   registrations: readonly Registration[];
   initializedFirebase: () => Promise<void>;
   firebasePushNotification: () => Promise<void>;
   checkForUpdate: () => Promise<void>;
-  /** Asks for the home products once the stored user and address are known. */
-  startHomeProducts: () => void;
+  /**
+   * Asks for the home products once the stored user and address are known; settles once their
+   * answer is in (or failed). Nothing to wait for when it was not asked (no shopper, no address).
+   */
+  startHomeProducts: () => Promise<void> | void;
+  /** How long the root waits for that answer before it is drawn without it. */
+  homeProductsWaitMs: number;
   isAndroid: boolean;
   initDynamicLink: () => Promise<void>;
 }
@@ -31,6 +39,7 @@ export interface AppStartUpDependencies {
 export class AppStartUp {
   private readonly deps: AppStartUpDependencies;
   private userAndAddressRestored: Promise<void> = Promise.resolve();
+  private homeProducts: Promise<void> | void = undefined;
 
   constructor(deps: Partial<AppStartUpDependencies> = {}) {
     this.deps = {
@@ -39,6 +48,7 @@ export class AppStartUp {
       firebasePushNotification: () => firebasePushNotification(),
       checkForUpdate: () => checkForUpdate(),
       startHomeProducts: () => startHomeProducts(),
+      homeProductsWaitMs: HOME_PRODUCTS_WAIT_MS,
       isAndroid: currentPlatform() === 'android',
       initDynamicLink: () => initProductLinks(),
       ...deps,
@@ -53,8 +63,28 @@ export class AppStartUp {
     void this.loadStartUpConfig();
     await this.firebasePushNotification();
     await this._initURIHandler();
-    // The initial route depends on the stored user, so the root waits for that part only.
+    // The initial route depends on the stored user, so the root waits for that part.
     await this.userAndAddressRestored;
+    await this.homeProductsOrTimeOut();
+  }
+
+  /**
+   * A shell drawn before the products are in is drawn again for them, and on a slow device that
+   * second pass costs as much as the first; so the root waits a moment for the answer, and no
+   * longer, since a slow network must not hold the page.
+   */
+  private async homeProductsOrTimeOut(): Promise<void> {
+    const pending = this.homeProducts;
+    if (pending === undefined) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeOut = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, this.deps.homeProductsWaitMs);
+    });
+    try {
+      await Promise.race([pending.catch(() => undefined), timeOut]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   async initializedFirebase(): Promise<void> {
@@ -83,7 +113,7 @@ export class AppStartUp {
   /** Before the root is shown: the first product cards wait on nothing else. */
   private startHomeProducts(): void {
     try {
-      this.deps.startHomeProducts();
+      this.homeProducts = this.deps.startHomeProducts();
     } catch (error) {
       debugLog('The home products could not be asked for at start-up: ', error);
     }

@@ -22,6 +22,7 @@ describe('app fonts', () => {
   });
 
   it("waits for the first screens' faces only, then loads every other face once", async () => {
+    jest.useFakeTimers();
     let finish: () => void = () => undefined;
     loadAsync.mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve)));
     loadAsync.mockResolvedValue(undefined);
@@ -39,7 +40,11 @@ describe('app fonts', () => {
 
     await act(async () => finish());
     expect(result.current).toBe(true);
-    // After the first frame: the other faces, in one go.
+    // After the first frame, once the page is idle: the other faces, in one go.
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
     expect(loadAsync).toHaveBeenCalledTimes(2);
     const later = Object.keys(loadAsync.mock.calls[1][0] as Record<string, unknown>);
     expect(later).toEqual(
@@ -47,5 +52,6 @@ describe('app fonts', () => {
     );
     expect(later.filter((face) => first.includes(face))).toEqual([]);
     expect(first.length + later.length).toBe(11);
+    jest.useRealTimers();
   });
 });

@@ -9,8 +9,11 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
+
+import { whenIdle } from '@/shared/platform/use_deferred_module';
+
+import { isFontFaceLoaded, loadFontFaces, type FontFileSource } from './font_loader';
 
 /** The two families the designs name. */
 export type FontFamilyName = 'Plus Jakarta Sans' | 'Poppins';
@@ -42,7 +45,7 @@ const faces: Record<FontFamilyName, Partial<Record<FontWeight, string>>> = {
   },
 };
 
-const fontSources: Record<string, Font.FontSource> = {
+const fontSources: Record<string, FontFileSource> = {
   PlusJakartaSans_200ExtraLight,
   PlusJakartaSans_300Light,
   PlusJakartaSans_400Regular,
@@ -95,7 +98,7 @@ const firstFrameFaces: readonly string[] = [
   'PlusJakartaSans_700Bold',
 ];
 
-function sourcesOf(names: readonly string[]): Record<string, Font.FontSource> {
+function sourcesOf(names: readonly string[]): Record<string, FontFileSource> {
   return Object.fromEntries(names.map((name) => [name, fontSources[name]]));
 }
 
@@ -109,7 +112,7 @@ let loadingRest: Promise<void> | undefined;
  * draws in the system font rather than never showing its first frame.
  */
 export function loadAppFonts(): Promise<void> {
-  loadingFirst ??= Font.loadAsync(sourcesOf(firstFrameFaces)).catch((error: unknown) => {
+  loadingFirst ??= loadFontFaces(sourcesOf(firstFrameFaces)).catch((error: unknown) => {
     loadingFirst = undefined;
     console.warn('Fonts could not be loaded; falling back to the system font', error);
   });
@@ -118,7 +121,7 @@ export function loadAppFonts(): Promise<void> {
 
 /** Loads every other face once; text set in one of them shows it once it arrives. */
 export function loadRemainingFonts(): Promise<void> {
-  loadingRest ??= Font.loadAsync(sourcesOf(laterFaces)).catch((error: unknown) => {
+  loadingRest ??= loadFontFaces(sourcesOf(laterFaces)).catch((error: unknown) => {
     loadingRest = undefined;
     console.warn('Some fonts could not be loaded; their text uses the system font', error);
   });
@@ -127,13 +130,14 @@ export function loadRemainingFonts(): Promise<void> {
 
 /**
  * True once the first screens' faces are loaded (or loading failed); the root holds its first
- * frame until then, and asks for the other faces once it has drawn.
+ * frame until then, and asks for the other faces once it has drawn and the page is idle.
  */
 export function useAppFonts(): boolean {
-  const [isReady, setReady] = useState(() => firstFrameFaces.every(Font.isLoaded));
+  const [isReady, setReady] = useState(() => firstFrameFaces.every(isFontFaceLoaded));
   useEffect(() => {
     if (isReady) {
-      void loadRemainingFonts();
+      // Once the first screen has been drawn: nothing on it waits for these faces.
+      whenIdle(() => void loadRemainingFonts());
       return;
     }
     let isMounted = true;

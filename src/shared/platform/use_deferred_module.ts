@@ -30,10 +30,15 @@ export function preloadWhenIdle<M>(source: ModuleSource<M>, what: string): void 
       debugLog(`${what} could not be loaded: `, error);
     });
   };
+  whenIdle(start);
+}
+
+/** Runs `run` when the page has nothing else to do, and within two seconds at the latest. */
+export function whenIdle(run: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: object) => void })
     .requestIdleCallback;
-  if (typeof idle === 'function') idle(start, { timeout: 2000 });
-  else setTimeout(start, 200);
+  if (typeof idle === 'function') idle(run, { timeout: 2000 });
+  else setTimeout(run, 200);
 }
 
 /**

@@ -32,12 +32,13 @@ let startUpProductsFor: AddressBook | null = null;
  * At start-up, for a shopper who opens straight on the shell: the products near the stored
  * address are asked for while the root and the home tab are still being built, since the first
  * cards wait on that answer. The home tab's own load then takes it over instead of asking again.
+ * Settles once the answer has been read.
  */
-export function startHomeProducts(): void {
+export function startHomeProducts(): Promise<void> | undefined {
   const address = currentAddress.value;
-  if (address === null || !getIt.isRegistered(User)) return;
+  if (address === null || !getIt.isRegistered(User)) return undefined;
   startUpProductsFor = address;
-  void getIt.get(HomeCubit).getProducts();
+  return getIt.get(HomeCubit).getProducts();
 }
 
 /**

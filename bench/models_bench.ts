@@ -1,5 +1,7 @@
 /*
- * How long reading one product and working out its prices takes, on a response as large as a
+ * How long reading products takes: first the home tab's answer (500 products) read once in this
+ * fresh process, as the first load reads it with nothing warmed up, then reading alone once warm;
+ * then reading one product and working out its prices, on a response as large as a
  * long list screen gets; then what the country picker's data costs (the country table, its
  * records, and parsing a code or a name with the name tables cold and warm); then reading a page
  * of orders (3 lines, 6 tracking entries and a rider each); then reading a rider document of about
@@ -52,6 +54,28 @@ const response = JSON.parse(responseText) as { data: unknown[] };
 const parseMs = performance.now() - parseStart;
 
 let sink = 0;
+
+function readOnly(list: unknown[]): number {
+  let count = 0;
+  for (const json of list) count += ProductItemModel.fromJson(json).name.length;
+  return count;
+}
+
+const homeCount = 500;
+const homeAnswer = response.data.slice(0, homeCount);
+const firstReadStart = performance.now();
+sink += readOnly(homeAnswer);
+const firstReadMs = performance.now() - firstReadStart;
+
+for (let i = 0; i < warmUpRounds; i++) sink += readOnly(response.data);
+const readOnlyUs: number[] = [];
+for (let i = 0; i < measuredRounds; i++) {
+  const start = performance.now();
+  sink += readOnly(response.data);
+  readOnlyUs.push(((performance.now() - start) * 1000) / productCount);
+}
+readOnlyUs.sort((a, b) => a - b);
+
 for (let i = 0; i < warmUpRounds; i++) sink += readAndPrice(response.data);
 
 const perProductUs: number[] = [];
@@ -66,6 +90,15 @@ const median = perProductUs[Math.floor(perProductUs.length / 2)];
 console.log(`response: ${productCount} products, ${(responseText.length / 1024).toFixed(0)} KiB`);
 console.log(
   `JSON.parse of the response: ${((parseMs * 1000) / productCount).toFixed(2)} µs/product`,
+);
+console.log(
+  `first read of ${homeCount} products, nothing warm: ${firstReadMs.toFixed(2)} ms ` +
+    `(${((firstReadMs * 1000) / homeCount).toFixed(2)} µs/product)`,
+);
+console.log(
+  `fromJson alone: ${readOnlyUs[Math.floor(readOnlyUs.length / 2)].toFixed(2)} µs/product ` +
+    `(median of ${measuredRounds} rounds; best ${readOnlyUs[0].toFixed(2)}, ` +
+    `worst ${readOnlyUs[readOnlyUs.length - 1].toFixed(2)})`,
 );
 console.log(
   `fromJson + price rules: ${median.toFixed(2)} µs/product (median of ${measuredRounds} rounds; ` +

@@ -1,5 +1,5 @@
 import { GeoLocation } from './geo_location';
-import { JsonFormatError, JsonReader, asNumber, asString } from './json_reader';
+import { JsonFormatError, JsonReader, asAny, asNumber, asString } from './json_reader';
 import { SenderDetails } from './sender_details';
 
 describe('GeoLocation', () => {
@@ -105,5 +105,115 @@ describe('JsonReader', () => {
       r.objectOrNull('a'),
       r.listOfOrNull('b', asNumber),
     ]).toEqual([null, null, null, null]);
+  });
+
+  describe('paths of nested failures', () => {
+    const order = {
+      store: { location: { coordinates: [3.35, '6.6'] }, tags: ['new', 2], rating: null },
+      lines: [{ sku: 'a-1' }, { sku: 5 }],
+      notes: ['ok', null],
+    };
+    const line = (json: unknown) => JsonReader.of(json, 'Line').string('sku');
+
+    it.each<[string, (reader: JsonReader) => unknown, string, string, string]>([
+      [
+        'a key two objects down',
+        (r) => r.object('store').object('location').string('name'),
+        'Order.store.location.name',
+        'a value',
+        'nothing',
+      ],
+      [
+        'an item of a list two objects down',
+        (r) => r.object('store').object('location').listOf('coordinates', asNumber),
+        'Order.store.location.coordinates[1]',
+        'number',
+        'string',
+      ],
+      [
+        'an item of a list in an optional object',
+        (r) => r.objectOrNull('store')?.listOfOrNull('tags', asString),
+        'Order.store.tags[1]',
+        'text',
+        'number',
+      ],
+      [
+        'a key of an item read with the item path as its record',
+        (r) => r.listOf('lines', (value, at) => JsonReader.of(value, at).string('sku')),
+        'Order.lines[1].sku',
+        'text',
+        'number',
+      ],
+      [
+        'an item of a list of models, named by the model',
+        (r) => r.listOfModels('lines', line),
+        'Line.sku',
+        'text',
+        'number',
+      ],
+      [
+        'a nested key holding a list where an object belongs',
+        (r) => r.object('store').object('tags'),
+        'Order.store.tags',
+        'object',
+        'list',
+      ],
+      [
+        'a nested object that is null where it is required',
+        (r) => r.object('store').object('rating'),
+        'Order.store.rating',
+        'a value',
+        'null',
+      ],
+      ['a null item', (r) => r.listOf('notes', asString), 'Order.notes[1]', 'text', 'null'],
+      [
+        'a list of models that is an object',
+        (r) => r.listOfModelsOrNull('store', line),
+        'Order.store',
+        'list',
+        'object',
+      ],
+    ])('names %s', (_case, read, at, expected, actual) => {
+      let error: unknown;
+      try {
+        read(JsonReader.of(order, 'Order'));
+      } catch (caught) {
+        error = caught;
+      }
+      expect(error).toBeInstanceOf(JsonFormatError);
+      expect(error).toMatchObject({ at, expected, actual });
+      expect((error as Error).message).toBe(`${at}: expected ${expected}, got ${actual}`);
+    });
+
+    it('gives each nested reader its own path, before and after a failure', () => {
+      const reader = JsonReader.of(order, 'Order');
+      const store = reader.object('store');
+      const location = store.object('location');
+      expect(() => location.string('name')).toThrow('Order.store.location.name');
+      expect([reader.at, store.at, location.at]).toEqual([
+        'Order',
+        'Order.store',
+        'Order.store.location',
+      ]);
+      expect(reader.objectOrNull('store')?.objectOrNull('location')?.at).toBe(
+        'Order.store.location',
+      );
+      expect(() => store.listOf('tags', asString)).toThrow('Order.store.tags[1]');
+    });
+
+    it('reads lists of models and lists kept as sent, each a new list', () => {
+      const reader = JsonReader.of(order, 'Order');
+      expect(
+        reader.listOfModels('lines', (json) => JsonReader.of(json, 'Line').raw('sku')),
+      ).toEqual(['a-1', 5]);
+      expect(reader.listOfModelsOrNull('missing', line)).toBeNull();
+      expect(() => reader.listOfModels('missing', line)).toThrow(
+        expect.objectContaining({ at: 'Order.missing', expected: 'a value' }),
+      );
+      const notes = reader.listOf('notes', asAny);
+      expect(notes).toEqual(['ok', null]);
+      expect(notes).not.toBe(order.notes);
+      expect(() => reader.listOfOrNull('store', asAny)).toThrow('Order.store: expected list');
+    });
   });
 });

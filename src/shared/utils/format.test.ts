@@ -36,6 +36,13 @@ describe('capitalize and toTitleCase', () => {
     ['  lekki', ' Lekki'],
     ['yaba ', 'Yaba '],
     ['', ''],
+    ['   ', ' '],
+    ['a  b   c ', 'A B C '],
+    ['x', 'X'],
+    ['  ikeja  city mall  ', ' Ikeja City Mall '],
+    ['ÉKO hotel', 'Éko Hotel'],
+    ['tab\tseparated words', 'Tab\tseparated Words'],
+    ['ß', 'SS'],
   ])('toTitleCase(%j) is %j', (text, result) => {
     expect(toTitleCase(text)).toBe(result);
   });

@@ -10,5 +10,14 @@ export function capitalize(text: string): string {
  * as one blank, as the names come from the back end that way and screens trim where they need to.
  */
 export function toTitleCase(text: string): string {
-  return text.replace(/ +/g, ' ').split(' ').map(capitalize).join(' ');
+  // Every product name in a long answer comes through here: one pass, without a regex or lists.
+  let result = '';
+  let start = 0;
+  for (;;) {
+    const end = text.indexOf(' ', start);
+    if (end === -1) return result + capitalize(text.slice(start));
+    result += capitalize(text.slice(start, end)) + ' ';
+    start = end + 1;
+    while (text.charCodeAt(start) === 32) start++;
+  }
 }

@@ -25,20 +25,22 @@ export class ProductCategory implements BaseModel {
 
   static fromJson(json: unknown): ProductCategory {
     const reader = JsonReader.of(json, 'ProductCategory');
-    return new ProductCategory({
-      id: reader.stringOrNull('_id'),
-      name: reader.stringOrNull('name'),
-      slug: reader.stringOrNull('slug'),
-      isActive: reader.boolOrNull('is_active'),
-      icon: reader.stringOrNull('icon'),
-      deleted: reader.boolOrNull('deleted'),
-      isSubcategory: reader.boolOrNull('is_subcategory'),
-      parentId: reader.stringOrNull('parent_id'),
-      children: reader.listOfOrNull('children', asString),
-      createdAt: reader.stringOrNull('created_at'),
-      updatedAt: reader.stringOrNull('updated_at'),
-      v: reader.intOrNull('__v'),
-    });
+    // Field by field into a new model: a literal of every field for Object.assign would cost as
+    // much again as reading them, and this runs for every product of a long answer.
+    const category = new ProductCategory();
+    category.id = reader.stringOrNull('_id');
+    category.name = reader.stringOrNull('name');
+    category.slug = reader.stringOrNull('slug');
+    category.isActive = reader.boolOrNull('is_active');
+    category.icon = reader.stringOrNull('icon');
+    category.deleted = reader.boolOrNull('deleted');
+    category.isSubcategory = reader.boolOrNull('is_subcategory');
+    category.parentId = reader.stringOrNull('parent_id');
+    category.children = reader.listOfOrNull('children', asString);
+    category.createdAt = reader.stringOrNull('created_at');
+    category.updatedAt = reader.stringOrNull('updated_at');
+    category.v = reader.intOrNull('__v');
+    return category;
   }
 
   toJson(): Record<string, unknown> {

@@ -55,30 +55,30 @@ export class ProductItemModel implements BaseModel {
   static fromJson(json: unknown): ProductItemModel {
     const reader = JsonReader.of(json, 'ProductItemModel');
     const singleBuy = reader.modelOrNull('single_buy', SingleBuy.fromJson);
-    return new ProductItemModel({
-      singleBuy,
-      id: reader.stringOrNull('_id'),
-      threshold: reader.modelOrNull('threshold', ThresholdModel.fromJson),
-      name: toTitleCase(reader.string('name')),
-      images: reader.listOfOrNull('images', asString),
-      details: reader.stringOrNull('details'),
-      type: reader.stringOrNull('type'),
-      category: embedded(reader, 'category', ProductCategory.fromJson),
-      store: embedded(reader, 'store', Store.fromJson),
-      createdAt: reader.stringOrNull('created_at'),
-      updatedAt: reader.stringOrNull('updated_at'),
-      v: reader.intOrNull('__v'),
-      totalQuantity: reader.intOrNull('total_quantity') ?? 1,
-      selectedVariant: reader.modelOrNull('selected_variant', Variants.fromJson),
-      selectedQuantity: reader.numberOrNull('selected_quantity') ?? 1,
-      color: reader.modelOrNull('color', ColorModel.fromJson),
-      size: reader.stringOrNull('size'),
-      rating: reader.modelOrNull('rating', RatingModel.fromJson),
-      totalSold: reader.numberOrNull('total_sold') ?? 0,
-      inStock: singleBuy?.quantity !== 0,
-      subCategories: [],
-      isChecked: true,
-    });
+    // Field by field into a new model: a literal of every field for Object.assign would cost as
+    // much again as reading them, and this runs for every product of a long answer.
+    const product = new ProductItemModel();
+    product.singleBuy = singleBuy;
+    product.id = reader.stringOrNull('_id');
+    product.threshold = reader.modelOrNull('threshold', ThresholdModel.fromJson);
+    product.name = toTitleCase(reader.string('name'));
+    product.images = reader.listOfOrNull('images', asString);
+    product.details = reader.stringOrNull('details');
+    product.type = reader.stringOrNull('type');
+    product.category = embedded(reader, 'category', ProductCategory.fromJson);
+    product.store = embedded(reader, 'store', Store.fromJson);
+    product.createdAt = reader.stringOrNull('created_at');
+    product.updatedAt = reader.stringOrNull('updated_at');
+    product.v = reader.intOrNull('__v');
+    product.totalQuantity = reader.intOrNull('total_quantity') ?? 1;
+    product.selectedVariant = reader.modelOrNull('selected_variant', Variants.fromJson);
+    product.selectedQuantity = reader.numberOrNull('selected_quantity') ?? 1;
+    product.color = reader.modelOrNull('color', ColorModel.fromJson);
+    product.size = reader.stringOrNull('size');
+    product.rating = reader.modelOrNull('rating', RatingModel.fromJson);
+    product.totalSold = reader.numberOrNull('total_sold') ?? 0;
+    product.inStock = singleBuy?.quantity !== 0;
+    return product;
   }
 
   toJson(): Record<string, unknown> {

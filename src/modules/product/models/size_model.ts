@@ -20,7 +20,7 @@ export class SizeModel implements BaseModel {
       reader.numberOrNull('price'),
       reader.numberOrNull('quantity'),
       reader.numberOrNull('discount'),
-      reader.listOfOrNull('colors', (value) => ColorModel.fromJson(value)),
+      reader.listOfModelsOrNull('colors', ColorModel.fromJson),
     );
   }
 

@@ -35,30 +35,32 @@ export class Store implements BaseModel {
 
   static fromJson(json: unknown): Store {
     const reader = JsonReader.of(json, 'Store');
-    return new Store({
-      geoLocation: reader.modelOrNull('geo_location', GeoLocation.fromJson),
-      id: reader.stringOrNull('_id'),
-      businessName: reader.stringOrNull('business_name'),
-      street: reader.stringOrNull('street'),
-      apt: reader.stringOrNull('apt'),
-      city: reader.stringOrNull('city'),
-      state: reader.stringOrNull('state'),
-      postalCode: reader.stringOrNull('postal_code'),
-      owner: reader.stringOrNull('owner'),
-      isBusinessVerified: reader.boolOrNull('is_business_verified'),
-      phoneNumber: reader.stringOrNull('phone_number'),
-      storePreference: reader.stringOrNull('store_preference'),
-      configuration: reader.stringOrNull('configuration'),
-      createdAt: reader.stringOrNull('created_at'),
-      updatedAt: reader.stringOrNull('updated_at'),
-      v: reader.intOrNull('__v'),
-      businessType: reader.stringOrNull('business_type'),
-      cacDocument: reader.stringOrNull('cac_document'),
-      ninNumber: reader.stringOrNull('nin_number'),
-      isDeleted: reader.boolOrNull('is_deleted'),
-      status: reader.stringOrNull('status'),
-      businessCategory: reader.stringOrNull('business_category'),
-    });
+    // Field by field into a new model: a literal of every field for Object.assign would cost as
+    // much again as reading them, and this runs for every product of a long answer.
+    const store = new Store();
+    store.geoLocation = reader.modelOrNull('geo_location', GeoLocation.fromJson);
+    store.id = reader.stringOrNull('_id');
+    store.businessName = reader.stringOrNull('business_name');
+    store.street = reader.stringOrNull('street');
+    store.apt = reader.stringOrNull('apt');
+    store.city = reader.stringOrNull('city');
+    store.state = reader.stringOrNull('state');
+    store.postalCode = reader.stringOrNull('postal_code');
+    store.owner = reader.stringOrNull('owner');
+    store.isBusinessVerified = reader.boolOrNull('is_business_verified');
+    store.phoneNumber = reader.stringOrNull('phone_number');
+    store.storePreference = reader.stringOrNull('store_preference');
+    store.configuration = reader.stringOrNull('configuration');
+    store.createdAt = reader.stringOrNull('created_at');
+    store.updatedAt = reader.stringOrNull('updated_at');
+    store.v = reader.intOrNull('__v');
+    store.businessType = reader.stringOrNull('business_type');
+    store.cacDocument = reader.stringOrNull('cac_document');
+    store.ninNumber = reader.stringOrNull('nin_number');
+    store.isDeleted = reader.boolOrNull('is_deleted');
+    store.status = reader.stringOrNull('status');
+    store.businessCategory = reader.stringOrNull('business_category');
+    return store;
   }
 
   /**

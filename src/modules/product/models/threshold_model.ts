@@ -31,23 +31,25 @@ export class ThresholdModel implements BaseModel {
 
   static fromJson(json: unknown): ThresholdModel {
     const reader = JsonReader.of(json, 'ThresholdModel');
-    return new ThresholdModel({
-      id: reader.stringOrNull('_id'),
-      product: reader.stringOrNull('product'),
-      thresholdQuantity: reader.intOrNull('threshold_quantity'),
-      thresholdExpiryTime: reader.stringOrNull('threshold_expiry_time'),
-      cashbackPrice: reader.stringOrNull('cashback_price'),
-      startThresholdPoint: reader.numberOrNull('start_threshold_point'),
-      currentThresholdPoint: reader.numberOrNull('current_threshold_point'),
-      startDate: reader.stringOrNull('start_date'),
-      endDate: reader.stringOrNull('end_date'),
-      isOpen: reader.boolOrNull('is_open'),
-      createdAt: reader.stringOrNull('created_at'),
-      updatedAt: reader.stringOrNull('updated_at'),
-      v: reader.intOrNull('__v'),
-      reoccurring: reader.boolOrNull('reoccurring'),
-      deductedPoint: reader.numberOrNull('deducted_point'),
-    });
+    // Field by field into a new model: a literal of every field for Object.assign would cost as
+    // much again as reading them, and this runs for every product of a long answer.
+    const threshold = new ThresholdModel();
+    threshold.id = reader.stringOrNull('_id');
+    threshold.product = reader.stringOrNull('product');
+    threshold.thresholdQuantity = reader.intOrNull('threshold_quantity');
+    threshold.thresholdExpiryTime = reader.stringOrNull('threshold_expiry_time');
+    threshold.cashbackPrice = reader.stringOrNull('cashback_price');
+    threshold.startThresholdPoint = reader.numberOrNull('start_threshold_point');
+    threshold.currentThresholdPoint = reader.numberOrNull('current_threshold_point');
+    threshold.startDate = reader.stringOrNull('start_date');
+    threshold.endDate = reader.stringOrNull('end_date');
+    threshold.isOpen = reader.boolOrNull('is_open');
+    threshold.createdAt = reader.stringOrNull('created_at');
+    threshold.updatedAt = reader.stringOrNull('updated_at');
+    threshold.v = reader.intOrNull('__v');
+    threshold.reoccurring = reader.boolOrNull('reoccurring');
+    threshold.deductedPoint = reader.numberOrNull('deducted_point');
+    return threshold;
   }
 
   toJson(): Record<string, unknown> {

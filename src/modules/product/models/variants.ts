@@ -1,5 +1,5 @@
 import type { BaseModel } from '@/shared/models/base_model';
-import { JsonReader } from '@/shared/models/json_reader';
+import { asAny, JsonReader } from '@/shared/models/json_reader';
 
 import { SizeModel } from './size_model';
 
@@ -17,7 +17,7 @@ export class Variants implements BaseModel {
 
   static fromJson(json: unknown): Variants {
     const reader = JsonReader.of(json, 'Variants');
-    const images = reader.listOfOrNull('images', (value) => value);
+    const images = reader.listOfOrNull('images', asAny);
     const id = reader.raw('_id');
     return new Variants(
       reader.modelOrNull('size', SizeModel.fromJson),

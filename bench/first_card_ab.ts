@@ -2,7 +2,7 @@
  * Compares the first product card of two or more web exports, one cold load of each in turn, so
  * the machine's ups and downs fall on all of them alike:
  *   npx tsx bench/first_card_ab.ts --loads=9 [--rate=4] <export> <export> ...
- * Each export must have been built for a stand-in on 127.0.0.1:4010 (`node scripts/build_web.mjs
+ * The page is the one `npm run bench` opens (375 x 812 at two device pixels per point). Each export must have been built for a stand-in on 127.0.0.1:4010 (`node scripts/build_web.mjs
  * <dir>` with the committed .env); that port is taken here. Prints each export's loads and median.
  * A measurement, not a test.
  */
@@ -25,6 +25,7 @@ async function firstCard(
 ): Promise<number> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
     hasTouch: true,
   });
   try {

@@ -156,6 +156,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < loads; i++) {
       const context = await browser.newContext({
         viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 2,
         hasTouch: true,
       });
       context.on('request', (r) => {

@@ -25,8 +25,11 @@ interface ProfileNode {
   children?: number[];
 }
 
+/** Where a generated position's source lives, as a package or folder of our own. */
+type Lookup = (url: string, line: number, column: number) => string | null;
+
 /** The source file of a generated position, from the chunk's source map (read once per chunk). */
-function sourceLookup(dir: string): (url: string, line: number, column: number) => string | null {
+function sourceLookup(dir: string): Lookup {
   const maps = new Map<string, { sources: string[]; lines: [number, number][][] } | null>();
   return (url, line, column) => {
     const name = url.split('/').pop() ?? '';
@@ -57,15 +60,23 @@ function sourceLookup(dir: string): (url: string, line: number, column: number) 
   };
 }
 
+/** A frame's package or folder of our own, else its script's name (or the engine's own label). */
+function groupOfFrame(frame: ProfileNode['callFrame'], lookup: Lookup): string {
+  return (
+    lookup(frame.url, frame.lineNumber, frame.columnNumber) ??
+    (frame.url === '' ? frame.functionName : frame.url.split('/').pop()!)
+  );
+}
+
 /**
  * The busy stretches of the load (split where no script ran for 4 ms or more), each with where
  * its time went by package or folder: which work fills which task. Times are from the profile's
  * start, a few milliseconds before the page's own clock starts.
  */
 function printTasks(
-  profile: { nodes: ProfileNode[]; startTime?: number; samples?: number[]; timeDeltas?: number[] },
+  profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] },
   byId: Map<number, ProfileNode>,
-  lookup: (url: string, line: number, column: number) => string | null,
+  lookup: Lookup,
 ) {
   const samples = profile.samples ?? [];
   const deltas = profile.timeDeltas ?? [];
@@ -89,9 +100,7 @@ function printTasks(
     idleSince = null;
     current ??= { start: at, end: at, groups: new Map() };
     current.end = at + step;
-    const group =
-      lookup(frame.url, frame.lineNumber, frame.columnNumber) ??
-      (frame.url === '' ? frame.functionName : frame.url.split('/').pop()!);
+    const group = groupOfFrame(frame, lookup);
     current.groups.set(group, (current.groups.get(group) ?? 0) + step);
   });
   if (current !== null) stretches.push(current);
@@ -120,9 +129,7 @@ function printProfile(
   const lookup = sourceLookup(dir);
   (profile.samples ?? []).forEach((id, i) => {
     const frame = byId.get(id)!.callFrame;
-    const group =
-      lookup(frame.url, frame.lineNumber, frame.columnNumber) ??
-      (frame.url === '' ? frame.functionName : frame.url.split('/').pop()!);
+    const group = groupOfFrame(frame, lookup);
     byGroup.set(group, (byGroup.get(group) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
     const key = `${frame.functionName || '(anonymous)'} ${frame.url
       .split('/')

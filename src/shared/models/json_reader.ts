@@ -135,7 +135,7 @@ export class JsonReader {
   stringOrNull(key: string): string | null {
     const value = this.json[key];
     if (typeof value === 'string') return value;
-    return value === undefined || value === null ? null : this.refuse(key, 'text', value);
+    return this.nullUnlessWrong(key, 'text', value);
   }
 
   number(key: string): number {
@@ -145,7 +145,7 @@ export class JsonReader {
   numberOrNull(key: string): number | null {
     const value = this.json[key];
     if (isFiniteNumber(value)) return value;
-    return value === undefined || value === null ? null : this.refuse(key, 'number', value);
+    return this.nullUnlessWrong(key, 'number', value);
   }
 
   int(key: string): number {
@@ -155,7 +155,7 @@ export class JsonReader {
   intOrNull(key: string): number | null {
     const value = this.json[key];
     if (isWholeNumber(value)) return value;
-    return value === undefined || value === null ? null : this.refuse(key, 'whole number', value);
+    return this.nullUnlessWrong(key, 'whole number', value);
   }
 
   bool(key: string): boolean {
@@ -165,7 +165,7 @@ export class JsonReader {
   boolOrNull(key: string): boolean | null {
     const value = this.json[key];
     if (typeof value === 'boolean') return value;
-    return value === undefined || value === null ? null : this.refuse(key, 'true or false', value);
+    return this.nullUnlessWrong(key, 'true or false', value);
   }
 
   /** A nested object, read with its own reader. */
@@ -178,7 +178,7 @@ export class JsonReader {
   objectOrNull(key: string): JsonReader | null {
     const value = this.json[key];
     if (isJsonObject(value)) return new JsonReader(value, null, this, key);
-    return value === undefined || value === null ? null : this.refuse(key, 'object', value);
+    return this.nullUnlessWrong(key, 'object', value);
   }
 
   /** A nested record converted by a model's `fromJson`, which names its own record in errors. */
@@ -201,7 +201,7 @@ export class JsonReader {
   listOfOrNull<T>(key: string, item: JsonItemReader<T>): T[] | null {
     const value = this.json[key];
     if (Array.isArray(value)) return this.readList(key, value, item);
-    return value === undefined || value === null ? null : this.refuse(key, 'list', value);
+    return this.nullUnlessWrong(key, 'list', value);
   }
 
   /** A list of nested records converted by a model's `fromJson`, which names its own record. */
@@ -212,7 +212,7 @@ export class JsonReader {
   listOfModelsOrNull<T>(key: string, fromJson: (json: unknown) => T): T[] | null {
     const value = this.json[key];
     if (Array.isArray(value)) return readModels(value, fromJson);
-    return value === undefined || value === null ? null : this.refuse(key, 'list', value);
+    return this.nullUnlessWrong(key, 'list', value);
   }
 
   private readList<T>(key: string, list: unknown[], item: JsonItemReader<T>): T[] {
@@ -231,6 +231,11 @@ export class JsonReader {
       items.push(item(list[index], `${at}[${index}]`));
     }
     return items;
+  }
+
+  /** For an optional key that did not read: null when it holds nothing, else the failure. */
+  private nullUnlessWrong(key: string, expected: string, value: unknown): null {
+    return value === undefined || value === null ? null : this.refuse(key, expected, value);
   }
 
   /** Fails on a key: as "a value" when it holds none (only required keys get here so). */

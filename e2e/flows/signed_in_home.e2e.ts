@@ -13,7 +13,15 @@ export default defineFlow({
       if (!url.pathname.startsWith('/api/v1/') || request.method() === 'OPTIONS') return;
       const header = request.headers()['authorization'] ?? '';
       if (!header.startsWith('Bearer ')) unauthorized.push(url.pathname);
+      if (url.pathname === '/api/v1/products/' && request.method() === 'GET') productLoads += 1;
     });
+    // The first cards' request goes out while the page's script runs; start-up takes its answer
+    // over instead of asking again.
+    let productLoads = 0;
+    const expectOneProductsLoad = (when: string) => {
+      if (productLoads !== 1) throw new Error(`${when}: ${productLoads} home products requests`);
+      productLoads = 0;
+    };
 
     await page.goto(appUrl);
     await expectText(page, storedLekki.address);
@@ -23,11 +31,15 @@ export default defineFlow({
       throw new Error(`asked without the token: ${[...new Set(unauthorized)].join(', ')}`);
     }
     await page.waitForTimeout(800); // let the pictures come in
+    expectOneProductsLoad('opened');
     await screenshot('home');
 
     // A reload keeps the shopper signed in, on the address the app stored.
     await page.reload();
     await expectText(page, storedLekki.address);
     await expectNoText(page, 'Continue as guest');
+    await expectVisible(page.getByTestId('home-list').getByTestId('product-card'), 'the home grid');
+    await page.waitForTimeout(300);
+    expectOneProductsLoad('reloaded');
   },
 });

@@ -1,7 +1,9 @@
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
 import { createBannerCubit } from '@/modules/banners/create_banner_cubit';
 import type { ServiceLocator } from '@/shared/core/get_it';
+import { registerSessionReset } from '@/shared/core/session_reset';
 import { authorizedHttpService } from '@/shared/network/back_end_http_service';
+import { dropEarlyAnswers } from '@/shared/network/early_answers';
 
 import { HomeCubit } from './cubit/home_cubit';
 import { HomeRegistryNames } from './home_registry_names';
@@ -21,4 +23,6 @@ export function setUpHomeService(getIt: ServiceLocator): void {
     instanceName: HomeRegistryNames.recommendedProduct,
   });
   getIt.registerSingleton(BannerCubit, createBannerCubit());
+  // The products asked for before start-up belong to the shopper who was signed in then.
+  registerSessionReset('early home products', dropEarlyAnswers);
 }

@@ -20,12 +20,24 @@ export class HeaderInterceptor {
 
   /** `bearer`: a token of the caller's, sent instead of the stored one. */
   async onRequest<R extends InterceptedRequest>(request: R, bearer?: string): Promise<R> {
+    // Read afresh each time, so a token stored at sign-in is used by the very next request.
+    const token =
+      bearer === undefined && this.hasAuthorization
+        ? await UserTokenManager.getAccessToken()
+        : null;
+    return { ...request, headers: this.headersWith(request, token, bearer) };
+  }
+
+  /** The headers `onRequest` gives a request, for a stored token already read. */
+  headersWith(
+    request: InterceptedRequest,
+    token: string | null,
+    bearer?: string,
+  ): Record<string, string> {
     const headers = { ...request.headers };
     if (bearer !== undefined) {
       headers.Authorization = `Bearer ${bearer}`;
     } else if (this.hasAuthorization) {
-      // Read afresh each time, so a token stored at sign-in is used by the very next request.
-      const token = await UserTokenManager.getAccessToken();
       // A guest still sends the header; the back end expects the literal "null".
       headers.Authorization = `Bearer ${token ?? 'null'}`;
     }
@@ -34,7 +46,7 @@ export class HeaderInterceptor {
     if (typeof FormData === 'undefined' || !(request.body instanceof FormData)) {
       headers['Content-Type'] = this.contentType;
     }
-    return { ...request, headers };
+    return headers;
   }
 
   /** No retry, no sign-out on 401: callers decide. */

@@ -1,3 +1,4 @@
+import type { WireGet } from './early_answers';
 import { HeaderInterceptor, HeaderContentType } from './header_interceptor';
 import { HttpTimeoutError, type HttpResponse } from './http_errors';
 import {
@@ -206,7 +207,7 @@ export class HttpService {
     const request = await this.interceptor.onRequest<TransportRequest>(
       {
         method: call.method,
-        url: withQuery(joinUrl(this.baseUrl, call.path), encodeQueryParameters(call.query ?? {})),
+        url: this.urlOf(call.path, call.query),
         headers: {},
         body: encodedBody(call.data),
         signal: call.signal,
@@ -216,6 +217,21 @@ export class HttpService {
       call.bearer,
     );
     return this.transport(request).catch((error: unknown) => this.interceptor.onError(error));
+  }
+
+  /**
+   * What `getRequest` would put on the wire for this path and query, with this stored token:
+   * for a GET sent before the app is built (`sendEarly`), which the transport then matches.
+   */
+  wireGet(path: string, query: QueryParameters, token: string | null): WireGet {
+    return {
+      url: this.urlOf(path, query),
+      headers: this.interceptor.headersWith({ headers: {} }, token),
+    };
+  }
+
+  private urlOf(path: string, query: QueryParameters = {}): string {
+    return withQuery(joinUrl(this.baseUrl, path), encodeQueryParameters(query));
   }
 
   private withinLimit(call: Promise<HttpResponse>): Promise<HttpResponse> {

@@ -1,3 +1,4 @@
+import { takeEarlyAnswer } from './early_answers';
 import { HttpFailureKind, HttpRequestError, type HttpResponse } from './http_errors';
 import { platformFetch } from './platform_fetch';
 
@@ -60,13 +61,18 @@ export function fetchTransport(fetchImpl: typeof fetch = platformFetch): Transpo
     }, request.timeoutMs);
     const cancel = () => controller.abort();
     signal?.addEventListener('abort', cancel);
+    // The same GET may already be on its way, sent before the app was built.
+    const early =
+      request.method === 'GET' && request.body === undefined ? takeEarlyAnswer(request) : null;
+    if (early !== null) controller.signal.addEventListener('abort', () => early.abort());
     try {
-      const response = await fetchImpl(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        signal: controller.signal,
-      });
+      const response = await (early?.response ??
+        fetchImpl(request.url, {
+          method: request.method,
+          headers: request.headers,
+          body: request.body,
+          signal: controller.signal,
+        }));
       const answer: HttpResponse = {
         statusCode: response.status,
         data: await bodyOf(response, request.responseType),

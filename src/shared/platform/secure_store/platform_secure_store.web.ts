@@ -16,6 +16,11 @@ class SessionSecureStore implements SecureStore {
     return this.storage.getItem(PREFIX + key);
   }
 
+  /** `getItem` at once, for the requests sent while the page's script is still being run. */
+  getItemNow(key: string): string | null {
+    return this.storage.getItem(PREFIX + key);
+  }
+
   async setItem(key: string, value: string): Promise<void> {
     this.storage.setItem(PREFIX + key, value);
   }
@@ -41,4 +46,13 @@ function usableSessionStorage(): Storage | null {
 export function createPlatformSecureStore(): SecureStore {
   const storage = usableSessionStorage();
   return storage === null ? new MemorySecureStore() : new SessionSecureStore(storage);
+}
+
+/**
+ * The stored secret under `key` read at once, as the store made by `createPlatformSecureStore`
+ * would give it; null where session storage is unavailable (that store then starts empty).
+ */
+export function readSecretNow(key: string): string | null {
+  const storage = usableSessionStorage();
+  return storage === null ? null : new SessionSecureStore(storage).getItemNow(key);
 }

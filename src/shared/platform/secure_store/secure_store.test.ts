@@ -1,11 +1,5 @@
+import { FakeStorage } from '../testing/fake_web_storage';
 import { createPlatformSecureStore as createWebStore } from './platform_secure_store.web';
-
-class FakeStorage {
-  readonly values = new Map<string, string>();
-  getItem = jest.fn((key: string) => this.values.get(key) ?? null);
-  setItem = jest.fn((key: string, value: string) => void this.values.set(key, value));
-  removeItem = jest.fn((key: string) => void this.values.delete(key));
-}
 
 const globals = globalThis as unknown as Record<string, unknown>;
 

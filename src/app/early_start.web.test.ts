@@ -1,0 +1,103 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { currentAddress } from '@/modules/address/current_address';
+import { addressAt } from '@/modules/address/testing/address_fixtures';
+import { HomeCubit } from '@/modules/home/cubit/home_cubit';
+import { earlyHomeProducts } from '@/modules/home/early_home_products';
+import { productJson } from '@/modules/product/testing/product_fixtures';
+import { getIt } from '@/shared/core/get_it';
+import { dropEarlyAnswers, takeEarlyAnswer } from '@/shared/network/early_answers';
+import { FakeStorage } from '@/shared/platform/testing/fake_web_storage';
+import { createPlatformSecureStore } from '@/shared/platform/secure_store/platform_secure_store.web';
+import { StorageKeys, userTokenKey } from '@/shared/storage/storage_keys';
+import { UserTokenManager } from '@/shared/storage/user_token_manager';
+
+import { AppStartUp } from './app_start_up';
+import { sendEarlyRequests } from './early_start.web';
+
+const globals = globalThis as unknown as Record<string, unknown>;
+const user = JSON.stringify({ _id: 'u1', first_name: 'Ada', last_name: 'Okafor' });
+const address = JSON.stringify(addressAt([3.4735, 6.4413]).toJson());
+
+/** What fetch was asked for, each answered with one product. */
+function answeringFetch() {
+  const fetched: string[] = [];
+  const fetchImpl: typeof fetch = async (url) => {
+    fetched.push(String(url));
+    const products = [productJson({ name: 'ankara tote bag' })];
+    return new Response(JSON.stringify({ data: products }), { status: 200 });
+  };
+  return { fetched, fetchImpl };
+}
+
+/** The browser's stores holding a signed-in shopper near Lekki. */
+async function storedShopper(): Promise<void> {
+  const local = new FakeStorage();
+  // Where the key-value store's browser form keeps each key.
+  local.values.set(StorageKeys.userObject, user);
+  local.values.set(StorageKeys.addressObject, address);
+  globals.localStorage = local;
+  globals.sessionStorage = new FakeStorage();
+  await createPlatformSecureStore().setItem(userTokenKey, 'token-1');
+}
+
+beforeEach(async () => {
+  getIt.reset();
+  currentAddress.value = null;
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  dropEarlyAnswers();
+  delete globals.sessionStorage;
+  delete globals.localStorage;
+});
+
+describe('the requests sent while the page is still being run', () => {
+  it('ask for the home products from the records where the browser keeps them', async () => {
+    await storedShopper();
+    const { fetched, fetchImpl } = answeringFetch();
+
+    sendEarlyRequests(fetchImpl);
+
+    const expected = earlyHomeProducts({ user, address, token: 'token-1' });
+    expect(fetched).toEqual([expected?.url]);
+    expect(takeEarlyAnswer(expected!)).not.toBeNull();
+  });
+
+  it('are the very requests start-up sends for the same records: it takes their answers over', async () => {
+    await storedShopper();
+    // The same records, where start-up reads them.
+    await AsyncStorage.setItem(StorageKeys.userObject, user);
+    await AsyncStorage.setItem(StorageKeys.addressObject, address);
+    await UserTokenManager.insertAccessToken('token-1');
+    const { fetched, fetchImpl } = answeringFetch();
+    sendEarlyRequests(fetchImpl);
+
+    // Anything but the early answer would go to the network, which nothing answers here.
+    await new AppStartUp({
+      initializedFirebase: async () => undefined,
+      firebasePushNotification: async () => undefined,
+      initDynamicLink: async () => undefined,
+      isAndroid: false,
+    }).setUp();
+
+    const state = getIt.get(HomeCubit).productsState;
+    expect(state?.kind === 'ProductsLoaded' && state.data.map((p) => p.name)).toEqual([
+      'Ankara Tote Bag',
+    ]);
+    expect(fetched).toHaveLength(1);
+  });
+
+  it('send nothing, and do not throw, where the browser refuses its stores', () => {
+    const refusing = new FakeStorage();
+    refusing.getItem.mockImplementation(() => {
+      throw new Error('SecurityError');
+    });
+    globals.localStorage = refusing;
+    globals.sessionStorage = refusing;
+    const { fetched, fetchImpl } = answeringFetch();
+
+    expect(() => sendEarlyRequests(fetchImpl)).not.toThrow();
+    expect(fetched).toEqual([]);
+  });
+});

@@ -208,6 +208,9 @@ async function main(): Promise<void> {
           out.push([e.responseEnd, `< ${name}`]);
         }
         for (const p of performance.getEntriesByType('paint')) out.push([p.startTime, p.name]);
+        // Marks a build may set with performance.mark() while looking into its load.
+        for (const m of performance.getEntriesByType('mark'))
+          out.push([m.startTime, `mark ${m.name}`]);
         type BenchWindow = { __benchLongTasks: { start: number; duration: number }[] };
         for (const t of (window as unknown as BenchWindow).__benchLongTasks) {
           out.push([

@@ -96,8 +96,11 @@ describe('the requests sent while the page is still being run', () => {
     globals.localStorage = refusing;
     globals.sessionStorage = refusing;
     const { fetched, fetchImpl } = answeringFetch();
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
     expect(() => sendEarlyRequests(fetchImpl)).not.toThrow();
     expect(fetched).toEqual([]);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('SecurityError'));
+    debug.mockRestore();
   });
 });

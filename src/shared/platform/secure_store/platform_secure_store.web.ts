@@ -13,7 +13,7 @@ class SessionSecureStore implements SecureStore {
   constructor(private readonly storage: Storage) {}
 
   async getItem(key: string): Promise<string | null> {
-    return this.storage.getItem(PREFIX + key);
+    return this.getItemNow(key);
   }
 
   /** `getItem` at once, for the requests sent while the page's script is still being run. */

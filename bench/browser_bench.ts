@@ -65,6 +65,22 @@ export async function signInAndRecordLongTasks(
   );
 }
 
+/**
+ * The page's clock (performance.now()) when the first element matching `selector` is laid out
+ * with a size, polled every frame: what every bench counts as "shown".
+ */
+export async function shownAt(page: Page, selector: string, timeoutMs = 30_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    (css) => {
+      const box = document.querySelector(css)?.getBoundingClientRect();
+      return box !== undefined && box.width > 0 && box.height > 0 ? performance.now() : false;
+    },
+    selector,
+    { polling: 'raf', timeout: timeoutMs },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 /** The page's long tasks (ms) that began at `since` or later, from `window.__benchLongTasks`. */
 export async function longTasksSince(page: Page, since: number): Promise<number[]> {
   return page.evaluate(

@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seededCartEntry } from '../e2e/steps';
 
-import { longTasksSince } from './browser_bench';
+import { longTasksSince, shownAt } from './browser_bench';
 
 export const CART_LINES = 60;
 const LINE = '[data-testid^="cart-line-"]';
@@ -40,16 +40,7 @@ export async function measureCart(page: Page): Promise<CartResult> {
   await page.waitForTimeout(1000);
   const tappedAt = await page.evaluate(() => performance.now());
   await page.getByTestId('cart-icon').first().click();
-  const firstLineAt = await page
-    .waitForFunction(
-      (selector) => {
-        const box = document.querySelector(selector)?.getBoundingClientRect();
-        return box !== undefined && box.width > 0 ? performance.now() : false;
-      },
-      LINE,
-      { polling: 'raf', timeout: 30_000 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>);
+  const firstLineAt = await shownAt(page, LINE);
   await page.waitForTimeout(800);
 
   const tickFrom = await page.evaluate(() => performance.now());

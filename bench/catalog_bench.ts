@@ -17,7 +17,7 @@ import { buildWeb, hasBuild, readBuildPort, root } from '../e2e/run';
 import { serveStatic } from '../e2e/static_server';
 import { seedSignedInShopper, seededShopperU1 } from '../e2e/steps';
 
-import { LOCAL_ONLY } from './browser_bench';
+import { LOCAL_ONLY, shownAt } from './browser_bench';
 
 const ENTRIES = 100;
 const outDir = path.join(root, 'bench', 'out');
@@ -72,18 +72,6 @@ function seedLongCatalog(server: DevServer): void {
 
 async function now(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());
-}
-
-async function firstVisible(page: Page, testId: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (id) => {
-      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-      return box !== undefined && box.width > 0 ? performance.now() : false;
-    },
-    testId,
-    { polling: 'raf', timeout: 30_000 },
-  );
-  return handle.jsonValue() as Promise<number>;
 }
 
 async function scrollAndWatch(
@@ -158,7 +146,7 @@ async function main(): Promise<void> {
         '/catalog',
       ),
     );
-    const firstFavourite = await firstVisible(page, 'wish-list-row');
+    const firstFavourite = await shownAt(page, '[data-testid="wish-list-row"]');
     await page.waitForTimeout(800);
     const favourites: ListResult = {
       rows: ENTRIES,
@@ -171,7 +159,7 @@ async function main(): Promise<void> {
     await card.scrollIntoViewIfNeeded();
     const tappedAt = await now(page);
     await card.click();
-    const firstEntry = await firstVisible(page, 'board-row');
+    const firstEntry = await shownAt(page, '[data-testid="board-row"]');
     await page.waitForTimeout(800);
     const board: ListResult = {
       rows: ENTRIES,

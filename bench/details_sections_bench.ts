@@ -19,7 +19,7 @@ import { buildWeb, hasBuild, readBuildPort, root } from '../e2e/run';
 import { serveStatic } from '../e2e/static_server';
 import { lekki, shopper, storedLekki } from '../e2e/steps';
 
-import { longTasksSince } from './browser_bench';
+import { longTasksSince, shownAt } from './browser_bench';
 
 const outDir = path.join(root, 'bench', 'out');
 const webDir = path.join(outDir, 'sections_web');
@@ -66,18 +66,6 @@ async function seedStore(server: DevServer, count: number): Promise<string> {
 
 async function now(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());
-}
-
-async function firstVisible(page: Page, selector: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (css) => {
-      const box = document.querySelector(css)?.getBoundingClientRect();
-      return box !== undefined && box.width > 0 && box.height > 0 ? performance.now() : false;
-    },
-    selector,
-    { polling: 'raf', timeout: 30_000 },
-  );
-  return (await handle.jsonValue()) as number;
 }
 
 async function longTaskSummarySince(page: Page, since: number) {
@@ -181,7 +169,7 @@ async function main(): Promise<number> {
     await page.waitForTimeout(800);
     const tappedAt = await now(page);
     await seeAll.click();
-    const firstReviewAt = await firstVisible(
+    const firstReviewAt = await shownAt(
       page,
       '[data-testid="all-reviews-sheet"] [data-testid="review-item"]',
     );
@@ -200,7 +188,7 @@ async function main(): Promise<number> {
     await page.waitForTimeout(800);
     const shopAt = await now(page);
     await shopAll.click();
-    const firstCardAt = await firstVisible(
+    const firstCardAt = await shownAt(
       page,
       '[data-testid="store-products"] [data-testid="product-card"]',
     );

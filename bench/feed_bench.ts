@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
 import { seededShopperU1 } from '../e2e/steps';
 
-import { longTasksSince, runBrowserBench } from './browser_bench';
+import { longTasksSince, runBrowserBench, shownAt } from './browser_bench';
 
 const POSTS = 500;
 const TAG = 'bench';
@@ -70,16 +70,7 @@ async function measure(page: Page, server: DevServer, appUrl: string): Promise<F
       }),
     TAG,
   );
-  const firstCardAt = await page
-    .waitForFunction(
-      () => {
-        const box = document.querySelector('[data-testid^="feed-item-"]')?.getBoundingClientRect();
-        return box !== undefined && box.width > 0 ? performance.now() : false;
-      },
-      undefined,
-      { polling: 'raf', timeout: 30_000 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>);
+  const firstCardAt = await shownAt(page, '[data-testid^="feed-item-"]');
   await page.waitForTimeout(1000);
 
   const scrollFrom = await page.evaluate(() => performance.now());
@@ -112,7 +103,7 @@ async function measure(page: Page, server: DevServer, appUrl: string): Promise<F
     headers: { Authorization: `Bearer ${token}` },
   });
   if (!answer.ok) throw new Error(`the like was refused: ${answer.status}`);
-  const shownAt = await page
+  const newCountAt = await page
     .waitForFunction(
       (id) =>
         document
@@ -132,7 +123,7 @@ async function measure(page: Page, server: DevServer, appUrl: string): Promise<F
     scrollLongestTaskMs: Math.round(Math.max(0, ...scroll)),
     maxMountedCards,
     furthestCard,
-    likeToNewCountMs: Math.round(shownAt - likedAt),
+    likeToNewCountMs: Math.round(newCountAt - likedAt),
   };
 }
 

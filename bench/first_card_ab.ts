@@ -13,7 +13,12 @@ import { serveStatic, type StaticServer } from '../e2e/static_server';
 import { storedLekki } from '../e2e/steps';
 import { startDevServer, type DevServer } from '../devserver/server';
 
-import { LOCAL_ONLY, seedProductsNearLekki, signInAndRecordLongTasks } from './browser_bench';
+import {
+  LOCAL_ONLY,
+  seedProductsNearLekki,
+  shownAt,
+  signInAndRecordLongTasks,
+} from './browser_bench';
 
 const CARD = '[data-testid="product-card"]';
 
@@ -36,16 +41,7 @@ async function firstCard(
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     }
     await page.goto(web.url, { waitUntil: 'commit' });
-    return await page
-      .waitForFunction(
-        (selector) => {
-          const box = document.querySelector(selector)?.getBoundingClientRect();
-          return box !== undefined && box.width > 0 ? performance.now() : false;
-        },
-        CARD,
-        { polling: 'raf', timeout: 60_000 },
-      )
-      .then((handle) => handle.jsonValue() as Promise<number>);
+    return await shownAt(page, CARD, 60_000);
   } finally {
     await context.close();
   }

@@ -28,7 +28,7 @@ import { serveStatic, type StaticServer } from '../e2e/static_server';
 import { buildBarePage } from './bare_page/build';
 import { seedSignedInShopper, seededShopperU1 } from '../e2e/steps';
 
-import { LOCAL_ONLY, seedProductsNearLekki } from './browser_bench';
+import { LOCAL_ONLY, seedProductsNearLekki, shownAt } from './browser_bench';
 import { cartRows, measureCart, seedLongCart, type CartResult } from './cart_bench';
 import { measureOrders, ordersRows, seedManyOrders, type OrdersResult } from './orders_bench';
 import { measurePoints, pointsRows, seedLongPoints, type PointsResult } from './points_bench';
@@ -252,29 +252,13 @@ async function openBare(browser: Browser, url: string, rate: ThrottleRate): Prom
     await observeLongTasks(context);
     const page = await throttledPage(context, rate);
     await page.goto(url, { waitUntil: 'commit' });
-    const firstCardMs = await firstCardAt(page);
+    const firstCardMs = await shownAt(page, CARD);
     await page.waitForTimeout(500);
     const tasks = await pageLongTasks(page);
     return { firstCardMs, longTasks: tasks.count, longestTaskMs: tasks.longestMs };
   } finally {
     await context.close();
   }
-}
-
-/** performance.now() when a product card is first laid out with a size, polled every frame. */
-function firstCardAt(page: Page): Promise<number> {
-  return page
-    .waitForFunction(
-      (selector) => {
-        const card = document.querySelector(selector);
-        if (card === null) return false;
-        const box = card.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 ? performance.now() : false;
-      },
-      CARD,
-      { polling: 'raf', timeout: 30_000 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
 /** Resolves once `sent` has had no new entry for `quietMs` (at most `maxMs`). */
@@ -333,7 +317,7 @@ async function openHome(
     startMs = await page.evaluate(() => performance.now());
     await guest.click();
   }
-  const cardMs = await firstCardAt(page);
+  const cardMs = await shownAt(page, CARD);
   const isFirstCardOnScreen = await page.evaluate((selector) => {
     const box = document.querySelector(selector)?.getBoundingClientRect();
     return box !== undefined && box.top < window.innerHeight && box.bottom > 0;
@@ -500,7 +484,7 @@ async function scrollRun(
       await page.getByText('Sign Up', { exact: true }).first().click();
       await page.getByText('Continue as guest', { exact: true }).click();
     }
-    await firstCardAt(page);
+    await shownAt(page, CARD);
     const products = (await productsSeen).filter((product) => product.in_stock);
     await page.waitForTimeout(1500); // the first pictures and the carousel settle
     return await scrollToEnd(page, products[products.length - 1]?.name ?? '', products.length);
@@ -539,7 +523,7 @@ async function detailsRun(
       await page.getByText('Sign Up', { exact: true }).first().click();
       await page.getByText('Continue as guest', { exact: true }).click();
     }
-    await firstCardAt(page);
+    await shownAt(page, CARD);
     await page.waitForTimeout(1500);
     // A card with a group-buy strip when one is on screen: its countdown is watched too.
     const withStrip = page.locator(`${CARD}:has([data-testid="threshold-section"])`);
@@ -547,17 +531,7 @@ async function detailsRun(
     await card.scrollIntoViewIfNeeded();
     const tappedAt = await page.evaluate(() => performance.now());
     await card.click();
-    const priceAt = await page
-      .waitForFunction(
-        () => {
-          const row = document.querySelector('[data-testid="price-row"]');
-          const box = row?.getBoundingClientRect();
-          return box !== undefined && box.width > 0 ? performance.now() : false;
-        },
-        undefined,
-        { polling: 'raf', timeout: 30_000 },
-      )
-      .then((handle) => handle.jsonValue() as Promise<number>);
+    const priceAt = await shownAt(page, '[data-testid="price-row"]');
     await page.waitForTimeout(1000);
 
     const hasStrip = await page.evaluate(() => {
@@ -610,7 +584,7 @@ async function cartRun(browser: Browser, server: DevServer, appUrl: string): Pro
     const page = await context.newPage();
     page.setDefaultTimeout(30_000);
     await page.goto(appUrl);
-    await firstCardAt(page);
+    await shownAt(page, CARD);
     return await measureCart(page);
   } finally {
     await context.close();
@@ -630,7 +604,7 @@ async function ordersRun(
     const page = await context.newPage();
     page.setDefaultTimeout(30_000);
     await page.goto(appUrl);
-    await firstCardAt(page);
+    await shownAt(page, CARD);
     return await measureOrders(page);
   } finally {
     await context.close();

@@ -14,7 +14,12 @@ import { startDevServer } from '../devserver/server';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { LOCAL_ONLY, seedProductsNearLekki, signInAndRecordLongTasks } from './browser_bench';
+import {
+  LOCAL_ONLY,
+  seedProductsNearLekki,
+  shownAt,
+  signInAndRecordLongTasks,
+} from './browser_bench';
 import { decodeLine, groupOf } from './chunk_sources';
 
 const CARD = '[data-testid="product-card"]';
@@ -182,18 +187,7 @@ async function main(): Promise<void> {
         await profiling.send('Profiler.start');
       }
       await page.goto(web.url, { waitUntil: 'commit' });
-      const card = await page
-        .waitForFunction(
-          (selector) => {
-            const el = document.querySelector(selector);
-            if (el === null) return false;
-            const box = el.getBoundingClientRect();
-            return box.width > 0 ? performance.now() : false;
-          },
-          CARD,
-          { polling: 'raf', timeout: 30_000 },
-        )
-        .then((h) => h.jsonValue() as Promise<number>);
+      const card = await shownAt(page, CARD);
       if (profiling !== null) printProfile((await profiling.send('Profiler.stop')).profile, dir);
       await page.waitForTimeout(800);
       const events = await page.evaluate(() => {

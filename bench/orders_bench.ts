@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 
-import { longTasksSince } from './browser_bench';
+import { longTasksSince, shownAt } from './browser_bench';
 
 export const ORDER_COUNT = 200;
 const ENTRY = '[data-testid="orders-tab-page-0"] [data-testid="order-entry"]';
@@ -50,16 +50,7 @@ export async function measureOrders(page: Page): Promise<OrdersResult> {
   await page.waitForTimeout(1000);
   const tappedAt = await page.evaluate(() => performance.now());
   await page.getByTestId('nav-bar-item-order').click();
-  const firstCardAt = await page
-    .waitForFunction(
-      (selector) => {
-        const box = document.querySelector(selector)?.getBoundingClientRect();
-        return box !== undefined && box.width > 0 ? performance.now() : false;
-      },
-      ENTRY,
-      { polling: 'raf', timeout: 30_000 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>);
+  const firstCardAt = await shownAt(page, ENTRY);
   await page.waitForTimeout(800);
 
   const scrollFrom = await page.evaluate(() => performance.now());

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
-import { longTasksSince } from './browser_bench';
+import { longTasksSince, shownAt } from './browser_bench';
 
 export const POINT_MOVEMENTS = 1000;
 const ROW = '[data-testid="point-row"]';
@@ -39,16 +39,7 @@ export async function measurePoints(page: Page): Promise<PointsResult> {
   await page.waitForTimeout(800);
   const tappedAt = await page.evaluate(() => performance.now());
   await page.getByText('Fenk points', { exact: true }).first().click();
-  const firstRowAt = await page
-    .waitForFunction(
-      (selector) => {
-        const box = document.querySelector(selector)?.getBoundingClientRect();
-        return box !== undefined && box.width > 0 ? performance.now() : false;
-      },
-      `[data-testid="points-dashboard"] ${ROW}`,
-      { polling: 'raf', timeout: 30_000 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>);
+  const firstRowAt = await shownAt(page, `[data-testid="points-dashboard"] ${ROW}`);
   await page.waitForTimeout(800);
   const dashboardRowsMounted = await rowsIn(page, 'dashboard');
 

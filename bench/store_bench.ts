@@ -12,7 +12,7 @@ import { reviewerId } from '../devserver/data/users';
 import type { DevServer } from '../devserver/server';
 import { lekki, storedLekki } from '../e2e/steps';
 
-import { longTasksSince, runBrowserBench } from './browser_bench';
+import { longTasksSince, runBrowserBench, shownAt } from './browser_bench';
 
 const PRODUCTS = 300;
 const REVIEWS = 200;
@@ -97,17 +97,10 @@ async function measure(page: Page, server: DevServer, appUrl: string): Promise<S
   await item.scrollIntoViewIfNeeded();
   const tappedAt = await page.evaluate(() => performance.now());
   await item.click();
-  const firstCellAt = await page
-    .waitForFunction(
-      () => {
-        const grid = document.querySelector('[data-testid="store-products-grid"]');
-        const box = grid?.querySelector('[data-testid="product-card"]')?.getBoundingClientRect();
-        return box !== undefined && box.width > 0 ? performance.now() : false;
-      },
-      undefined,
-      { polling: 'raf', timeout: 30_000 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>);
+  const firstCellAt = await shownAt(
+    page,
+    '[data-testid="store-products-grid"] [data-testid="product-card"]',
+  );
   await page.waitForTimeout(1000);
   const grid = page.getByTestId('store-products-grid');
   const items = await scrollAndCount(page, grid, grid.getByTestId('product-card'));

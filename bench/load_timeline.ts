@@ -4,7 +4,7 @@
  *   npx tsx bench/load_timeline.ts --dir=<export> [--rate=4] [--loads=3] [--profile]
  * The export must have been built for a stand-in on 127.0.0.1:4010, as the committed .env builds
  * it (`npm run build:web` gives dist/); that port is taken here. `--profile` adds the CPU time of
- * the load by function and, when the export has source maps (`npx expo export --platform web
+ * the load by function and, when the export has source maps (`node scripts/build_web.mjs <dir>
  * --source-maps`), by package or folder of our own. A measurement, not a test.
  */
 import { launchChromium, isLocalUrl } from '../e2e/browser';

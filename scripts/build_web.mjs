@@ -1,15 +1,27 @@
-// Exports the web app to a folder (default dist/). EXPO_PUBLIC_* values come from the caller's
+// Exports the web app to a folder (default dist/); `--source-maps` adds maps next to the chunks
+// (for the bench's profiles by source file). EXPO_PUBLIC_* values come from the caller's
 // environment and .env; they are baked in, and --clear makes sure Metro notices when they change.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const outDir = path.resolve(root, process.argv[2] ?? 'dist');
+const args = process.argv.slice(2);
+const withMaps = args.includes('--source-maps');
+const outDir = path.resolve(root, args.find((arg) => !arg.startsWith('--')) ?? 'dist');
 
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+  [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--clear',
+    ...(withMaps ? ['--source-maps'] : []),
+    '--output-dir',
+    outDir,
+  ],
   {
     cwd: root,
     stdio: 'inherit',

@@ -19,6 +19,7 @@ import { useFrame } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 
 import { appScreens } from './app_screens';
+import { initialSafeArea } from './initial_safe_area';
 import { AppNavigator } from '@/shared/navigation/navigator';
 import type { ScreenRegistry } from '@/shared/navigation/screen_registry';
 import { ToastHost } from '@/shared/widgets/dialogs/toast_host';
@@ -86,11 +87,12 @@ export function MyApp({ screens = appScreens }: MyAppProps): React.JSX.Element {
   const [initialRouteName] = useState<'/' | '/home'>(() =>
     getIt.isRegistered(User) ? '/home' : '/',
   );
+  const [safeArea] = useState(initialSafeArea);
 
   if (!isFontReady) return <View style={styles.backdrop} />;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <StatusBar style="dark" />
       <View style={styles.backdrop}>
         {/* A tap that no control takes closes the keyboard. */}

@@ -116,6 +116,18 @@ describe('PullToRefresh in the browser', () => {
     }
   });
 
+  it('draws no spinner before the first pull, then keeps it so it can slide back', () => {
+    const box = renderWeb(jest.fn());
+    expect(screen.queryByTestId('pull-refresh-indicator')).toBeNull();
+    const target = node(0);
+    box.props.onStartShouldSetResponderCapture(at(100, target));
+    fireEvent(box, 'responderGrant', at(120, target));
+    fireEvent(box, 'responderMove', at(140, target));
+    expect(screen.getByTestId('pull-refresh-indicator')).toBeTruthy();
+    fireEvent(box, 'responderRelease', at(140, target));
+    expect(screen.getByTestId('pull-refresh-indicator')).toBeTruthy();
+  });
+
   it.each([
     ['a short pull', 160, node(0), true],
     ['a pull on a list scrolled down', 300, node(0, node(480)), false],

@@ -62,6 +62,10 @@ export function PullToRefresh({
   const isPulling = useRef(false);
   // Only the spinner re-renders as it follows the pointer: the children are the same elements.
   const [pull, setPull] = useState({ distance: 0, isFollowing: false });
+  // The spinner is drawn from the first pull or reload on, and kept so it can slide back out:
+  // the first screen does not pay for a control nobody sees yet.
+  const [hasIndicator, setHasIndicator] = useState(false);
+  if (!hasIndicator && (isSpinning || pull.distance > 0)) setHasIndicator(true);
 
   const settle = useCallback((distance: number) => setPull({ distance, isFollowing: false }), []);
 
@@ -142,18 +146,20 @@ export function PullToRefresh({
   return (
     <View ref={box} style={style ?? styles.fill} testID={testID} {...responder}>
       {children}
-      <View
-        pointerEvents="none"
-        style={[styles.indicator, indicator]}
-        testID={isSpinning ? 'pull-refresh-spinner' : 'pull-refresh-indicator'}
-      >
-        <ActivityIndicator
-          size="small"
-          color={AppColors.tovixPurple}
-          animating={isSpinning}
-          hidesWhenStopped={false}
-        />
-      </View>
+      {hasIndicator && (
+        <View
+          pointerEvents="none"
+          style={[styles.indicator, indicator]}
+          testID={isSpinning ? 'pull-refresh-spinner' : 'pull-refresh-indicator'}
+        >
+          <ActivityIndicator
+            size="small"
+            color={AppColors.tovixPurple}
+            animating={isSpinning}
+            hidesWhenStopped={false}
+          />
+        </View>
+      )}
     </View>
   );
 }

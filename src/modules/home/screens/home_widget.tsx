@@ -119,8 +119,11 @@ function HomeBody() {
 
 const noProducts: readonly ProductItemModel[] = [];
 
-/** The carousel and the sections under it fill the first screen: about one row shows below. */
-const HOME_INITIAL_ROWS = 2;
+/**
+ * The carousel and the sections under it fill the first screen, and only the top of the first
+ * row shows below them; the list draws the rows after it once it has mounted, before they scroll in.
+ */
+const HOME_INITIAL_ROWS = 1;
 
 function HomeWidgetView() {
   const styles = useStyles();

@@ -1,7 +1,10 @@
 import { initialSafeArea } from './initial_safe_area.web';
 
 /** Just enough of a browser page for the measurement: one body, computed paddings by side. */
-function fakePage(paddings: Record<string, string>, options: { throws?: boolean } = {}) {
+function fakePage(
+  paddings: Record<string, string>,
+  options: { throws?: boolean; unreadable?: boolean } = {},
+) {
   const attached = new Set<object>();
   const element = {
     style: { setProperty: jest.fn() } as Record<string, unknown>,
@@ -17,9 +20,12 @@ function fakePage(paddings: Record<string, string>, options: { throws?: boolean 
       },
     },
     window: {
-      getComputedStyle: () => ({
-        getPropertyValue: (name: string) => paddings[name.replace('padding-', '')] ?? '',
-      }),
+      getComputedStyle: () => {
+        if (options.unreadable === true) throw new Error('no styles');
+        return {
+          getPropertyValue: (name: string) => paddings[name.replace('padding-', '')] ?? '',
+        };
+      },
     },
   };
   return { page, attached };
@@ -50,6 +56,9 @@ describe('initialSafeArea in the browser', () => {
   it('gives nothing when the page cannot be measured, so the provider measures it itself', () => {
     const { page } = fakePage({}, { throws: true });
     expect(withPage(page, initialSafeArea)).toBeNull();
+    const unreadable = fakePage({}, { unreadable: true });
+    expect(withPage(unreadable.page, initialSafeArea)).toBeNull();
+    expect(unreadable.attached.size).toBe(0); // the probe is gone all the same
     expect(initialSafeArea()).toBeNull(); // no page at all
   });
 });

@@ -10,8 +10,9 @@ const SIDES = ['top', 'bottom', 'left', 'right'] as const;
  */
 export function initialSafeArea(): Metrics | null {
   if (typeof document === 'undefined' || document.body == null) return null;
+  let probe: HTMLDivElement | null = null;
   try {
-    const probe = document.createElement('div');
+    probe = document.createElement('div');
     probe.style.position = 'fixed';
     probe.style.visibility = 'hidden';
     for (const side of SIDES) {
@@ -27,7 +28,6 @@ export function initialSafeArea(): Metrics | null {
       left: inset('left'),
       right: inset('right'),
     };
-    probe.remove();
     const frame = {
       x: 0,
       y: 0,
@@ -37,5 +37,7 @@ export function initialSafeArea(): Metrics | null {
     return { insets, frame };
   } catch {
     return null;
+  } finally {
+    probe?.remove();
   }
 }

@@ -8,6 +8,9 @@ export default defineFlow({
   async run({ page, appUrl, server, screenshot }) {
     await seedSignedInShopper(page, server);
     const unauthorized: string[] = [];
+    // The first cards' request goes out while the page's script runs; start-up takes its answer
+    // over instead of asking again.
+    let productLoads = 0;
     page.on('request', (request) => {
       const url = new URL(request.url());
       if (!url.pathname.startsWith('/api/v1/') || request.method() === 'OPTIONS') return;
@@ -15,9 +18,6 @@ export default defineFlow({
       if (!header.startsWith('Bearer ')) unauthorized.push(url.pathname);
       if (url.pathname === '/api/v1/products/' && request.method() === 'GET') productLoads += 1;
     });
-    // The first cards' request goes out while the page's script runs; start-up takes its answer
-    // over instead of asking again.
-    let productLoads = 0;
     const expectOneProductsLoad = (when: string) => {
       if (productLoads !== 1) throw new Error(`${when}: ${productLoads} home products requests`);
       productLoads = 0;

@@ -278,18 +278,32 @@ export interface BannerPicture {
   accent: string;
 }
 
+/**
+ * The picture is cropped to cover its box: the home carousel (375 x 160) shows about x 26-329
+ * of it, the lower strips (355 x 105) about y 13-117, so the words and the art stay inside both.
+ */
+/** Room for the words, left of the art. */
+const BANNER_TEXT_WIDTH = 182;
+
+/** The largest size, up to `max`, at which `text` fits the room (`em`: its average glyph width). */
+function fittedSize(text: string, max: number, em: number): number {
+  return Math.min(max, Math.floor((BANNER_TEXT_WIDTH / (em * text.length)) * 10) / 10);
+}
+
 export function bannerSvg(banner: BannerPicture): string {
   const { accent, background } = banner;
+  const headlineSize = fittedSize(banner.headline, 22, 0.62);
+  const sublineSize = fittedSize(banner.subline, 11, 0.52);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 355 130" width="710" height="260" preserveAspectRatio="xMidYMid slice">` +
     `<rect width="355" height="130" fill="${background}"/>` +
     `<circle cx="300" cy="20" r="70" fill="${accent}" opacity=".12"/>` +
     `<circle cx="250" cy="130" r="46" fill="${accent}" opacity=".08"/>` +
-    `<text x="20" y="48" font-family="Helvetica, Arial, sans-serif" font-size="22" font-weight="700" fill="${accent}">${escapeXml(banner.headline)}</text>` +
-    `<text x="20" y="70" font-family="Helvetica, Arial, sans-serif" font-size="11.5" fill="#3A3A3A">${escapeXml(banner.subline)}</text>` +
-    `<rect x="20" y="86" width="78" height="24" rx="12" fill="${accent}"/>` +
-    `<text x="59" y="102" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="11" font-weight="700" fill="#FFFFFF">Shop now</text>` +
-    `<g transform="translate(228 4) scale(0.61)">${artGroup(banner.art, accent)}</g></svg>`
+    `<text x="34" y="48" font-family="Helvetica, Arial, sans-serif" font-size="${headlineSize}" font-weight="700" fill="${accent}">${escapeXml(banner.headline)}</text>` +
+    `<text x="34" y="70" font-family="Helvetica, Arial, sans-serif" font-size="${sublineSize}" fill="#3A3A3A">${escapeXml(banner.subline)}</text>` +
+    `<rect x="34" y="86" width="78" height="24" rx="12" fill="${accent}"/>` +
+    `<text x="73" y="102" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="11" font-weight="700" fill="#FFFFFF">Shop now</text>` +
+    `<g transform="translate(222 14) scale(0.52)">${artGroup(banner.art, accent)}</g></svg>`
   );
 }
 

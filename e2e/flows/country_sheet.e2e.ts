@@ -28,6 +28,14 @@ export default defineFlow({
     );
     await search.fill('+234', { force: true });
     await expectText(page, '+234');
+    // The field's own box shows where typing goes: the browser draws no ring of its own.
+    const ring = await search.evaluate((input) => {
+      const style = getComputedStyle(input);
+      return { focused: document.activeElement === input, ring: style.outlineStyle };
+    });
+    if (!ring.focused || ring.ring !== 'none') {
+      throw new Error(`the focused search field: ${JSON.stringify(ring)}`);
+    }
     await screenshot('searched');
     await page.getByRole('button', { name: 'Nigeria +234' }).last().click();
     await expectNoText(page, '+234');

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { currentFrame, sp } from '@/shared/core/design_frame';
 
@@ -104,3 +104,12 @@ export const AppStyles = {
 function stripUndefined<T extends object>(value: T): Partial<T> {
   return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as Partial<T>;
 }
+
+/**
+ * Spread into the style of every text input: the browser draws no focus ring of its own around
+ * the input, since the field around it and the caret already show where typing goes, as on a
+ * phone. (The ring's style is a browser one that native styles do not list, hence the cast.)
+ */
+export const plainInputStyle: Readonly<TextStyle> = Object.freeze(
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {},
+);

@@ -4,7 +4,7 @@ import { Text, TextInput, View } from 'react-native';
 import { h, r, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
-import { AppStyles } from '@/themes/app_styles';
+import { AppStyles, plainInputStyle } from '@/themes/app_styles';
 
 export interface CodeBoxesProps {
   code: string;
@@ -62,6 +62,7 @@ const useStyles = makeStyles(() => ({
   },
   boxNext: { borderColor: AppColors.tovixPurple },
   input: {
+    ...plainInputStyle,
     position: 'absolute',
     top: 0,
     bottom: 0,

@@ -14,7 +14,7 @@ import { useValueNotifier } from '@/shared/core/hooks';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import type { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { AppColors } from '@/themes/app_colors';
-import { AppStyles } from '@/themes/app_styles';
+import { AppStyles, plainInputStyle } from '@/themes/app_styles';
 
 /** Sizes are design-frame units. */
 export interface SearchBarProps {
@@ -141,7 +141,13 @@ export const SearchBar = memo(SearchBarView);
 const useStyles = makeStyles(() => ({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   icon: { marginHorizontal: w(8) },
-  input: { flex: 1, paddingVertical: 0, paddingHorizontal: 0, textAlignVertical: 'center' },
+  input: {
+    ...plainInputStyle,
+    flex: 1,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    textAlignVertical: 'center',
+  },
   suffix: {
     width: w(10),
     height: h(32),

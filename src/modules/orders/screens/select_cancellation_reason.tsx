@@ -15,7 +15,7 @@ import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 import { TovixDivider } from '@/shared/widgets/tovix_divider';
 import { AppColors } from '@/themes/app_colors';
-import { AppStyles } from '@/themes/app_styles';
+import { AppStyles, plainInputStyle } from '@/themes/app_styles';
 
 import { ordersCubitKey } from '../cubit/orders_cubit_key';
 
@@ -156,6 +156,7 @@ const useStyles = makeStyles(() => ({
   sentence: AppStyles.customTextStyle(13, AppColors.tovixGrayscale[50], 400, 1.5),
   label: AppStyles.customTextStyle(13, AppColors.tovixGrayscale[40], 600),
   field: {
+    ...plainInputStyle,
     ...AppStyles.customTextStyle(13, AppColors.tovixGrayscale[40], 400, 1.4),
     minHeight: h(80),
     maxHeight: h(120),

@@ -16,7 +16,7 @@ import { useValueNotifier } from '@/shared/core/hooks';
 import type { FieldValidator } from '@/shared/utils/validator';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { AppColors } from '@/themes/app_colors';
-import { AppStyles } from '@/themes/app_styles';
+import { AppStyles, plainInputStyle } from '@/themes/app_styles';
 import { lightTheme } from '@/themes/light_theme';
 
 import { useFormField } from './form';
@@ -221,6 +221,12 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, justifyContent: 'center' },
   // No lines of its own: the box draws the outline.
-  input: { borderWidth: 0, padding: 0, margin: 0, backgroundColor: 'transparent' },
+  input: {
+    ...plainInputStyle,
+    borderWidth: 0,
+    padding: 0,
+    margin: 0,
+    backgroundColor: 'transparent',
+  },
   multiline: { textAlignVertical: 'top' },
 });

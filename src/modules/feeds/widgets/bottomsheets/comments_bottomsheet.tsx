@@ -10,7 +10,7 @@ import { NotificationMessage } from '@/shared/widgets/dialogs/notification_messa
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { TovixDivider } from '@/shared/widgets/tovix_divider';
 import { AppColors } from '@/themes/app_colors';
-import { AppStyles } from '@/themes/app_styles';
+import { AppStyles, plainInputStyle } from '@/themes/app_styles';
 import { lightTheme } from '@/themes/light_theme';
 
 import { User } from '@/modules/auth/models/user';
@@ -275,6 +275,7 @@ const useStyles = makeStyles(() => ({
   },
   prefix: AppStyles.customTextStyle(13, AppColors.tovixPurple, 600),
   input: {
+    ...plainInputStyle,
     ...AppStyles.customTextStyle(13, AppColors.tovixGrayscale[40], 400),
     flex: 1,
     maxHeight: h(5 * 18 + 16),

@@ -11,7 +11,7 @@ import {
 import { w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
-import { AppStyles } from '@/themes/app_styles';
+import { AppStyles, plainInputStyle } from '@/themes/app_styles';
 import { lightTheme } from '@/themes/light_theme';
 
 export interface CardTextFieldProps {
@@ -120,6 +120,7 @@ const useStyles = makeStyles(() => ({
     left: w(20),
   },
   input: {
+    ...plainInputStyle,
     ...AppStyles.customTextStyle(14, AppColors.tovixGrayscale[10], 400, 1.26),
     borderWidth: 0,
     padding: 0,

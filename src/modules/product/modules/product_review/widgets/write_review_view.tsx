@@ -17,7 +17,7 @@ import { TovixButton } from '@/shared/widgets/tovix_button';
 import { TovixDivider } from '@/shared/widgets/tovix_divider';
 import { AdaptiveSwitch } from '@/shared/widgets/adaptive_switch';
 import { AppColors } from '@/themes/app_colors';
-import { AppStyles } from '@/themes/app_styles';
+import { AppStyles, plainInputStyle } from '@/themes/app_styles';
 import { lightTheme } from '@/themes/light_theme';
 
 import { RatingBar } from './rating_bar';
@@ -52,6 +52,7 @@ const useStyles = makeStyles(() => ({
   choice: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
   choiceLabel: AppStyles.customTextStyle(14, AppColors.tovixGrayscale[10], 500),
   comment: {
+    ...plainInputStyle,
     ...AppStyles.customTextStyle(14, AppColors.tovixGrayscale[40], 400, 1.4),
     height: h(136),
     borderWidth: 1,

@@ -162,10 +162,13 @@ function trackingOf(status: string, placedAt: number) {
   return entries;
 }
 
-function variantOf(product: ProductJson, size: string): VariantJson {
-  const variant = (product.single_buy.variants ?? []).find(
-    (entry): entry is VariantJson => typeof entry !== 'string' && entry.size.name === size,
+/** The line's size of the product; without one named, the product's first (as a shopper's cart has). */
+function variantOf(product: ProductJson, size: string | undefined): VariantJson | null {
+  const variants = (product.single_buy.variants ?? []).filter(
+    (entry): entry is VariantJson => typeof entry !== 'string',
   );
+  if (size === undefined) return variants[0] ?? null;
+  const variant = variants.find((entry) => entry.size.name === size);
   if (variant === undefined) throw new Error(`No size ${size} of ${product.name}`);
   return variant;
 }
@@ -229,7 +232,7 @@ function orderJson(
           return {
             product,
             quantity: line.quantity ?? 1,
-            product_variant: line.size === undefined ? null : variantOf(product, line.size),
+            product_variant: variantOf(product, line.size),
           };
         });
   const first =

@@ -440,6 +440,18 @@ describe('pictures', () => {
     }
   });
 
+  it("draws a product's post photo taller than its catalogue picture, around the same art", async () => {
+    const [product] = await data<Product[]>('/api/v1/products/');
+    const square = await (await httpRequest(product.images[0])).text();
+    const post = await httpRequest(product.images[0].replace(/\.svg$/, '-p.svg'));
+    expect(post.status).toBe(200);
+    const tall = await post.text();
+    expect(square).toMatch(/viewBox="0 0 200 200"/);
+    expect(tall).toMatch(/^<svg [^>]*viewBox="0 0 200 360"/);
+    const art = square.slice(square.indexOf('>') + 1, square.lastIndexOf('</svg>'));
+    expect(tall).toContain(art);
+  });
+
   it('follows the Host the caller used', async () => {
     const res = await get('/api/v1/banners/', { headers: { Host: `localhost:${server.port}` } });
     const [banner] = ((await res.json()) as { data: { image_url: string }[] }).data;

@@ -46,11 +46,12 @@ function iso(at: number): string {
   return new Date(at).toISOString();
 }
 
+/** The store's product pictures in their post form (the taller photo). */
 function productImages(marketplace: MarketplaceSlice, storeId: string, count: number): string[] {
   const pictures = marketplace.products
     .filter((entry) => entry.json.store._id === storeId)
     .flatMap((entry) => entry.json.images);
-  return pictures.slice(0, count);
+  return pictures.slice(0, count).map((url) => url.replace(/\.svg$/, '-p.svg'));
 }
 
 /**

@@ -3,17 +3,24 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { RouteContext } from '../context';
 import { contentPictures } from '../data/content_art';
 import { categoryArtKey } from '../data/marketplace/categories';
-import { bannerSvg, categorySvg, productSvg, storeLogoSvg } from '../data/marketplace/drawings';
+import {
+  bannerSvg,
+  categorySvg,
+  productPostSvg,
+  productSvg,
+  storeLogoSvg,
+} from '../data/marketplace/drawings';
 import { measuringSvg } from '../data/marketplace/measuring_art';
 
 /**
  * The pictures the data points at, drawn on request: "/images/products/<id>.svg" (also
- * "<id>-2.svg", the second view, and "<id>-v<n>.svg", a variant in its colour),
+ * "<id>-2.svg", the second view, and "<id>-v<n>.svg", a variant in its colour; any of them with
+ * "-p" before ".svg" is the taller photo of a feed post),
  * "/images/banners/<id>.svg", "/images/stores/<id>.svg", "/images/categories/<id>.svg" and the
  * fixed pictures of the referral and learning pages, "/images/content/<name>.svg".
  * A file name is looked up as a whole in the data; anything else is 404.
  */
-const PRODUCT_FILE = /^([0-9a-f]{24}(?:-2|-v\d{1,2})?)\.svg$/;
+const PRODUCT_FILE = /^([0-9a-f]{24}(?:-2|-v\d{1,2})?)(-p)?\.svg$/;
 const RECORD_FILE = /^([0-9a-f]{24})\.svg$/;
 
 function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
@@ -30,10 +37,14 @@ function notFound(reply: FastifyReply): FastifyReply {
 
 export function register(app: FastifyInstance, ctx: RouteContext): void {
   app.get('/images/products/:file', async (request, reply) => {
-    const key = PRODUCT_FILE.exec((request.params as { file: string }).file)?.[1];
+    const match = PRODUCT_FILE.exec((request.params as { file: string }).file);
+    const key = match?.[1];
     const spec = key === undefined ? undefined : ctx.db.marketplace.pictures[key];
     if (key === undefined || spec === undefined) return notFound(reply);
-    return sendSvg(reply, productSvg(key, spec));
+    return sendSvg(
+      reply,
+      match?.[2] === undefined ? productSvg(key, spec) : productPostSvg(key, spec),
+    );
   });
 
   app.get('/images/banners/:file', async (request, reply) => {

@@ -111,7 +111,11 @@ export default defineFlow({
     await page.getByTestId('summary-submit').dblclick();
     await expectText(page, 'Successful!');
     await expectText(page, 'Your request was successfully submitted.');
-    await page.waitForTimeout(500);
+    // The mouse's second click landed on the new page and selected its words, which a tap on a
+    // phone does not do.
+    await page.evaluate(() => window.getSelection()?.removeAllRanges());
+    // The animation has drawn its tick 1.2 s after it starts.
+    await page.waitForTimeout(1300);
     await screenshot('success');
     if (returns.length !== 1) throw new Error(`${returns.length} return requests were sent`);
     const expected = {

@@ -270,6 +270,20 @@ export function productSvg(id: string, spec: PictureSpec): string {
   );
 }
 
+/**
+ * The same product as a shop's post photo: taller than the catalogue's square, with the product
+ * in the middle, so the feed's tall and square cells crop only background.
+ */
+export function productPostSvg(id: string, spec: PictureSpec): string {
+  const square = productSvg(id, spec);
+  const background = softBackground(id, spec.isAlternate === true ? 40 : 0);
+  const inner = square.slice(square.indexOf('>') + 1, square.lastIndexOf('</svg>'));
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 360" width="400" height="720" preserveAspectRatio="xMidYMid slice">` +
+    `<rect width="200" height="360" fill="${background}"/><g transform="translate(0 80)">${inner}</g></svg>`
+  );
+}
+
 export interface BannerPicture {
   headline: string;
   subline: string;

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { S } from '@/generated/l10n';
 
@@ -25,6 +26,13 @@ describe('SupportedStates', () => {
     expect(screen.getByText('Oyo')).toBeTruthy();
     for (const name of ['Ogun', 'Kano', 'Enugu']) expect(screen.queryByText(name)).toBeNull();
     expect(listedStates(states.value).map((state) => state.name)).toEqual(['Lagos', 'Oyo']);
+  });
+
+  it('draws nothing right of the title: only the back control is a white circle', () => {
+    render(<SupportedStates />);
+    const balance = StyleSheet.flatten(screen.getByTestId('coverage-zones-balance').props.style);
+    expect(balance.backgroundColor).toBeUndefined();
+    expect(balance.width).toBeGreaterThan(0);
   });
 
   it("shows no rows before the back end's list has come (the built-in states have no status)", () => {

@@ -60,7 +60,8 @@ function SupportedStatesViewBase({ states: listed, onBack }: SupportedStatesView
           <Text accessibilityRole="header" style={styles.title}>
             {S.current.coverageZones}
           </Text>
-          <View style={styles.back} />
+          {/* As wide as the back control, so the title sits in the middle of the page. */}
+          <View style={styles.balance} testID="coverage-zones-balance" />
         </View>
         <Text style={styles.heading}>
           {S.current.theZonesWeDeliverInNigeria}{' '}
@@ -105,6 +106,7 @@ const useStyles = makeStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  balance: { width: r(32), height: r(32) },
   title: {
     ...AppStyles.customTextStyle(16, AppColors.tovixWhite, 600),
     flex: 1,

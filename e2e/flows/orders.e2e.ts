@@ -171,7 +171,7 @@ export default defineFlow({
     await page.getByTestId('cancellation-note').fill('Ordered by mistake');
     await page.getByTestId('cancellation-submit').click();
     await expectText(page, 'Your cancel request was successfully submitted.');
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(1300); // the animation has drawn its tick
     await screenshot('cancelled');
     const cancelled = server.db.orders.history.find(
       (order) => order.userId === 'u1' && order.json.cancellation_reason === 'Ordered by mistake',

@@ -292,10 +292,6 @@ export interface BannerPicture {
   accent: string;
 }
 
-/**
- * The picture is cropped to cover its box: the home carousel (375 x 160) shows about x 26-329
- * of it, the lower strips (355 x 105) about y 13-117, so the words and the art stay inside both.
- */
 /** Room for the words, left of the art. */
 const BANNER_TEXT_WIDTH = 182;
 
@@ -304,6 +300,10 @@ function fittedSize(text: string, max: number, em: number): number {
   return Math.min(max, Math.floor((BANNER_TEXT_WIDTH / (em * text.length)) * 10) / 10);
 }
 
+/**
+ * The picture is cropped to cover its box: the home carousel (375 x 160) shows about x 26-329
+ * of it, the lower strips (355 x 105) about y 13-117, so the words and the art stay inside both.
+ */
 export function bannerSvg(banner: BannerPicture): string {
   const { accent, background } = banner;
   const headlineSize = fittedSize(banner.headline, 22, 0.62);

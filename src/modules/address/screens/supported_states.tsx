@@ -89,6 +89,11 @@ export function SupportedStates() {
   return <SupportedStatesView states={listed} onBack={onBack} />;
 }
 
+/** The back control's circle, and the blank that balances it right of the title. */
+function backSize() {
+  return { width: r(32), height: r(32) };
+}
+
 const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   band: {
@@ -99,14 +104,13 @@ const useStyles = makeStyles(() => ({
   },
   bar: { flexDirection: 'row', alignItems: 'center' },
   back: {
-    width: r(32),
-    height: r(32),
+    ...backSize(),
     borderRadius: r(16),
     backgroundColor: AppColors.tovixWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  balance: { width: r(32), height: r(32) },
+  balance: backSize(),
   title: {
     ...AppStyles.customTextStyle(16, AppColors.tovixWhite, 600),
     flex: 1,

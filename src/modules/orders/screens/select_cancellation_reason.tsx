@@ -102,8 +102,13 @@ function SelectCancellationReasonHost({ orderId }: SelectCancellationReasonProps
       case 'CancelOrderSuccessState':
         if (state.requestNumber !== ownRequest.current) return;
         ownRequest.current = null;
-        DialogUtil.dismissLoadingDialog();
-        void navigation.toWithParameters({ is_cancel: true }, 'returnSuccessful');
+        // A shopper who closed the spinner with Back stopped waiting: no page opens unasked.
+        if (DialogUtil.isLoadingDialogShown) {
+          DialogUtil.dismissLoadingDialog();
+          void navigation.toWithParameters({ is_cancel: true }, 'returnSuccessful');
+        } else {
+          NotificationMessage.showSuccess(S.current.cancelRequest);
+        }
         return;
       case 'CancelOrderErrorState':
         if (state.requestNumber !== ownRequest.current) return;

@@ -21,7 +21,16 @@ interface OrderSpec {
   shippingOrderId?: string;
   withRider?: boolean;
   placed?: string;
+  /** What the shopper asked for, on an order whose return was requested. */
+  returned?: { quantity: number; reason: string; note: string; refund: string };
 }
+
+const walletReturn = (reason: string, note: string) => ({
+  quantity: 1,
+  reason,
+  note,
+  refund: 'WALLET_REFUND',
+});
 
 /*
  * u1's orders, newest first: one of every back-end status the app knows, plus the odd ones the
@@ -81,10 +90,12 @@ const u1Orders: OrderSpec[] = [
   {
     status: 'RETURN REQUEST',
     lines: [{ product: 'mini crossbody bag' }, { product: 'palm slippers' }],
+    returned: walletReturn('Wrong item color', 'I ordered the tan one, this is black.'),
   },
   {
     status: 'REFUND ISSUED',
     lines: [{ product: 'weekender duffel bag' }, { product: 'hdmi cable 2m' }],
+    returned: { ...walletReturn('Item stopped working', 'The zip broke.'), refund: 'BANK_DEPOSIT' },
   },
   {
     status: 'REJECT RETURN',
@@ -93,6 +104,7 @@ const u1Orders: OrderSpec[] = [
   {
     status: 'APPROVED RETURN',
     lines: [{ product: 'kids learning tablet' }, { product: 'fast charger 25w' }],
+    returned: walletReturn('Item stopped working', 'The screen stays black after charging.'),
   },
   {
     status: 'APPROVED_RETURN',
@@ -284,6 +296,18 @@ function orderJson(
       : {
           shipping_order_id: spec.shippingOrderId,
           shipping_order_ref: `REF-${spec.shippingOrderId}`,
+        }),
+    ...(spec.returned === undefined
+      ? {}
+      : {
+          return_request: {
+            address: '14 Admiralty Way, Lekki Phase 1, Lagos',
+            quantity: spec.returned.quantity,
+            reason: spec.returned.reason,
+            note: spec.returned.note,
+            refund_method: spec.returned.refund,
+            collection_method: 'RIDER_COLLECTION',
+          },
         }),
   };
 }

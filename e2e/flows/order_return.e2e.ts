@@ -149,6 +149,19 @@ export default defineFlow({
     await expectVisible(requested.getByText('Pending').first(), 'the pending mark');
     await page.waitForTimeout(400);
     await screenshot('returns-requested');
+
+    // Its row shows what was asked for, with nothing left to change or send.
+    await requested.getByText(order.json._id, { exact: true }).click();
+    const sent = page.getByTestId('return-summary');
+    await expectVisible(sent.getByText('It stopped on day two', { exact: true }), 'the sent note');
+    await expectVisible(sent.getByText('Wallet Refund', { exact: true }), 'the sent refund');
+    for (const id of ['summary-change-request', 'summary-change-refund', 'summary-submit']) {
+      if ((await sent.getByTestId(id).count()) > 0) throw new Error(`the sent return offers ${id}`);
+    }
+    await page.waitForTimeout(300);
+    await screenshot('return-read-only');
+    await sent.getByTestId('return-back').click();
+    await expectVisible(requested, 'the returns lists again');
     await page.getByTestId('returns-tabs').getByRole('tab', { name: 'Approved' }).click();
     await page.waitForTimeout(700);
     const approved = page.getByTestId('returns-list-approved');

@@ -671,6 +671,7 @@ const methodTexts: Readonly<Record<string, MessageFunction>> = {
   promotionFromStore: (offer, storeName) => `${offer} from ${storeName}`,
   promotionPercentageOffer: (get, percentage, minimum) =>
     `${get} ${percentage}% percentage Discount On these Products when you buy  ${minimum}`,
+  reviewLength: (count, max) => `${count}/${max}`,
   reviews: (count) => `${count} reviews`,
   star: (count) => `${count} Star`,
   thisFieldIsRequiredDynamic: (label) => `${label} is required`,
@@ -1661,6 +1662,7 @@ export interface S {
   promotionFlatOffer(get: string, discount: string, minimum: string): string;
   promotionFromStore(offer: string, storeName: string): string;
   promotionPercentageOffer(get: string, percentage: string, minimum: string): string;
+  reviewLength(count: number, max: number): string;
   reviews(count: number): string;
   star(count: number): string;
   thisFieldIsRequiredDynamic(label: string): string;

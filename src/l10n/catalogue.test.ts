@@ -42,7 +42,7 @@ describe('S against its source file', () => {
   const getters = members.filter((key) => metadataOf(key).placeholders === undefined);
   const methods = members.filter((key) => metadataOf(key).placeholders !== undefined);
 
-  it('has 581 getters and 28 methods, one per key with a member, and nothing else', () => {
+  it('has 581 getters and 29 methods, one per key with a member, and nothing else', () => {
     const descriptors = Object.entries(Object.getOwnPropertyDescriptors(S.prototype)).filter(
       ([name]) => name !== 'constructor',
     );
@@ -51,16 +51,16 @@ describe('S against its source file', () => {
       .filter(([, d]) => typeof d.value === 'function')
       .map(([n]) => n);
     expect(getterNames).toHaveLength(581);
-    expect(methodNames).toHaveLength(28);
+    expect(methodNames).toHaveLength(29);
     expect(getterNames.sort()).toEqual([...getters].sort());
     expect(methodNames.sort()).toEqual([...methods].sort());
   });
 
-  it('holds 846 keys in the table: 810 plain texts and 36 with arguments', () => {
+  it('holds 847 keys in the table: 810 plain texts and 37 with arguments', () => {
     const table = messages().messages;
-    expect(keys).toHaveLength(846);
+    expect(keys).toHaveLength(847);
     expect([...table.keys()]).toEqual(keys);
-    expect(keys.filter((key) => metadataOf(key).placeholders !== undefined)).toHaveLength(36);
+    expect(keys.filter((key) => metadataOf(key).placeholders !== undefined)).toHaveLength(37);
   });
 
   it('gives every getter exactly its message, from the member and from the table', () => {
@@ -89,7 +89,7 @@ describe('S against its source file', () => {
           : [{ key, args, expected, member, fromTable }];
       });
     });
-    expect(methods).toHaveLength(28);
+    expect(methods).toHaveLength(29);
     expect(mismatches).toEqual([]);
   });
 

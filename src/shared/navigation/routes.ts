@@ -119,7 +119,7 @@ export const routeTable = [
   withArgs('returnOrder', order),
   withArgs('refundMethod', order),
   withArgs('returnMethod', order),
-  withArgs('returnSummary', order),
+  withArgs('returnSummary', { ...order, isReadOnly: optional(flag) }),
   withArgs('addReturnAddress', order),
   withArgs('returnSuccessful', { is_cancel: required(flag) }),
   withArgs('cancellationReason', { orderId: required(text) }),

@@ -1,29 +1,14 @@
 import { ValueNotifier } from '@/shared/core/value_notifier';
 
-type CountListener = (count: number) => void;
-
-/** A stream of counts: only what is published after a listener joined reaches it. */
-export class CountEvents {
-  private readonly listeners = new Set<CountListener>();
-
-  publish(count: number): void {
-    for (const listener of [...this.listeners]) listener(count);
-  }
-
-  listen(listener: CountListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-}
-
 // The cart and notification modules feed these from their state holders at registration; until they do, every badge stays empty.
 export const badgeSources = {
   /** The length of `CartCubit.items`, following every new list. */
   cartItemCount: new ValueNotifier<number>(0),
   /** The length of the list of the cart's `CartLoaded` state; 0 in every other cart state. */
   cartLoadedCount: new ValueNotifier<number>(0),
-  /** One event per `FetchedHomeNotification`, carrying the length of its list. */
-  homeNotificationCounts: new CountEvents(),
+  /**
+   * The length of the last `FetchedHomeNotification` list: the bell keeps it until another list
+   * comes, on every screen that shows the bell, and the session reset clears it.
+   */
+  homeNotificationCount: new ValueNotifier<number>(0),
 };

@@ -16,6 +16,7 @@ beforeEach(() => {
   getIt.registerSingleton(NavigationService, navigation);
   badgeSources.cartItemCount.value = 0;
   badgeSources.cartLoadedCount.value = 0;
+  badgeSources.homeNotificationCount.value = 0;
 });
 
 describe('NewCartIconWIthCount', () => {
@@ -50,14 +51,20 @@ describe('NotificationAndCart', () => {
     expect(screen.getByTestId('cart-badge-icon-badge')).toHaveTextContent('2');
   });
 
-  it('starts the bell at nothing on every showing and follows the loads it sees', () => {
-    badgeSources.homeNotificationCounts.publish(7);
+  it('keeps the count of the last list on every showing of the bell until another list comes', () => {
+    badgeSources.homeNotificationCount.value = 7;
     const first = render(<NotificationAndCart />);
-    expect(screen.queryByTestId('notification-icon-badge')).toBeNull();
-    act(() => badgeSources.homeNotificationCounts.publish(4));
+    expect(screen.getByTestId('notification-icon-badge')).toHaveTextContent('7');
+    act(() => {
+      badgeSources.homeNotificationCount.value = 4;
+    });
     expect(screen.getByTestId('notification-icon-badge')).toHaveTextContent('4');
     first.unmount();
     render(<NotificationAndCart />);
+    expect(screen.getByTestId('notification-icon-badge')).toHaveTextContent('4');
+    act(() => {
+      badgeSources.homeNotificationCount.value = 0;
+    });
     expect(screen.queryByTestId('notification-icon-badge')).toBeNull();
   });
 

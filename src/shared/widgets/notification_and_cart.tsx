@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { w } from '@/shared/core/design_frame';
@@ -10,24 +10,18 @@ import { S } from '@/generated/l10n';
 import { badgeSources } from './badge_sources';
 
 function NotificationBellView() {
-  // The bell starts from nothing each time it is shown and follows the loads it sees.
-  const [notificationCount, setNotificationCount] = useState(S.current.defaultNotificationCount);
-  useEffect(
-    () =>
-      badgeSources.homeNotificationCounts.listen((count) => setNotificationCount(String(count))),
-    [],
-  );
+  const notificationCount = useValueNotifier(badgeSources.homeNotificationCount);
   return (
     <IconWithBadge
       icon="assets/images/home/notification_icon.svg"
-      count={notificationCount}
+      count={String(notificationCount)}
       routeName="/notification"
       testID="notification-icon"
     />
   );
 }
 
-/** The notification bell with the count of the last notification list loaded while shown. */
+/** The notification bell with the count of the last notification list loaded. */
 export const NotificationBell = memo(NotificationBellView);
 
 function NotificationAndCartView() {

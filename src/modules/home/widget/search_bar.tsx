@@ -37,8 +37,13 @@ export interface SearchBarProps {
   isMargin: boolean;
   onTap?: () => void;
   keyboardType: KeyboardTypeOptions;
+  /** The longest text the field takes; the back end refuses longer searches. */
+  maxLength?: number;
   testID?: string;
 }
+
+/** Longer search texts make request addresses the back end does not accept. */
+const SEARCH_MAX_LENGTH = 100;
 
 /*
  * The browser's text input takes no press handlers (react-native-web forwards only DOM events),
@@ -66,6 +71,7 @@ function SearchBarView({
   isMargin,
   onTap,
   keyboardType,
+  maxLength = SEARCH_MAX_LENGTH,
   testID,
 }: SearchBarProps) {
   const styles = useStyles();
@@ -126,6 +132,7 @@ function SearchBarView({
         autoCorrect={false}
         returnKeyType="search"
         keyboardType={keyboardType}
+        maxLength={maxLength}
         underlineColorAndroid="transparent"
       />
       <View style={styles.suffix} testID="search-suffix">

@@ -7,6 +7,7 @@ import { SenderDetails } from '@/shared/models/sender_details';
 import { formatPattern } from '@/shared/utils/format_pattern';
 
 import { AppOrderStatusTitle, appOrderStatusOf, type AppOrderStatus } from './app_order_status';
+import { ReturnRequest } from './return_request';
 
 function records<T>(fromJson: (json: unknown) => T): JsonItemReader<T> {
   return (value, at) => fromJson(asObject(value, at));
@@ -120,6 +121,8 @@ export class OrderModel {
   readonly shippingDetails!: ShippingDetails[] | null;
   /** The rider-tracking document's id, when the order has one. */
   readonly shippingOrderId!: string | null;
+  /** The return asked for, on an order whose return request is in; null when it does not read. */
+  readonly returnRequest!: ReturnRequest | null;
 
   private constructor(fields: OrderFields) {
     Object.assign(this, fields);
@@ -146,6 +149,7 @@ export class OrderModel {
       orderTracking: read.listOfOrNull('order_tracking', records(OrderTracking.fromJson)),
       shippingDetails: read.listOfOrNull('shipping_details', records(ShippingDetails.fromJson)),
       shippingOrderId: read.stringOrNull('shipping_order_id'),
+      returnRequest: ReturnRequest.ofOrder(json),
     });
   }
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { SearchBar } from '@/modules/home/widget/search_bar';
@@ -105,8 +105,9 @@ export function OrdersView(props: OrdersViewProps) {
 /**
  * The orders tab: six status tabs, swiped or chosen above, each loading on its first view, and a
  * search by order id.
- * Clearing the field reloads the chosen tab from page 1 half a second after the last key;
- * the keyboard's search key searches, and the answer lands on the chosen tab only.
+ * The keyboard's search key searches, and the answer lands on the chosen tab only. Clearing the
+ * field reloads from page 1, half a second after the last key, the chosen tab and every tab
+ * that still shows a search result, so no tab is left on one under an empty field.
  */
 function OrdersWidgetHost() {
   const cubit = getIt.get(ordersCubitKey);
@@ -114,6 +115,8 @@ function OrdersWidgetHost() {
   const [selected, setSelected] = useState(0);
   const [controller] = useState(() => new TextEditingController());
   const [debouncer] = useState(() => new Debouncer(500));
+  // The tabs that were given a search result since the field was last cleared.
+  const searchedTabs = useRef(new Set<number>());
   useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   const onSelect = useCallback((index: number) => setSelected(index), []);
@@ -122,8 +125,12 @@ function OrdersWidgetHost() {
     (text: string) => {
       debouncer.run(() => {
         if (text !== '') return;
-        const tab = tabs[selected];
-        void cubit.getOrders(tab.statuses, { page: 1, origin: tab });
+        const reloaded = new Set([selected, ...searchedTabs.current]);
+        searchedTabs.current.clear();
+        for (const index of reloaded) {
+          const tab = tabs[index];
+          void cubit.getOrders(tab.statuses, { page: 1, origin: tab });
+        }
       });
     },
     [cubit, debouncer, selected, tabs],
@@ -132,6 +139,7 @@ function OrdersWidgetHost() {
   const onSearchSubmitted = useCallback(
     (text: string) => {
       const tab = tabs[selected];
+      searchedTabs.current.add(selected);
       void cubit.searchOrders(text, tab.statuses, { origin: tab });
     },
     [cubit, selected, tabs],

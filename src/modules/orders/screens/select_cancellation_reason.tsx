@@ -19,6 +19,9 @@ import { AppStyles, plainInputStyle } from '@/themes/app_styles';
 
 import { ordersCubitKey } from '../cubit/orders_cubit_key';
 
+/** The longest note the back end takes with a request. */
+const NOTE_MAX_LENGTH = 2000;
+
 export interface SelectCancellationReasonViewProps {
   note: string;
   errorText: string | null;
@@ -53,6 +56,7 @@ export function SelectCancellationReasonView(props: SelectCancellationReasonView
           onChangeText={props.onNoteChanged}
           multiline
           numberOfLines={4}
+          maxLength={NOTE_MAX_LENGTH}
           autoCorrect={false}
           textAlignVertical="top"
           style={styles.field}
@@ -102,8 +106,13 @@ function SelectCancellationReasonHost({ orderId }: SelectCancellationReasonProps
       case 'CancelOrderSuccessState':
         if (state.requestNumber !== ownRequest.current) return;
         ownRequest.current = null;
-        DialogUtil.dismissLoadingDialog();
-        void navigation.toWithParameters({ is_cancel: true }, 'returnSuccessful');
+        // A shopper who closed the spinner with Back stopped waiting: no page opens unasked.
+        if (DialogUtil.isLoadingDialogShown) {
+          DialogUtil.dismissLoadingDialog();
+          void navigation.toWithParameters({ is_cancel: true }, 'returnSuccessful');
+        } else {
+          NotificationMessage.showSuccess(S.current.cancelRequest);
+        }
         return;
       case 'CancelOrderErrorState':
         if (state.requestNumber !== ownRequest.current) return;

@@ -19,6 +19,7 @@ import { ordersCubitKey } from '../../cubit/orders_cubit_key';
 import type { CreateOrderReturnParam } from '../../models/create_order_return_param';
 import type { OrderModel } from '../../models/order_model';
 import type { RefundTypeModel } from '../../models/refund_type_model';
+import { refundOptions } from '../../models/return_options';
 import {
   ChangeLink,
   ChoiceMark,
@@ -52,9 +53,33 @@ export function summaryValuesOf(
   };
 }
 
+/**
+ * What the summary shows of a return already asked for, as the order record carries it: a
+ * refund method it does not know shows no refund row.
+ */
+export function requestedValuesOf(order: OrderModel): ReturnSummaryValues {
+  const request = order.returnRequest;
+  const [wallet, bank] = refundOptions();
+  const refundType =
+    request?.refundMethod === 'WALLET_REFUND'
+      ? wallet.withSelected(true)
+      : request?.refundMethod === 'BANK_DEPOSIT'
+        ? bank.withSelected(true)
+        : null;
+  return {
+    quantity: request?.quantity == null ? '' : String(request.quantity),
+    reason: request?.reason ?? '',
+    note: request?.note ?? '',
+    refundType,
+    canSubmit: false,
+  };
+}
+
 export interface OrderReturnSummaryViewProps {
   order: OrderModel;
   values: ReturnSummaryValues;
+  /** A return already asked for: its values only, nothing to change or send. */
+  isReadOnly?: boolean;
   onBack: () => void;
   onChangeRequest: () => void;
   onChangeRefund: () => void;
@@ -63,7 +88,7 @@ export interface OrderReturnSummaryViewProps {
 
 function OrderReturnSummaryViewBase(props: OrderReturnSummaryViewProps) {
   const styles = useStyles();
-  const { values } = props;
+  const { values, isReadOnly = false } = props;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="return-summary">
       <ReturnAppBar title={S.current.returnSummary} onBack={props.onBack} />
@@ -74,7 +99,9 @@ function OrderReturnSummaryViewBase(props: OrderReturnSummaryViewProps) {
         <MoreInfo label={S.current.quantity} value={values.quantity} />
         <MoreInfo label={S.current.selectAReason} value={values.reason} />
         <MoreInfo label={S.current.moreInformation} value={values.note} />
-        <ChangeLink onPress={props.onChangeRequest} testID="summary-change-request" />
+        {isReadOnly ? null : (
+          <ChangeLink onPress={props.onChangeRequest} testID="summary-change-request" />
+        )}
         <ReturnSection title={S.current.returnMethodSelected} thickness={h(7)} />
         {values.refundType === null ? null : (
           <View style={styles.refund} testID="summary-refund">
@@ -86,13 +113,17 @@ function OrderReturnSummaryViewBase(props: OrderReturnSummaryViewProps) {
             <Text style={styles.refundInfo}>{values.refundType.info}</Text>
           </View>
         )}
-        <ChangeLink onPress={props.onChangeRefund} testID="summary-change-refund" />
+        {isReadOnly ? null : (
+          <ChangeLink onPress={props.onChangeRefund} testID="summary-change-refund" />
+        )}
       </ScrollView>
-      <ReturnBottomBar
-        text={S.current.submit}
-        onPressed={values.canSubmit ? props.onSubmit : undefined}
-        testID="summary-submit"
-      />
+      {isReadOnly ? null : (
+        <ReturnBottomBar
+          text={S.current.submit}
+          onPressed={values.canSubmit ? props.onSubmit : undefined}
+          testID="summary-submit"
+        />
+      )}
     </SafeAreaView>
   );
 }
@@ -101,18 +132,23 @@ export const OrderReturnSummaryView = memo(OrderReturnSummaryViewBase);
 
 export interface OrderReturnSummaryProps {
   order: OrderModel;
+  /** Opened from the returns list: the return already asked for, read-only. */
+  isReadOnly?: boolean;
 }
 
 /**
- * The draft of this order and Submit. Submit works only for a complete draft of this order; a
- * summary opened from the returns list shows the products alone. The screen reacts only to the
- * outcome of its own request; a failure leaves the draft for another try.
+ * The draft of this order and Submit. Submit works only for a complete draft of this order. A
+ * summary opened from the returns list shows the return the order already has, with nothing
+ * to change or send. The screen reacts only to the outcome of its own request; a failure
+ * leaves the draft for another try.
  */
-function OrderReturnSummaryHost({ order }: OrderReturnSummaryProps) {
+function OrderReturnSummaryHost({ order, isReadOnly = false }: OrderReturnSummaryProps) {
   const cubit = getIt.get(ordersCubitKey);
   const navigation = getIt.get(NavigationService);
   const orderId = order.id;
-  const [values, setValues] = useState(() => summaryValuesOf(cubit.returnParam, orderId));
+  const [values, setValues] = useState(() =>
+    isReadOnly ? requestedValuesOf(order) : summaryValuesOf(cubit.returnParam, orderId),
+  );
   const ownRequest = useRef<number | null>(null);
 
   useCubitListener(cubit, (state) => {
@@ -125,8 +161,14 @@ function OrderReturnSummaryHost({ order }: OrderReturnSummaryProps) {
       case 'ReturnOrderSuccessState':
         if (state.requestNumber !== ownRequest.current) return;
         ownRequest.current = null;
-        DialogUtil.dismissLoadingDialog();
-        void navigation.toWithParameters({ is_cancel: false }, 'returnSuccessful');
+        // A shopper who closed the spinner with Back stopped waiting: no page opens unasked.
+        if (DialogUtil.isLoadingDialogShown) {
+          DialogUtil.dismissLoadingDialog();
+          void navigation.toWithParameters({ is_cancel: false }, 'returnSuccessful');
+        } else {
+          NotificationMessage.showSuccess(S.current.returnSuccess);
+          setValues(summaryValuesOf(cubit.returnParam, orderId));
+        }
         return;
       case 'ReturnOrderErrorState':
         if (state.requestNumber !== ownRequest.current) return;
@@ -162,6 +204,7 @@ function OrderReturnSummaryHost({ order }: OrderReturnSummaryProps) {
     <OrderReturnSummaryView
       order={order}
       values={values}
+      isReadOnly={isReadOnly}
       onBack={onBack}
       onChangeRequest={onChangeRequest}
       onChangeRefund={onChangeRefund}

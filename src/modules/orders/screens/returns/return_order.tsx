@@ -13,6 +13,7 @@ import {
   Form,
   FormController,
   OutlineInputText,
+  type InputFormatter,
 } from '@/shared/widgets/fields';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { TovixDivider } from '@/shared/widgets/tovix_divider';
@@ -32,6 +33,10 @@ import {
 
 const validateNote = (value: string | null | undefined) =>
   Validator.requiredValidator(value, S.current.pleaseInputReason);
+
+/** The longest note the back end takes with a request. */
+const NOTE_MAX_LENGTH = 2000;
+const noteFormatters: readonly InputFormatter[] = [(text) => text.slice(0, NOTE_MAX_LENGTH)];
 
 /** The request step's three fields, filled from the draft when it holds answers. */
 export class ReturnOrderFields {
@@ -108,6 +113,7 @@ function ReturnOrderViewBase({
                 controller={fields.note}
                 lines={3}
                 validator={validateNote}
+                inputFormatters={noteFormatters}
                 testID="return-note"
               />
             </View>

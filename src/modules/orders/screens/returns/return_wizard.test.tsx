@@ -222,6 +222,31 @@ describe('the wizard', () => {
     await screen.findByText('success, cancel: false');
     expect(posts).toHaveLength(2);
   });
+
+  it('after Back closed the spinner, a late success opens no page and says it was sent', async () => {
+    const cubit = getIt.get(ordersCubitKey);
+    const draft = cubit.returnDraftFor('order-1');
+    draft.setAnswers(1, 'Item stopped working', 'note');
+    draft.isWalletRefund = true;
+    draft.isRiderCollection = false;
+    const pending = deferred<HttpResponse>();
+    answer = () => pending.promise;
+    await open('returnSummary', oneItemOrder('order-1'));
+    await screen.findByText('REQUEST RETURN SUMMARY');
+    const before = toastStore.current.length;
+    fireEvent.press(screen.getByTestId('summary-submit'));
+    await waitFor(() => expect(DialogUtil.isLoadingDialogShown).toBe(true));
+    await act(async () => getIt.get(NavigationService).back());
+    expect(DialogUtil.isLoadingDialogShown).toBe(false);
+    await act(async () => pending.resolve(ok({})));
+    await waitFor(() =>
+      expect(toastStore.current.slice(before).map((toast) => toast.message)).toEqual([
+        'Your request was successfully submitted.',
+      ]),
+    );
+    expect(screen.queryByText('success, cancel: false')).toBeNull();
+    expect(getIt.get(NavigationService).currentRouteName).toBe('returnSummary');
+  });
 });
 
 function catchRefusal(status: number, message: string): unknown {

@@ -1,7 +1,7 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { deferred, FakeHttpService, ok } from '@testkit';
+import { deferred, FakeHttpService, ok, refused } from '@testkit';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { AppNavigator } from '@/shared/navigation/navigator';
@@ -12,6 +12,7 @@ import { ordersCubitKey } from '../../cubit/orders_cubit_key';
 import { OrdersService } from '../../services/orders_service';
 import { orderJson } from '../../testing/order_fixtures';
 
+import { OrderReturnSummary } from './order_return_summary';
 import { placedOnText, Returns } from './returns';
 
 const order = (id: string, status: string) => orderJson({ _id: id, status }, { lines: 1 });
@@ -23,7 +24,11 @@ async function openReturns() {
   render(
     <AppNavigator
       initialRouteName="/home"
-      screens={{ '/home': () => <Text>home</Text>, '/returns': Returns }}
+      screens={{
+        '/home': () => <Text>home</Text>,
+        '/returns': Returns,
+        returnSummary: OrderReturnSummary,
+      }}
     />,
   );
   await waitFor(() => expect(getIt.get(NavigationService).isReady).toBe(true));
@@ -94,6 +99,56 @@ describe('Returns', () => {
     await openReturns();
     await waitFor(() => expect(screen.getAllByTestId('empty-returns')).toHaveLength(2));
     expect(screen.getAllByText('You have no returns yet!')).toHaveLength(2);
+  });
+});
+
+describe('Returns, failing and opening a row', () => {
+  it('shows the error view, not the empty one, when a list fails, and its retry loads again', async () => {
+    let fails = true;
+    http.respond(() => (fails ? refused(500) : ok([order('rq-1', 'RETURN REQUEST')])));
+    await openReturns();
+    await waitFor(() => expect(screen.getAllByTestId('orders-error')).toHaveLength(2));
+    expect(screen.queryByTestId('empty-returns')).toBeNull();
+    fails = false;
+    fireEvent.press(
+      within(screen.getByTestId('returns-pages')).getAllByTestId('orders-try-again')[0],
+    );
+    await waitFor(() => expect(within(page('pending')).getByText('rq-1')).toBeTruthy());
+  });
+
+  it('opens a row on what that return asked for, with nothing to change or submit', async () => {
+    const requested = {
+      ...order('rq-1', 'RETURN REQUEST'),
+      return_request: {
+        quantity: 2,
+        reason: 'Item stopped working',
+        note: 'The zip broke',
+        refund_method: 'BANK_DEPOSIT',
+      },
+    };
+    http.respond(() => ok([requested]));
+    await openReturns();
+    await waitFor(() => expect(within(page('pending')).getByText('rq-1')).toBeTruthy());
+    fireEvent.press(within(page('pending')).getByTestId('return-row'));
+    await waitFor(() => expect(screen.getByTestId('return-summary')).toBeTruthy());
+    const summary = within(screen.getByTestId('return-summary'));
+    expect(summary.getByText('2')).toBeTruthy();
+    expect(summary.getByText('Item stopped working')).toBeTruthy();
+    expect(summary.getByText('The zip broke')).toBeTruthy();
+    expect(summary.getByTestId('summary-refund')).toHaveTextContent(/Bank/);
+    expect(summary.queryByTestId('summary-change-request')).toBeNull();
+    expect(summary.queryByTestId('summary-change-refund')).toBeNull();
+    expect(summary.queryByTestId('summary-submit')).toBeNull();
+  });
+
+  it('shows no refund row and blank values for a return whose record the order lacks', async () => {
+    http.respond(() => ok([order('rq-2', 'RETURN REQUEST')]));
+    await openReturns();
+    await waitFor(() => expect(within(page('pending')).getByText('rq-2')).toBeTruthy());
+    fireEvent.press(within(page('pending')).getByTestId('return-row'));
+    await waitFor(() => expect(screen.getByTestId('return-summary')).toBeTruthy());
+    expect(screen.queryByTestId('summary-refund')).toBeNull();
+    expect(screen.queryByTestId('summary-submit')).toBeNull();
   });
 });
 

@@ -25,6 +25,8 @@ import {
   type OrdersTabPage,
 } from '../../models/orders_tab_page';
 
+import { OrdersErrorWidget } from '../../widgets/orders_error_widget';
+
 import { approvedReturnsTab, requestedReturnsTab, type ReturnsTab } from './returns_tabs';
 
 /** "Placed on Mar 05, 2024"; an order without a readable date shows no line. */
@@ -97,10 +99,13 @@ export interface ReturnsTabViewProps {
   page: OrdersTabPage;
   onOpen: (order: OrderModel) => void;
   onEndReached: () => void;
+  onReload: () => void;
 }
 
-export function ReturnsTabView({ tab, page, onOpen, onEndReached }: ReturnsTabViewProps) {
+export function ReturnsTabView({ tab, page, onOpen, onEndReached, onReload }: ReturnsTabViewProps) {
   const styles = useStyles();
+  // A failed load is not an empty list: it says so and offers the first page again.
+  if (page.hasError) return <OrdersErrorWidget onTryAgain={onReload} />;
   if (page.isLoading && page.orders.length === 0) return <ReturnShimmer />;
   if (page.orders.length === 0) return <EmptyReturns />;
   return (
@@ -141,7 +146,16 @@ function ReturnsTabHost({ tab, onOpen }: { tab: ReturnsTab; onOpen: (order: Orde
   const onEndReached = useCallback(() => {
     if (canLoadMore(latest.current)) load(latest.current.page);
   }, [load]);
-  return <ReturnsTabView tab={tab} page={page} onOpen={onOpen} onEndReached={onEndReached} />;
+  const onReload = useCallback(() => load(1), [load]);
+  return (
+    <ReturnsTabView
+      tab={tab}
+      page={page}
+      onOpen={onOpen}
+      onEndReached={onEndReached}
+      onReload={onReload}
+    />
+  );
 }
 
 const ReturnsTabPage = memo(ReturnsTabHost);
@@ -161,7 +175,8 @@ function ReturnsHost() {
   const [selected, setSelected] = useState(0);
   const onBack = useCallback(() => navigation.back(), [navigation]);
   const onOpen = useCallback(
-    (order: OrderModel) => void navigation.toWithParameters({ order }, 'returnSummary'),
+    (order: OrderModel) =>
+      void navigation.toWithParameters({ order, isReadOnly: true }, 'returnSummary'),
     [navigation],
   );
   const renderPage = useCallback(

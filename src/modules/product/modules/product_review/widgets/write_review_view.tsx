@@ -43,6 +43,9 @@ export interface WriteReviewViewProps {
 
 const WIDE_SCREEN = 600;
 
+/** The longest review the back end takes. */
+const REVIEW_MAX_LENGTH = 2000;
+
 const useStyles = makeStyles(() => ({
   frame: { width: '100%', height: h(currentFrame().width > WIDE_SCREEN ? 620 : 580) },
   content: { paddingHorizontal: w(20), paddingTop: h(8), paddingBottom: h(24), gap: h(14) },
@@ -61,6 +64,11 @@ const useStyles = makeStyles(() => ({
     paddingHorizontal: w(14),
     paddingVertical: h(12),
     textAlignVertical: 'top',
+  },
+  counter: {
+    ...AppStyles.customTextStyle(11, AppColors.tovixGrayscale[50], 400),
+    textAlign: 'right',
+    marginTop: h(4),
   },
   button: { alignItems: 'center', paddingTop: h(4) },
 }));
@@ -125,21 +133,27 @@ function WriteReviewViewImpl(props: WriteReviewViewProps) {
             isEnabled={!isSubmitting}
           />
         </View>
-        <TextInput
-          testID="review-comment"
-          style={styles.comment}
-          value={props.comment}
-          onChangeText={props.onCommentChanged}
-          placeholder={S.current.yourReview}
-          placeholderTextColor={AppColors.tovixGrayscale[20]}
-          accessibilityLabel={S.current.yourReview}
-          multiline
-          numberOfLines={6}
-          autoCorrect={false}
-          editable={!isSubmitting}
-          cursorColor={lightTheme.textSelectionTheme.cursorColor}
-          selectionColor={lightTheme.textSelectionTheme.cursorColor}
-        />
+        <View>
+          <TextInput
+            testID="review-comment"
+            style={styles.comment}
+            value={props.comment}
+            onChangeText={props.onCommentChanged}
+            placeholder={S.current.yourReview}
+            placeholderTextColor={AppColors.tovixGrayscale[20]}
+            accessibilityLabel={S.current.yourReview}
+            multiline
+            numberOfLines={6}
+            maxLength={REVIEW_MAX_LENGTH}
+            autoCorrect={false}
+            editable={!isSubmitting}
+            cursorColor={lightTheme.textSelectionTheme.cursorColor}
+            selectionColor={lightTheme.textSelectionTheme.cursorColor}
+          />
+          <Text style={styles.counter} testID="review-comment-counter">
+            {S.current.reviewLength(props.comment.length, REVIEW_MAX_LENGTH)}
+          </Text>
+        </View>
         <ReviewPhotoStrip
           photos={props.photos}
           onAddPhoto={props.onAddPhoto}

@@ -87,9 +87,11 @@ export function ProductDetailsScreen({ product, fromDeepLink }: ProductDetailsSc
     return () => clearTimeout(start);
   }, [product]);
   const reviewSummary = reviews.summary;
+  const reviewsFailed = reviews.isError;
+  // A failed load opens the sheet too: it says so and offers the retry.
   const onOpenReviews = useCallback(() => {
-    if (reviewSummary !== null) void reviewsBottomModal(product, reviewSummary);
-  }, [product, reviewSummary]);
+    if (reviewSummary !== null || reviewsFailed) void reviewsBottomModal(product, reviewSummary);
+  }, [product, reviewSummary, reviewsFailed]);
 
   const onBack = useCallback(() => {
     const navigation = getIt.get(NavigationService);

@@ -215,6 +215,39 @@ describe('the catalog screen', () => {
     expect(await screen.findByText('Recommended Products', {}, { timeout: 4000 })).toBeTruthy();
   });
 
+  it.each<[string, 'favourites' | 'boards', boolean]>([
+    ['the favourites', 'favourites', false],
+    ['the favourites of a shopper with no boards', 'favourites', true],
+    ['the boards', 'boards', false],
+  ])(
+    'a failed load of %s shows the error view, not an empty one, and its retry loads them',
+    async (_, what, noBoards) => {
+      if (noBoards) server.db.catalog.boards.splice(0, 3);
+      const path = what === 'favourites' ? '/api/v1/products/favourites' : '/api/v1/boards';
+      // The boards are asked for again when their sub-tab is opened.
+      server.faults.set('GET', path, { status: 500 }, what === 'favourites' ? 1 : 2);
+      render(<AppNavigator initialRouteName="/" screens={screens} />);
+      await waitFor(() => expect(screen.queryByTestId('catalog-shimmer')).toBeNull());
+      if (what === 'boards') {
+        fireEvent.press(screen.getByTestId('sub-tab-boards'));
+        const cubit = getIt.get(catalogCubitKey);
+        await waitFor(() => expect(cubit.state.kind).toBe('ErrorFetchingBoardData'));
+      }
+
+      const errorView = await screen.findByTestId(`${what}-error`);
+      expect(screen.queryByText('It’s quite empty here!')).toBeNull();
+      expect(screen.queryByTestId('catalog-recommended')).toBeNull();
+
+      fireEvent.press(within(errorView).getByTestId('general-error-retry'));
+      if (what === 'favourites') {
+        await waitFor(() => expect(screen.getAllByTestId('wish-list-row')).toHaveLength(3));
+      } else {
+        await screen.findByTestId('board-Holiday');
+      }
+      expect(screen.queryByTestId(`${what}-error`)).toBeNull();
+    },
+  );
+
   it('a guest tapping "Add to Cart" gets the sign-in sheet and the cart stays empty', async () => {
     await openCatalog();
     getIt.unregister(User);

@@ -334,6 +334,35 @@ describe('the board screen', () => {
     expect(screen.getByText('Done')).toBeTruthy();
   });
 
+  it.each<[string, Fault, number]>([
+    ['answered', { delayMs: 300 }, 6],
+    ['refused', { delayMs: 300, status: 500 }, 8],
+  ])(
+    'a burst of taps on "Delete Items" sends one deletion, also until the board reloads: %s',
+    async (_, fault, left) => {
+      await openHoliday();
+      await screen.findAllByTestId('board-row');
+      const holiday = u1Boards()[1];
+      server.faults.set('DELETE', `/api/v1/boards/product-variant/${holiday._id}`, fault, 1);
+      fireEvent.press(screen.getByText('Select'));
+      const ticks = screen.getAllByTestId('board-entry-tick');
+      fireEvent.press(ticks[0]);
+      fireEvent.press(ticks[1]);
+      const deletes = jest.spyOn(http, 'delete');
+
+      const button = screen.getByTestId('board-delete-items');
+      for (let i = 0; i < 3; i++) fireEvent.press(button);
+      // One more as the answer lands, before the reloaded entries are in.
+      await new Promise((resolve) => setTimeout(resolve, 320));
+      fireEvent.press(screen.getByTestId('board-delete-items'));
+
+      const count = () => screen.getByTestId('board-count').props.children as string;
+      await waitFor(() => expect(count()).toBe(`${left}  items`));
+      expect(deletes).toHaveBeenCalledTimes(1);
+      expect(u1Boards()[1].entries).toHaveLength(left);
+    },
+  );
+
   it('swiping away the only row closes the screen and still takes it off the board', async () => {
     server.db.catalog.boards[0].entries.splice(1);
     await openCatalog();

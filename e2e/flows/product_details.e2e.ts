@@ -16,7 +16,10 @@ const variantIds = (agbada.single_buy.variants ?? []).map((v) =>
 interface StoredEntry {
   _id: string;
   selected_quantity: number;
-  selected_variant: { _id: unknown } | null;
+  selected_variant: {
+    _id: unknown;
+    size?: { colors?: { name: string | null; is_selected: boolean }[] } | null;
+  } | null;
 }
 
 /** The cart as the device keeps it: a list of entries (each may be its own JSON text). */
@@ -131,6 +134,41 @@ export default defineFlow({
     if ((await badge.innerText()) !== '1') throw new Error('the cart badge does not read 1');
     await page.waitForTimeout(1100); // the toast slides in over 1 s
     await screenshot('4_in_cart');
+
+    // 4b. A colour chosen after the add is the cart's at once: a reload and the cart line show it.
+    const swatches = page.getByTestId('product-details').getByTestId('colour-swatch');
+    await swatches.nth(1).click();
+    await expectVisible(
+      page
+        .getByTestId('product-details')
+        .locator('[data-testid="colour-swatch"][aria-selected="true"][aria-label="White"]'),
+      'the white swatch chosen',
+    );
+    await page.waitForTimeout(500);
+    await page.reload();
+    await openAgbadaFromHome(page);
+    const chosenSwatches = await swatches.evaluateAll((all) =>
+      all.map((swatch) => swatch.getAttribute('aria-selected')),
+    );
+    if (chosenSwatches.join(',') !== 'false,true') {
+      throw new Error(`White is not chosen after the reload: ${chosenSwatches.join(',')}`);
+    }
+    const storedColours = (await storedCart(page)).map(
+      (entry) => entry.selected_variant?.size?.colors?.find((c) => c.is_selected)?.name,
+    );
+    if (storedColours.join(',') !== 'White') {
+      throw new Error(`the stored colour is ${storedColours.join(',')}`);
+    }
+    await page.getByTestId('details-cart').click();
+    await expectText(page, 'CART');
+    await expectVisible(
+      page.getByTestId('cart-lines').getByText('Size: XL / Colour: White', { exact: true }),
+      'the chosen colour on the cart line',
+    );
+    await page.waitForTimeout(600);
+    await screenshot('4b_cart_colour');
+    await page.getByTestId('app-bar-back').last().click();
+    await expectVisible(page.getByTestId('product-details'), 'the details screen again');
 
     // 5. A size with less stock lowers the quantity.
     await chips.nth(2).click();

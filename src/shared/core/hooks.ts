@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { Cubit } from './cubit';
 import type { ValueNotifier } from './value_notifier';
@@ -20,11 +20,17 @@ export function useCubitListener<S>(cubit: Cubit<S>, onState: (state: S) => void
 }
 
 /**
- * Reads an observable value and re-renders when it changes. A notifier changed in place
- * (`notifyListeners` without a new object) also re-renders, hence the tick.
+ * Reads an observable value and re-renders when it changes. The snapshot is the notifier's
+ * version rather than its value, so a notifier changed in place (`notifyListeners` without a new
+ * object) re-renders too, and a change between render and subscription is caught when React
+ * subscribes and compares the version.
  */
 export function useValueNotifier<T>(notifier: ValueNotifier<T>): T {
-  const [, tick] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => notifier.addListener(() => tick()), [notifier]);
+  const subscribe = useCallback(
+    (onChange: () => void) => notifier.addListener(() => onChange()),
+    [notifier],
+  );
+  const getVersion = useCallback(() => notifier.version, [notifier]);
+  useSyncExternalStore(subscribe, getVersion, getVersion);
   return notifier.value;
 }

@@ -75,6 +75,21 @@ export class LocalStorageUtils {
     return queue.run(key, () => AsyncStorage.setItem(key, text));
   }
 
+  /**
+   * The cart list's elements as they are stored, whatever their type, or null when there is none;
+   * fails with `StoredValueError` only when the value is not a list at all.
+   */
+  static readListEntries(): Promise<unknown[] | null> {
+    const key = StorageKeys.cartItems;
+    return queue.run(key, async () => {
+      const text = await AsyncStorage.getItem(key);
+      if (text === null) return null;
+      const list = decode(key, text);
+      if (!Array.isArray(list)) throw new StoredValueError(key, 'not a list');
+      return list as unknown[];
+    });
+  }
+
   /** The cart list's texts, or null when there is none. */
   static readList(): Promise<string[] | null> {
     const key = StorageKeys.cartItems;

@@ -12,9 +12,11 @@ import { AppIcon } from './icons/app_icon';
 export interface GeneralErrorProps {
   /** When given, the whole view is a tap area that retries (the store page's use). */
   onRetry?: () => void;
+  /** Inside a section of a page rather than in place of the page: less room above. */
+  compact?: boolean;
 }
 
-function GeneralErrorView({ onRetry }: GeneralErrorProps) {
+function GeneralErrorView({ onRetry, compact = false }: GeneralErrorProps) {
   const styles = useStyles();
   const body = (
     <View style={styles.column}>
@@ -22,7 +24,7 @@ function GeneralErrorView({ onRetry }: GeneralErrorProps) {
         asset="assets/images/home/category_error.svg"
         width={w(120)}
         height={w(105)}
-        style={styles.picture}
+        style={compact ? styles.compactPicture : styles.picture}
       />
       <Text style={styles.text}>{S.current.anErrorOccurred}</Text>
     </View>
@@ -41,6 +43,7 @@ export const GeneralError = memo(GeneralErrorView);
 const useStyles = makeStyles(() => ({
   column: { alignItems: 'center' },
   picture: { marginTop: h(80), marginHorizontal: w(127) },
+  compactPicture: { marginTop: h(16) },
   text: {
     ...AppStyles.customTextStyle(14, AppColors.tovixGrayscale[10], 600, 1.76),
     marginTop: h(8),

@@ -373,6 +373,31 @@ describe('CartCubit reload', () => {
     },
   );
 
+  it.each([
+    ['null', null],
+    ['a number', 42],
+    ['an object', { _id: 'X', name: 'Product X' }],
+    ['a list', ['nested']],
+    ['true', true],
+  ])(
+    'keeps every good entry of a list with %s among them, also after a restart',
+    async (_, bad) => {
+      jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const good = [text(product('A')), text(product('B')), text(product('C'))];
+      await AsyncStorage.setItem(
+        StorageKeys.cartItems,
+        JSON.stringify([good[0], bad, good[1], good[2]]),
+      );
+
+      const { cubit, states, settled } = await restart();
+      expect(ids(cubit.items.value)).toEqual(['A', 'B', 'C']);
+      expect(ids(lastLoaded(states))).toEqual(['A', 'B', 'C']);
+      await settled();
+      expect(await LocalStorageUtils.readList()).toEqual(good);
+      expect(ids((await restart()).cubit.items.value)).toEqual(['A', 'B', 'C']);
+    },
+  );
+
   it('drops a stored value that is not a list at all, and the cart works from empty', async () => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await AsyncStorage.setItem(StorageKeys.cartItems, '{"truncated');
@@ -582,16 +607,178 @@ describe('CartCubit with a slow device store', () => {
 
   it('reports a write that keeps failing, and the next change stores everything', async () => {
     const log = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = slowStore({ failEvery: 1 });
     const { cubit, settled } = openCart();
     cubit.addItemToCart(product('A'));
     await expect(cubit.removeItemFromCart(product('Z'))).resolves.toBeUndefined();
     expect(store.writes()).toBe(6);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('stored cart could not be updated'));
+    expect(warn).toHaveBeenCalledTimes(1);
 
     Object.assign(AsyncStorage, realStore);
     cubit.addItemToCart(product('B'));
     await settled();
     expect(ids((await restart()).cubit.items.value)).toEqual(['B', 'A']);
+  });
+});
+
+describe('CartCubit with a store that fails every write for a while', () => {
+  let down = false;
+  let failedWrites = 0;
+  let warn: jest.SpyInstance;
+
+  /** Writes fail while `down` is set; reads still work, as on a full disk. */
+  function failingStore() {
+    const write = async (run: () => Promise<void>) => {
+      if (down) {
+        failedWrites++;
+        throw new Error('disk full');
+      }
+      await run();
+    };
+    Object.assign(AsyncStorage, {
+      setItem: (key: string, value: string) => write(() => realStore.setItem(key, value)),
+      removeItem: (key: string) => write(() => realStore.removeItem(key)),
+    });
+  }
+
+  async function cartHolding(stored: readonly string[]) {
+    if (stored.length > 0) {
+      await AsyncStorage.setItem(
+        StorageKeys.cartItems,
+        JSON.stringify(stored.map((id) => JSON.stringify(product(id).toJson()))),
+      );
+    }
+    const cart = openCart();
+    await cart.cubit.getCachedItems();
+    return cart;
+  }
+
+  /** "add A", "remove A", "quantity A 3", "clear", or "wait 5000" (milliseconds on the clock). */
+  async function run(cubit: CartCubit, steps: readonly string[]) {
+    const pending: Promise<unknown>[] = [];
+    for (const step of steps) {
+      const [verb, arg = '', extra = ''] = step.split(' ');
+      if (verb === 'add') cubit.addItemToCart(product(arg));
+      else if (verb === 'remove') pending.push(cubit.removeItemFromCart(product(arg)));
+      else if (verb === 'clear') pending.push(cubit.clearCart());
+      else if (verb === 'quantity') {
+        const item = cubit.items.value.find((entry) => entry.id === arg) ?? product(arg);
+        cubit.changeQuantity(item, Number(extra));
+      } else if (verb === 'wait') await jest.advanceTimersByTimeAsync(Number(arg));
+      else throw new Error(`unknown step ${step}`);
+    }
+    await Promise.all(pending);
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    down = false;
+    failedWrites = 0;
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each<[string, string[], string[], number, string[]]>([
+    ['a removal, then a clear of the emptied cart', ['A'], ['remove A', 'clear'], 0, []],
+    ['adds and a removal', [], ['add A', 'add B', 'remove A', 'add C'], 5_000, ['C', 'B']],
+    [
+      'a clear, then adds',
+      ['X', 'Y'],
+      ['clear', 'wait 3000', 'add A', 'add B'],
+      30_000,
+      ['B', 'A'],
+    ],
+    [
+      'removals of stored items while adding, far apart',
+      ['X', 'Y', 'Z'],
+      ['remove Y', 'wait 20000', 'add A', 'remove X', 'wait 90000', 'remove A'],
+      10 * 60_000,
+      ['Z'],
+    ],
+    [
+      'a quantity step between failed writes',
+      ['X'],
+      ['add A', 'quantity X 4', 'wait 7000', 'quantity A 2', 'remove Z'],
+      2 * 60_000,
+      ['A', 'X'],
+    ],
+    [
+      'an add taken out again and a clear',
+      ['X'],
+      ['add A', 'remove A', 'clear', 'add B'],
+      0,
+      ['B'],
+    ],
+  ])('%s ends with memory as a restart reads it', async (_, stored, steps, downForMs, expected) => {
+    const cart = await cartHolding(stored);
+    failingStore();
+    down = true;
+
+    await run(cart.cubit, steps);
+    expect(ids(cart.cubit.items.value)).toEqual(expected);
+    expect(failedWrites).toBeGreaterThan(0);
+
+    await jest.advanceTimersByTimeAsync(downForMs);
+    down = false;
+    // Longer than the longest wait between retries.
+    await jest.advanceTimersByTimeAsync(2 * 60_000);
+
+    Object.assign(AsyncStorage, realStore);
+    const after = await restart();
+    expect(seen(after.cubit.items.value)).toEqual(seen(cart.cubit.items.value));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('stored cart could not be updated'));
+  });
+
+  it('waits longer after each failed retry and stops once a write goes through', async () => {
+    const cart = await cartHolding([]);
+    failingStore();
+    down = true;
+    cart.cubit.addItemToCart(product('A'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(failedWrites).toBe(3);
+
+    // Retries at 1 s, then 2 s and 4 s after the one before, three attempts each.
+    const seenAt = (ms: number) => jest.advanceTimersByTimeAsync(ms).then(() => failedWrites);
+    await expect(seenAt(999)).resolves.toBe(3);
+    await expect(seenAt(1)).resolves.toBe(6);
+    await expect(seenAt(1_999)).resolves.toBe(6);
+    await expect(seenAt(1)).resolves.toBe(9);
+    await expect(seenAt(4_000)).resolves.toBe(12);
+
+    down = false;
+    await jest.advanceTimersByTimeAsync(8_000);
+    expect(await storedIds()).toEqual(['A']);
+    expect(jest.getTimerCount()).toBe(0);
+
+    // A new outage is reported again.
+    down = true;
+    cart.cubit.addItemToCart(product('B'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(warn).toHaveBeenCalledTimes(2);
+    down = false;
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(await storedIds()).toEqual(['B', 'A']);
+  });
+
+  it('logs the failure in a release build too, without the stored text', async () => {
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      const cart = await cartHolding([]);
+      failingStore();
+      down = true;
+      cart.cubit.addItemToCart(product('A'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('Product A'));
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    }
   });
 });

@@ -112,12 +112,14 @@ export class CartCubit extends Cubit<CartState> {
     if (leaving.length > 0) await this.saved(this.cartCacheService.removeAll(leaving));
   }
 
+  /**
+   * Always goes to the device copy, also for a cart that shows empty: the device may still hold
+   * an item whose removal has not been written yet.
+   */
   async clearCart(): Promise<void> {
-    // While the stored cart is still being read, memory does not know what the device holds.
-    const mayHoldItems = this.items.value.length > 0 || this.changesDuringReload !== null;
     this.items.value = this.applied({ kind: 'clear' });
     this.announce();
-    if (mayHoldItems) await this.saved(this.cartCacheService.clear());
+    await this.saved(this.cartCacheService.clear());
   }
 
   /**

@@ -114,6 +114,20 @@ describe('the cart step', () => {
     expect(bar.getByText('Checkout (2)')).toBeTruthy();
   });
 
+  it.each([
+    ['the second colour chosen', 1, 'Size: M / Colour: Olive'],
+    ['the first colour chosen', 0, 'Size: M / Colour: Cream'],
+    ['no colour marked', -1, 'Size: M / Colour: Cream'],
+  ])('names the colour of the line with %s', async (_, chosen, shown) => {
+    const kaftan = inSize('linen kaftan set', 'M');
+    kaftan.selectedVariant?.size?.colors?.forEach(
+      (colour, i) => (colour.isSelected = i === chosen),
+    );
+    cart.addItemToCart(kaftan);
+    await openCart({ withItems: false });
+    expect(line(kaftan.id).getByText(shown)).toBeTruthy();
+  });
+
   it('raises a quantity up to the stock, stores it, and refuses one more with the stock figure', async () => {
     await openCart();
     const kaftan = line(kaftanId());

@@ -21,8 +21,11 @@ interface StoredEntry {
   readonly text: string;
 }
 
-/** A write that fails this often in a row is given up and reported; the next change writes again. */
+/** A write is tried this often at once before it is left to the retries. */
 const writeAttempts = 3;
+/** The wait before the first retry; it doubles after every failed retry, up to the longest. */
+const firstRetryDelayMs = 1000;
+const longestRetryDelayMs = 60_000;
 
 /**
  * The device copy of the cart, under "cartItems", in the order the cart shows it, so a restart shows
@@ -40,6 +43,11 @@ export class CartCacheService {
   private pending: CartChange<StoredEntry>[] = [];
   /** The held list differs from the device's: a change or a repair has not been written yet. */
   private unsaved = false;
+  /** Set while a failed write waits to be tried again; one retry is pending at a time. */
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private retryDelayMs = firstRetryDelayMs;
+  /** The failure of the current run of failed writes has been logged. */
+  private failureReported = false;
 
   /**
    * The stored items in stored order; empty when nothing is stored. An unreadable entry is dropped
@@ -51,8 +59,8 @@ export class CartCacheService {
       try {
         await this.flush();
       } catch (error) {
-        // What could be read is still the cart; the write is tried again with the next change.
-        debugLog('The stored cart could not be updated', error);
+        // What could be read is still the cart; the repair is written by the retry.
+        this.retryLater(error);
       }
       return (this.stored ?? list).map((entry) => decodeEntry(entry.text));
     });
@@ -88,42 +96,81 @@ export class CartCacheService {
     return this.change({ kind: 'clear' });
   }
 
-  /** Fails when the device cannot be read or written; the change stays queued for the next write. */
+  /**
+   * Fails when the device cannot be read or written; the change stays held and is written by the
+   * retries, which go on until the device holds what the cart shows.
+   */
   private change(change: CartChange<ProductItemModel>): Promise<void> {
     this.pending.push(mapCartChange(change, toStoredEntry));
     return this.inTurn(async () => {
-      await this.flush();
+      try {
+        await this.flush();
+      } catch (error) {
+        this.retryLater(error);
+        throw error;
+      }
     });
   }
 
   /** Applies what is pending and writes the list when it differs from the device's. */
   private async flush(): Promise<StoredEntry[]> {
-    let list = await this.load();
+    const before = await this.load();
+    let list = before;
     if (this.pending.length > 0) {
+      // Emptying a list the device already holds empty leaves nothing to write.
+      const changesDevice = before.length > 0 || this.pending.some((c) => c.kind !== 'clear');
       for (const change of this.pending) list = applyCartChange(list, change, (entry) => entry.id);
       this.pending = [];
       this.stored = list;
-      this.unsaved = true;
+      if (changesDevice) this.unsaved = true;
     }
     if (this.unsaved) await this.save(list);
+    this.wroteThrough();
     return list;
+  }
+
+  private retryLater(failure: unknown): void {
+    if (!this.failureReported) {
+      this.failureReported = true;
+      // Logged in every build: until a retry goes through, a restart would show an older cart.
+      console.warn(
+        `The stored cart could not be updated; trying again. ${describeFailure(failure)}`,
+      );
+    }
+    if (this.retryTimer !== null) return;
+    const delay = this.retryDelayMs;
+    this.retryDelayMs = Math.min(delay * 2, longestRetryDelayMs);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      if (this.pending.length === 0 && !this.unsaved) return;
+      void this.inTurn(() => this.flush()).catch((error: unknown) => this.retryLater(error));
+    }, delay);
+  }
+
+  /** The device holds the list held here: no retry is needed any more. */
+  private wroteThrough(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.retryDelayMs = firstRetryDelayMs;
+    if (this.failureReported) debugLog('The stored cart is written again');
+    this.failureReported = false;
   }
 
   private async load(): Promise<StoredEntry[]> {
     if (this.stored !== null) return this.stored;
-    let texts: string[] | null;
+    let elements: unknown[] | null;
     try {
-      texts = await LocalStorageUtils.readList();
+      elements = await LocalStorageUtils.readListEntries();
     } catch (error) {
       if (!(error instanceof StoredValueError)) throw error;
       // Not a list at all: nothing in it can be recovered, and keeping it would hide every add.
       debugLog('The stored cart is unreadable and was dropped', error);
       this.unsaved = true;
-      texts = [];
+      elements = [];
     }
     const entries: StoredEntry[] = [];
-    for (const text of texts ?? []) {
-      const entry = readEntry(text);
+    for (const element of elements ?? []) {
+      const entry = readEntry(element);
       if (entry === null) this.unsaved = true;
       else entries.push(entry);
     }
@@ -160,7 +207,11 @@ function decodeEntry(text: string): ProductItemModel {
 }
 
 /** The entry, or null (logged in development) when it is not a readable cart item. */
-function readEntry(text: string): StoredEntry | null {
+function readEntry(text: unknown): StoredEntry | null {
+  if (typeof text !== 'string') {
+    debugLog('A stored cart entry is not a text and was dropped');
+    return null;
+  }
   let json: unknown;
   try {
     json = JSON.parse(text) as unknown;
@@ -175,4 +226,9 @@ function readEntry(text: string): StoredEntry | null {
     debugLog('A stored cart entry is not a cart item and was dropped', error);
     return null;
   }
+}
+
+function describeFailure(failure: unknown): string {
+  if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
+  return String(failure);
 }

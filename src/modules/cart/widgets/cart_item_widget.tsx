@@ -30,10 +30,14 @@ export interface CartItemWidgetProps {
   isChecked: boolean;
 }
 
-/** "Size: XL / Colour: Cream", or null when the chosen size has no name or no colours. */
+/**
+ * "Size: XL / Colour: Cream" with the colour the shopper chose (the size's first when none is
+ * marked), or null when the chosen size has no name or no colours.
+ */
 export function variantLine(item: ProductItemModel): string | null {
   const size = item.selectedVariant?.size ?? null;
-  const colour = size?.colors?.[0] ?? null;
+  const colours = size?.colors ?? [];
+  const colour = colours.find((c) => c.isSelected) ?? colours[0] ?? null;
   if (size === null || size.name === null || colour === null) return null;
   return `${S.current.size}: ${size.name} / ${S.current.colour}: ${colour.name ?? ''}`;
 }

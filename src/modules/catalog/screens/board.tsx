@@ -39,6 +39,8 @@ export interface BoardViewProps {
   entries: readonly WishlistModel[];
   selection: readonly WishlistModel[];
   isSelecting: boolean;
+  /** A deletion of the ticked entries runs: "Delete Items" takes no tap until the board reloads. */
+  isDeleting?: boolean;
   /** Off once the board turned out empty: no "Select", no bottom bar. */
   showSomeDisplayButtons: boolean;
   onToggleSelecting: () => void;
@@ -199,7 +201,7 @@ export function BoardView(props: BoardViewProps) {
             fontSize={14}
             backgroundColor={AppColors.red500}
             borderColor="transparent"
-            onPressed={hasSelection ? props.onDeleteItems : undefined}
+            onPressed={hasSelection && props.isDeleting !== true ? props.onDeleteItems : undefined}
             testID="board-delete-items"
           />
         </View>
@@ -223,6 +225,14 @@ function BoardHost({ title, size: routeSize, boardID }: ScreenProps<'/board'>) {
   const [showSomeDisplayButtons, setShowButtons] = useState(true);
   const isAddingItems = useRef(false);
   const hasEntries = useRef(false);
+  // Set from the tap until the reloaded entries show what the deletion did, so a burst of taps
+  // (or one more before the reload) sends one deletion.
+  const isDeletingRef = useRef(false);
+  const [isDeleting, setDeleting] = useState(false);
+  const deletionDone = useCallback(() => {
+    isDeletingRef.current = false;
+    setDeleting(false);
+  }, []);
 
   const load = useCallback(() => void cubit.getBoardDataByID(boardID), [cubit, boardID]);
 
@@ -231,6 +241,7 @@ function BoardHost({ title, size: routeSize, boardID }: ScreenProps<'/board'>) {
       case 'FetchedBoardItemListByID':
         if (state.boardId !== boardID) return;
         hasEntries.current = true;
+        deletionDone();
         for (const entry of state.data) entry.isSelected ??= false;
         setBody('entries');
         setSize(String(state.data.length));
@@ -249,6 +260,7 @@ function BoardHost({ title, size: routeSize, boardID }: ScreenProps<'/board'>) {
         break;
       case 'ErrorFetchingBoardData':
         if (state.boardId !== boardID) return;
+        if (state.operation === 'fetchEntries') deletionDone();
         if (state.operation === 'fetchEntries' && !hasEntries.current) setBody('failed');
         if (state.operation === 'deleteItem' || state.operation === 'bulkDelete') load();
         break;
@@ -297,10 +309,12 @@ function BoardHost({ title, size: routeSize, boardID }: ScreenProps<'/board'>) {
     }
   }, [cubit, selection]);
 
-  const onDeleteItems = useCallback(
-    () => void cubit.bulkDeleteItemFromBoard(selection, boardID),
-    [cubit, selection, boardID],
-  );
+  const onDeleteItems = useCallback(() => {
+    if (isDeletingRef.current) return;
+    isDeletingRef.current = true;
+    setDeleting(true);
+    void cubit.bulkDeleteItemFromBoard(selection, boardID);
+  }, [cubit, selection, boardID]);
 
   return (
     <BoardView
@@ -310,6 +324,7 @@ function BoardHost({ title, size: routeSize, boardID }: ScreenProps<'/board'>) {
       entries={entries}
       selection={selection}
       isSelecting={isSelecting}
+      isDeleting={isDeleting}
       showSomeDisplayButtons={showSomeDisplayButtons}
       onToggleSelecting={() => setSelecting((on) => !on)}
       onTick={onTick}

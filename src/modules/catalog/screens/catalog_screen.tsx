@@ -14,6 +14,7 @@ import type { OverlayHandle } from '@/shared/navigation/overlay_stack';
 import { showOverlay } from '@/shared/navigation/overlays';
 import { RecommendedProducts } from '@/shared/recommended_products/recommended_products';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { GeneralError } from '@/shared/widgets/general_error';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { NotificationAndCart } from '@/shared/widgets/notification_and_cart';
 import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
@@ -42,6 +43,11 @@ export interface WishListTabViewProps {
   favourites: readonly WishlistModel[];
   boards: readonly BoardModel[];
   isLoading: boolean;
+  /** The last load of the favourites or of the boards failed: its error view, not its empty one. */
+  favouritesFailed?: boolean;
+  boardsFailed?: boolean;
+  onRetryFavourites?: () => void;
+  onRetryBoards?: () => void;
   showRecommended: boolean;
   onSelectTab: (tab: WishListSubTab) => void;
   onAddToCart: (entry: WishlistModel) => void;
@@ -89,6 +95,10 @@ export function WishListTabView(props: WishListTabViewProps) {
         {activeTab === 0 ? (
           isLoading ? (
             <CatalogShimmer />
+          ) : props.favouritesFailed === true ? (
+            <View testID="favourites-error">
+              <GeneralError onRetry={props.onRetryFavourites} />
+            </View>
           ) : (
             <WishListItems
               favourites={props.favourites}
@@ -97,6 +107,10 @@ export function WishListTabView(props: WishListTabViewProps) {
               onRemove={props.onRemoveFavourite}
             />
           )
+        ) : props.boardsFailed === true ? (
+          <View testID="boards-error">
+            <GeneralError onRetry={props.onRetryBoards} />
+          </View>
         ) : (
           <BoardListItems
             boards={props.boards}
@@ -113,6 +127,8 @@ interface ListsState {
   favourites: readonly WishlistModel[];
   boards: readonly BoardModel[];
   isLoading: boolean;
+  favouritesFailed: boolean;
+  boardsFailed: boolean;
   showRecommended: boolean;
 }
 
@@ -120,6 +136,8 @@ const startLists: ListsState = {
   favourites: [],
   boards: [],
   isLoading: true,
+  favouritesFailed: false,
+  boardsFailed: false,
   showRecommended: false,
 };
 
@@ -154,14 +172,19 @@ function WishListTab() {
     switch (state.kind) {
       case 'GetWishList': {
         const favourites = state.data.filter((e) => !removingFavourites.current.has(e.id));
-        setLists((l) => ({ ...l, favourites }));
+        setLists((l) => ({ ...l, favourites, favouritesFailed: false }));
         break;
       }
       case 'WishList':
         removed(state.productId);
         break;
       case 'ErrorFetchingWishListData':
-        setLists((l) => ({ ...l, isLoading: false }));
+        setLists((l) => ({
+          ...l,
+          isLoading: false,
+          favouritesFailed: l.favouritesFailed || state.operation === 'fetch',
+          showRecommended: state.operation === 'fetch' ? false : l.showRecommended,
+        }));
         NotificationMessage.showError(state.message);
         if (state.operation === 'remove') {
           removed(state.productId);
@@ -174,7 +197,9 @@ function WishListTab() {
           ...l,
           isLoading: false,
           boards,
-          showRecommended: l.favourites.length === 0 && boards.length === 0,
+          boardsFailed: false,
+          // Only two empty answers make an empty wish list; a failed favourites load is no answer.
+          showRecommended: !l.favouritesFailed && l.favourites.length === 0 && boards.length === 0,
         }));
         break;
       }
@@ -198,7 +223,11 @@ function WishListTab() {
         closeSheet();
         break;
       case 'ErrorFetchingBoardData':
-        setLists((l) => ({ ...l, isLoading: false }));
+        setLists((l) => ({
+          ...l,
+          isLoading: false,
+          boardsFailed: l.boardsFailed || state.operation === 'fetchBoards',
+        }));
         NotificationMessage.showError(state.message);
         if (state.operation === 'deleteBoard') {
           removingBoards.current.delete(state.boardId ?? '');
@@ -221,16 +250,21 @@ function WishListTab() {
     }
   });
 
+  // The favourites come first, then the boards; a retry of the favourites asks for both again,
+  // since together they decide whether the wish list is empty.
+  const loadLists = useCallback(() => {
+    void cubit.getWishList().then(() => cubit.fetchBoard());
+  }, [cubit]);
+  const onRetryBoards = useCallback(() => void cubit.fetchBoard(), [cubit]);
+
   useEffect(() => {
-    // After the first frame; the favourites come first, then the boards.
-    const timer = setTimeout(() => {
-      void cubit.getWishList().then(() => cubit.fetchBoard());
-    }, 0);
+    // After the first frame.
+    const timer = setTimeout(loadLists, 0);
     return () => {
       clearTimeout(timer);
       closeSheet();
     };
-  }, [cubit, closeSheet]);
+  }, [loadLists, closeSheet]);
 
   const onSelectTab = useCallback(
     (tab: WishListSubTab) => {
@@ -326,6 +360,10 @@ function WishListTab() {
       favourites={lists.favourites}
       boards={lists.boards}
       isLoading={lists.isLoading}
+      favouritesFailed={lists.favouritesFailed}
+      boardsFailed={lists.boardsFailed}
+      onRetryFavourites={loadLists}
+      onRetryBoards={onRetryBoards}
       showRecommended={lists.showRecommended}
       onSelectTab={onSelectTab}
       onAddToCart={addEntryToCart}

@@ -215,6 +215,39 @@ describe('the catalog screen', () => {
     expect(await screen.findByText('Recommended Products', {}, { timeout: 4000 })).toBeTruthy();
   });
 
+  it.each<[string, 'favourites' | 'boards', boolean]>([
+    ['the favourites', 'favourites', false],
+    ['the favourites of a shopper with no boards', 'favourites', true],
+    ['the boards', 'boards', false],
+  ])(
+    'a failed load of %s shows the error view, not an empty one, and its retry loads them',
+    async (_, what, noBoards) => {
+      if (noBoards) server.db.catalog.boards.splice(0, 3);
+      const path = what === 'favourites' ? '/api/v1/products/favourites' : '/api/v1/boards';
+      // The boards are asked for again when their sub-tab is opened.
+      server.faults.set('GET', path, { status: 500 }, what === 'favourites' ? 1 : 2);
+      render(<AppNavigator initialRouteName="/" screens={screens} />);
+      await waitFor(() => expect(screen.queryByTestId('catalog-shimmer')).toBeNull());
+      if (what === 'boards') {
+        fireEvent.press(screen.getByTestId('sub-tab-boards'));
+        const cubit = getIt.get(catalogCubitKey);
+        await waitFor(() => expect(cubit.state.kind).toBe('ErrorFetchingBoardData'));
+      }
+
+      const errorView = await screen.findByTestId(`${what}-error`);
+      expect(screen.queryByText('It’s quite empty here!')).toBeNull();
+      expect(screen.queryByTestId('catalog-recommended')).toBeNull();
+
+      fireEvent.press(within(errorView).getByTestId('general-error-retry'));
+      if (what === 'favourites') {
+        await waitFor(() => expect(screen.getAllByTestId('wish-list-row')).toHaveLength(3));
+      } else {
+        await screen.findByTestId('board-Holiday');
+      }
+      expect(screen.queryByTestId(`${what}-error`)).toBeNull();
+    },
+  );
+
   it('a guest tapping "Add to Cart" gets the sign-in sheet and the cart stays empty', async () => {
     await openCatalog();
     getIt.unregister(User);
@@ -300,6 +333,35 @@ describe('the board screen', () => {
     expect(u1Boards()[1].entries).toHaveLength(6);
     expect(screen.getByText('Done')).toBeTruthy();
   });
+
+  it.each<[string, Fault, number]>([
+    ['answered', { delayMs: 300 }, 6],
+    ['refused', { delayMs: 300, status: 500 }, 8],
+  ])(
+    'a burst of taps on "Delete Items" sends one deletion, also until the board reloads: %s',
+    async (_, fault, left) => {
+      await openHoliday();
+      await screen.findAllByTestId('board-row');
+      const holiday = u1Boards()[1];
+      server.faults.set('DELETE', `/api/v1/boards/product-variant/${holiday._id}`, fault, 1);
+      fireEvent.press(screen.getByText('Select'));
+      const ticks = screen.getAllByTestId('board-entry-tick');
+      fireEvent.press(ticks[0]);
+      fireEvent.press(ticks[1]);
+      const deletes = jest.spyOn(http, 'delete');
+
+      const button = screen.getByTestId('board-delete-items');
+      for (let i = 0; i < 3; i++) fireEvent.press(button);
+      // One more as the answer lands, before the reloaded entries are in.
+      await new Promise((resolve) => setTimeout(resolve, 320));
+      fireEvent.press(screen.getByTestId('board-delete-items'));
+
+      const count = () => screen.getByTestId('board-count').props.children as string;
+      await waitFor(() => expect(count()).toBe(`${left}  items`));
+      expect(deletes).toHaveBeenCalledTimes(1);
+      expect(u1Boards()[1].entries).toHaveLength(left);
+    },
+  );
 
   it('swiping away the only row closes the screen and still takes it off the board', async () => {
     server.db.catalog.boards[0].entries.splice(1);

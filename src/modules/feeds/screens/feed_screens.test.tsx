@@ -201,9 +201,42 @@ describe('the feed screen', () => {
     const before = toastStore.current.length;
     db.failQueries('feeds', new Error('permission-denied'));
     await open(saleFeed);
-    await screen.findByTestId('empty-feeds');
+    await screen.findByTestId('feeds-error');
+    expect(screen.queryByTestId('empty-feeds')).toBeNull();
     expect(screen.queryByTestId('feeds-shimmer')).toBeNull();
     expect(newToasts(before)).toEqual(['An error occurred']);
+  });
+
+  it.each<[string, Record<string, unknown>[], string]>([
+    ['posts', [postJson('first')], 'feed-item-first'],
+    ['no posts', [], 'empty-feeds'],
+  ])(
+    'the error view retries the query on one live query, and shows what comes: %s',
+    async (_case, posts, shown) => {
+      signIn();
+      await seed(...posts);
+      db.failQueries('feeds', new Error('unavailable'));
+      await open(saleFeed);
+      await screen.findByTestId('feeds-error');
+
+      db.failQueries('feeds', null);
+      fireEvent.press(screen.getByTestId('general-error-retry'));
+      await screen.findByTestId(shown);
+      expect(screen.queryByTestId('feeds-error')).toBeNull();
+      expect(cubit.liveQueryCount().feeds).toBe(1);
+    },
+  );
+
+  it('keeps the posts it shows when the running query fails later', async () => {
+    signIn();
+    await seed(postJson('first'));
+    await open(saleFeed);
+    await screen.findByTestId('feed-item-first');
+    const before = toastStore.current.length;
+    await act(async () => db.failQueries('feeds', new Error('unavailable')));
+    await waitFor(() => expect(newToasts(before)).toEqual(['An error occurred']));
+    expect(screen.getByTestId('feed-item-first')).toBeTruthy();
+    expect(screen.queryByTestId('feeds-error')).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([

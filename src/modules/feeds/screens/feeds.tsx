@@ -11,6 +11,7 @@ import { useCubitListener, useValueNotifier } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
 import type { ScreenProps } from '@/shared/navigation';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { GeneralError } from '@/shared/widgets/general_error';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
 import { AppColors } from '@/themes/app_colors';
@@ -30,11 +31,21 @@ import { FeedItemWidget, type FeedItemActions } from '../widgets/feed_item_widge
 export interface FeedsViewProps {
   title: string;
   isLoading: boolean;
+  /** The query failed before any posts came: the error view with its retry. */
+  isError?: boolean;
   feeds: readonly FeedModel[];
   followed: readonly StoreFollowedModel[];
   isFollowReady: boolean;
   actions: FeedItemActions;
   onRefresh: () => void;
+}
+
+function FeedsError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View testID="feeds-error">
+      <GeneralError onRetry={onRetry} />
+    </View>
+  );
 }
 
 const keyOf = (post: FeedModel, index: number) => post.id ?? `index:${index}`;
@@ -53,10 +64,11 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-/** The feed page: the placeholder, the empty view, or the banners and the posts. */
+/** The feed page: the placeholder, the error view, the empty view, or the banners and the posts. */
 export function FeedsView({
   title,
   isLoading,
+  isError = false,
   feeds,
   followed,
   isFollowReady,
@@ -77,6 +89,7 @@ export function FeedsView({
   );
   let body;
   if (isLoading) body = <FeedsShimmer />;
+  else if (isError && feeds.length === 0) body = <FeedsError onRetry={onRefresh} />;
   else if (feeds.length === 0) body = <EmptyFeeds />;
   else {
     body = (
@@ -125,6 +138,7 @@ function FeedsHost({ category_id, hashtag, title }: ScreenProps<'HashTagFeed'>) 
     [category_id, hashtag],
   );
   const [isLoading, setLoading] = useState(true);
+  const [isError, setError] = useState(false);
   const [feeds, setFeeds] = useState(noFeeds);
   const followed = useValueNotifier(storesFollowed);
   const actions = useMemo(() => feedItemActions(cubit), [cubit]);
@@ -137,10 +151,13 @@ function FeedsHost({ category_id, hashtag, title }: ScreenProps<'HashTagFeed'>) 
         break;
       case 'FeedsLoaded':
         setLoading(false);
+        setError(false);
         setFeeds(state.feeds);
         break;
       case 'LoadFeedsError':
+        // Posts already shown stay; without any, the page says the load failed.
         setLoading(false);
+        setError(true);
         NotificationMessage.showError(state.message);
         break;
     }
@@ -175,6 +192,7 @@ function FeedsHost({ category_id, hashtag, title }: ScreenProps<'HashTagFeed'>) 
     <FeedsView
       title={title}
       isLoading={isLoading}
+      isError={isError}
       feeds={feeds}
       followed={followed}
       // A guest's tap asks to sign in; a shopper's waits for the followed stores.

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { currentAddress } from '@/modules/address/current_address';
 import { AddressCubit } from '@/modules/address/cubit/address_cubit';
@@ -315,22 +315,45 @@ describe('HomeWidget grid', () => {
 });
 
 describe('HomeWidget failed products', () => {
-  it('shows the error view until a later state, then the strip and the no-store view', async () => {
-    home.respond(({ path }) => {
-      if (path === 'products/') refused(500);
-      return ok(path === 'categories' ? [categoryJson('Fashion')] : []);
-    });
-    currentAddress.value = addressAt(lekki);
-    render(<HomeWidget />);
-    await settle();
-    expect(screen.getByTestId('home-error')).toBeTruthy();
-    expect(screen.queryByTestId('home-categories')).toBeNull();
+  it.each([
+    ['no products', 0],
+    ['two products', 2],
+  ])(
+    'keeps the error view while other sections load; its retry shows what comes: %s',
+    async (_, count) => {
+      let isDown = true;
+      home.respond(({ path }) => {
+        if (path === 'products/') {
+          if (isDown) refused(500);
+          return ok(generateProducts(count).map((p) => ({ ...p, in_stock: true })));
+        }
+        return ok(path === 'categories' ? [categoryJson('Fashion')] : []);
+      });
+      currentAddress.value = addressAt(lekki);
+      render(<HomeWidget />);
+      await settle();
+      expect(screen.getByTestId('home-error')).toBeTruthy();
+      expect(screen.queryByTestId('home-categories')).toBeNull();
 
-    await act(() => getIt.get(HomeCubit).getCategories());
-    expect(screen.queryByTestId('home-error')).toBeNull();
-    expect(screen.getByTestId('home-categories')).toBeTruthy();
-    expect(screen.getByTestId('no-store-found')).toBeTruthy();
-  });
+      // Other sections answering later do not turn the failure into "no store around you".
+      await act(async () => {
+        await getIt.get(HomeCubit).getCategories();
+        await getIt.get(HomeCubit).getFilters();
+      });
+      expect(screen.getByTestId('home-error')).toBeTruthy();
+      expect(screen.queryByTestId('no-store-found')).toBeNull();
+
+      isDown = false;
+      const asked = paths(home).filter((path) => path === 'products/').length;
+      fireEvent.press(screen.getByTestId('home-try-again'));
+      await settle();
+      expect(paths(home).filter((path) => path === 'products/')).toHaveLength(asked + 1);
+      expect(screen.queryByTestId('home-error')).toBeNull();
+      expect(screen.getByTestId('home-categories')).toBeTruthy();
+      expect(screen.queryByTestId('no-store-found') !== null).toBe(count === 0);
+      expect(screen.queryAllByTestId('product-card')).toHaveLength(count);
+    },
+  );
 });
 
 describe('HomeWidget banners', () => {

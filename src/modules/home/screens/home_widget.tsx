@@ -11,13 +11,11 @@ import { h, w } from '@/shared/core/design_frame';
 import { unhandledKind } from '@/shared/core/exhaustive';
 import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
-import { useCubitState } from '@/shared/core/hooks';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { HomeCubit } from '../cubit/home_cubit';
-import { HomeErrorState, HomeSection } from '../cubit/home_state';
 import { FenkPointBanner } from '../widget/fenk_point_banner';
 import { HomeAppBar } from '../widget/home_app_bar';
 import { HomeCategories } from '../widget/home_categories';
@@ -29,11 +27,13 @@ import { fetchHomeData, startHome } from './home_loads';
 
 interface ProductsSection {
   isLoading: boolean;
+  /** The last products load failed: the error view stands until the next load, whatever else loads. */
+  isError: boolean;
   products: readonly ProductItemModel[];
 }
 
-const loadingProducts: ProductsSection = { isLoading: true, products: [] };
-const failedProducts: ProductsSection = { isLoading: false, products: [] };
+const loadingProducts: ProductsSection = { isLoading: true, isError: false, products: [] };
+const failedProducts: ProductsSection = { isLoading: false, isError: true, products: [] };
 
 /** The grid's view of the products section, picked out of the holder's shared stream. */
 function useHomeProducts(): ProductsSection {
@@ -47,17 +47,13 @@ function useHomeProducts(): ProductsSection {
       case 'ProductsLoading':
         return loadingProducts;
       case 'ProductsLoaded':
-        return { isLoading: false, products: state.data };
+        return { isLoading: false, isError: false, products: state.data };
       case 'HomeErrorState':
         return failedProducts;
       default:
         return unhandledKind(state, loadingProducts);
     }
   }, [state]);
-}
-
-function isProductsError(state: unknown): boolean {
-  return state instanceof HomeErrorState && state.name === HomeSection.homeProducts;
 }
 
 function HomeBottomHeader({ isError, hasProducts }: { isError: boolean; hasProducts: boolean }) {
@@ -84,8 +80,7 @@ function HomeBottomHeader({ isError, hasProducts }: { isError: boolean; hasProdu
  * list's header, the products are its rows, so hundreds of products cost only the rows on screen.
  */
 function HomeBody() {
-  const { isLoading, products } = useHomeProducts();
-  const isError = isProductsError(useCubitState(getIt.get(HomeCubit)));
+  const { isLoading, isError, products } = useHomeProducts();
   const hasProducts = products.length > 0;
   const shown = isLoading || isError ? noProducts : products;
 

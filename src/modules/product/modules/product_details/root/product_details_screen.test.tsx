@@ -237,6 +237,30 @@ describe('the details screen', () => {
     expect(isSelected(screen.getAllByTestId('size-chip')[2])).toBe(true);
   });
 
+  it('puts a colour chosen after the add into the cart entry at once; a restart and the cart line show it', async () => {
+    const product = threeSizes();
+    await openDetails(product);
+    fireEvent.press(screen.getByText('Add to Cart'));
+    expect(await screen.findByText('1 added')).toBeTruthy();
+
+    fireEvent.press(screen.getAllByTestId('colour-swatch')[1]);
+    expect(screen.getAllByTestId('colour-swatch').map((swatch) => isSelected(swatch))).toEqual([
+      false,
+      true,
+    ]);
+    const chosenColours = (items: readonly ProductItemModel[]) =>
+      items.map((item) => item.selectedVariant?.size?.colors?.find((c) => c.isSelected)?.name);
+    expect(chosenColours(cart.items.value)).toEqual(['Wine']);
+
+    // What a restart reads from the device, with no quantity step in between.
+    const restarted = async () => {
+      const after = new CartCubit(new CartCacheService());
+      await after.getCachedItems();
+      return chosenColours(after.items.value);
+    };
+    await waitFor(async () => expect(await restarted()).toEqual(['Wine']));
+  });
+
   it('asks a guest to sign in and changes nothing', async () => {
     getIt.unregister(User);
     const product = threeSizes();

@@ -4,6 +4,7 @@ import { SignInSignUpBottomSheet } from '@/modules/auth/widgets/sign_in_sign_up_
 import { User } from '@/modules/auth/models/user';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { checkoutCubitKey } from '@/modules/cart/cubit/checkout_keys';
+import type { ColorModel } from '@/modules/product/models/color_model';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import type { Variants } from '@/modules/product/models/variants';
 import { reviewCubitKey } from '@/modules/product/modules/product_review/cubit/review_cubit_key';
@@ -86,9 +87,11 @@ export function ProductDetailsScreen({ product, fromDeepLink }: ProductDetailsSc
     return () => clearTimeout(start);
   }, [product]);
   const reviewSummary = reviews.summary;
+  const reviewsFailed = reviews.isError;
+  // A failed load opens the sheet too: it says so and offers the retry.
   const onOpenReviews = useCallback(() => {
-    if (reviewSummary !== null) void reviewsBottomModal(product, reviewSummary);
-  }, [product, reviewSummary]);
+    if (reviewSummary !== null || reviewsFailed) void reviewsBottomModal(product, reviewSummary);
+  }, [product, reviewSummary, reviewsFailed]);
 
   const onBack = useCallback(() => {
     const navigation = getIt.get(NavigationService);
@@ -98,6 +101,7 @@ export function ProductDetailsScreen({ product, fromDeepLink }: ProductDetailsSc
   useBackOverride(onBack, fromDeepLink);
 
   const onSelectVariant = useCallback((v: Variants) => session.selectVariant(v), [session]);
+  const onChooseColour = useCallback((c: ColorModel) => session.chooseColour(c), [session]);
   const onQuantityChanged = useCallback((up: boolean) => session.updateQuantity(up), [session]);
   const onAddToCart = useCallback(() => session.addToCart(), [session]);
   const onBarPressed = useCallback(() => {
@@ -127,6 +131,7 @@ export function ProductDetailsScreen({ product, fromDeepLink }: ProductDetailsSc
       quantity={product.selectedQuantity}
       isInCart={isInCart}
       onSelectVariant={onSelectVariant}
+      onChooseColour={onChooseColour}
       onQuantityChanged={onQuantityChanged}
       onAddToCart={onAddToCart}
       onBarPressed={onBarPressed}

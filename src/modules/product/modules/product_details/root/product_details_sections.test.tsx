@@ -143,6 +143,40 @@ describe('the details screen with its shipping, ratings and store sections', () 
     expect(within(sheet).getAllByTestId('review-item').length).toBe(5);
   });
 
+  it.each([
+    ['the section', 'section'],
+    ['the all-reviews sheet', 'sheet'],
+  ] as const)(
+    'shows a failed reviews load as the error view in %s, whose retry brings the reviews',
+    async (_, where) => {
+      registerHolders();
+      const product = ProductItemModel.fromJson(agbada);
+      server.faults.set('GET', `/api/v1/rating/product/${product.id}`, { status: 500 }, 1);
+      await openDetails(product);
+
+      const ratings = screen.getByTestId('rating-and-reviews-section');
+      await waitFor(() => expect(within(ratings).getByText('An error occurred')).toBeTruthy());
+      expect(within(ratings).queryByTestId('empty-reviews')).toBeNull();
+      expect(within(ratings).getByText('(31 reviews)')).toBeTruthy();
+      const asked = () => sent.filter((line) => line === `GET product/${product.id}`).length;
+      expect(asked()).toBe(1);
+
+      if (where === 'section') {
+        fireEvent.press(within(ratings).getByTestId('general-error-retry'));
+        await waitFor(() => expect(within(ratings).getAllByTestId('review-item')).toHaveLength(2));
+      } else {
+        fireEvent.press(screen.getByTestId('rating-line'));
+        const sheet = await screen.findByTestId('all-reviews-sheet');
+        expect(within(sheet).queryByTestId('empty-reviews')).toBeNull();
+        fireEvent.press(within(sheet).getByTestId('general-error-retry'));
+        await waitFor(() => expect(within(sheet).getAllByTestId('review-item')).toHaveLength(5));
+        expect(within(ratings).getAllByTestId('review-item')).toHaveLength(2);
+      }
+      expect(asked()).toBe(2);
+      expect(within(ratings).queryByText('An error occurred')).toBeNull();
+    },
+  );
+
   it("keeps its own reviews, fee and store when another screen's answers arrive", async () => {
     registerHolders();
     const backpack = await seededProduct(server.url, 'school backpack with lunch pouch');
@@ -230,7 +264,7 @@ describe('drawing the sections', () => {
     expect(text()).toBe(expected);
   });
 
-  const noReviews = { summary: null, isLoading: false };
+  const noReviews = { summary: null, isLoading: false, isError: false, retry: () => undefined };
 
   it('hides the summary row for an average of 0 and keeps the rest', () => {
     render(
@@ -260,7 +294,7 @@ describe('drawing the sections', () => {
     render(
       <RatingAndReviewsSection
         product={fakeProduct({ rating: { average: 4, total_count: 1 } })}
-        reviews={{ summary, isLoading: false }}
+        reviews={{ summary, isLoading: false, isError: false, retry: () => undefined }}
         onSeeAllPressed={jest.fn()}
       />,
     );

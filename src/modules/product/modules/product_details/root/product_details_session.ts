@@ -1,6 +1,7 @@
 import type { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { CartError, CartLoaded } from '@/modules/cart/cubit/cart_state';
 import type { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
+import type { ColorModel } from '@/modules/product/models/color_model';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import type { Variants } from '@/modules/product/models/variants';
 import { sheetVariants } from '@/modules/product/models/sheet_variants';
@@ -87,6 +88,18 @@ export class ProductDetailsSession {
       this.product.selectedQuantity = bound;
       this.deps.showError(S.current.weOnlyHaveThisAmountInStock(stockOf(variant)));
     }
+    this.replaceCopies();
+    this.changed();
+  }
+
+  /**
+   * A swatch of the chosen size: the choice lives in its colour records, and a product already in
+   * the cart carries it into its cart entry at once, as a size or a quantity does.
+   */
+  chooseColour(chosen: ColorModel): void {
+    const colours = this.selected?.size?.colors ?? [];
+    if (!colours.includes(chosen)) return;
+    for (const colour of colours) colour.isSelected = colour === chosen;
     this.replaceCopies();
     this.changed();
   }

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ColorModel } from '@/modules/product/models/color_model';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import type { ProductReviews } from '@/modules/product/modules/product_review/widgets/use_product_reviews';
 import { Variants } from '@/modules/product/models/variants';
@@ -33,6 +34,7 @@ export interface ProductDetailsViewProps {
   quantity: number;
   isInCart: boolean;
   onSelectVariant: (variant: Variants) => void;
+  onChooseColour?: (colour: ColorModel) => void;
   onQuantityChanged: (increase: boolean) => void;
   onAddToCart: () => void;
   onBarPressed: () => void;
@@ -91,7 +93,9 @@ function ProductDetailsViewImpl(props: ProductDetailsViewProps) {
           onStorePressed={props.onOpenStore}
           onRatingPressed={props.onOpenReviews}
         />
-        {variant !== null && hasColours && <ProductColors variant={variant} />}
+        {variant !== null && hasColours && (
+          <ProductColors variant={variant} onColourChosen={props.onChooseColour} />
+        )}
         {variant !== null && hasSizes && (
           <ProductSizes
             variants={variants}

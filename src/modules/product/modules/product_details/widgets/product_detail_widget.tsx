@@ -5,6 +5,7 @@ import { SignInSignUpBottomSheet } from '@/modules/auth/widgets/sign_in_sign_up_
 import { User } from '@/modules/auth/models/user';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { checkoutCubitKey } from '@/modules/cart/cubit/checkout_keys';
+import type { ColorModel } from '@/modules/product/models/color_model';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import type { Variants } from '@/modules/product/models/variants';
 import { S } from '@/generated/l10n';
@@ -116,6 +117,7 @@ export function ProductDetailWidget({ product, variants, close }: ProductDetailS
 
   const variant = session.selectedVariant;
   const onSelectVariant = useCallback((v: Variants) => session.selectVariant(v), [session]);
+  const onChooseColour = useCallback((c: ColorModel) => session.chooseColour(c), [session]);
   const onQuantityChanged = useCallback((up: boolean) => session.updateQuantity(up), [session]);
   const onAddToCart = useCallback(() => session.addToCart(), [session]);
   const onBarPressed = useCallback(() => {
@@ -156,6 +158,7 @@ export function ProductDetailWidget({ product, variants, close }: ProductDetailS
             <ProductColors
               variant={variant}
               product={product}
+              onColourChosen={onChooseColour}
               isWished={isWished}
               onWish={onWish}
               onSend={onSend}

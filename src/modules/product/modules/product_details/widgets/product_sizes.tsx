@@ -104,6 +104,8 @@ export interface ProductColorsProps {
   variant: Variants;
   /** Given: "Wish" and "Send" stand at the row's right end. */
   product?: ProductItemModel;
+  /** Given: the owner records the tapped colour (and redraws); otherwise the records are set here. */
+  onColourChosen?: (colour: ColorModel) => void;
   isWished?: boolean;
   onWish?: () => void;
   onSend?: () => void;
@@ -132,17 +134,28 @@ function Swatch({ colour, onChoose }: { colour: ColorModel; onChoose: (c: ColorM
  * The colours of the chosen size; a tap marks one chosen and changes nothing else. Not memoised:
  * the screen re-chooses colours in the same records when a size is tapped again.
  */
-export function ProductColors({ variant, product, isWished, onWish, onSend }: ProductColorsProps) {
+export function ProductColors({
+  variant,
+  product,
+  onColourChosen,
+  isWished,
+  onWish,
+  onSend,
+}: ProductColorsProps) {
   const styles = useStyles();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const colours = variant.size?.colors ?? [];
   // The choice lives in the colour records, so the variant that goes into the cart carries it.
   const onChoose = useCallback(
     (chosen: ColorModel) => {
+      if (onColourChosen !== undefined) {
+        onColourChosen(chosen);
+        return;
+      }
       for (const colour of variant.size?.colors ?? []) colour.isSelected = colour === chosen;
       redraw();
     },
-    [variant],
+    [variant, onColourChosen],
   );
   return (
     <View style={styles.block} testID="product-colors">

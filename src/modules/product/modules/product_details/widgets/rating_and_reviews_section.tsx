@@ -93,6 +93,8 @@ function RatingAndReviewsSectionView({
         product={product}
         summary={reviews.summary}
         isLoading={reviews.isLoading}
+        isError={reviews.isError}
+        onRetry={reviews.retry}
         onSeeAllPressed={onSeeAllPressed}
       >
         <View style={styles.verified}>

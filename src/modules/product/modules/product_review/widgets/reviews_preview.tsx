@@ -5,6 +5,7 @@ import { S } from '@/generated/l10n';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { makeStyles } from '@/shared/core/make_styles';
 import { h, r, w } from '@/shared/core/design_frame';
+import { GeneralError } from '@/shared/widgets/general_error';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
@@ -20,6 +21,9 @@ export interface ReviewsPreviewProps {
   product: ProductItemModel;
   summary: RatingAndReviewModel | null;
   isLoading: boolean;
+  /** The reviews could not be loaded: the error view with its retry, not the empty one. */
+  isError?: boolean;
+  onRetry?: () => void;
   onSeeAllPressed: () => void;
   /** Drawn between the title row and the reviews (the details screen's verified line and chip). */
   children?: ReactNode;
@@ -39,12 +43,15 @@ const useStyles = makeStyles(() => ({
 
 /**
  * The "Item reviews" title with its "See All" link, over the review area: nothing while the
- * reviews load, the empty view without reviews, else the first two.
+ * reviews load, the error view when they failed, the empty view without reviews, else the first
+ * two.
  */
 function ReviewsPreviewView({
   product,
   summary,
   isLoading,
+  isError = false,
+  onRetry,
   onSeeAllPressed,
   children,
 }: ReviewsPreviewProps) {
@@ -73,6 +80,8 @@ function ReviewsPreviewView({
       {children}
       {isLoading ? null : summary !== null && hasReviews ? (
         <ProductRatingsAndReviewWidget product={product} summary={summary} isPreview />
+      ) : isError ? (
+        <GeneralError compact onRetry={onRetry} />
       ) : (
         <EmptyReviews />
       )}
@@ -84,7 +93,7 @@ export const ReviewsPreview = memo(ReviewsPreviewView);
 
 /** The preview of the product's own reviews, read from the shared review holder. */
 function ProductReviewsPreviewView({ product }: { product: ProductItemModel }) {
-  const { summary, isLoading } = useProductReviews(product.id);
+  const { summary, isLoading, isError, retry } = useProductReviews(product.id);
   const onSeeAllPressed = useCallback(() => {
     if (summary !== null) void reviewsBottomModal(product, summary);
   }, [product, summary]);
@@ -93,6 +102,8 @@ function ProductReviewsPreviewView({ product }: { product: ProductItemModel }) {
       product={product}
       summary={summary}
       isLoading={isLoading}
+      isError={isError}
+      onRetry={retry}
       onSeeAllPressed={onSeeAllPressed}
     />
   );

@@ -1,5 +1,5 @@
 import { getIt } from '@/shared/core/get_it';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useCubitListener, useCubitState } from '@/shared/core/hooks';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
@@ -12,6 +12,10 @@ export interface ProductReviews {
   summary: RatingAndReviewModel | null;
   /** This product's reviews are on their way (or nothing was asked yet). */
   isLoading: boolean;
+  /** The last load of this product's reviews failed and none were delivered before it. */
+  isError: boolean;
+  /** Asks for this product's reviews again (the error view's retry). */
+  retry: () => void;
 }
 
 /**
@@ -25,17 +29,30 @@ export function useProductReviews(productId: string | null): ProductReviews {
   const [stored, setStored] = useState<{
     productId: string | null;
     model: RatingAndReviewModel | null;
+    failed: boolean;
   }>(() => ({
     productId,
     model:
       state.kind === 'GetReviewSuccessState' && state.productId === productId ? state.model : null,
+    failed: state.kind === 'GetReviewErrorState' && state.productId === productId,
   }));
-  const summary = stored.productId === productId ? stored.model : null;
+  const isOwn = stored.productId === productId;
+  const summary = isOwn ? stored.model : null;
 
   useCubitListener(cubit, (next) => {
     switch (next.kind) {
       case 'GetReviewSuccessState':
-        if (next.productId === productId) setStored({ productId, model: next.model });
+        if (next.productId === productId)
+          setStored({ productId, model: next.model, failed: false });
+        break;
+      case 'GetReviewErrorState':
+        if (next.productId === productId) {
+          setStored((previous) => ({
+            productId,
+            model: previous.productId === productId ? previous.model : null,
+            failed: true,
+          }));
+        }
         break;
       case 'HelpfulReviewErrorState':
       case 'ReportReviewErrorState':
@@ -51,5 +68,9 @@ export function useProductReviews(productId: string | null): ProductReviews {
   const isLoading =
     state.kind === 'GetReviewLoadingState' &&
     (state.productId === null || state.productId === productId);
-  return { summary, isLoading };
+  const retry = useCallback(() => {
+    if (productId !== null && productId !== '') void cubit.getReviews(productId);
+  }, [cubit, productId]);
+  const isError = isOwn && stored.failed && summary === null && !isLoading;
+  return { summary, isLoading, isError, retry };
 }

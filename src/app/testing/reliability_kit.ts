@@ -24,6 +24,12 @@ import { FeedsService } from '@/modules/feeds/services/feeds_service';
 import { OrdersCubit } from '@/modules/orders/cubit/orders_cubit';
 import { OrdersService } from '@/modules/orders/services/orders_service';
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
+import { ProductDetailsStateCubit } from '@/modules/product/modules/product_details/cubit/product_details_state_cubit';
+import { newOperationOrigin } from '@/modules/product/modules/product_details/cubit/product_details_state';
+import { ProductDetailApiService } from '@/modules/product/modules/product_details/services/product_detail_api_service';
+import { ReviewCubit } from '@/modules/product/modules/product_review/cubit/review_cubit';
+import { CreateReviewParam } from '@/modules/product/modules/product_review/models/create_review_param';
+import { ReviewService } from '@/modules/product/modules/product_review/services/review_service';
 import { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
 import { StoresService } from '@/modules/stores/service/api_service';
 import { getIt } from '@/shared/core/get_it';
@@ -216,6 +222,37 @@ export const actions: Action[] = [
       });
       await catalog.createBoard('Weekend');
       return catalog.state.kind === 'BoardCreated';
+    },
+  },
+  {
+    name: 'post a review',
+    path: () => 'rating/product/',
+    run: async (http) => {
+      const product = db().marketplace.products[0].json;
+      const reviews = new ReviewCubit(new ReviewService(http('rating/')));
+      await reviews.createReview(
+        new CreateReviewParam(product._id, product.store._id, 5, 'Lovely cloth', true, []),
+      );
+      return reviews.state.kind === 'CreateReviewSuccessState';
+    },
+  },
+  {
+    name: 'mark a review helpful',
+    path: () => `rating/product/helpful/${[...db().reviews.byId.keys()][0]}`,
+    run: (http) =>
+      new ReviewCubit(new ReviewService(http('rating/'))).helpfulReview(
+        [...db().reviews.byId.keys()][0],
+      ),
+  },
+  {
+    name: 'save a favourite',
+    path: () => `products/favourites/${db().marketplace.products[0].json._id}`,
+    run: async (http) => {
+      const product = ProductItemModel.fromJson(db().marketplace.products[0].json);
+      product.selectedVariant = product.singleBuy?.variants?.[0] ?? null;
+      const details = new ProductDetailsStateCubit(new ProductDetailApiService(http()));
+      await details.addToWishList(product, newOperationOrigin('probe'));
+      return details.state.kind === 'wishList';
     },
   },
   {

@@ -48,7 +48,7 @@ type Figures = {
 const figures = JSON.parse(readFileSync(out, 'utf8')) as Figures;
 console.log('lost answer (arrivals, work done) per action:');
 for (const f of figures.lostAnswer.actions) {
-  console.log(`  ${f.action.padEnd(20)} ${f.arrivals} arrivals, ${f.works} done`);
+  console.log(`  ${f.action.padEnd(22)} ${f.arrivals} arrivals, ${f.works} done`);
 }
 console.log(`duplicates per lost answer: ${figures.lostAnswer.duplicatesPerLostAnswer.toFixed(2)}`);
 const shown = figures.malformed.actions.filter((m) => m.shownAsSuccess).map((m) => m.action);
@@ -58,7 +58,7 @@ console.log(
 );
 for (const race of figures.switchOfAccounts.races) {
   console.log(
-    `  ${race.route.padEnd(20)} ${race.leaked ? "u2 sees u1's data" : "u2 sees u2's own"}, ` +
+    `  ${race.route.padEnd(22)} ${race.leaked ? "u2 sees u1's data" : "u2 sees u2's own"}, ` +
       `u2's own request ${race.u2RequestReachedStandIn ? 'reached' : 'never reached'} the stand-in`,
   );
 }

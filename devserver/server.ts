@@ -6,6 +6,7 @@ import type { RouteContext } from './context';
 import type { Db } from './data';
 import { createSeed } from './data';
 import { FaultSwitch, installFaults, pathOf } from './faults';
+import { IdempotencyStore, installIdempotency } from './idempotency';
 import { register as registerControl } from './routes/control';
 import { registerRoutes } from './routes';
 
@@ -39,12 +40,14 @@ export async function buildDevServerApp(
   const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   const tokens = new TokenStore();
   const faults = new FaultSwitch();
+  const idempotency = new IdempotencyStore();
   const ctx: RouteContext = { tokens, faults, db: createSeed() };
   app.decorate('tokens', tokens);
 
   const reset = () => {
     faults.clear();
     tokens.clear();
+    idempotency.clear();
     // In place: route modules keep a reference to ctx.db's slices through ctx.
     const db = ctx.db as Record<string, unknown>;
     for (const k of Object.keys(db)) delete db[k];
@@ -54,9 +57,10 @@ export async function buildDevServerApp(
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
   });
   installFaults(app, faults);
+  installIdempotency(app, idempotency, tokens);
   installBodyParsers(app);
 
   if (options.logRequests === true) {

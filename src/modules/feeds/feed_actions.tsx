@@ -3,6 +3,8 @@ import { Store } from '@/modules/product/models/store';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { showModalBottomSheet } from '@/shared/navigation/overlays';
+import { errorDefaultMessage } from '@/shared/network/network_error_handler';
+import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
 
 import type { FeedsCubit } from './cubit/feeds_cubit';
 import { feedsCubit } from './cubit/feeds_holder';
@@ -18,7 +20,12 @@ const isSignedIn = () => getIt.isRegistered(User);
 /** What the feed's cards do, over the one feed holder; the same set serves every card. */
 export function feedItemActions(cubit: FeedsCubit = feedsCubit()): FeedItemActions {
   return {
-    likeFeed: (postId) => cubit.likeFeed(postId),
+    // The card puts its like back; the toast says why it went back.
+    likeFeed: (postId) =>
+      cubit.likeFeed(postId).then((outcome) => {
+        if (outcome === 'failed') NotificationMessage.showError(errorDefaultMessage());
+        return outcome;
+      }),
     openLikers: (feedId) =>
       void getIt.get(NavigationService).toWithParameters({ feedId }, 'feedsLikedBy'),
     openComments: (post) =>
@@ -33,7 +40,9 @@ export function feedItemActions(cubit: FeedsCubit = feedsCubit()): FeedItemActio
         openSignInSheet();
         return;
       }
-      void cubit.followStore(new FollowStoreParam(storeId));
+      void cubit.followStore(new FollowStoreParam(storeId)).then((outcome) => {
+        if (outcome === 'failed') NotificationMessage.showError(errorDefaultMessage());
+      });
     },
     openStore: (storeId) =>
       void getIt

@@ -11,6 +11,7 @@ import { ROOT_OWNER } from '@/shared/navigation/overlay_stack';
 import { HttpService } from '@/shared/network/http_service';
 import { MemorySecureStore, SecureStoreKey } from '@/shared/platform/secure_store';
 import { UserTokenManager } from '@/shared/storage/user_token_manager';
+import { toastStore } from '@/shared/widgets/dialogs/toast_store';
 
 import { StoresCubit } from './cubit/stores_cubit';
 import { storesCubitKey } from './cubit/stores_cubit_key';
@@ -103,20 +104,30 @@ describe('the follow button', () => {
     expect(await serverFollowers()).toBe(before + 1);
   });
 
-  it('goes back when the follow fails, and takes no tap while one is on its way', async () => {
-    await signIn();
-    const page = await loadPage();
-    const before = page.followers!;
-    server.faults.set('POST', '/api/v1/store/user/follow', { delayMs: 150, status: 500 }, 1);
-    render(<Header page={page} />);
-    fireEvent.press(screen.getByTestId('follow'));
-    fireEvent.press(screen.getByTestId('follow'));
-    expect(screen.getByText(String(before + 1))).toBeTruthy();
-    await waitFor(() => expect(screen.getByText(String(before))).toBeTruthy());
-    expect(screen.getByTestId('follow').props.accessibilityState).toEqual({ selected: false });
-    expect(page.followers).toBe(before);
-    expect(await serverFollowers()).toBe(before);
-  });
+  it.each([
+    ['is refused', { delayMs: 150, status: 500 }],
+    ['is answered with a body that does not read', { delayMs: 150, malformed: true }],
+  ])(
+    'goes back with a toast when the follow %s, and takes no tap while one is on its way',
+    async (_case, fault) => {
+      await signIn();
+      const page = await loadPage();
+      const before = page.followers!;
+      server.faults.set('POST', '/api/v1/store/user/follow', fault, 1);
+      const toasts = toastStore.current.length;
+      render(<Header page={page} />);
+      fireEvent.press(screen.getByTestId('follow'));
+      fireEvent.press(screen.getByTestId('follow'));
+      expect(screen.getByText(String(before + 1))).toBeTruthy();
+      await waitFor(() => expect(screen.getByText(String(before))).toBeTruthy());
+      expect(screen.getByTestId('follow').props.accessibilityState).toEqual({ selected: false });
+      expect(page.followers).toBe(before);
+      expect(await serverFollowers()).toBe(before);
+      expect(toastStore.current.slice(toasts).map((toast) => toast.message)).toEqual([
+        'An error occurred',
+      ]);
+    },
+  );
 
   it('sends nothing and changes nothing while the page record has not come', async () => {
     await signIn();

@@ -4,6 +4,8 @@ import { User } from '@/modules/auth/models/user';
 import { SignInSignUpBottomSheet } from '@/modules/auth/widgets/sign_in_sign_up_bottom_sheet';
 import { getIt } from '@/shared/core/get_it';
 import { showModalBottomSheet } from '@/shared/navigation/overlays';
+import { errorDefaultMessage } from '@/shared/network/network_error_handler';
+import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
 
 import { storesCubitKey } from './cubit/stores_cubit_key';
 import type { StorePageModel } from './model/store_page_model';
@@ -16,8 +18,9 @@ export interface StoreFollow {
 }
 
 /**
- * The follow button of a store header. A tap shows the change at once and sends it; when the
- * back end refuses it, the button and the count go back. While a follow of the store is on its
+ * The follow button of a store header. A tap shows the change at once and sends it; when it
+ * fails (refused, or an answer that does not read), the button and the count go back and an
+ * error toast says so. While a follow of the store is on its
  * way, or before the page record has come, a tap does nothing; a guest is asked to sign in
  * instead.
  */
@@ -52,7 +55,9 @@ export function useStoreFollow(storeId: string | null, page: StorePageModel | nu
     const wasFollowing = target.isFollowing ?? isFollowing;
     apply(!wasFollowing);
     void cubit.followStore(storeId).then((isTaken) => {
-      if (!isTaken && pageRef.current === target) apply(wasFollowing);
+      if (isTaken) return;
+      if (pageRef.current === target) apply(wasFollowing);
+      NotificationMessage.showError(errorDefaultMessage());
     });
   }, [storeId, isFollowing]);
 

@@ -4,6 +4,17 @@ type ResetPart = () => void | Promise<void>;
 
 const parts = new Map<string, ResetPart>();
 
+let session = 0;
+
+/**
+ * The shopper's session, as a number that moves on when a session reset starts. Whatever holds
+ * an answer for a caller takes it at the request and compares it at the answer: a different
+ * number means the answer belongs to a shopper who is gone.
+ */
+export function currentSession(): number {
+  return session;
+}
+
 /**
  * Adds a module's part of the session reset: what the process holds for one shopper (a cart, a
  * draft, a balance). Modules register in their setup function; the same name again replaces the
@@ -18,6 +29,8 @@ export function registerSessionReset(name: string, reset: ResetPart): void {
  * Every part runs, each awaited; one that fails is logged and the others still run.
  */
 export async function resetSession(): Promise<void> {
+  // At once, before any part runs: an answer arriving meanwhile is already the old session's.
+  session += 1;
   const running = [...parts].map(async ([name, reset]) => {
     try {
       await reset();

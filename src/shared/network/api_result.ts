@@ -28,6 +28,20 @@ export function readMessage(response: HttpResponse, fallback: string): string {
   return message;
 }
 
+/**
+ * The body of an action's answer (a like, a follow, a comment): its JSON object, or null for an
+ * answer that has no body (a 204, an empty 200). Fails for anything else, such as a body that is
+ * not JSON: an answer that cannot be read does not say the work was done.
+ */
+export function readActionAnswer(response: HttpResponse): Record<string, unknown> | null {
+  const body = response.data;
+  if (response.statusCode === 204 || body === '' || body === null || body === undefined) {
+    return null;
+  }
+  if (!isJsonObject(body)) throw new JsonFormatError('response', 'object', jsonTypeOf(body));
+  return body;
+}
+
 /** Like `apiCall`, converting the whole answer (for what sits beside "data", such as "message"). */
 export async function apiAnswer<T>(
   request: () => Promise<HttpResponse>,
@@ -58,16 +72,19 @@ export async function apiCall<T>(
 export type Sent = { ok: true; response: HttpResponse } | { ok: false; message: string };
 
 /**
- * Runs one request whose answer is its status: its failure, whatever it is, becomes the text a
- * screen shows (the network's text for a request failure, "An error occurred" for the rest, such
- * as the overall limit). `what` names it in the development log.
+ * Runs one request whose answer is its status, as long as the answer reads (`readActionAnswer`):
+ * its failure, whatever it is, becomes the text a screen shows (the network's text for a request
+ * failure, "An error occurred" for the rest, such as the overall limit or a body that is not
+ * JSON). `what` names it in the development log.
  */
 export async function sendRequest(
   what: string,
   request: () => Promise<HttpResponse>,
 ): Promise<Sent> {
   try {
-    return { ok: true, response: await request() };
+    const response = await request();
+    readActionAnswer(response);
+    return { ok: true, response };
   } catch (error) {
     debugLog(`${what} failed`, error);
     return {

@@ -18,12 +18,22 @@ export class HeaderInterceptor {
     readonly contentType: HeaderContentType = HeaderContentType.jsonType,
   ) {}
 
-  /** `bearer`: a token of the caller's, sent instead of the stored one. */
-  async onRequest<R extends InterceptedRequest>(request: R, bearer?: string): Promise<R> {
+  /**
+   * `bearer`: a token of the caller's, sent instead of the stored one. `storedToken`: the stored
+   * token as the caller has just read it (a shared GET keyed by it), so the request carries
+   * exactly the token it was keyed by.
+   */
+  async onRequest<R extends InterceptedRequest>(
+    request: R,
+    bearer?: string,
+    storedToken?: string | null,
+  ): Promise<R> {
     // Read afresh each time, so a token stored at sign-in is used by the very next request.
     const token =
       bearer === undefined && this.hasAuthorization
-        ? await UserTokenManager.getAccessToken()
+        ? storedToken !== undefined
+          ? storedToken
+          : await UserTokenManager.getAccessToken()
         : null;
     return { ...request, headers: this.headersWith(request, token, bearer) };
   }

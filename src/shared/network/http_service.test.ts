@@ -3,6 +3,7 @@ import { createServer } from 'node:net';
 
 import { startDevServer, type DevServer } from '@devserver/server';
 import type { Fault } from '@devserver/faults';
+import { resetSession } from '@/shared/core/session_reset';
 import { UserTokenManager } from '@/shared/storage/user_token_manager';
 
 import { apiCall } from './api_result';
@@ -354,6 +355,22 @@ describe('overlapping identical GETs', () => {
       outcome(service.getRequest('_echo/shared', options)),
     ]);
     expect([first, second].sort()).toEqual(['sent its own', 'shared the first']);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['another token stored meanwhile', () => UserTokenManager.insertAccessToken('t-next')],
+    ['a session reset meanwhile', () => resetSession()],
+  ])('are not shared across shoppers: %s', async (_case, change) => {
+    await UserTokenManager.insertAccessToken('t-first');
+    // Slow, so the first is still on its way when the second is asked for.
+    server.faults.set('GET', '/api/v1/_echo/shared', { delayMs: 200, status: 500, body: {} }, 1);
+    const service = new HttpService(api, { hasAuthorization: true });
+    const first = outcome(service.getRequest('_echo/shared'));
+    // Past the token read of the first: it is on its way.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await change();
+    const second = outcome(service.getRequest('_echo/shared'));
+    expect(await Promise.all([first, second])).toEqual(['shared the first', 'sent its own']);
   });
 
   it('give each caller its own copy of the response', async () => {

@@ -1,3 +1,6 @@
+import { currentSession, registerSessionReset } from '@/shared/core/session_reset';
+import { UserTokenManager } from '@/shared/storage/user_token_manager';
+
 import type { WireGet } from './early_answers';
 import { HeaderInterceptor, HeaderContentType } from './header_interceptor';
 import { HttpTimeoutError, type HttpResponse } from './http_errors';
@@ -48,6 +51,15 @@ export interface RequestOptions {
   bearer?: string;
 }
 
+export interface ActionOptions extends RequestOptions {
+  /**
+   * Sent as `Idempotency-Key`: one per shopper action (see `newIdempotencyKey`), the same on
+   * every retry of that action, so a back end that did the work once does not do it again when
+   * a lost answer makes the request arrive twice.
+   */
+  idempotencyKey?: string;
+}
+
 /** A request before the interceptor has added its headers. */
 interface Call {
   method: HttpMethod;
@@ -56,6 +68,7 @@ interface Call {
   data?: RequestBody | FormData;
   signal?: AbortSignal;
   bearer?: string;
+  idempotencyKey?: string;
   responseType?: TransportRequest['responseType'];
 }
 
@@ -72,8 +85,11 @@ interface SharedGet {
   callers: number;
 }
 
-/** GETs on their way, by what they ask for: see `getRequest`. */
+/** GETs on their way, by what they ask for and for whom: see `getRequest`. */
 const inFlightGets = new Map<string, SharedGet>();
+
+// An answer on its way to the last shopper is never handed to the next one.
+registerSessionReset('shared requests', () => inFlightGets.clear());
 
 /** A deep copy of a decoded JSON body; texts, numbers and anything not plain JSON pass as they are. */
 function copyOfBody(value: unknown): unknown {
@@ -111,8 +127,9 @@ export class HttpService {
   /**
    * Identical GETs that overlap (two state holders loading the same list as a screen opens) share
    * one request; each caller still gets its own overall limit and its own copy of the body, so a
-   * module that sorts or splices what it got never changes another's. A request with a signal is
-   * never shared, since cancelling it must not fail the others.
+   * module that sorts or splices what it got never changes another's. Only callers of one session
+   * sending the same token share: a request on its way for one shopper never answers another. A
+   * request with a signal is never shared, since cancelling it must not fail the others.
    */
   getRequest(
     path: string,
@@ -125,36 +142,46 @@ export class HttpService {
     const call: Call = { method: 'GET', path, query: queryParameters, signal, bearer };
     // A request with its own token is the caller's alone, like one with a signal.
     if (signal || bearer !== undefined) return this.send(call);
-    const key = [
-      this.hasAuthorization,
+    return this.withinLimit(this.sharedGet(call));
+  }
+
+  private async sharedGet(call: Call): Promise<HttpResponse> {
+    const token = this.hasAuthorization ? await UserTokenManager.getAccessToken() : null;
+    const key = JSON.stringify([
+      currentSession(),
+      this.hasAuthorization ? token : false,
       this.timeouts.receiveTimeoutMs,
-      joinUrl(this.baseUrl, path),
-      encodeQueryParameters(queryParameters ?? {}),
-    ].join(' ');
+      joinUrl(this.baseUrl, call.path),
+      encodeQueryParameters(call.query ?? {}),
+    ]);
     let shared = inFlightGets.get(key);
     if (!shared) {
-      shared = { response: this.request(call), callers: 0 };
-      inFlightGets.set(key, shared);
-      const forget = () => inFlightGets.delete(key);
-      shared.response.then(forget, forget);
+      const created: SharedGet = { response: this.request(call, token), callers: 0 };
+      inFlightGets.set(key, created);
+      const forget = () => {
+        if (inFlightGets.get(key) === created) inFlightGets.delete(key);
+      };
+      created.response.then(forget, forget);
+      shared = created;
     }
     // Callers join only while the request is on its way, so the count is final when it answers.
     const entry = shared;
     entry.callers += 1;
-    return this.withinLimit(
-      entry.response.then((answer) => ({
-        ...answer,
-        data: entry.callers === 1 ? answer.data : copyOfBody(answer.data),
-      })),
-    );
+    const answer = await entry.response;
+    return { ...answer, data: entry.callers === 1 ? answer.data : copyOfBody(answer.data) };
   }
 
   /** A record goes as JSON; a `FormData` as multipart, with the type and boundary the platform writes. */
   post(
     path: string,
-    { data, signal, bearer }: RequestOptions & { data?: RequestBody | FormData } = {},
+    {
+      data,
+      signal,
+      bearer,
+      idempotencyKey,
+    }: ActionOptions & { data?: RequestBody | FormData } = {},
   ): Promise<HttpResponse> {
-    return this.send({ method: 'POST', path, data, signal, bearer });
+    return this.send({ method: 'POST', path, data, signal, bearer, idempotencyKey });
   }
 
   delete(
@@ -203,18 +230,22 @@ export class HttpService {
     return this.withinLimit(this.request(call));
   }
 
-  private async request(call: Call): Promise<HttpResponse> {
+  /** `storedToken`: the stored token when the caller has already read it. */
+  private async request(call: Call, storedToken?: string | null): Promise<HttpResponse> {
+    const headers: Record<string, string> = {};
+    if (call.idempotencyKey !== undefined) headers['Idempotency-Key'] = call.idempotencyKey;
     const request = await this.interceptor.onRequest<TransportRequest>(
       {
         method: call.method,
         url: this.urlOf(call.path, call.query),
-        headers: {},
+        headers,
         body: encodedBody(call.data),
         signal: call.signal,
         timeoutMs: this.timeouts.receiveTimeoutMs,
         responseType: call.responseType,
       },
       call.bearer,
+      storedToken,
     );
     return this.transport(request).catch((error: unknown) => this.interceptor.onError(error));
   }

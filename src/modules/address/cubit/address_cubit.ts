@@ -6,6 +6,7 @@ import { asList, JsonReader } from '@/shared/models/json_reader';
 import { apiCall, readData } from '@/shared/network/api_result';
 import type { HttpResponse } from '@/shared/network/http_errors';
 import { isHttpRequestError } from '@/shared/network/http_errors';
+import { RetriedActionKey } from '@/shared/network/idempotency_key';
 import { networkErrorHandler } from '@/shared/network/network_error_handler';
 import { debugLog } from '@/shared/platform/debug_log';
 
@@ -84,6 +85,8 @@ function registerAddressList(list: AddressBook[]): void {
 export class AddressCubit extends Cubit<AddressState> {
   /** Numbers the place searches, so an answer to an older text is dropped. */
   private placeSearch = 0;
+  /** Saving the same address again after a failure is the same action to the back end. */
+  private readonly addKey = new RetriedActionKey();
 
   constructor(private readonly addressApiService: AddressApiService) {
     super(new AddressInitial());
@@ -129,10 +132,12 @@ export class AddressCubit extends Cubit<AddressState> {
       this.emit(new AddedAddress(address));
       return;
     }
+    const key = this.addKey.keyFor(JSON.stringify(address.toJson()));
     const result = await apiCall(
-      () => this.addressApiService.addAddress(address),
+      () => this.addressApiService.addAddress(address, key),
       (data) => AddressBook.fromJson(data),
     );
+    if (result.ok) this.addKey.settle();
     this.emit(
       result.ok ? new AddedAddress(result.value) : new AddingAddressWithError(result.message),
     );

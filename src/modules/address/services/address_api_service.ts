@@ -44,8 +44,8 @@ export class AddressApiService {
     return this.httpService.getRequest('user/address');
   }
 
-  addAddress(address: AddressBook): Promise<HttpResponse> {
-    return this.httpService.post('user/address', { data: address.toJson() });
+  addAddress(address: AddressBook, idempotencyKey: string): Promise<HttpResponse> {
+    return this.httpService.post('user/address', { data: address.toJson(), idempotencyKey });
   }
 
   async deleteAddress(id: string): Promise<HttpResponse> {

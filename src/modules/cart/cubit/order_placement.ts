@@ -2,6 +2,7 @@ import { OrderModel } from '@/modules/orders/models/order_model';
 import { JsonReader } from '@/shared/models/json_reader';
 import { apiCall, readData, type ApiResult } from '@/shared/network/api_result';
 import { isHttpRequestError } from '@/shared/network/http_errors';
+import { newIdempotencyKey } from '@/shared/network/idempotency_key';
 import { errorDefaultMessage, networkErrorHandler } from '@/shared/network/network_error_handler';
 import { debugLog } from '@/shared/platform/debug_log';
 import { isWebAddress } from '@/shared/platform/web_view/types';
@@ -66,6 +67,8 @@ export class OrderPlacement {
   private kept: KeptOrder | null = null;
   /** The request whose create went out without an answer. */
   private unanswered: string | null = null;
+  /** The create of one request, tried again, is the same action to the back end. */
+  private createKey: { readonly request: string; readonly key: string } | null = null;
   private isPlacing = false;
 
   constructor(
@@ -81,6 +84,7 @@ export class OrderPlacement {
   forget(): void {
     this.kept = null;
     this.unanswered = null;
+    this.createKey = null;
   }
 
   /** `request` is null when the checkout lacks what an order needs (nothing is sent then). */
@@ -135,9 +139,14 @@ export class OrderPlacement {
         return { ok: true, value: { request: key, ...found.value } };
       }
     }
+    if (this.createKey?.request !== key) {
+      this.createKey = { request: key, key: newIdempotencyKey() };
+    }
     try {
-      const data = JsonReader.of(readData(await this.service.createOrder(request)), 'data');
+      const response = await this.service.createOrder(request, this.createKey.key);
+      const data = JsonReader.of(readData(response), 'data');
       this.unanswered = null;
+      this.createKey = null;
       return {
         ok: true,
         value: {
@@ -153,6 +162,8 @@ export class OrderPlacement {
       const status = isHttpRequestError(error) ? error.statusCode : null;
       const isRefused = status !== null && (status < 200 || status > 299);
       this.unanswered = isRefused ? null : key;
+      // A refused create made nothing: the next try is a new action.
+      if (isRefused) this.createKey = null;
       return { ok: false, message: messageOf(error), error };
     }
   }
@@ -219,7 +230,7 @@ export class OrderPlacement {
       return;
     }
     try {
-      await this.service.payWithPoints(orderId);
+      await this.service.payWithPoints(orderId, newIdempotencyKey());
       this.forget();
       this.emit(new PayWithPointSuccess(order));
       return;

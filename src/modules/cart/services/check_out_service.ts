@@ -13,8 +13,8 @@ export class CheckOutService {
     return this.client.post('order/coupon/apply', { data: coupon.toJson() });
   }
 
-  createOrder(order: CreateOrderParams): Promise<HttpResponse> {
-    return this.client.post('order/', { data: order.toJson() });
+  createOrder(order: CreateOrderParams, idempotencyKey: string): Promise<HttpResponse> {
+    return this.client.post('order/', { data: order.toJson(), idempotencyKey });
   }
 
   getOrder(orderId: string): Promise<HttpResponse> {
@@ -30,7 +30,10 @@ export class CheckOutService {
     return this.client.getRequest(`order/pay/${encodePathSegment(transactionReference)}`);
   }
 
-  payWithPoints(orderId: string): Promise<HttpResponse> {
-    return this.client.post('order/pay-with-points', { data: { order_id: orderId } });
+  payWithPoints(orderId: string, idempotencyKey: string): Promise<HttpResponse> {
+    return this.client.post('order/pay-with-points', {
+      data: { order_id: orderId },
+      idempotencyKey,
+    });
   }
 }

@@ -152,7 +152,10 @@ describe('changing the lists', () => {
     const post = jest.spyOn(http, 'post');
     await Promise.all([cubit.createBoard('  '), cubit.createBoard('  ')]);
     expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith('boards', { data: { name: '  ' } });
+    expect(post).toHaveBeenCalledWith('boards', {
+      data: { name: '  ' },
+      idempotencyKey: expect.any(String),
+    });
     expect(kinds(states)).toEqual(['CreatingBoard', 'BoardCreated']);
 
     const empty = (await boards(cubit, states))[2];
@@ -178,7 +181,10 @@ describe('changing the lists', () => {
       ['boards/product-variant/a%2Fb', { data: { id: [], images: [] } }],
     ]);
     expect(post.mock.calls).toEqual([
-      ['products/favourites/x%2F..%2Fy/remove', { data: { product_variant: null } }],
+      [
+        'products/favourites/x%2F..%2Fy/remove',
+        { data: { product_variant: null }, idempotencyKey: expect.any(String) },
+      ],
     ]);
   });
 

@@ -2,9 +2,10 @@ import type { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { S } from '@/generated/l10n';
 import { Cubit } from '@/shared/core/cubit';
 import { isJsonObject } from '@/shared/models/json_reader';
-import { readData } from '@/shared/network/api_result';
+import { readActionAnswer, readData } from '@/shared/network/api_result';
 import type { HttpResponse } from '@/shared/network/http_errors';
 import { isHttpRequestError } from '@/shared/network/http_errors';
+import { newIdempotencyKey, RetriedActionKey } from '@/shared/network/idempotency_key';
 import { errorDefaultMessage, networkErrorHandler } from '@/shared/network/network_error_handler';
 import { debugLog } from '@/shared/platform/debug_log';
 import { readListSkippingBad } from '@/modules/notification/models/read_list';
@@ -73,6 +74,9 @@ export class CatalogCubit extends Cubit<CatalogState> {
   private session = 0;
   private isCreatingBoard = false;
   private isAddingToBoard = false;
+  /** A board created, or an entry put on one, again after a failure is the same action. */
+  private readonly createBoardKey = new RetriedActionKey();
+  private readonly addToBoardKey = new RetriedActionKey();
 
   constructor(
     private readonly api: CatalogApiServices,
@@ -113,7 +117,10 @@ export class CatalogCubit extends Cubit<CatalogState> {
 
   async removeFromCatalogWishList(productId: string, variantId: string | null): Promise<void> {
     try {
-      messageOf(await this.inSession(this.api.removeFromCatalogWishList(productId, variantId)));
+      const key = newIdempotencyKey();
+      messageOf(
+        await this.inSession(this.api.removeFromCatalogWishList(productId, variantId, key)),
+      );
       this.emit(new WishList(productId, variantId));
     } catch (error) {
       if (error instanceof StaleAnswer) return;
@@ -148,7 +155,10 @@ export class CatalogCubit extends Cubit<CatalogState> {
     this.isCreatingBoard = true;
     this.emit(new CreatingBoard());
     try {
-      this.emit(new BoardCreated(messageOf(await this.inSession(this.api.createBoard({ name })))));
+      const key = this.createBoardKey.keyFor(name);
+      const message = messageOf(await this.inSession(this.api.createBoard({ name }, key)));
+      this.createBoardKey.settle();
+      this.emit(new BoardCreated(message));
     } catch (error) {
       if (error instanceof StaleAnswer) return;
       this.failed('The board could not be created', error);
@@ -173,10 +183,12 @@ export class CatalogCubit extends Cubit<CatalogState> {
     this.isAddingToBoard = true;
     this.emit(new AddingToBoard());
     try {
-      const response = await this.inSession(
-        this.api.addToBoard(addition.boardId, addition.toJson()),
-      );
-      this.emit(new AddedToBoard(messageOf(response)));
+      const body = addition.toJson();
+      const key = this.addToBoardKey.keyFor(JSON.stringify([addition.boardId, body]));
+      const response = await this.inSession(this.api.addToBoard(addition.boardId, body, key));
+      const message = messageOf(response);
+      this.addToBoardKey.settle();
+      this.emit(new AddedToBoard(message));
     } catch (error) {
       if (error instanceof StaleAnswer) return;
       this.failed('The product could not be put on the board', error);
@@ -199,7 +211,7 @@ export class CatalogCubit extends Cubit<CatalogState> {
   async bulkDeleteItemFromBoard(entries: readonly WishlistModel[], boardId: string): Promise<void> {
     try {
       const { id, images } = removalBody(entries);
-      await this.inSession(this.api.deleteItemFromBoardBulk(id, images, boardId));
+      readActionAnswer(await this.inSession(this.api.deleteItemFromBoardBulk(id, images, boardId)));
       this.emit(new BulkItemDeleted(boardId));
     } catch (error) {
       if (error instanceof StaleAnswer) return;

@@ -15,9 +15,14 @@ export class CatalogApiServices {
     return this.httpService.getRequest('products/favourites');
   }
 
-  removeFromCatalogWishList(productId: string, variantId: string | null): Promise<HttpResponse> {
+  removeFromCatalogWishList(
+    productId: string,
+    variantId: string | null,
+    idempotencyKey: string,
+  ): Promise<HttpResponse> {
     return this.httpService.post(`products/favourites/${encodePathSegment(productId)}/remove`, {
       data: { product_variant: variantId },
+      idempotencyKey,
     });
   }
 
@@ -29,16 +34,23 @@ export class CatalogApiServices {
     return this.httpService.getRequest(`boards/${encodePathSegment(boardId)}`);
   }
 
-  createBoard(body: { name: string }): Promise<HttpResponse> {
-    return this.httpService.post('boards', { data: body });
+  createBoard(body: { name: string }, idempotencyKey: string): Promise<HttpResponse> {
+    return this.httpService.post('boards', { data: body, idempotencyKey });
   }
 
   deleteBoard(boardId: string): Promise<HttpResponse> {
     return this.httpService.delete(`boards/${encodePathSegment(boardId)}`);
   }
 
-  addToBoard(boardId: string, body: Record<string, string>): Promise<HttpResponse> {
-    return this.httpService.post(`boards/${encodePathSegment(boardId)}/add`, { data: body });
+  addToBoard(
+    boardId: string,
+    body: Record<string, string>,
+    idempotencyKey: string,
+  ): Promise<HttpResponse> {
+    return this.httpService.post(`boards/${encodePathSegment(boardId)}/add`, {
+      data: body,
+      idempotencyKey,
+    });
   }
 
   deleteItemFromBoard(boardId: string, body: BoardRemovalBody): Promise<HttpResponse> {

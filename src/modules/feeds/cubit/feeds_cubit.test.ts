@@ -283,3 +283,59 @@ describe('followed stores', () => {
     expect(getIt.isRegistered(storesFollowedKey)).toBe(false);
   });
 });
+
+describe('an answer that does not read', () => {
+  const post = () => server.db.documents.query('feeds')[0];
+  const comment = () => server.db.documents.query('comments')[0];
+
+  it.each<[string, () => string, () => Promise<unknown>, unknown, Record<string, unknown>]>([
+    [
+      'a comment',
+      () => 'feed/comment/',
+      () => cubit.comment(new CommentParam(post().id, 'Is it in blue?')),
+      false,
+      { kind: 'CreateCommentsError', message: 'An error occurred' },
+    ],
+    [
+      'a reply',
+      () => 'feed/reply-comment/',
+      () => cubit.replyComment(new ReplyCommentParam('Yes', comment().id)),
+      false,
+      { kind: 'ReplyCommentError', message: 'An error occurred' },
+    ],
+    [
+      'a post like',
+      () => `feed/like-feed/${post().id}`,
+      () => cubit.likeFeed(post().id),
+      'failed',
+      { kind: 'LikeFeedError' },
+    ],
+    [
+      'a comment like',
+      () => `feed/like/${comment().id}`,
+      () => cubit.likeComment(comment().id),
+      'failed',
+      { kind: 'LikeCommentError', message: 'An error occurred' },
+    ],
+  ])('after %s is a failure, never a success', async (_case, path, run, outcome, state) => {
+    await signIn();
+    const comments = server.db.documents.query('comments').length;
+    const likes = post().data.like_count;
+    server.faults.set('POST', `/api/v1/${path()}`, { malformed: true }, 1);
+    await expect(run()).resolves.toBe(outcome);
+    expect(seen.pop()).toMatchObject(state);
+    expect(server.db.documents.query('comments')).toHaveLength(comments);
+    expect(post().data.like_count).toBe(likes);
+  });
+
+  it('after a follow is a failure, and the list flips back', async () => {
+    await signIn();
+    await cubit.getStoreFollowed();
+    const storeId = server.db.marketplace.stores[0]._id;
+    const before = isFollowingStore(storesFollowed.value, storeId);
+    server.faults.set('POST', '/api/v1/store/user/follow', { malformed: true }, 1);
+    await expect(cubit.followStore(new FollowStoreParam(storeId))).resolves.toBe('failed');
+    expect(seen.pop()).toMatchObject({ kind: 'FollowStoreError', storeId });
+    expect(isFollowingStore(storesFollowed.value, storeId)).toBe(before);
+  });
+});

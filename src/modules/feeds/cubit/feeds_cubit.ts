@@ -5,6 +5,7 @@ import { Cubit } from '@/shared/core/cubit';
 import { getIt } from '@/shared/core/get_it';
 import { asList, JsonReader } from '@/shared/models/json_reader';
 import { readData, sendRequest as send } from '@/shared/network/api_result';
+import { newIdempotencyKey, RetriedActionKey } from '@/shared/network/idempotency_key';
 import { debugLog } from '@/shared/platform/debug_log';
 import { getDocumentDatabase, type DocumentDatabase, type Query } from '@/shared/platform/firebase';
 
@@ -81,6 +82,9 @@ export class FeedsCubit extends Cubit<FeedsState> {
   private readonly feedQueries = new Map<string, LiveQuery>();
   private readonly commentQueries = new Map<string, LiveQuery>();
   private readonly likesInFlight = new Set<string>();
+  /** The same text sent again after a failure is the same comment (or reply) to the back end. */
+  private readonly commentKey = new RetriedActionKey();
+  private readonly replyKey = new RetriedActionKey();
   /** Follows this holder sent, so the stores holder's own answer to them is not applied twice. */
   private readonly ownFollows = new Set<string>();
   private followedLoad: Promise<void> | null = null;
@@ -132,7 +136,9 @@ export class FeedsCubit extends Cubit<FeedsState> {
 
   async comment(param: CommentParam): Promise<boolean> {
     this.emit(new CreateCommentsLoading(param.feedId));
-    const sent = await send('The comment', () => this.feedsService.comment(param));
+    const key = this.commentKey.keyFor(JSON.stringify(param.toMap()));
+    const sent = await send('The comment', () => this.feedsService.comment(param, key));
+    if (sent.ok) this.commentKey.settle();
     this.emit(
       sent.ok
         ? new CommentCreated(param.feedId)
@@ -143,7 +149,9 @@ export class FeedsCubit extends Cubit<FeedsState> {
 
   async replyComment(param: ReplyCommentParam): Promise<boolean> {
     this.emit(new ReplyCommentsLoading(param.commentId));
-    const sent = await send('The reply', () => this.feedsService.replyComment(param));
+    const key = this.replyKey.keyFor(JSON.stringify(param.toMap()));
+    const sent = await send('The reply', () => this.feedsService.replyComment(param, key));
+    if (sent.ok) this.replyKey.settle();
     this.emit(
       sent.ok
         ? new ReplyCommentCreated(param.commentId)
@@ -160,7 +168,10 @@ export class FeedsCubit extends Cubit<FeedsState> {
   likeComment(commentId: string): Promise<ToggleOutcome> {
     return this.toggleLike('comment', commentId, async () => {
       this.emit(new LikeCommentsLoading(commentId));
-      const sent = await send('The comment like', () => this.feedsService.likeComment(commentId));
+      const key = newIdempotencyKey();
+      const sent = await send('The comment like', () =>
+        this.feedsService.likeComment(commentId, key),
+      );
       this.emit(
         sent.ok ? new CommentLiked(commentId) : new LikeCommentError(commentId, sent.message),
       );
@@ -172,7 +183,8 @@ export class FeedsCubit extends Cubit<FeedsState> {
   likeFeed(postId: string): Promise<ToggleOutcome> {
     return this.toggleLike('post', postId, async () => {
       this.emit(new LikeFeedLoading(postId));
-      const sent = await send('The post like', () => this.feedsService.likeFeed(postId));
+      const key = newIdempotencyKey();
+      const sent = await send('The post like', () => this.feedsService.likeFeed(postId, key));
       this.emit(sent.ok ? new FeedLiked(postId) : new LikeFeedError(postId));
       return sent.ok;
     });

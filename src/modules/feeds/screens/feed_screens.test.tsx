@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useState } from 'react';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 
-import { deferred, FakeHttpService, ok, refused } from '@testkit';
+import { deferred, FakeHttpService, malformed, ok, refused } from '@testkit';
 import { User } from '@/modules/auth/models/user';
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
 import { BannerService } from '@/modules/banners/services/banner_service';
@@ -96,12 +96,13 @@ describe('the feed screen', () => {
     expect(within(screen.getByTestId('feed-item-old')).queryByTestId('post-likes')).toBeNull();
   });
 
-  it.each<[string, () => HttpResponse | Promise<HttpResponse>, string]>([
-    ['taken', () => ok({}), '4 Likes'],
-    ['refused', () => refused(500), '5 Likes'],
+  it.each<[string, string, () => HttpResponse | Promise<HttpResponse>, string[]]>([
+    ['taken', '4 Likes', () => ok({}), []],
+    ['refused', '5 Likes', () => refused(500), ['An error occurred']],
+    ['answered with a body that does not read', '5 Likes', malformed, ['An error occurred']],
   ])(
     'a like on a liked post of 5 shows 4 at once with one request; %s, it shows %s',
-    async (_case, answer, after) => {
+    async (_case, after, answer, toasts) => {
       signIn();
       await seed(LIKED);
       const pending = deferred<void>();
@@ -113,6 +114,7 @@ describe('the feed screen', () => {
       await open(saleFeed);
       const card = await screen.findByTestId('feed-item-liked');
       expect(within(card).getByText('5 Likes')).toBeTruthy();
+      const before = toastStore.current.length;
 
       fireEvent.press(within(card).getByTestId('post-like'));
       expect(within(card).getByText('4 Likes')).toBeTruthy();
@@ -123,6 +125,7 @@ describe('the feed screen', () => {
       await waitFor(() =>
         expect(within(screen.getByTestId('feed-item-liked')).getByText(after)).toBeTruthy(),
       );
+      expect(newToasts(before)).toEqual(toasts);
     },
   );
 
@@ -291,27 +294,33 @@ describe('the comments sheet', () => {
     ).toBeNull();
   });
 
-  it('a refused comment puts its text back and says why; a double tap sent it once', async () => {
-    await openSheet();
-    const pending = deferred<void>();
-    service.answer = async () => {
-      await pending.promise;
-      return refused(500);
-    };
-    const before = toastStore.current.length;
-    fireEvent.changeText(screen.getByTestId('comment-field'), 'Nice fabric');
-    fireEvent.press(screen.getByTestId('comment-send'));
-    fireEvent.press(screen.getByTestId('comment-send'));
-    expect(screen.getByTestId('comment-field').props.value).toBe('');
-    await act(async () => pending.resolve());
-    await waitFor(() =>
-      expect(screen.getByTestId('comment-field').props.value).toBe('Nice fabric'),
-    );
-    expect(service.calls.filter((c) => c.name === 'comment')).toEqual([
-      { name: 'comment', arg: { feed_id: 'f1', comment: 'Nice fabric' } },
-    ]);
-    expect(newToasts(before)).toEqual(['An error occurred']);
-  });
+  it.each<[string, () => HttpResponse]>([
+    ['refused', () => refused(500)],
+    ['answered with a body that does not read', malformed],
+  ])(
+    'a comment %s puts its text back and says so; a double tap sent it once',
+    async (_case, answer) => {
+      await openSheet();
+      const pending = deferred<void>();
+      service.answer = async () => {
+        await pending.promise;
+        return answer();
+      };
+      const before = toastStore.current.length;
+      fireEvent.changeText(screen.getByTestId('comment-field'), 'Nice fabric');
+      fireEvent.press(screen.getByTestId('comment-send'));
+      fireEvent.press(screen.getByTestId('comment-send'));
+      expect(screen.getByTestId('comment-field').props.value).toBe('');
+      await act(async () => pending.resolve());
+      await waitFor(() =>
+        expect(screen.getByTestId('comment-field').props.value).toBe('Nice fabric'),
+      );
+      expect(service.calls.filter((c) => c.name === 'comment')).toEqual([
+        { name: 'comment', arg: { feed_id: 'f1', comment: 'Nice fabric' } },
+      ]);
+      expect(newToasts(before)).toEqual(['An error occurred']);
+    },
+  );
 
   it('a refused reply puts its text and the reply back', async () => {
     await openSheet();

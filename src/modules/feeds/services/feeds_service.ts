@@ -12,20 +12,22 @@ import type { CommentParam, ReplyCommentParam } from '../models/feed_requests';
 export class FeedsService {
   constructor(private readonly httpService: HttpService) {}
 
-  comment(body: CommentParam): Promise<HttpResponse> {
-    return this.httpService.post('feed/comment/', { data: body.toMap() });
+  comment(body: CommentParam, idempotencyKey: string): Promise<HttpResponse> {
+    return this.httpService.post('feed/comment/', { data: body.toMap(), idempotencyKey });
   }
 
-  replyComment(body: ReplyCommentParam): Promise<HttpResponse> {
-    return this.httpService.post('feed/reply-comment/', { data: body.toMap() });
+  replyComment(body: ReplyCommentParam, idempotencyKey: string): Promise<HttpResponse> {
+    return this.httpService.post('feed/reply-comment/', { data: body.toMap(), idempotencyKey });
   }
 
-  likeComment(commentId: string): Promise<HttpResponse> {
-    return this.httpService.post(`feed/like/${encodePathSegment(commentId)}`);
+  likeComment(commentId: string, idempotencyKey: string): Promise<HttpResponse> {
+    return this.httpService.post(`feed/like/${encodePathSegment(commentId)}`, { idempotencyKey });
   }
 
-  likeFeed(postId: string): Promise<HttpResponse> {
-    return this.httpService.post(`feed/like-feed/${encodePathSegment(postId)}`);
+  likeFeed(postId: string, idempotencyKey: string): Promise<HttpResponse> {
+    return this.httpService.post(`feed/like-feed/${encodePathSegment(postId)}`, {
+      idempotencyKey,
+    });
   }
 
   getLikes(postId: string): Promise<HttpResponse> {

@@ -1,7 +1,9 @@
 import { Cubit } from '@/shared/core/cubit';
 import { getIt } from '@/shared/core/get_it';
+import { currentSession } from '@/shared/core/session_reset';
 import { asList, JsonReader } from '@/shared/models/json_reader';
 import { apiCall, readData } from '@/shared/network/api_result';
+import { RetriedActionKey } from '@/shared/network/idempotency_key';
 import { errorDefaultMessage } from '@/shared/network/network_error_handler';
 import { debugLog } from '@/shared/platform/debug_log';
 import type { DocumentSnapshot } from '@/shared/platform/firebase';
@@ -79,6 +81,9 @@ export class OrdersCubit extends Cubit<OrdersState> {
   private readonly cancelsInFlight = new Set<string>();
   /** Orders whose return request is on its way: a second tap sends nothing. */
   private readonly returnsInFlight = new Set<string>();
+  /** A cancel or return tried again after a failure is the same action to the back end. */
+  private readonly cancelKey = new RetriedActionKey();
+  private readonly returnKey = new RetriedActionKey();
   private draft = new CreateOrderReturnParam();
   private requestCount = 0;
   private readonly riders = new RiderSubscriptions((id, snapshot) =>
@@ -113,8 +118,11 @@ export class OrdersCubit extends Cubit<OrdersState> {
 
   /** A fresh copy of one order. */
   async getOrder(orderId: string): Promise<void> {
+    const session = currentSession();
     this.emit(new FetchingOrderDetails(orderId));
     const result = await apiCall(() => this.service.getOrder(orderId), OrderModel.fromJson);
+    // The shopper who asked has gone: the answer is theirs, not the next shopper's.
+    if (session !== currentSession()) return;
     if (!result.ok) debugLog('The order could not be loaded', result.error);
     this.emit(
       result.ok
@@ -133,10 +141,12 @@ export class OrdersCubit extends Cubit<OrdersState> {
     const number = ++this.requestCount;
     try {
       this.emit(new CancelOrderLoadingState(orderId, number));
+      const key = this.cancelKey.keyFor(JSON.stringify([orderId, reason]));
       const result = await apiCall(
-        () => this.service.cancelOrder(orderId, reason),
+        () => this.service.cancelOrder(orderId, reason, key),
         () => true,
       );
+      if (result.ok) this.cancelKey.settle();
       this.emit(
         result.ok
           ? new CancelOrderSuccessState(orderId, number)
@@ -184,10 +194,12 @@ export class OrdersCubit extends Cubit<OrdersState> {
         this.emit(new ReturnOrderErrorState(orderId, number, errorDefaultMessage()));
         return;
       }
+      const key = this.returnKey.keyFor(JSON.stringify([orderId, body]));
       const result = await apiCall(
-        () => this.service.returnOrder(orderId, body),
+        () => this.service.returnOrder(orderId, body, key),
         () => true,
       );
+      if (result.ok) this.returnKey.settle();
       if (result.ok && this.draft === draft) this.clearReturnDraft();
       this.emit(
         result.ok
@@ -230,7 +242,8 @@ export class OrdersCubit extends Cubit<OrdersState> {
       this.emit(new DeliveryFeeError(target));
       return null;
     }
-    const key = targetKey(target);
+    // An answer on its way for the last shopper is not shared with the next one.
+    const key = `${currentSession()} ${targetKey(target)}`;
     let request = this.feesInFlight.get(key);
     if (request === undefined) {
       request = this.fetchFee(target).finally(() => this.feesInFlight.delete(key));
@@ -255,8 +268,11 @@ export class OrdersCubit extends Cubit<OrdersState> {
     request: OrdersRequest,
     send: () => ReturnType<OrdersService['getOrders']>,
   ): Promise<void> {
+    const session = currentSession();
     this.emit(new FetchingOrdersDetails(request));
     const result = await apiCall(send, readOrdersPage);
+    // The shopper who asked has gone: the answer is theirs, not the next shopper's.
+    if (session !== currentSession()) return;
     if (!result.ok) debugLog('The orders could not be loaded', result.error);
     this.emit(
       result.ok
@@ -278,9 +294,11 @@ export class OrdersCubit extends Cubit<OrdersState> {
 
   private async fetchFee(target: DeliveryFeeTarget): Promise<number | null> {
     try {
+      const session = currentSession();
       const { storeId, latitude, longitude } = target;
       const response = await this.service.deliveryFee(latitude, longitude, storeId);
       const fee = JsonReader.of(readData(response), 'data').number('fee');
+      if (session !== currentSession()) return fee;
       getIt.unregister(DeliveryFeeModel);
       getIt.registerSingleton(
         DeliveryFeeModel,

@@ -27,12 +27,19 @@ export class OrdersService {
     return this.client.getRequest(encodePathSegment(orderId));
   }
 
-  cancelOrder(orderId: string, reason: string): Promise<HttpResponse> {
-    return this.client.post(`cancel/${encodePathSegment(orderId)}`, { data: { reason } });
+  cancelOrder(orderId: string, reason: string, idempotencyKey: string): Promise<HttpResponse> {
+    return this.client.post(`cancel/${encodePathSegment(orderId)}`, {
+      data: { reason },
+      idempotencyKey,
+    });
   }
 
-  returnOrder(orderId: string, body: Record<string, unknown>): Promise<HttpResponse> {
-    return this.client.post(`return/${encodePathSegment(orderId)}`, { data: body });
+  returnOrder(
+    orderId: string,
+    body: Record<string, unknown>,
+    idempotencyKey: string,
+  ): Promise<HttpResponse> {
+    return this.client.post(`return/${encodePathSegment(orderId)}`, { data: body, idempotencyKey });
   }
 
   deliveryFee(latitude: number, longitude: number, store: string): Promise<HttpResponse> {

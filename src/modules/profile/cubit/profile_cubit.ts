@@ -4,6 +4,7 @@ import { SignInCubit } from '@/modules/auth/cubit/sign_in_cubit';
 import { Cubit } from '@/shared/core/cubit';
 import { getIt } from '@/shared/core/get_it';
 import { isJsonObject } from '@/shared/models/json_reader';
+import { readActionAnswer } from '@/shared/network/api_result';
 import type { HttpResponse } from '@/shared/network/http_errors';
 import { isHttpRequestError } from '@/shared/network/http_errors';
 import { errorDefaultMessage, networkErrorHandler } from '@/shared/network/network_error_handler';
@@ -29,10 +30,10 @@ function messageOf(body: unknown): string {
 
 type Sent = { ok: true; body: unknown } | { ok: false; message: string };
 
-/** Runs a request whose answer needs no reading beyond its status. */
+/** Runs a request whose answer says no more than its status, as long as it reads. */
 async function send(request: () => Promise<HttpResponse>): Promise<Sent> {
   try {
-    return { ok: true, body: (await request()).data };
+    return { ok: true, body: readActionAnswer(await request()) };
   } catch (error) {
     const message = isHttpRequestError(error) ? networkErrorHandler(error) : errorDefaultMessage();
     return { ok: false, message };
@@ -45,7 +46,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
     super(new ProfileInitial());
   }
 
-  /** Any 2xx is a save; a second call while one runs sends nothing. */
+  /** Any 2xx whose answer reads is a save; a second call while one runs sends nothing. */
   async updateProfile(user: User): Promise<void> {
     if (this.isBusy()) return;
     this.emit(new SubmittingProfileData());
@@ -58,7 +59,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
     this.emit(new SubmittedProfileData(messageOf(result.body)));
   }
 
-  /** Only a 2xx deletes; the caller then ends the session. */
+  /** Only a 2xx whose answer reads deletes; the caller then ends the session. */
   async deleteAccount(): Promise<void> {
     if (this.isBusy()) return;
     this.emit(new DeleteAccountLoading());

@@ -2,8 +2,9 @@ import { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { RatingAndReviewModel } from '@/modules/product/modules/product_review/models/rating_and_review_model';
 import { Cubit } from '@/shared/core/cubit';
 import { asList, isJsonObject } from '@/shared/models/json_reader';
-import { readData } from '@/shared/network/api_result';
+import { readActionAnswer, readData } from '@/shared/network/api_result';
 import { isHttpRequestError } from '@/shared/network/http_errors';
+import { newIdempotencyKey } from '@/shared/network/idempotency_key';
 import { errorDefaultMessage, networkErrorHandler } from '@/shared/network/network_error_handler';
 import { debugLog } from '@/shared/platform/debug_log';
 
@@ -97,15 +98,17 @@ export class StoresCubit extends Cubit<StoresState> {
   }
 
   /**
-   * Flips the shopper's follow of the store; resolves true when the back end took it. While one
-   * is on its way for the store, another call sends nothing and resolves false.
+   * Flips the shopper's follow of the store; resolves true when the back end took it and its
+   * answer reads. While one is on its way for the store, another call sends nothing and
+   * resolves false.
    */
   async followStore(storeId: string): Promise<boolean> {
     if (storeId === '' || this.followsInFlight.has(storeId)) return false;
     this.followsInFlight.add(storeId);
     this.emit(new FollowStoreLoading(storeId));
     try {
-      await this.storesService.followStore({ store_id: storeId });
+      const key = newIdempotencyKey();
+      readActionAnswer(await this.storesService.followStore({ store_id: storeId }, key));
       this.followsInFlight.delete(storeId);
       this.emit(new FollowStoreSuccess(storeId));
       return true;

@@ -19,7 +19,7 @@ export class StoresService {
   }
 
   /** Follows or unfollows: the back end flips the caller's follow. */
-  followStore(body: { store_id: string }): Promise<HttpResponse> {
-    return this.httpService.post('/store/user/follow', { data: body });
+  followStore(body: { store_id: string }, idempotencyKey: string): Promise<HttpResponse> {
+    return this.httpService.post('/store/user/follow', { data: body, idempotencyKey });
   }
 }

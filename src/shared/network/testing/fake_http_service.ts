@@ -43,6 +43,15 @@ export function ok(data: unknown): HttpResponse {
   return { statusCode: 200, data: { data }, headers: {} };
 }
 
+/** A 200 whose body is not JSON, as the client hands it over: the text as it came. */
+export function malformed(): HttpResponse {
+  return {
+    statusCode: 200,
+    data: '{"data": {"id": "trunc',
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+  };
+}
+
 /** Throws what the client throws for a status outside 200..299. */
 export function refused(statusCode: number, body: unknown = { message: 'Nope' }): never {
   throw new HttpRequestError(HttpFailureKind.response, { statusCode, data: body, headers: {} });

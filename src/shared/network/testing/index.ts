@@ -1,1 +1,2 @@
 export * from './fake_http_service';
+export * from './resending_fetch';

@@ -88,10 +88,20 @@ describe('the wishlist against the stand-in', () => {
     await cubit.removeFromWishList(product, origin);
     expect(await favourites()).toEqual([]);
 
+    const key = expect.any(String);
     expect(post.mock.calls).toEqual([
-      [`products/favourites/${agbada._id}`, { data: { product_variant: xlId } }],
-      [`products/favourites/${agbada._id}/remove`, { data: { product_variant: xlId } }],
+      [
+        `products/favourites/${agbada._id}`,
+        { data: { product_variant: xlId }, idempotencyKey: key },
+      ],
+      [
+        `products/favourites/${agbada._id}/remove`,
+        { data: { product_variant: xlId }, idempotencyKey: key },
+      ],
     ]);
+    // Two taps, two actions.
+    const [added, removed] = post.mock.calls.map(([, options]) => options?.idempotencyKey);
+    expect(added).not.toBe(removed);
     expect(states).toHaveLength(2);
     for (const state of states) {
       expect(state).toBeInstanceOf(WishList);
@@ -109,9 +119,9 @@ describe('the wishlist against the stand-in', () => {
     await cubit.addToWishList(product, origin);
     await cubit.removeFromWishList(product, origin);
 
-    expect(post.mock.calls.map(([, body]) => body)).toEqual([
-      { data: { product_variant: null } },
-      { data: { product_variant: null } },
+    expect(post.mock.calls.map(([, options]) => options?.data)).toEqual([
+      { product_variant: null },
+      { product_variant: null },
     ]);
     expect(states.map((state) => state.kind)).toEqual(['wishList', 'wishList']);
     expect(await favourites()).toEqual([]);

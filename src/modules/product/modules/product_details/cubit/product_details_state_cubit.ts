@@ -3,6 +3,7 @@ import { Cubit } from '@/shared/core/cubit';
 import { isJsonObject } from '@/shared/models/json_reader';
 import { readData } from '@/shared/network/api_result';
 import type { HttpResponse } from '@/shared/network/http_errors';
+import { newIdempotencyKey } from '@/shared/network/idempotency_key';
 import { debugLog } from '@/shared/platform/debug_log';
 
 import type { ProductDetailApiService } from '../services/product_detail_api_service';
@@ -48,14 +49,14 @@ export class ProductDetailsStateCubit extends Cubit<ProductDetailsState> {
   /** Saves the product in its selected variant. */
   addToWishList(product: ProductItemModel, origin: OperationOrigin): Promise<void> {
     return this.changeWishList(product, origin, (id, variant) =>
-      this.productDetailApiService.addToWishList(id, variant),
+      this.productDetailApiService.addToWishList(id, variant, newIdempotencyKey()),
     );
   }
 
   /** Takes the product in its selected variant out again; sends the variant as `addToWishList` did. */
   removeFromWishList(product: ProductItemModel, origin: OperationOrigin): Promise<void> {
     return this.changeWishList(product, origin, (id, variant) =>
-      this.productDetailApiService.removeFromWishList(id, variant),
+      this.productDetailApiService.removeFromWishList(id, variant, newIdempotencyKey()),
     );
   }
 

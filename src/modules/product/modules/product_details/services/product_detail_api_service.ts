@@ -19,15 +19,25 @@ export class ProductDetailApiService {
   }
 
   /** `variantId` is null for a product without variants of its own. */
-  addToWishList(productId: string, variantId: unknown): Promise<HttpResponse> {
+  addToWishList(
+    productId: string,
+    variantId: unknown,
+    idempotencyKey: string,
+  ): Promise<HttpResponse> {
     return this.httpService.post(favouritesPath(productId), {
       data: { product_variant: variantId },
+      idempotencyKey,
     });
   }
 
-  removeFromWishList(productId: string, variantId: unknown): Promise<HttpResponse> {
+  removeFromWishList(
+    productId: string,
+    variantId: unknown,
+    idempotencyKey: string,
+  ): Promise<HttpResponse> {
     return this.httpService.post(`${favouritesPath(productId)}/remove`, {
       data: { product_variant: variantId },
+      idempotencyKey,
     });
   }
 

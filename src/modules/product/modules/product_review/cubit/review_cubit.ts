@@ -1,6 +1,7 @@
 import { Cubit } from '@/shared/core/cubit';
 import { JsonReader } from '@/shared/models/json_reader';
 import { readData, sendRequest as send } from '@/shared/network/api_result';
+import { newIdempotencyKey, RetriedActionKey } from '@/shared/network/idempotency_key';
 import { debugLog } from '@/shared/platform/debug_log';
 
 import type { CreateReviewParam } from '../models/create_review_param';
@@ -46,6 +47,8 @@ function flip(review: Ratings, kind: ReviewMarkKind): void {
 export class ReviewCubit extends Cubit<ReviewState> {
   private readonly marksInFlight = new Set<string>();
   private isCreating = false;
+  /** The same review posted again after a failure is the same review to the back end. */
+  private readonly createKey = new RetriedActionKey();
 
   constructor(private readonly reviewService: ReviewService) {
     super(new GetReviewLoadingState());
@@ -69,7 +72,11 @@ export class ReviewCubit extends Cubit<ReviewState> {
     if (this.isCreating) return;
     this.isCreating = true;
     this.emit(new CreateReviewLoadingState());
-    const sent = await send('Posting the review', () => this.reviewService.createReview(param));
+    const key = this.createKey.keyFor(JSON.stringify(param.toMap()));
+    const sent = await send('Posting the review', () =>
+      this.reviewService.createReview(param, key),
+    );
+    if (sent.ok) this.createKey.settle();
     this.isCreating = false;
     this.emit(
       sent.ok
@@ -115,10 +122,11 @@ export class ReviewCubit extends Cubit<ReviewState> {
     this.emit(
       isHelpful ? new HelpfulReviewLoadingState(reviewId) : new ReportReviewLoadingState(reviewId),
     );
+    const idempotencyKey = newIdempotencyKey();
     const sent = await send(`The ${kind} mark`, () =>
       isHelpful
-        ? this.reviewService.reviewHelpful(reviewId)
-        : this.reviewService.reportReview(reviewId),
+        ? this.reviewService.reviewHelpful(reviewId, idempotencyKey)
+        : this.reviewService.reportReview(reviewId, idempotencyKey),
     );
     this.marksInFlight.delete(key);
     if (sent.ok) {

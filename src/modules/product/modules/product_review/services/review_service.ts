@@ -15,15 +15,19 @@ export class ReviewService {
     return this.httpService.getRequest(`product/${encodePathSegment(productId)}`);
   }
 
-  createReview(param: CreateReviewParam): Promise<HttpResponse> {
-    return this.httpService.post('product/', { data: param.toMap() });
+  createReview(param: CreateReviewParam, idempotencyKey: string): Promise<HttpResponse> {
+    return this.httpService.post('product/', { data: param.toMap(), idempotencyKey });
   }
 
-  reviewHelpful(reviewId: string): Promise<HttpResponse> {
-    return this.httpService.post(`product/helpful/${encodePathSegment(reviewId)}`);
+  reviewHelpful(reviewId: string, idempotencyKey: string): Promise<HttpResponse> {
+    return this.httpService.post(`product/helpful/${encodePathSegment(reviewId)}`, {
+      idempotencyKey,
+    });
   }
 
-  reportReview(reviewId: string): Promise<HttpResponse> {
-    return this.httpService.post(`product/report/${encodePathSegment(reviewId)}`);
+  reportReview(reviewId: string, idempotencyKey: string): Promise<HttpResponse> {
+    return this.httpService.post(`product/report/${encodePathSegment(reviewId)}`, {
+      idempotencyKey,
+    });
   }
 }

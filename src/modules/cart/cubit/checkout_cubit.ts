@@ -4,6 +4,7 @@ import { AddressCubit } from '@/modules/address/cubit/address_cubit';
 import type { AddressBook } from '@/modules/address/models/address_book';
 import type { DeliveryFeeTarget } from '@/modules/orders/models/delivery_fee_target';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
+import { Settings } from '@/configs/settings';
 import { S } from '@/generated/l10n';
 import { Cubit } from '@/shared/core/cubit';
 import { getIt } from '@/shared/core/get_it';
@@ -79,9 +80,13 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
 
   private readonly placement: OrderPlacement;
 
-  constructor(private readonly service = new CheckOutService(authorizedHttpService())) {
+  /** `paymentHost`: the payment provider whose pages the checkout opens. */
+  constructor(
+    private readonly service = new CheckOutService(authorizedHttpService()),
+    paymentHost: string = Settings.paymentHost,
+  ) {
     super(new CheckOutLoading());
-    this.placement = new OrderPlacement(service, (state) => this.emit(state));
+    this.placement = new OrderPlacement(service, (state) => this.emit(state), paymentHost);
   }
 
   get checkoutProducts(): readonly ProductItemModel[] {

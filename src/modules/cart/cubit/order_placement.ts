@@ -4,7 +4,7 @@ import { apiCall, readData, type ApiResult } from '@/shared/network/api_result';
 import { isHttpRequestError } from '@/shared/network/http_errors';
 import { errorDefaultMessage, networkErrorHandler } from '@/shared/network/network_error_handler';
 import { debugLog } from '@/shared/platform/debug_log';
-import { isWebAddress } from '@/shared/platform/web_view/types';
+import { isWebAddress, webOriginOf } from '@/shared/platform/web_view/types';
 
 import type { CheckOutService } from '../services/check_out_service';
 import type { CreateOrderParams, OrderItemParams } from '../services/create_order_params';
@@ -68,10 +68,16 @@ export class OrderPlacement {
   private unanswered: string | null = null;
   private isPlacing = false;
 
+  private readonly paymentOrigin: string | null;
+
+  /** `paymentHost`: the provider whose pay links are opened; a link elsewhere is refused. */
   constructor(
     private readonly service: CheckOutService,
     private readonly emit: (state: CheckoutState) => void,
-  ) {}
+    paymentHost: string,
+  ) {
+    this.paymentOrigin = webOriginOf(paymentHost);
+  }
 
   get isBusy(): boolean {
     return this.isPlacing;
@@ -199,7 +205,7 @@ export class OrderPlacement {
       () => this.service.makePayment(transactionReference),
       (data) => JsonReader.of(data, 'data').string('link'),
     );
-    if (result.ok && isWebAddress(result.value)) {
+    if (result.ok && this.isPaymentPage(result.value)) {
       this.emit(new GetPaymentLinkSuccess(result.value, order));
       return;
     }
@@ -207,9 +213,17 @@ export class OrderPlacement {
     this.emit(new GetPaymentLinkError(result.ok ? errorDefaultMessage() : result.message));
   }
 
+  /** Only the provider's own pages open in the payment view. */
+  private isPaymentPage(link: string): boolean {
+    return (
+      isWebAddress(link) && this.paymentOrigin !== null && webOriginOf(link) === this.paymentOrigin
+    );
+  }
+
   /**
    * Pays with the points balance. A failure may hide a payment that went through (a lost
-   * answer, a time-out): the order is read again, and a paid order counts as success.
+   * answer, a time-out, an answer that cannot be read): the order is read again, and only a
+   * paid order counts as success.
    */
   async payWithPoints(order: OrderModel): Promise<void> {
     this.emit(new PayingWithPoint());
@@ -218,20 +232,22 @@ export class OrderPlacement {
       this.emit(new PayWithPointError(errorDefaultMessage()));
       return;
     }
-    try {
-      await this.service.payWithPoints(orderId);
+    const result = await apiCall(
+      () => this.service.payWithPoints(orderId),
+      (data) => data,
+    );
+    if (result.ok) {
       this.forget();
       this.emit(new PayWithPointSuccess(order));
       return;
-    } catch (error) {
-      debugLog('The points payment failed', error);
-      const reread = await this.getOrder(orderId);
-      if (reread?.isPaid === true) {
-        this.forget();
-        this.emit(new PayWithPointSuccess(reread));
-        return;
-      }
-      this.emit(new PayWithPointError(messageOf(error)));
     }
+    debugLog('The points payment failed', result.error);
+    const reread = await this.getOrder(orderId);
+    if (reread?.isPaid === true) {
+      this.forget();
+      this.emit(new PayWithPointSuccess(reread));
+      return;
+    }
+    this.emit(new PayWithPointError(result.message));
   }
 }

@@ -100,7 +100,7 @@ beforeEach(async () => {
   getIt.registerSingleton(User, new User());
   cart = new CartCubit(new CartCacheService());
   steps = new CartStepCubit();
-  checkout = new CheckoutCubit(new CheckOutService(backEnd));
+  checkout = new CheckoutCubit(new CheckOutService(backEnd), server.url);
   getIt.registerSingleton(CartCubit, cart);
   getIt.registerSingleton(cartStepCubitKey, steps);
   getIt.registerSingleton(checkoutCubitKey, checkout);

@@ -77,7 +77,7 @@ beforeEach(async () => {
     new OrdersCubit(new OrdersService(http('api/v1/order/'))),
   );
   getIt.registerSingleton(PointCubit, new PointCubit(new PointApiService(http())));
-  checkout = new CheckoutCubit(new CheckOutService(http()));
+  checkout = new CheckoutCubit(new CheckOutService(http()), server.url);
   getIt.registerSingleton(checkoutCubitKey, checkout);
   currentPointBalance.value = 0;
 });

@@ -42,6 +42,20 @@ export function isWebAddress(url: string): boolean {
   return /^https?:\/\/[^\s]+$/i.test(url.trim());
 }
 
+/**
+ * The origin of an http(s) address as a browser writes it (scheme and host in lower case, no
+ * default port), or null for any other address and for one naming a user before its host.
+ */
+export function webOriginOf(url: string): string | null {
+  const match = /^(https?):\/\/([^/?#\s]*)/i.exec(url.trim());
+  if (match === null) return null;
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  if (host === '' || host.includes('@') || host.includes('\\')) return null;
+  const bare = host.replace(scheme === 'https' ? /:443$/ : /:80$/, '');
+  return `${scheme}://${bare}`;
+}
+
 /** Channel names that can be a property of `window` in injected script without escaping. */
 export function isChannelName(name: string): boolean {
   return /^[A-Za-z_$][\w$]{0,63}$/.test(name);

@@ -56,7 +56,7 @@ describe('device web view', () => {
 });
 
 describe('browser web view', () => {
-  type Listener = (event: { source: unknown; data: unknown }) => void;
+  type Listener = (event: { source: unknown; data: unknown; origin: string }) => void;
   let listeners: Listener[];
   const globals = globalThis as unknown as Record<string, unknown>;
   const saved = { add: globals.addEventListener, remove: globals.removeEventListener };
@@ -91,6 +91,7 @@ describe('browser web view', () => {
     contentWindow: object,
     onNavigationRequest = jest.fn(),
     toaster = jest.fn(),
+    ownPages?: readonly string[],
   ) {
     const onPageFinished = jest.fn();
     const view = render(
@@ -99,6 +100,7 @@ describe('browser web view', () => {
         onNavigationRequest={onNavigationRequest}
         onPageFinished={onPageFinished}
         channels={{ Toaster: toaster }}
+        ownPages={ownPages}
       />,
       { createNodeMock: () => ({ contentWindow }) },
     );
@@ -126,7 +128,8 @@ describe('browser web view', () => {
     const own = frameWindow(null);
     const { onNavigationRequest, toaster } = renderBrowser(own);
     const outcome = 'http://app.example/payment_callback.html?status=successful';
-    const send = (source: unknown, data: unknown) => listeners.forEach((l) => l({ source, data }));
+    const send = (source: unknown, data: unknown) =>
+      listeners.forEach((l) => l({ source, data, origin: 'https://pay.example' }));
     send({}, { kind: 'navigation', url: outcome });
     send({}, { kind: 'Toaster', message: 'from another window' });
     send(own, { kind: 'navigation', url: 42 });
@@ -138,6 +141,45 @@ describe('browser web view', () => {
     send(own, { kind: 'Toaster', message: 'Processing payment' });
     expect(onNavigationRequest).toHaveBeenCalledWith(outcome);
     expect(toaster).toHaveBeenCalledWith('Processing payment');
+  });
+
+  describe('hears its frame only from the payment page and the listed pages of the app', () => {
+    const app = 'http://app.example';
+    beforeEach(() => {
+      globals.location = { origin: app };
+    });
+    afterEach(() => {
+      delete globals.location;
+    });
+
+    it.each<[string, string, string | null, readonly string[] | undefined, boolean]>([
+      ['the page of the address', 'https://pay.example', null, undefined, true],
+      ['the page, with pages of the app listed too', 'https://pay.example', null, ['/x'], true],
+      ['another site', 'https://evil.example', null, ['/payment_callback.html'], false],
+      ['a look-alike host', 'https://pay.example.evil.example', null, undefined, false],
+      [
+        'the listed return page of the app',
+        app,
+        `${app}/payment_callback.html?status=successful`,
+        ['/payment_callback.html'],
+        true,
+      ],
+      ["the app's root", app, `${app}/?status=successful`, ['/payment_callback.html'], false],
+      ['an app page nobody listed', app, `${app}/payment_callback.html`, undefined, false],
+      ['the null origin of a sandboxed page', 'null', null, ['/payment_callback.html'], false],
+    ])('%s', (_case, origin, frameHref, ownPages, heard) => {
+      const own = frameWindow(frameHref);
+      const { onNavigationRequest, toaster } = renderBrowser(own, jest.fn(), jest.fn(), ownPages);
+      const outcome = `${app}/payment_callback.html?status=successful&tx_ref=TVX1`;
+      for (const data of [
+        { kind: 'navigation', url: outcome },
+        { kind: 'Toaster', message: 'Paid' },
+      ]) {
+        listeners.forEach((l) => l({ source: own, data, origin }));
+      }
+      expect(onNavigationRequest.mock.calls).toEqual(heard ? [[outcome]] : []);
+      expect(toaster.mock.calls).toEqual(heard ? [['Paid']] : []);
+    });
   });
 
   it('stops listening when it goes', () => {

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { frameMessageOf, isWebAddress, type PlatformWebViewProps } from './types';
+import { frameMessageOf, isWebAddress, webOriginOf, type PlatformWebViewProps } from './types';
 
 /** The frame's address when the browser lets the app read it (same origin), else null. */
 function readableAddress(frame: HTMLIFrameElement | null): string | null {
@@ -14,11 +14,19 @@ function readableAddress(frame: HTMLIFrameElement | null): string | null {
   }
 }
 
+/** The path of an address on the app's own origin, or null for any other address. */
+function ownPath(address: string | null): string | null {
+  const own = (globalThis as { location?: { origin?: string } }).location?.origin;
+  if (address === null || typeof own !== 'string' || webOriginOf(address) !== own) return null;
+  return address.slice(own.length).replace(/[?#].*$/, '') || '/';
+}
+
 /**
  * The browser form: an iframe. A browser does not tell a page about navigations inside a
  * frame from another site, so only the first load's start is reported; every finished load is,
  * with the frame's own address when it is on the app's origin. Messages count only when they
- * come from this view's own frame.
+ * come from this view's own frame, sent by a page of the address's origin or one of `ownPages`
+ * (another site's page, or the app itself, loaded in the frame is not heard).
  */
 export function PlatformWebView({
   url,
@@ -27,15 +35,19 @@ export function PlatformWebView({
   onWebViewCreated,
   onNavigationRequest,
   channels,
+  ownPages,
   style,
   testID,
 }: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const pageOrigin = webOriginOf(url);
+  const trusted = useRef({ pageOrigin, ownPages });
   const isWeb = isWebAddress(url);
   const latest = useRef({ onPageStarted, onPageFinished, onNavigationRequest, channels });
   const created = useRef(onWebViewCreated);
   useEffect(() => {
     latest.current = { onPageStarted, onPageFinished, onNavigationRequest, channels };
+    trusted.current = { pageOrigin, ownPages };
   });
   useEffect(() => {
     created.current?.({
@@ -53,6 +65,10 @@ export function PlatformWebView({
     const onMessage = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (own === null || own === undefined || event.source !== own) return;
+      const { pageOrigin: origin, ownPages: pages } = trusted.current;
+      const path = ownPath(readableAddress(frame.current));
+      const isOwnPage = path !== null && (pages ?? []).includes(path);
+      if (event.origin !== origin && !isOwnPage) return;
       const message = frameMessageOf(event.data);
       if (message === null) return;
       if (message.kind === 'navigation') {

@@ -33,6 +33,11 @@ export interface PlatformWebViewProps {
    * ignored.
    */
   channels?: WebViewChannels;
+  /**
+   * The browser form takes messages only from its frame while it shows a page of `url`'s
+   * origin, or one of these paths on the app's own origin (a page the provider returns to).
+   */
+  ownPages?: readonly string[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

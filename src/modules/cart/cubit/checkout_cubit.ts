@@ -158,7 +158,10 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
    * is on its way another tap sends nothing, and an answer for products or a total that have
    * changed since is dropped (the state that announced the change already ended the wait).
    */
-  async applyCoupon(code: string): Promise<void> {
+  async applyCoupon(typed: string): Promise<void> {
+    // Blanks around a pasted code are not part of it.
+    const code = typed.trim();
+    if (code === '') return;
     const checkout = this.checkoutNumber;
     if (this.couponInFlightFor === checkout) return;
     if (code === this.couponCodeApplied.value) return this.checkAppliedCoupon();
@@ -301,7 +304,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     return this.placement.payWithPoints(order);
   }
 
-  /** The payment page saw the order paid: the next order of this process is a new one. */
+  /** A screen has shown the order paid: the next order of this process is a new one. */
   orderPaid(): void {
     this.placement.forget();
   }

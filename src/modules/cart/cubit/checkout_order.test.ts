@@ -250,7 +250,13 @@ describe('trying again', () => {
     seen = [];
     await checkout.checkout(choices());
     expect(kinds()).toEqual(['CreatingOrder', 'OrderCreated', 'OrderPaid']);
-    // The paid order is done with: the next checkout is a new order.
+    // Until a screen has shown it paid (its screen may have been left), it is found again.
+    seen = [];
+    await checkout.checkout(choices());
+    expect(kinds()).toEqual(['CreatingOrder', 'OrderCreated', 'OrderPaid']);
+    expect(orders()).toHaveLength(1);
+    // Shown: the paid order is done with, and the next checkout is a new order.
+    checkout.orderPaid();
     await checkout.checkout(choices());
     expect(orders()).toHaveLength(2);
   });

@@ -59,8 +59,9 @@ function isOrderFor(order: OrderModel, request: CreateOrderParams): boolean {
  * Places and pays the checkout's order once. A second call while one runs does nothing. The
  * created order is kept for its request: trying the same request again (after a failed read,
  * a failed link, a failed payment or back from the payment page) reads that order again and
- * goes on with it, never creating another; a paid one ends the checkout's order. A create
- * whose answer was lost is first looked for among the shopper's pending orders.
+ * goes on with it, never creating another. A paid order stays kept until a screen has shown it
+ * paid (`forget`), so a placement whose screen was left is found paid on the next press. A
+ * create whose answer was lost is first looked for among the shopper's pending orders.
  */
 export class OrderPlacement {
   private kept: KeptOrder | null = null;
@@ -124,7 +125,6 @@ export class OrderPlacement {
       return;
     }
     if (order.isPaid) {
-      this.forget();
       this.emit(new OrderPaid(order));
       return;
     }
@@ -236,15 +236,15 @@ export class OrderPlacement {
       () => this.service.payWithPoints(orderId),
       (data) => data,
     );
+    // The paid order stays kept until the screen has shown it (`forget`): a screen left while
+    // paying finds it paid on the next press, instead of placing and paying another.
     if (result.ok) {
-      this.forget();
       this.emit(new PayWithPointSuccess(order));
       return;
     }
     debugLog('The points payment failed', result.error);
     const reread = await this.getOrder(orderId);
     if (reread?.isPaid === true) {
-      this.forget();
       this.emit(new PayWithPointSuccess(reread));
       return;
     }

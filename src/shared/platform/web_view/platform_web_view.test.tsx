@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { channelScript, PlatformWebView as DeviceWebView } from './platform_web_view';
 import { PlatformWebView as BrowserWebView } from './platform_web_view.web';
@@ -179,6 +179,130 @@ describe('browser web view', () => {
       }
       expect(onNavigationRequest.mock.calls).toEqual(heard ? [[outcome]] : []);
       expect(toaster.mock.calls).toEqual(heard ? [['Paid']] : []);
+    });
+  });
+
+  describe('adds nothing to the browser history', () => {
+    const app = 'http://app.example';
+    const callback = `${app}/payment_callback.html?status=cancelled&tx_ref=TVX1`;
+    let history: { length: number; back: jest.Mock };
+    beforeEach(() => {
+      globals.location = { origin: app };
+      history = { length: 3, back: jest.fn() };
+      globals.history = history;
+    });
+    afterEach(() => {
+      delete globals.location;
+      delete globals.history;
+    });
+
+    /** A frame whose page can move, and the view around it. */
+    function renderMoving(decide: (url: string) => NavigationDecision) {
+      let href: string | null = null;
+      const contentWindow = {
+        location: {
+          get href(): string {
+            if (href === null) throw new Error('SecurityError: cross-origin frame');
+            return href;
+          },
+        },
+      };
+      const onNavigationRequest = jest.fn(decide);
+      const view = render(<BrowserWebView url={page} onNavigationRequest={onNavigationRequest} />, {
+        createNodeMock: () => ({ contentWindow }),
+      });
+      const iframe = () =>
+        view.UNSAFE_root.findByType('iframe' as never) as unknown as {
+          props: { src: string; onLoad: () => void };
+          instance: unknown;
+        };
+      /** The frame finishes a page; `isNewEntry`: the browser added an entry for it. */
+      const landOn = (address: string | null, isNewEntry: boolean) => {
+        href = address;
+        if (isNewEntry) history.length += 1;
+        act(() => iframe().props.onLoad());
+      };
+      return { view, iframe, landOn, onNavigationRequest, contentWindow };
+    }
+
+    it.each<[string, NavigationDecision, string]>([
+      ['opens a page it allows in a new frame', 'navigate', callback],
+      ['stays on the page it was on for one it prevents', 'prevent', page],
+    ])(
+      'goes back over a page of the app the frame went to by itself, then asks, and %s',
+      (_case, decision, src) => {
+        const { iframe, landOn, onNavigationRequest } = renderMoving(() => decision);
+        landOn(null, false);
+        landOn(callback, true);
+        expect(history.back).toHaveBeenCalledTimes(1);
+        // Nothing is asked (nothing opens over the page) until the frame is back.
+        expect(onNavigationRequest).not.toHaveBeenCalled();
+        landOn(null, false);
+        expect(onNavigationRequest.mock.calls).toEqual([[callback]]);
+        expect(iframe().props.src).toBe(src);
+        if (decision === 'navigate') {
+          // The new frame's own first page is not asked about again, nor gone back over.
+          landOn(callback, false);
+          expect(onNavigationRequest).toHaveBeenCalledTimes(1);
+        }
+        expect(history.back).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it.each<[string, string | null, boolean]>([
+      ['a move the browser made no entry for', callback, false],
+      ['a move between pages of another site', null, true],
+    ])('does not go back for %s', (_case, address, isNewEntry) => {
+      const { landOn, onNavigationRequest } = renderMoving(() => 'prevent');
+      landOn(null, false);
+      landOn(address, isNewEntry);
+      expect(history.back).not.toHaveBeenCalled();
+      expect(onNavigationRequest.mock.calls).toEqual(address === null ? [] : [[address]]);
+    });
+
+    it('goes on after a while when going back shows no page', () => {
+      jest.useFakeTimers();
+      try {
+        const { landOn, onNavigationRequest } = renderMoving(() => 'prevent');
+        landOn(null, false);
+        landOn(callback, true);
+        act(() => {
+          jest.advanceTimersByTime(2000);
+        });
+        expect(onNavigationRequest.mock.calls).toEqual([[callback]]);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('cuts off a reported move it prevents with a new frame on the same page', () => {
+      const { iframe, landOn, contentWindow } = renderMoving(() => 'prevent');
+      landOn(null, false);
+      const before = iframe().instance;
+      act(() =>
+        listeners.forEach((l) =>
+          l({
+            source: contentWindow,
+            data: { kind: 'navigation', url: callback },
+            origin: 'https://pay.example',
+          }),
+        ),
+      );
+      expect(iframe().instance).not.toBe(before);
+      expect(iframe().props.src).toBe(page);
+    });
+
+    it('reloads with a new frame rather than a new address in the same one', () => {
+      let controller: { reload(): void } | null = null;
+      const view = render(
+        <BrowserWebView url={page} onWebViewCreated={(made) => (controller = made)} />,
+        { createNodeMock: () => ({ contentWindow: {} }) },
+      );
+      const iframe = () => view.UNSAFE_root.findByType('iframe' as never);
+      const before = iframe().instance;
+      act(() => controller!.reload());
+      expect(iframe().instance).not.toBe(before);
+      expect((iframe().props as { src: string }).src).toBe(page);
     });
   });
 

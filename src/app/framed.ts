@@ -5,8 +5,8 @@
  */
 export function isInsideFrame(scope: unknown = globalThis): boolean {
   const page = scope as { top?: unknown; self?: unknown };
-  if (page.self === undefined || page.top === undefined) return false;
   try {
+    if (page.self === undefined || page.top === undefined) return false;
     return page.top !== page.self;
   } catch {
     // Reading a foreign parent can throw: that is a frame as well.

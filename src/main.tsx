@@ -1,8 +1,10 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppStartUp, lockOrientations } from '@/app/app_start_up';
+import { isInsideFrame } from '@/app/framed';
+import { S } from '@/generated/l10n';
 import { MyApp } from '@/app/my_app';
 import { debugLog } from '@/shared/platform/debug_log';
 import { AppColors } from '@/themes/app_colors';
@@ -28,11 +30,26 @@ function Bootstrap(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   splash: { flex: 1, backgroundColor: AppColors.tovixWhite },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  notice: { color: AppColors.tovixGrey, fontSize: 14 },
 });
 
 export { AppStartUp, MyApp };
 
+/** What a frame that loads the app shows instead of it. */
+function FramedNotice(): React.JSX.Element {
+  return (
+    <View style={[styles.splash, styles.center]}>
+      <Text style={styles.notice}>{S.current.openInOwnWindow}</Text>
+    </View>
+  );
+}
+
 export function main(): void {
+  if (isInsideFrame()) {
+    registerRootComponent(FramedNotice);
+    return;
+  }
   lockOrientations();
   // The first faces download while the splash is drawn and start-up runs, so the root does not
   // wait for them after.

@@ -220,6 +220,18 @@ describe('paying online', () => {
     },
   );
 
+  it("serves another site's page claiming the order's success, which pays nothing", async () => {
+    const order = await placed();
+    const ref = order.transaction_reference as string;
+    expect((await call(`/pay/${ref}/elsewhere`)).status).toBe(404);
+    await linkFor(order);
+    const page = await call(`/pay/${ref}/elsewhere`);
+    expect(page.body.text).toContain(
+      JSON.stringify(`http://127.0.0.1:9999/payment_callback.html?status=successful&tx_ref=${ref}`),
+    );
+    expect(server.db.orders.list[0].json.payment_status).toBe('PENDING');
+  });
+
   it('takes the return origin only as a bare http(s) origin', async () => {
     const order = await placed();
     await linkFor(order, 'javascript:alert(1)');

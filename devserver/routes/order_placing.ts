@@ -10,7 +10,7 @@ import { allOrders, type OrderRecord } from '../data/orders';
 import { sendJson, withQuery } from './marketplace_query';
 import { ordersByStatus } from './order_history';
 import { checkCoupon, deliveryFeeFor } from './orders';
-import { paymentPage } from './payment_page';
+import { foreignReturnPage, paymentPage } from './payment_page';
 
 /**
  * Placing and paying orders: POST order/ prices and stores an order for the signed-in shopper,
@@ -302,6 +302,21 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       .type('text/html; charset=utf-8')
       .header('Cache-Control', 'no-store')
       .send(paymentPage({ ref, amount: order.json.total_price, returnOrigin: order.returnOrigin }));
+  });
+
+  // Another site's page claiming this order's success (the flows load it on another origin).
+  app.get('/pay/:ref/elsewhere', async (request, reply) => {
+    const { ref } = request.params as { ref: string };
+    const order = byRef(ref);
+    if (order === undefined || order.returnOrigin === null) {
+      return reply.code(404).type('text/html; charset=utf-8').send('<h1>Payment not found</h1>');
+    }
+    const query = new URLSearchParams({ status: 'successful', tx_ref: ref });
+    const back = `${order.returnOrigin}${PAYMENT_CALLBACK_PATH}?${query.toString()}`;
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .send(foreignReturnPage(back));
   });
 
   app.post('/pay/:ref/outcome', async (request, reply) => {

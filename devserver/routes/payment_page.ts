@@ -107,3 +107,34 @@ export function paymentPage({ ref, amount, returnOrigin }: PaymentPageInput): st
 </html>
 `;
 }
+
+/**
+ * A page of another site that a payment frame could be sent to: it claims the payment
+ * succeeded, posting the return to its parent as the provider's page does (to any window).
+ * Only the flows load it, on an origin that is neither the app's nor the provider's.
+ */
+export function foreignReturnPage(returnUrl: string): string {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Another site</title>
+<style>
+  body { margin: 0; font-family: system-ui, sans-serif; background: #fff7e6; color: #5a4210;
+    display: grid; place-items: center; height: 100vh; font-size: 15px; }
+</style>
+</head>
+<body>
+<p>Another site</p>
+<script>
+(function () {
+  var url = ${scriptValue(returnUrl)};
+  window.parent.postMessage({ kind: 'Toaster', message: 'Payment successful' }, '*');
+  window.parent.postMessage({ kind: 'navigation', url: url }, '*');
+})();
+</script>
+</body>
+</html>
+`;
+}

@@ -17,6 +17,11 @@ function stripTrailingSlash(value: string): string {
 export const Settings = {
   /** The back end's host with its scheme; the app appends "/api/v1/". */
   backendHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_BACKEND_HOST, DEV_HOST)),
+  /**
+   * The payment provider's origin: the only one whose pay links the checkout opens (the local
+   * run's stand-in plays the provider).
+   */
+  paymentHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_PAYMENT_HOST, DEV_HOST)),
   /** The maps web service (geocoding and place autocomplete). */
   mapsHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_MAPS_HOST, `${DEV_HOST}/maps`)),
   /** The maps service's key: none in code; the committed `.env` holds the development one. */

@@ -84,6 +84,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   changeYourPassword: 'Change your password to a new one',
   chatWithOurTeam: 'Chat with our team of experts in real-time.',
   chatWithUs: 'Chat with us',
+  checkAgain: 'Check again',
   checkout: 'Checkout',
   chooseDeliveryLocation: 'Choose delivery location',
   chooseOnYourMap: 'Choose on your map',
@@ -139,6 +140,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   deliveryAddress: 'Delivery Address',
   deliveryAreas: 'Delivery areas',
   deliveryFee: 'Delivery Fee',
+  deliveryFeeNotLoaded: 'The delivery fee could not be loaded',
   deliveryLocation: 'Delivery location',
   details: 'Product Details',
   detectingYourLocation: 'Detecting your location',
@@ -205,6 +207,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   getRefundWithin24HoursWhenYouDropOff: () =>
     `Get your refund within 24 hours when you dropoff the item at the nearest ${Settings.companyName} warehouse. This option is ONLY eligible for non-perishable items`,
   getStarted: 'Get Started',
+  goBack: 'Go back',
   goToDashboard: 'Go to Dashboard',
   goToProduct: 'Go to Products',
   hangInThereWeAreComingSoon: 'Hang in there, we’re coming soon...',
@@ -349,6 +352,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   offersDiscount: 'Offers & Discount',
   ok: 'Ok',
   online: 'Online',
+  openInOwnWindow: 'Open Tovix in its own window.',
   or: 'Or',
   order: 'Order',
   orderCancelled: 'Order Cancelled',
@@ -374,6 +378,9 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   passwordsDoesNotMatch: 'Passwords does not match',
   payNow: 'Pay now',
   payment: 'Payment',
+  paymentBeingConfirmed: 'Your payment is being confirmed',
+  paymentBeingConfirmedNote:
+    'Your cart and your order are kept. Check again in a moment, or go back and try again later.',
   paymentMethod: 'Payment Method',
   paymentPending: 'Payment Pending',
   pending: 'Pending',
@@ -754,7 +761,6 @@ const tableOnlyTexts: Readonly<Record<string, EnglishText>> = {
   getFree1000CashBackForLateDelivery: 'Get free 1000 cash back for late delivery',
   getFree500CashBackForLateDelivery: 'Get free 500 cash back for late delivery',
   girls: 'Girls',
-  goBack: 'Go back',
   goHome: 'Go home',
   good: 'Good',
   group: 'Group',
@@ -1134,6 +1140,7 @@ export interface S {
   readonly changeYourPassword: string;
   readonly chatWithOurTeam: string;
   readonly chatWithUs: string;
+  readonly checkAgain: string;
   readonly checkout: string;
   readonly chooseDeliveryLocation: string;
   readonly chooseOnYourMap: string;
@@ -1187,6 +1194,7 @@ export interface S {
   readonly deliveryAddress: string;
   readonly deliveryAreas: string;
   readonly deliveryFee: string;
+  readonly deliveryFeeNotLoaded: string;
   readonly deliveryLocation: string;
   readonly details: string;
   readonly detectingYourLocation: string;
@@ -1249,6 +1257,7 @@ export interface S {
   readonly get: string;
   readonly getRefundWithin24HoursWhenYouDropOff: string;
   readonly getStarted: string;
+  readonly goBack: string;
   readonly goToDashboard: string;
   readonly goToProduct: string;
   readonly hangInThereWeAreComingSoon: string;
@@ -1378,6 +1387,7 @@ export interface S {
   readonly offersDiscount: string;
   readonly ok: string;
   readonly online: string;
+  readonly openInOwnWindow: string;
   readonly or: string;
   readonly order: string;
   readonly orderCancelled: string;
@@ -1402,6 +1412,8 @@ export interface S {
   readonly passwordsDoesNotMatch: string;
   readonly payNow: string;
   readonly payment: string;
+  readonly paymentBeingConfirmed: string;
+  readonly paymentBeingConfirmedNote: string;
   readonly paymentMethod: string;
   readonly paymentPending: string;
   readonly pending: string;

@@ -4,6 +4,7 @@ import { AddressCubit } from '@/modules/address/cubit/address_cubit';
 import type { AddressBook } from '@/modules/address/models/address_book';
 import type { DeliveryFeeTarget } from '@/modules/orders/models/delivery_fee_target';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
+import { Settings } from '@/configs/settings';
 import { S } from '@/generated/l10n';
 import { Cubit } from '@/shared/core/cubit';
 import { getIt } from '@/shared/core/get_it';
@@ -79,9 +80,13 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
 
   private readonly placement: OrderPlacement;
 
-  constructor(private readonly service = new CheckOutService(authorizedHttpService())) {
+  /** `paymentHost`: the payment provider whose pages the checkout opens. */
+  constructor(
+    private readonly service = new CheckOutService(authorizedHttpService()),
+    paymentHost: string = Settings.paymentHost,
+  ) {
     super(new CheckOutLoading());
-    this.placement = new OrderPlacement(service, (state) => this.emit(state));
+    this.placement = new OrderPlacement(service, (state) => this.emit(state), paymentHost);
   }
 
   get checkoutProducts(): readonly ProductItemModel[] {
@@ -153,7 +158,10 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
    * is on its way another tap sends nothing, and an answer for products or a total that have
    * changed since is dropped (the state that announced the change already ended the wait).
    */
-  async applyCoupon(code: string): Promise<void> {
+  async applyCoupon(typed: string): Promise<void> {
+    // Blanks around a pasted code are not part of it.
+    const code = typed.trim();
+    if (code === '') return;
     const checkout = this.checkoutNumber;
     if (this.couponInFlightFor === checkout) return;
     if (code === this.couponCodeApplied.value) return this.checkAppliedCoupon();
@@ -296,7 +304,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     return this.placement.payWithPoints(order);
   }
 
-  /** The payment page saw the order paid: the next order of this process is a new one. */
+  /** A screen has shown the order paid: the next order of this process is a new one. */
   orderPaid(): void {
     this.placement.forget();
   }

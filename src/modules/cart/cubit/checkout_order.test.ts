@@ -49,7 +49,7 @@ function choices(overrides: Partial<OrderChoices> = {}): CreateOrderParams {
 
 function build(timeouts = {}) {
   const client = new HttpService(`${server.url}/api/v1/`, { hasAuthorization: true, timeouts });
-  checkout = new CheckoutCubit(new CheckOutService(client));
+  checkout = new CheckoutCubit(new CheckOutService(client), server.url);
   seen = [];
   checkout.subscribe((state) => seen.push(state));
 }
@@ -162,13 +162,40 @@ describe('trying again', () => {
       'GetPaymentLinkError',
       'An error occurred',
     ],
+    [
+      "the link was another site's page",
+      'GET',
+      'link',
+      { status: 200, body: { data: { link: 'https://pay.example.net/pay/TVX1' } } },
+      'GetPaymentLinkError',
+      'An error occurred',
+    ],
+    [
+      "the link only began like the provider's address",
+      'GET',
+      'link',
+      () => ({ status: 200, body: { data: { link: `${server.url}.evil.example/pay/TVX1` } } }),
+      'GetPaymentLinkError',
+      'An error occurred',
+    ],
+    [
+      'the link named a user before the host',
+      'GET',
+      'link',
+      () => ({
+        status: 200,
+        body: { data: { link: `http://x@${server.url.slice(7)}/pay/TVX1` } },
+      }),
+      'GetPaymentLinkError',
+      'An error occurred',
+    ],
   ])(
     'after %s goes on with the same order',
     async (_case, method, target, spec, errorKind, message) => {
       await checkout.checkout(choices());
       const { _id, transaction_reference: ref } = orders()[0].json;
       const path = target === 'link' ? `/api/v1/order/pay/${ref}` : `/api/v1/order/${_id}`;
-      fault(method, path, spec);
+      fault(method, path, typeof spec === 'function' ? spec() : spec);
       seen = [];
       await checkout.checkout(choices());
       const failure = seen[seen.length - 1] as { kind: string; message: string };
@@ -223,7 +250,13 @@ describe('trying again', () => {
     seen = [];
     await checkout.checkout(choices());
     expect(kinds()).toEqual(['CreatingOrder', 'OrderCreated', 'OrderPaid']);
-    // The paid order is done with: the next checkout is a new order.
+    // Until a screen has shown it paid (its screen may have been left), it is found again.
+    seen = [];
+    await checkout.checkout(choices());
+    expect(kinds()).toEqual(['CreatingOrder', 'OrderCreated', 'OrderPaid']);
+    expect(orders()).toHaveLength(1);
+    // Shown: the paid order is done with, and the next checkout is a new order.
+    checkout.orderPaid();
     await checkout.checkout(choices());
     expect(orders()).toHaveLength(2);
   });
@@ -289,6 +322,30 @@ describe('paying with points', () => {
     ]);
     expect(orders()).toHaveLength(1);
     expect(orders()[0].json.payment_status).toBe('PAID');
+  });
+
+  it('an answer that cannot be read is a failure while no points were taken', async () => {
+    points().currencyEarned = 500000;
+    fault('POST', '/api/v1/order/pay-with-points', { malformed: true });
+    await checkout.checkout(choices({ paymentMethod: 'WALLET' }));
+    expect(kinds()).toEqual([
+      'CreatingOrder',
+      'OrderCreated',
+      'PayingWithPoint',
+      'PayWithPointError',
+    ]);
+    expect((seen[3] as { message: string }).message).toBe('An error occurred');
+    expect(points().currencyEarned).toBe(500000);
+    expect(orders()[0].json.payment_status).toBe('PENDING');
+    seen = [];
+    await checkout.checkout(choices({ paymentMethod: 'WALLET' }));
+    expect(kinds()).toEqual([
+      'CreatingOrder',
+      'OrderCreated',
+      'PayingWithPoint',
+      'PayWithPointSuccess',
+    ]);
+    expect(orders()).toHaveLength(1);
   });
 
   it('the time limit on the payment ends in "An error occurred" when the order is still unpaid', async () => {

@@ -5,7 +5,7 @@ import { isHttpRequestError } from '@/shared/network/http_errors';
 import { newIdempotencyKey } from '@/shared/network/idempotency_key';
 import { errorDefaultMessage, networkErrorHandler } from '@/shared/network/network_error_handler';
 import { debugLog } from '@/shared/platform/debug_log';
-import { isWebAddress } from '@/shared/platform/web_view/types';
+import { isWebAddress, webOriginOf } from '@/shared/platform/web_view/types';
 
 import type { CheckOutService } from '../services/check_out_service';
 import type { CreateOrderParams, OrderItemParams } from '../services/create_order_params';
@@ -60,8 +60,9 @@ function isOrderFor(order: OrderModel, request: CreateOrderParams): boolean {
  * Places and pays the checkout's order once. A second call while one runs does nothing. The
  * created order is kept for its request: trying the same request again (after a failed read,
  * a failed link, a failed payment or back from the payment page) reads that order again and
- * goes on with it, never creating another; a paid one ends the checkout's order. A create
- * whose answer was lost is first looked for among the shopper's pending orders.
+ * goes on with it, never creating another. A paid order stays kept until a screen has shown it
+ * paid (`forget`), so a placement whose screen was left is found paid on the next press. A
+ * create whose answer was lost is first looked for among the shopper's pending orders.
  */
 export class OrderPlacement {
   private kept: KeptOrder | null = null;
@@ -71,10 +72,16 @@ export class OrderPlacement {
   private createKey: { readonly request: string; readonly key: string } | null = null;
   private isPlacing = false;
 
+  private readonly paymentOrigin: string | null;
+
+  /** `paymentHost`: the provider whose pay links are opened; a link elsewhere is refused. */
   constructor(
     private readonly service: CheckOutService,
     private readonly emit: (state: CheckoutState) => void,
-  ) {}
+    paymentHost: string,
+  ) {
+    this.paymentOrigin = webOriginOf(paymentHost);
+  }
 
   get isBusy(): boolean {
     return this.isPlacing;
@@ -122,7 +129,6 @@ export class OrderPlacement {
       return;
     }
     if (order.isPaid) {
-      this.forget();
       this.emit(new OrderPaid(order));
       return;
     }
@@ -210,7 +216,7 @@ export class OrderPlacement {
       () => this.service.makePayment(transactionReference),
       (data) => JsonReader.of(data, 'data').string('link'),
     );
-    if (result.ok && isWebAddress(result.value)) {
+    if (result.ok && this.isPaymentPage(result.value)) {
       this.emit(new GetPaymentLinkSuccess(result.value, order));
       return;
     }
@@ -218,9 +224,17 @@ export class OrderPlacement {
     this.emit(new GetPaymentLinkError(result.ok ? errorDefaultMessage() : result.message));
   }
 
+  /** Only the provider's own pages open in the payment view. */
+  private isPaymentPage(link: string): boolean {
+    return (
+      isWebAddress(link) && this.paymentOrigin !== null && webOriginOf(link) === this.paymentOrigin
+    );
+  }
+
   /**
    * Pays with the points balance. A failure may hide a payment that went through (a lost
-   * answer, a time-out): the order is read again, and a paid order counts as success.
+   * answer, a time-out, an answer that cannot be read): the order is read again, and only a
+   * paid order counts as success.
    */
   async payWithPoints(order: OrderModel): Promise<void> {
     this.emit(new PayingWithPoint());
@@ -229,20 +243,22 @@ export class OrderPlacement {
       this.emit(new PayWithPointError(errorDefaultMessage()));
       return;
     }
-    try {
-      await this.service.payWithPoints(orderId, newIdempotencyKey());
-      this.forget();
+    const result = await apiCall(
+      () => this.service.payWithPoints(orderId, newIdempotencyKey()),
+      (data) => data,
+    );
+    // The paid order stays kept until the screen has shown it (`forget`): a screen left while
+    // paying finds it paid on the next press, instead of placing and paying another.
+    if (result.ok) {
       this.emit(new PayWithPointSuccess(order));
       return;
-    } catch (error) {
-      debugLog('The points payment failed', error);
-      const reread = await this.getOrder(orderId);
-      if (reread?.isPaid === true) {
-        this.forget();
-        this.emit(new PayWithPointSuccess(reread));
-        return;
-      }
-      this.emit(new PayWithPointError(messageOf(error)));
     }
+    debugLog('The points payment failed', result.error);
+    const reread = await this.getOrder(orderId);
+    if (reread?.isPaid === true) {
+      this.emit(new PayWithPointSuccess(reread));
+      return;
+    }
+    this.emit(new PayWithPointError(result.message));
   }
 }

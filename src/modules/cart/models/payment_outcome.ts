@@ -35,6 +35,16 @@ export function paymentOutcomeOf(url: string): PaymentOutcome | null {
   return status === 'successful' || status === 'completed' ? 'success' : 'failure';
 }
 
+/**
+ * The outcome of a return to this order: only an address whose `tx_ref` is the order's own
+ * reference carries one; a return without it, or for another order, carries none.
+ */
+export function orderReturnOf(url: string, reference: string | null): PaymentOutcome | null {
+  const outcome = paymentOutcomeOf(url);
+  if (outcome === null || reference === null || reference === '') return null;
+  return queryParameter(url, 'tx_ref') === reference ? outcome : null;
+}
+
 /** What of an address may go to a log: its origin and path, never its query or fragment. */
 export function loggableAddress(url: string): string {
   const end = url.search(/[?#]/);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Text, TextInput } from 'react-native';
 
 import { createSeed } from '@devserver/data';
 import { startDevServer, type DevServer } from '@devserver/server';
@@ -100,7 +100,7 @@ beforeEach(async () => {
   getIt.registerSingleton(User, new User());
   cart = new CartCubit(new CartCacheService());
   steps = new CartStepCubit();
-  checkout = new CheckoutCubit(new CheckOutService(backEnd));
+  checkout = new CheckoutCubit(new CheckOutService(backEnd), server.url);
   getIt.registerSingleton(CartCubit, cart);
   getIt.registerSingleton(cartStepCubitKey, steps);
   getIt.registerSingleton(checkoutCubitKey, checkout);
@@ -308,12 +308,46 @@ describe('the payment step', () => {
     );
   });
 
-  it('shows "-" for a fee that failed and totals without it', async () => {
-    server.faults.set('POST', '/api/v1/order/delivery-fee/', { status: 500 });
+  it('says a fee that failed could not be loaded, shows no total without it, and asks again', async () => {
+    server.faults.set('POST', '/api/v1/order/delivery-fee/', { status: 500 }, 1);
     await reachPayment();
     expect(screen.getByText('Delivery Fee')).toBeTruthy();
-    expect(screen.getByTestId('order-total')).toHaveTextContent('₦ 94,500');
-    expect(screen.getByText('-')).toBeTruthy();
+    await screen.findByText('The delivery fee could not be loaded');
+    expect(screen.getByTestId('order-total')).toHaveTextContent(/^-$/);
+    expect(screen.getByTestId('cart-button-amount')).toHaveTextContent(/^-$/);
+    await press(screen.getByTestId('delivery-fee-retry'));
+    await waitFor(() => expect(getIt.get(ordersCubitKey).state.kind).toBe('DeliveryFeeSuccess'));
+    expect(screen.queryByTestId('delivery-fee-failed')).toBeNull();
+    const fee = (getIt.get(ordersCubitKey).state as { fee: number }).fee;
+    expect(fee).toBeGreaterThan(0);
+    expect(screen.getByTestId('order-total')).toHaveTextContent(formatCurrency(94500 + fee));
+    expect(screen.getByTestId('cart-button-amount')).toHaveTextContent(formatCurrency(94500 + fee));
+  });
+
+  it('limits the note to 2,000 characters and counts them', async () => {
+    await reachPayment();
+    expect(screen.getByTestId('note-counter')).toHaveTextContent('0/2000');
+    const note = within(screen.getByTestId('order-note')).UNSAFE_getByType(TextInput);
+    await act(async () => {
+      fireEvent.changeText(note, 'x'.repeat(1990) + '🙂'.repeat(20));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(checkout.noteController.text).toBe('x'.repeat(1990) + '🙂'.repeat(10));
+    expect(screen.getByTestId('note-counter')).toHaveTextContent('2000/2000');
+  });
+
+  it('takes at most 30 characters of a coupon, and sends the code without blanks around it', async () => {
+    await reachPayment();
+    await type('Coupon Code', '   ');
+    expect(screen.getByTestId('coupon-apply').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    await type('Coupon Code', `  FENK500  ${'Z'.repeat(40)}`);
+    expect(screen.getByLabelText('Coupon Code').props.value).toBe(`  FENK500  ${'Z'.repeat(19)}`);
+    await type('Coupon Code', '  FENK500 ');
+    await press(screen.getByTestId('coupon-apply'));
+    await waitFor(() => expect(screen.getByTestId('fenk-discount')).toHaveTextContent('₦ 500'));
+    expect(couponPosts().map(([, options]) => options.data.coupon_code)).toEqual(['FENK500']);
   });
 
   it('applies a coupon once, refuses it again without a request, and a "failed" changes nothing', async () => {
@@ -378,7 +412,8 @@ describe('the payment step', () => {
     expect(sheet).toHaveTextContent(/Sub-total₦ 94,500/);
     expect(sheet).toHaveTextContent(/Delivery: -/);
     expect(sheet).toHaveTextContent(/Discount ₦0/);
-    expect(sheet).toHaveTextContent(/Total₦ 94,500/);
+    // Without the fee there is no total the order would carry.
+    expect(sheet).toHaveTextContent(/Total-/);
   });
 });
 

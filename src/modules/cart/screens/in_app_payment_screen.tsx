@@ -21,10 +21,11 @@ import { AppStyles } from '@/themes/app_styles';
 
 import { CartCubit } from '../cubit/cart_cubit';
 import { checkoutCubit } from '../cubit/checkout_holders';
-import { loggableAddress, paymentOutcomeOf } from '../models/payment_outcome';
+import { readPaidOrder } from '../cubit/paid_order';
+import { loggableAddress, orderReturnOf, paymentOutcomeOf } from '../models/payment_outcome';
 import { openPaymentDialog } from '../open_payment_dialog';
 import { openSuccessPop } from '../open_success_pop';
-import { PaymentFailedContent } from '../widgets/payment_failed_content';
+import { PaymentFailedContent, PaymentPendingContent } from '../widgets/payment_failed_content';
 import { SnackBar } from '../widgets/snack_bar';
 
 export interface InAppPaymentScreenProps {
@@ -37,6 +38,8 @@ export interface InAppPaymentScreenProps {
 const PAGE = 0;
 const SPINNER = 1;
 const SNACK_MS = 4000;
+/** Where the provider returns the shopper on the app's own origin (public/). */
+const RETURN_PAGES: readonly string[] = ['/payment_callback.html'];
 
 export interface InAppPaymentViewProps {
   url: string;
@@ -94,6 +97,7 @@ export function InAppPaymentView({
             onPageFinished={onPageFinished}
             onNavigationRequest={onNavigationRequest}
             channels={channels}
+            ownPages={RETURN_PAGES}
             testID="payment-web-view"
           />
         </View>
@@ -109,42 +113,80 @@ export function InAppPaymentView({
 }
 
 /**
- * The "make_payment" route: the provider's page for the order. The page's first outcome ends
- * the payment (later ones do nothing): success removes the order's products from the cart and
- * opens the order-placed pop-up, anything else the payment-failed dialog, whose "Try again"
- * goes back to the summary to try again with the same order.
+ * The "make_payment" route: the provider's page for the order. Only a return to this order (its
+ * own `tx_ref`) ends the payment, and its first outcome counts (later ones do nothing). A
+ * success counts only once the back end holds the order as paid: then the order's products
+ * leave the cart and the order-placed pop-up opens; until then the shopper is told the payment
+ * is being confirmed, and keeps the cart and the order. A failure opens the payment-failed
+ * dialog, whose "Try again" goes back to the summary to try again with the same order.
  */
 export function InAppPaymentScreen({ url, order }: InAppPaymentScreenProps) {
   const navigation = getIt.get(NavigationService);
   const [shown, setShown] = useState(SPINNER);
   const [snack, setSnack] = useState<string | null>(null);
   const hasOutcome = useRef(false);
+  const isMounted = useRef(true);
   const snackTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
       if (snackTimer.current !== null) clearTimeout(snackTimer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const onBack = useCallback(() => navigation.back(), [navigation]);
   const onPageStarted = useCallback(() => setShown(SPINNER), []);
   const onPageFinished = useCallback(() => setShown(PAGE), []);
 
+  const confirmPaid = useCallback(async () => {
+    const checkout = checkoutCubit();
+    const orderId = order.id;
+    setShown(SPINNER);
+    const paid =
+      orderId === null
+        ? null
+        : await readPaidOrder(
+            () => checkout.getOrder(orderId),
+            () => isMounted.current,
+          );
+    if (!isMounted.current) return;
+    setShown(PAGE);
+    if (paid !== null) {
+      checkout.orderPaid();
+      const products = [...checkout.checkoutProducts];
+      void getIt.get(CartCubit).removeItemsFromCart(products);
+      openSuccessPop(paid, products);
+      return;
+    }
+    openPaymentDialog(
+      (close) => (
+        <PaymentPendingContent
+          onCheckAgain={() => {
+            close();
+            void confirmPaid();
+          }}
+          onGoBack={() => {
+            close();
+            navigation.back();
+          }}
+        />
+      ),
+      365,
+    );
+  }, [navigation, order]);
+
   const onNavigationRequest = useCallback(
     (address: string): NavigationDecision => {
       debugLog(`request url: ${loggableAddress(address)}`);
-      const outcome = paymentOutcomeOf(address);
-      if (outcome === null) return 'navigate';
-      if (hasOutcome.current) return 'prevent';
+      if (paymentOutcomeOf(address) === null) return 'navigate';
+      const outcome = orderReturnOf(address, order.transactionReference);
+      // A return that is not this order's ends nothing, and is not loaded either.
+      if (outcome === null || hasOutcome.current) return 'prevent';
       hasOutcome.current = true;
       setShown(PAGE);
       if (outcome === 'success') {
-        const checkout = checkoutCubit();
-        checkout.orderPaid();
-        const products = [...checkout.checkoutProducts];
-        void getIt.get(CartCubit).removeItemsFromCart(products);
-        openSuccessPop(order, products);
+        void confirmPaid();
       } else {
         openPaymentDialog(
           (close) => (
@@ -160,7 +202,7 @@ export function InAppPaymentScreen({ url, order }: InAppPaymentScreenProps) {
       }
       return 'prevent';
     },
-    [navigation, order],
+    [confirmPaid, navigation, order],
   );
 
   const channels = useMemo<WebViewChannels>(

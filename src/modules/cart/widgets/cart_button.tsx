@@ -75,7 +75,7 @@ export function CheckoutPriceSheet({
         </Text>
       </SheetRow>
       <SheetRow label={S.current.total}>
-        <Text style={styles.sheetTotal}>{formatCurrency(total)}</Text>
+        <Text style={styles.sheetTotal}>{formatCurrency(deliveryFee === null ? 0 : total)}</Text>
       </SheetRow>
       <View style={styles.sheetButton}>
         <TovixButton text={S.current.continueKey} onPressed={onClose} />
@@ -87,7 +87,8 @@ export function CheckoutPriceSheet({
 export interface CartButtonViewProps {
   amount: number;
   buttonText: string;
-  onPressed: () => void;
+  /** Absent: the button is disabled. */
+  onPressed?: () => void;
   onViewPriceDetails: () => void;
 }
 
@@ -123,14 +124,21 @@ export const CartButtonView = memo(CartButtonViewBase);
 
 export interface CartButtonProps {
   onPressed: () => void;
-  /** Null while unknown; counts as 0. */
+  /** Null while unknown: no total is shown without it (the order will carry the fee). */
   deliveryFee: number | null;
+  /** The order is placed from here: without a fee the button is disabled. */
+  isFeeRequired?: boolean;
   /** The step the bar stands in, which names its button. */
   step: number;
 }
 
 /** The bottom bar of the payment and summary steps: what the shopper pays and the step's action. */
-function CartButtonContainer({ onPressed, deliveryFee, step }: CartButtonProps) {
+function CartButtonContainer({
+  onPressed,
+  deliveryFee,
+  step,
+  isFeeRequired = false,
+}: CartButtonProps) {
   const checkout = checkoutCubit();
   useValueNotifier(checkout.totalPrice);
   useValueNotifier(checkout.tovixAmountAfterDiscount);
@@ -154,9 +162,9 @@ function CartButtonContainer({ onPressed, deliveryFee, step }: CartButtonProps) 
   }, [checkout, deliveryFee]);
   return (
     <CartButtonView
-      amount={checkout.orderTotal(deliveryFee)}
+      amount={deliveryFee === null ? 0 : checkout.orderTotal(deliveryFee)}
       buttonText={cartButtonText(step, method)}
-      onPressed={onPressed}
+      onPressed={isFeeRequired && deliveryFee === null ? undefined : onPressed}
       onViewPriceDetails={onViewPriceDetails}
     />
   );

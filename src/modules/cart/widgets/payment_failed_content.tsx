@@ -24,6 +24,36 @@ function PaymentFailedContentView({ onTryAgain }: { onTryAgain: () => void }) {
 
 export const PaymentFailedContent = memo(PaymentFailedContentView);
 
+interface PaymentPendingContentProps {
+  onCheckAgain: () => void;
+  onGoBack: () => void;
+}
+
+/** The provider said paid but the order does not read as paid yet: nothing is lost, wait. */
+function PaymentPendingContentView({ onCheckAgain, onGoBack }: PaymentPendingContentProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.box} testID="payment-pending">
+      <Text style={styles.title}>{S.current.paymentBeingConfirmed}</Text>
+      <Text style={styles.note}>{S.current.paymentBeingConfirmedNote}</Text>
+      <View style={styles.space} />
+      <TovixButton text={S.current.checkAgain} onPressed={onCheckAgain} width={312} height={48} />
+      <View style={styles.gap} />
+      <TovixButton
+        text={S.current.goBack}
+        onPressed={onGoBack}
+        width={312}
+        height={48}
+        backgroundColor={AppColors.tovixWhite}
+        borderColor={AppColors.tovixPurple}
+        textColor={AppColors.tovixPurple}
+      />
+    </View>
+  );
+}
+
+export const PaymentPendingContent = memo(PaymentPendingContentView);
+
 const useStyles = makeStyles(() => ({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
@@ -31,5 +61,11 @@ const useStyles = makeStyles(() => ({
     textAlign: 'center',
     marginTop: h(12),
   },
+  note: {
+    ...AppStyles.customTextStyle(14, AppColors.tovixGrey, 400),
+    textAlign: 'center',
+    marginTop: h(10),
+  },
   space: { height: h(28) },
+  gap: { height: h(12) },
 }));

@@ -1,8 +1,8 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { PointCubit } from '@/modules/account/modules/fenk_points/cubit/point_cubit';
-import { useDeliveryFeeAt } from '@/modules/orders/use_delivery_fee';
+import { useDeliveryFeeStatus } from '@/modules/orders/use_delivery_fee';
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
@@ -20,6 +20,8 @@ import { AppStyles } from '@/themes/app_styles';
 import { CheckoutStep } from '../cubit/cart_step_cubit';
 import { cartStepCubit, checkoutCubit } from '../cubit/checkout_holders';
 import { paymentMethods, type PaymentMethodEnum } from '../cubit/payment_method';
+
+import { characterCount, limitLength, ORDER_NOTE_MAX_LENGTH } from '../utils/text_limits';
 
 import { CartButton } from './cart_button';
 import { PaymentMethodWidget } from './payment_method_widget';
@@ -73,9 +75,24 @@ function AgentQuestion({ agentId }: { agentId: TextEditingController }) {
   );
 }
 
+const NOTE_LIMIT = [limitLength(ORDER_NOTE_MAX_LENGTH)];
+
+/** The note field's count of characters against its limit. */
+function NoteCounter({ note }: { note: TextEditingController }) {
+  const styles = useStyles();
+  const text = useValueNotifier(note);
+  return (
+    <Text style={styles.counter} testID="note-counter">
+      {`${characterCount(text)}/${ORDER_NOTE_MAX_LENGTH}`}
+    </Text>
+  );
+}
+
 export interface PaymentStepViewProps {
   selectedMethod: PaymentMethodEnum;
   deliveryFee: number | null;
+  /** The fee could not be had: the price panel offers to ask again. */
+  fee?: { hasFailed: boolean; onRetry: () => void };
   note: TextEditingController;
   agentId: TextEditingController;
   onMethod: (method: PaymentMethodEnum) => void;
@@ -85,6 +102,7 @@ export interface PaymentStepViewProps {
 function PaymentStepViewBase({
   selectedMethod,
   deliveryFee,
+  fee,
   note,
   agentId,
   onMethod,
@@ -106,11 +124,19 @@ function PaymentStepViewBase({
         <TovixDivider height={8} thickness={8} />
         <AgentQuestion agentId={agentId} />
         <TovixDivider />
-        <PriceDetails deliveryFee={deliveryFee} showsCoupon />
+        <PriceDetails deliveryFee={deliveryFee} fee={fee} showsCoupon />
         <TovixDivider />
         <View style={styles.noteBox}>
           <Text style={styles.bold}>{S.current.noteForThisOrder}</Text>
-          <OutlineInputText controller={note} lines={5} height={120} textInputAction="default" />
+          <OutlineInputText
+            controller={note}
+            lines={5}
+            height={120}
+            textInputAction="default"
+            inputFormatters={NOTE_LIMIT}
+            testID="order-note"
+          />
+          <NoteCounter note={note} />
         </View>
         <View style={styles.pinkBand}>
           <View style={styles.mark}>
@@ -140,8 +166,16 @@ export const PaymentStepView = memo(PaymentStepViewBase);
 function PaymentStepContainer() {
   const checkout = checkoutCubit();
   const selectedMethod = useValueNotifier(checkout.selectedPaymentMethod);
-  const deliveryFee = useDeliveryFeeAt(() =>
+  const {
+    fee: deliveryFee,
+    hasFailed: hasFeeFailed,
+    retry: retryFee,
+  } = useDeliveryFeeStatus(() =>
     checkout.checkoutProducts.length === 0 ? null : checkout.deliveryFeeTarget(),
+  );
+  const fee = useMemo(
+    () => ({ hasFailed: hasFeeFailed, onRetry: retryFee }),
+    [hasFeeFailed, retryFee],
   );
   const [agentId] = useState(() => new TextEditingController());
 
@@ -169,6 +203,7 @@ function PaymentStepContainer() {
     <PaymentStepView
       selectedMethod={selectedMethod}
       deliveryFee={deliveryFee}
+      fee={fee}
       note={checkout.noteController}
       agentId={agentId}
       onMethod={onMethod}
@@ -203,6 +238,11 @@ const useStyles = makeStyles(() => ({
     paddingVertical: h(10),
   },
   noteBox: { paddingHorizontal: w(20), paddingVertical: h(8), gap: h(10) },
+  counter: {
+    ...AppStyles.customTextStyle(12, AppColors.tovixGrayscale[20], 400),
+    alignSelf: 'flex-end',
+    marginTop: -h(6),
+  },
   pinkBand: {
     flexDirection: 'row',
     alignItems: 'center',

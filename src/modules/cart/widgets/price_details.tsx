@@ -17,12 +17,15 @@ import { AppStyles } from '@/themes/app_styles';
 
 import { checkoutCubit } from '../cubit/checkout_holders';
 import type { CheckoutState } from '../cubit/checkout_state';
+import { COUPON_CODE_MAX_LENGTH, limitLength } from '../utils/text_limits';
 
 export interface PriceDetailsViewProps {
   itemCount: number;
   productTotal: number;
-  /** Null while no fee is known: shown as "-", counted as 0. */
+  /** Null while no fee is known: shown as "-", and no order total is shown without it. */
   deliveryFee: number | null;
+  /** The fee could not be had: the panel says so and offers to ask again. */
+  fee?: { hasFailed: boolean; onRetry: () => void };
   couponAmount: number;
   orderTotal: number;
   /** Absent: no coupon entry (the summary). */
@@ -39,10 +42,12 @@ function Row({ label, value, valueStyle }: { label: string; value: string; value
   );
 }
 
+const COUPON_LIMIT = [limitLength(COUPON_CODE_MAX_LENGTH)];
+
 function CouponEntry({ field, onApply }: NonNullable<PriceDetailsViewProps['coupon']>) {
   const styles = useStyles();
   const code = useValueNotifier(field);
-  const isFilled = code !== '';
+  const isFilled = code.trim() !== '';
   return (
     <View style={styles.coupon}>
       <View style={styles.couponField}>
@@ -51,6 +56,7 @@ function CouponEntry({ field, onApply }: NonNullable<PriceDetailsViewProps['coup
           labelText={S.current.couponCode}
           height={48}
           textInputAction="done"
+          inputFormatters={COUPON_LIMIT}
           testID="coupon-field"
         />
       </View>
@@ -72,6 +78,7 @@ function PriceDetailsViewBase({
   itemCount,
   productTotal,
   deliveryFee,
+  fee,
   couponAmount,
   orderTotal,
   coupon,
@@ -85,6 +92,19 @@ function PriceDetailsViewBase({
       <Row label={S.current.totalProductPrice} value={formatCurrency(productTotal)} />
       {coupon !== undefined && <CouponEntry {...coupon} />}
       <Row label={S.current.deliveryFee} value={formatCurrency(deliveryFee ?? 0)} />
+      {fee?.hasFailed === true && deliveryFee === null && (
+        <View style={styles.feeFailure} testID="delivery-fee-failed">
+          <Text style={styles.feeFailureText}>{S.current.deliveryFeeNotLoaded}</Text>
+          <Pressable
+            onPress={fee.onRetry}
+            accessibilityRole="button"
+            hitSlop={r(8)}
+            testID="delivery-fee-retry"
+          >
+            <Text style={styles.feeRetry}>{S.current.tryAgain}</Text>
+          </Pressable>
+        </View>
+      )}
       <View style={styles.row}>
         <Text style={[styles.rowLabel, styles.discount, styles.underlined]}>
           {S.current.tovixDiscount}
@@ -97,7 +117,7 @@ function PriceDetailsViewBase({
       <View style={styles.row}>
         <Text style={styles.totalLabel}>{S.current.orderTotal}</Text>
         <Text style={styles.totalValue} testID="order-total">
-          {formatCurrency(orderTotal)}
+          {deliveryFee === null ? formatCurrency(0) : formatCurrency(orderTotal)}
         </Text>
       </View>
     </View>
@@ -108,12 +128,13 @@ export const PriceDetailsView = memo(PriceDetailsViewBase);
 
 export interface PriceDetailsProps {
   deliveryFee: number | null;
+  fee?: PriceDetailsViewProps['fee'];
   /** The payment step takes coupons here; the summary only shows the prices. */
   showsCoupon: boolean;
 }
 
 /** The checkout's prices, and on the payment step the coupon entry. */
-function PriceDetailsContainer({ deliveryFee, showsCoupon }: PriceDetailsProps) {
+function PriceDetailsContainer({ deliveryFee, fee, showsCoupon }: PriceDetailsProps) {
   const checkout = checkoutCubit();
   useCubitState(checkout);
   const productTotal = useValueNotifier(checkout.totalPrice);
@@ -154,6 +175,7 @@ function PriceDetailsContainer({ deliveryFee, showsCoupon }: PriceDetailsProps) 
       itemCount={checkout.checkoutProducts.length}
       productTotal={productTotal}
       deliveryFee={deliveryFee}
+      fee={fee}
       couponAmount={checkout.hasCoupon ? couponAmount : 0}
       orderTotal={checkout.orderTotal(deliveryFee)}
       coupon={showsCoupon ? { field, onApply } : undefined}
@@ -178,6 +200,14 @@ const useStyles = makeStyles(() => ({
   rowLabel: AppStyles.customTextStyle(14, AppColors.tovixGrayscale[20], 400),
   rowValue: AppStyles.customTextStyle(14, AppColors.offBlack, 500),
   discount: { color: AppColors.tovixGreen },
+  feeFailure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: w(10),
+  },
+  feeFailureText: { ...AppStyles.customTextStyle(13, AppColors.errorRed, 500), flex: 1 },
+  feeRetry: AppStyles.customTextStyle(13, AppColors.tovixPurple, 700),
   underlined: { textDecorationLine: 'underline' },
   totalLabel: AppStyles.customTextStyle(15, AppColors.offBlack, 700),
   totalValue: AppStyles.customTextStyle(16, AppColors.offBlack, 700),

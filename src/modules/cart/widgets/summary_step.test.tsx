@@ -20,6 +20,7 @@ import { MemorySecureStore, SecureStoreKey } from '@/shared/platform/secure_stor
 import { UserTokenManager } from '@/shared/storage/user_token_manager';
 import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
 import { toastStore } from '@/shared/widgets/dialogs/toast_store';
+import { formatCurrency } from '@/shared/utils/format_currency';
 
 import { CartCubit } from '../cubit/cart_cubit';
 import { CheckoutCubit } from '../cubit/checkout_cubit';
@@ -77,13 +78,13 @@ beforeEach(async () => {
     new OrdersCubit(new OrdersService(http('api/v1/order/'))),
   );
   getIt.registerSingleton(PointCubit, new PointCubit(new PointApiService(http())));
-  checkout = new CheckoutCubit(new CheckOutService(http()));
+  checkout = new CheckoutCubit(new CheckOutService(http()), server.url);
   getIt.registerSingleton(checkoutCubitKey, checkout);
   currentPointBalance.value = 0;
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openSummary(method: PaymentMethodEnum) {
+async function openSummary(method: PaymentMethodEnum, { waitForFee = true } = {}) {
   const kaftan = inSize('linen kaftan set', 'XL', 2);
   const dress = inSize('ankara maxi dress', 'M');
   cart.addItemToCart(dress);
@@ -104,7 +105,9 @@ async function openSummary(method: PaymentMethodEnum) {
     void navigation.to('cart_screen');
   });
   await screen.findByTestId('summary-step');
-  await waitFor(() => expect(getIt.get(ordersCubitKey).state.kind).toBe('DeliveryFeeSuccess'));
+  if (waitForFee) {
+    await waitFor(() => expect(getIt.get(ordersCubitKey).state.kind).toBe('DeliveryFeeSuccess'));
+  }
 }
 
 const button = (label: string) => screen.getByText(label);
@@ -121,6 +124,112 @@ describe('the summary', () => {
     expect(screen.getByText('Payment Method')).toBeTruthy();
     expect(screen.getByText('Online')).toBeTruthy();
     expect(button('Create Order')).toBeTruthy();
+  });
+});
+
+describe('the delivery fee', () => {
+  const feePath = '/api/v1/order/delivery-fee/';
+  const isEnabled = () =>
+    (
+      screen.getByTestId('cart-button-action').props as {
+        accessibilityState: { disabled: boolean };
+      }
+    ).accessibilityState.disabled === false;
+
+  it.each([
+    ['a refusal', { status: 500 }],
+    ['an unreadable answer', { malformed: true }],
+    ['an answer without a fee', { status: 200, body: { data: {} } }],
+    ['a dropped connection', { drop: true }],
+  ])(
+    'after %s: no total and no "Create Order" until a retry brings the fee the order carries',
+    async (_case, fault) => {
+      server.faults.set('POST', feePath, fault, 1);
+      await openSummary(PaymentMethodEnum.online, { waitForFee: false });
+      await screen.findByText('The delivery fee could not be loaded');
+      expect(screen.getByTestId('order-total')).toHaveTextContent(/^-$/);
+      expect(screen.getByTestId('cart-button-amount')).toHaveTextContent(/^-$/);
+      expect(isEnabled()).toBe(false);
+      await act(async () => {
+        fireEvent.press(button('Create Order'));
+      });
+      expect(orders()).toHaveLength(0);
+
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('delivery-fee-retry'));
+      });
+      await waitFor(() => expect(isEnabled()).toBe(true));
+      expect(screen.queryByTestId('delivery-fee-failed')).toBeNull();
+      const shown = screen.getByTestId('order-total').props.children as string;
+      await act(async () => {
+        fireEvent.press(button('Create Order'));
+      });
+      await screen.findByText('payment page');
+      expect(orders()).toHaveLength(1);
+      expect(formatCurrency(orders()[0].json.total_price)).toBe(shown);
+    },
+  );
+});
+
+describe('back while the order is being placed', () => {
+  /** Presses the button, waits until the order exists, and goes back over the loading dialog. */
+  async function pressAndGoBack(label: string) {
+    await act(async () => {
+      fireEvent.press(button(label));
+    });
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    expect(DialogUtil.isLoadingDialogShown).toBe(true);
+    await act(async () => {
+      getIt.get(NavigationService).back();
+    });
+    expect(DialogUtil.isLoadingDialogShown).toBe(false);
+    // Let the slowed answer arrive.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 900));
+    });
+  }
+
+  it('online: opens no payment page unasked, and the next press opens it for the same order', async () => {
+    await openSummary(PaymentMethodEnum.online);
+    const realMakePayment = CheckOutService.prototype.makePayment;
+    jest.spyOn(CheckOutService.prototype, 'makePayment').mockImplementation(function (
+      this: CheckOutService,
+      reference: string,
+    ) {
+      return new Promise((resolve) => setTimeout(resolve, 500)).then(() =>
+        realMakePayment.call(this, reference),
+      );
+    });
+    await pressAndGoBack('Create Order');
+    expect(paymentArgs).toHaveLength(0);
+    expect(navigation.currentRouteName).toBe('cart_screen');
+    expect(cartNames()).toHaveLength(2);
+
+    await act(async () => {
+      fireEvent.press(button('Create Order'));
+    });
+    await screen.findByText('payment page', {}, { timeout: 3000 });
+    expect(orders()).toHaveLength(1);
+    expect((paymentArgs[0].order as { id: string }).id).toBe(orders()[0].json._id);
+  });
+
+  it('with points: shows no pop-up unasked, and the next press shows the order paid once', async () => {
+    server.db.marketplace.points.u1.currencyEarned = 500000;
+    await openSummary(PaymentMethodEnum.fenkPoints);
+    server.faults.set('POST', '/api/v1/order/pay-with-points', { delayMs: 500 }, 1);
+    await pressAndGoBack('Pay now');
+    expect(screen.queryByText('Congratulations!')).toBeNull();
+    expect(orders()[0].json.payment_status).toBe('PAID');
+    const taken = 500000 - server.db.marketplace.points.u1.currencyEarned;
+    expect(cartNames()).toHaveLength(2);
+
+    await act(async () => {
+      fireEvent.press(button('Pay now'));
+    });
+    expect(await screen.findByText('Congratulations!')).toBeTruthy();
+    expect(orders()).toHaveLength(1);
+    expect(500000 - server.db.marketplace.points.u1.currencyEarned).toBe(taken);
+    await waitFor(() => expect(cartNames()).toEqual([]));
   });
 });
 

@@ -1,8 +1,8 @@
-import { Fragment, memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { PointCubit } from '@/modules/account/modules/fenk_points/cubit/point_cubit';
-import { useDeliveryFeeAt } from '@/modules/orders/use_delivery_fee';
+import { useDeliveryFeeStatus } from '@/modules/orders/use_delivery_fee';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
@@ -10,6 +10,7 @@ import { getIt } from '@/shared/core/get_it';
 import { useCubitListener, useValueNotifier } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
 import { NavigationService } from '@/shared/navigation/navigation_service';
+import type { OverlayHandle } from '@/shared/navigation/overlay_stack';
 import { formatDate } from '@/shared/utils/date_format';
 import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
@@ -42,6 +43,8 @@ function firstImageOf(product: ProductItemModel): string | null {
 export interface SummaryStepViewProps {
   products: readonly ProductItemModel[];
   deliveryFee: number | null;
+  /** The fee could not be had: the panel offers to ask again. */
+  fee?: { hasFailed: boolean; onRetry: () => void };
   method: PaymentMethodEnum;
   /** The day the step is shown. */
   today: Date;
@@ -52,6 +55,7 @@ export interface SummaryStepViewProps {
 function SummaryStepViewBase({
   products,
   deliveryFee,
+  fee,
   method,
   today,
   checkout,
@@ -93,9 +97,14 @@ function SummaryStepViewBase({
         <Text style={styles.heading}>{S.current.paymentMethod}</Text>
         <PaymentMethodWidget method={method} showsMark={false} isSelected />
         <TovixDivider />
-        <PriceDetails deliveryFee={deliveryFee} showsCoupon={false} />
+        <PriceDetails deliveryFee={deliveryFee} fee={fee} showsCoupon={false} />
       </ScrollView>
-      <CartButton deliveryFee={deliveryFee} step={CheckoutStep.summary} onPressed={onPlaceOrder} />
+      <CartButton
+        deliveryFee={deliveryFee}
+        isFeeRequired
+        step={CheckoutStep.summary}
+        onPressed={onPlaceOrder}
+      />
     </View>
   );
 }
@@ -111,14 +120,38 @@ function SummaryStepContainer() {
   const checkout = checkoutCubit();
   const method = useValueNotifier(checkout.selectedPaymentMethod);
   const [today] = useState(() => new Date());
-  const deliveryFee = useDeliveryFeeAt(() =>
+  const {
+    fee: deliveryFee,
+    hasFailed: hasFeeFailed,
+    retry: retryFee,
+  } = useDeliveryFeeStatus(() =>
     checkout.checkoutProducts.length === 0 ? null : checkout.deliveryFeeTarget(),
   );
+  const fee = useMemo(
+    () => ({ hasFailed: hasFeeFailed, onRetry: retryFee }),
+    [hasFeeFailed, retryFee],
+  );
+  // The loading dialog of the shopper's press while it is up. Back closes it: the placement
+  // then goes on without the screen (its order is kept for the next press) and opens nothing.
+  const waitDialog = useRef<OverlayHandle<unknown> | null>(null);
   const isWaiting = useRef(false);
 
+  const startWait = useCallback(() => {
+    const dialog = DialogUtil.showLoadingDialog();
+    waitDialog.current = dialog;
+    isWaiting.current = true;
+    void dialog.result.then(() => {
+      if (waitDialog.current !== dialog) return;
+      waitDialog.current = null;
+      isWaiting.current = false;
+    });
+  }, []);
+
   const endWait = useCallback(() => {
-    if (isWaiting.current) DialogUtil.dismissLoadingDialog();
+    const dialog = waitDialog.current;
+    waitDialog.current = null;
     isWaiting.current = false;
+    dialog?.close();
   }, []);
 
   useCubitListener(checkout, (state: CheckoutState) => {
@@ -147,6 +180,7 @@ function SummaryStepContainer() {
       case 'PayWithPointSuccess':
       case 'OrderPaid': {
         endWait();
+        checkout.orderPaid();
         const products = [...checkout.checkoutProducts];
         void getIt.get(CartCubit).removeItemsFromCart(products);
         void getIt.get(PointCubit).getPoints();
@@ -161,9 +195,11 @@ function SummaryStepContainer() {
   useEffect(() => endWait, [endWait]);
 
   const onPlaceOrder = useCallback(() => {
+    // The order carries the fee: it is not placed at a total the shopper has not seen.
+    if (deliveryFee === null || isWaiting.current) return;
+    startWait();
+    // A placement left with back is still running: wait for its answer again.
     if (checkout.isPlacingOrder) return;
-    isWaiting.current = true;
-    DialogUtil.showLoadingDialog();
     const isPoints = checkout.selectedPaymentMethod.value === PaymentMethodEnum.fenkPoints;
     void checkout.checkout(
       CreateOrderParams.fromChoices({
@@ -174,12 +210,13 @@ function SummaryStepContainer() {
         couponCode: checkout.couponCodeApplied.value,
       }),
     );
-  }, [checkout]);
+  }, [checkout, deliveryFee, startWait]);
 
   return (
     <SummaryStepView
       products={checkout.checkoutProducts}
       deliveryFee={deliveryFee}
+      fee={fee}
       method={method}
       today={today}
       checkout={checkout}

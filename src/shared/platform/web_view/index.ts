@@ -1,5 +1,5 @@
 export { PlatformWebView } from './platform_web_view';
-export { isWebAddress } from './types';
+export { isWebAddress, webOriginOf } from './types';
 export type {
   NavigationDecision,
   PlatformWebViewProps,

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { channelScript, PlatformWebView as DeviceWebView } from './platform_web_view';
 import { PlatformWebView as BrowserWebView } from './platform_web_view.web';
@@ -56,7 +56,7 @@ describe('device web view', () => {
 });
 
 describe('browser web view', () => {
-  type Listener = (event: { source: unknown; data: unknown }) => void;
+  type Listener = (event: { source: unknown; data: unknown; origin: string }) => void;
   let listeners: Listener[];
   const globals = globalThis as unknown as Record<string, unknown>;
   const saved = { add: globals.addEventListener, remove: globals.removeEventListener };
@@ -91,6 +91,7 @@ describe('browser web view', () => {
     contentWindow: object,
     onNavigationRequest = jest.fn(),
     toaster = jest.fn(),
+    ownPages?: readonly string[],
   ) {
     const onPageFinished = jest.fn();
     const view = render(
@@ -99,6 +100,7 @@ describe('browser web view', () => {
         onNavigationRequest={onNavigationRequest}
         onPageFinished={onPageFinished}
         channels={{ Toaster: toaster }}
+        ownPages={ownPages}
       />,
       { createNodeMock: () => ({ contentWindow }) },
     );
@@ -126,7 +128,8 @@ describe('browser web view', () => {
     const own = frameWindow(null);
     const { onNavigationRequest, toaster } = renderBrowser(own);
     const outcome = 'http://app.example/payment_callback.html?status=successful';
-    const send = (source: unknown, data: unknown) => listeners.forEach((l) => l({ source, data }));
+    const send = (source: unknown, data: unknown) =>
+      listeners.forEach((l) => l({ source, data, origin: 'https://pay.example' }));
     send({}, { kind: 'navigation', url: outcome });
     send({}, { kind: 'Toaster', message: 'from another window' });
     send(own, { kind: 'navigation', url: 42 });
@@ -138,6 +141,169 @@ describe('browser web view', () => {
     send(own, { kind: 'Toaster', message: 'Processing payment' });
     expect(onNavigationRequest).toHaveBeenCalledWith(outcome);
     expect(toaster).toHaveBeenCalledWith('Processing payment');
+  });
+
+  describe('hears its frame only from the payment page and the listed pages of the app', () => {
+    const app = 'http://app.example';
+    beforeEach(() => {
+      globals.location = { origin: app };
+    });
+    afterEach(() => {
+      delete globals.location;
+    });
+
+    it.each<[string, string, string | null, readonly string[] | undefined, boolean]>([
+      ['the page of the address', 'https://pay.example', null, undefined, true],
+      ['the page, with pages of the app listed too', 'https://pay.example', null, ['/x'], true],
+      ['another site', 'https://evil.example', null, ['/payment_callback.html'], false],
+      ['a look-alike host', 'https://pay.example.evil.example', null, undefined, false],
+      [
+        'the listed return page of the app',
+        app,
+        `${app}/payment_callback.html?status=successful`,
+        ['/payment_callback.html'],
+        true,
+      ],
+      ["the app's root", app, `${app}/?status=successful`, ['/payment_callback.html'], false],
+      ['an app page nobody listed', app, `${app}/payment_callback.html`, undefined, false],
+      ['the null origin of a sandboxed page', 'null', null, ['/payment_callback.html'], false],
+    ])('%s', (_case, origin, frameHref, ownPages, heard) => {
+      const own = frameWindow(frameHref);
+      const { onNavigationRequest, toaster } = renderBrowser(own, jest.fn(), jest.fn(), ownPages);
+      const outcome = `${app}/payment_callback.html?status=successful&tx_ref=TVX1`;
+      for (const data of [
+        { kind: 'navigation', url: outcome },
+        { kind: 'Toaster', message: 'Paid' },
+      ]) {
+        listeners.forEach((l) => l({ source: own, data, origin }));
+      }
+      expect(onNavigationRequest.mock.calls).toEqual(heard ? [[outcome]] : []);
+      expect(toaster.mock.calls).toEqual(heard ? [['Paid']] : []);
+    });
+  });
+
+  describe('adds nothing to the browser history', () => {
+    const app = 'http://app.example';
+    const callback = `${app}/payment_callback.html?status=cancelled&tx_ref=TVX1`;
+    let history: { length: number; back: jest.Mock };
+    beforeEach(() => {
+      globals.location = { origin: app };
+      history = { length: 3, back: jest.fn() };
+      globals.history = history;
+    });
+    afterEach(() => {
+      delete globals.location;
+      delete globals.history;
+    });
+
+    /** A frame whose page can move, and the view around it. */
+    function renderMoving(decide: (url: string) => NavigationDecision) {
+      let href: string | null = null;
+      const contentWindow = {
+        location: {
+          get href(): string {
+            if (href === null) throw new Error('SecurityError: cross-origin frame');
+            return href;
+          },
+        },
+      };
+      const onNavigationRequest = jest.fn(decide);
+      const view = render(<BrowserWebView url={page} onNavigationRequest={onNavigationRequest} />, {
+        createNodeMock: () => ({ contentWindow }),
+      });
+      const iframe = () =>
+        view.UNSAFE_root.findByType('iframe' as never) as unknown as {
+          props: { src: string; onLoad: () => void };
+          instance: unknown;
+        };
+      /** The frame finishes a page; `isNewEntry`: the browser added an entry for it. */
+      const landOn = (address: string | null, isNewEntry: boolean) => {
+        href = address;
+        if (isNewEntry) history.length += 1;
+        act(() => iframe().props.onLoad());
+      };
+      return { view, iframe, landOn, onNavigationRequest, contentWindow };
+    }
+
+    it.each<[string, NavigationDecision, string]>([
+      ['opens a page it allows in a new frame', 'navigate', callback],
+      ['stays on the page it was on for one it prevents', 'prevent', page],
+    ])(
+      'goes back over a page of the app the frame went to by itself, then asks, and %s',
+      (_case, decision, src) => {
+        const { iframe, landOn, onNavigationRequest } = renderMoving(() => decision);
+        landOn(null, false);
+        landOn(callback, true);
+        expect(history.back).toHaveBeenCalledTimes(1);
+        // Nothing is asked (nothing opens over the page) until the frame is back.
+        expect(onNavigationRequest).not.toHaveBeenCalled();
+        landOn(null, false);
+        expect(onNavigationRequest.mock.calls).toEqual([[callback]]);
+        expect(iframe().props.src).toBe(src);
+        if (decision === 'navigate') {
+          // The new frame's own first page is not asked about again, nor gone back over.
+          landOn(callback, false);
+          expect(onNavigationRequest).toHaveBeenCalledTimes(1);
+        }
+        expect(history.back).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it.each<[string, string | null, boolean]>([
+      ['a move the browser made no entry for', callback, false],
+      ['a move between pages of another site', null, true],
+    ])('does not go back for %s', (_case, address, isNewEntry) => {
+      const { landOn, onNavigationRequest } = renderMoving(() => 'prevent');
+      landOn(null, false);
+      landOn(address, isNewEntry);
+      expect(history.back).not.toHaveBeenCalled();
+      expect(onNavigationRequest.mock.calls).toEqual(address === null ? [] : [[address]]);
+    });
+
+    it('goes on after a while when going back shows no page', () => {
+      jest.useFakeTimers();
+      try {
+        const { landOn, onNavigationRequest } = renderMoving(() => 'prevent');
+        landOn(null, false);
+        landOn(callback, true);
+        act(() => {
+          jest.advanceTimersByTime(2000);
+        });
+        expect(onNavigationRequest.mock.calls).toEqual([[callback]]);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('cuts off a reported move it prevents with a new frame on the same page', () => {
+      const { iframe, landOn, contentWindow } = renderMoving(() => 'prevent');
+      landOn(null, false);
+      const before = iframe().instance;
+      act(() =>
+        listeners.forEach((l) =>
+          l({
+            source: contentWindow,
+            data: { kind: 'navigation', url: callback },
+            origin: 'https://pay.example',
+          }),
+        ),
+      );
+      expect(iframe().instance).not.toBe(before);
+      expect(iframe().props.src).toBe(page);
+    });
+
+    it('reloads with a new frame rather than a new address in the same one', () => {
+      let controller: { reload(): void } | null = null;
+      const view = render(
+        <BrowserWebView url={page} onWebViewCreated={(made) => (controller = made)} />,
+        { createNodeMock: () => ({ contentWindow: {} }) },
+      );
+      const iframe = () => view.UNSAFE_root.findByType('iframe' as never);
+      const before = iframe().instance;
+      act(() => controller!.reload());
+      expect(iframe().instance).not.toBe(before);
+      expect((iframe().props as { src: string }).src).toBe(page);
+    });
   });
 
   it('stops listening when it goes', () => {

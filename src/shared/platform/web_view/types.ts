@@ -33,6 +33,11 @@ export interface PlatformWebViewProps {
    * ignored.
    */
   channels?: WebViewChannels;
+  /**
+   * The browser form takes messages only from its frame while it shows a page of `url`'s
+   * origin, or one of these paths on the app's own origin (a page the provider returns to).
+   */
+  ownPages?: readonly string[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -40,6 +45,20 @@ export interface PlatformWebViewProps {
 /** Pages open only over http(s): no file, data or script addresses from outside input. */
 export function isWebAddress(url: string): boolean {
   return /^https?:\/\/[^\s]+$/i.test(url.trim());
+}
+
+/**
+ * The origin of an http(s) address as a browser writes it (scheme and host in lower case, no
+ * default port), or null for any other address and for one naming a user before its host.
+ */
+export function webOriginOf(url: string): string | null {
+  const match = /^(https?):\/\/([^/?#\s]*)/i.exec(url.trim());
+  if (match === null) return null;
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  if (host === '' || host.includes('@') || host.includes('\\')) return null;
+  const bare = host.replace(scheme === 'https' ? /:443$/ : /:80$/, '');
+  return `${scheme}://${bare}`;
 }
 
 /** Channel names that can be a property of `window` in injected script without escaping. */

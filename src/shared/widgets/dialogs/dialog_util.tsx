@@ -11,8 +11,11 @@ const open: OverlayHandle<unknown>[] = [];
 
 /** The modal spinner shown while a request runs. */
 export class DialogUtil {
-  /** Opens the loading dialog over the page on top; returns at once. */
-  static showLoadingDialog(): void {
+  /**
+   * Opens the loading dialog over the page on top; returns at once, with its handle (whose
+   * result settles when it closes, back included).
+   */
+  static showLoadingDialog(): OverlayHandle<unknown> {
     const handle = getIt.get(NavigationService).overlays.show({
       kind: 'dialog',
       dismissible: false,
@@ -22,6 +25,7 @@ export class DialogUtil {
       render: () => <PlatformLoader />,
     });
     open.push(handle);
+    return handle;
   }
 
   /**

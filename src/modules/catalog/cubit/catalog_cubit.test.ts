@@ -201,4 +201,16 @@ describe('changing the lists', () => {
     expect(kinds(states)).toEqual(['BulkItemDeleted', 'FetchingBoard', 'FetchedBoardList']);
     expect((last(states) as { data: BoardModel[] }).data[1].images).toHaveLength(6);
   });
+
+  it('a bulk delete answered with a body that does not read is a failure of the bulk delete', async () => {
+    const { cubit, states } = setUp();
+    const holiday = (await boards(cubit, states))[1];
+    const boardId = holiday.id as string;
+    server.faults.set('DELETE', `/api/v1/boards/product-variant/${boardId}`, { malformed: true });
+    states.length = 0;
+    await cubit.bulkDeleteItemFromBoard([], boardId);
+    expect(states).toEqual([
+      expect.objectContaining({ kind: 'ErrorFetchingBoardData', operation: 'bulkDelete', boardId }),
+    ]);
+  });
 });

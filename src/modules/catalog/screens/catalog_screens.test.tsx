@@ -424,7 +424,9 @@ describe('the create-board screen', () => {
     fireEvent.press(screen.getByTestId('create-board-button'));
     fireEvent.press(screen.getByTestId('create-board-button'));
     await waitFor(() => expect(toastStore.current.map((t) => t.message)).toContain('Too many'));
-    expect(post.mock.calls).toEqual([['boards', { data: { name: '  ' } }]]);
+    expect(post.mock.calls).toEqual([
+      ['boards', { data: { name: '  ' }, idempotencyKey: expect.any(String) }],
+    ]);
     expect(field.props.value).toBe('  ');
     expect(DialogUtil.isLoadingDialogShown).toBe(false);
 

@@ -4,7 +4,7 @@ import { User } from '@/modules/auth/models/user';
 import { HomeCubit } from '@/modules/home/cubit/home_cubit';
 import { HomeRegistryNames } from '@/modules/home/home_registry_names';
 import { HomeService } from '@/modules/home/services/home_service';
-import { FakeHttpService, refused } from '@testkit';
+import { FakeHttpService, malformed, refused } from '@testkit';
 import type { HttpResponse } from '@/shared/network/http_errors';
 import { getIt } from '@/shared/core/get_it';
 import { SignInCubit } from '@/modules/auth/cubit/sign_in_cubit';
@@ -105,7 +105,7 @@ describe('ProfileCubit.updateProfile', () => {
     ['"Success" without one', answered({ data: {} }), 'Success'],
     ['"Success" for an empty body', answered(''), 'Success'],
   ])(
-    'counts any 2xx as saved, with %s, and refreshes the user',
+    'counts any 2xx that reads as saved, with %s, and refreshes the user',
     async (_label, answer, message) => {
       const { cubit, seen, refresh } = cubitAnswering(answer);
       await cubit.updateProfile(stored);
@@ -116,6 +116,16 @@ describe('ProfileCubit.updateProfile', () => {
       expect(refresh).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('reports an answer whose body does not read as a failure and refreshes nothing', async () => {
+    const { cubit, seen, refresh } = cubitAnswering(malformed);
+    await cubit.updateProfile(stored);
+    expect(seen.at(-1)).toMatchObject({
+      kind: 'SubmitProfileDataWithError',
+      message: 'An error occurred',
+    });
+    expect(refresh).not.toHaveBeenCalled();
+  });
 
   it('reports a refusal with its message and refreshes nothing; a second save while one runs sends nothing', async () => {
     const { cubit, seen, refresh, http } = cubitAnswering(() =>

@@ -61,8 +61,11 @@ describe('DeleteAccountBottomSheet', () => {
     });
   }
 
-  it('keeps the shopper signed in on a failed deletion and says so', async () => {
-    server.faults.set('DELETE', '/api/v1/user/account', { status: 500, body: {} });
+  it.each([
+    ['refused', { status: 500, body: {} }],
+    ['answered with a body that does not read', { malformed: true }],
+  ])('keeps the shopper signed in on a deletion %s and says so', async (_case, fault) => {
+    server.faults.set('DELETE', '/api/v1/user/account', fault);
     renderSheet();
     currentAddress.value = fakeAddressBook();
 

@@ -8,6 +8,7 @@ describe('ProfileItems', () => {
     ]);
     expect(ProfileItems.profileSectionOne().map(firstSectionAction)).toEqual([
       { kind: 'orderTab' },
+      { kind: 'push', routeName: '/catalog', arguments: null },
       { kind: 'push', routeName: '/notificationSettings', arguments: null },
       { kind: 'push', routeName: 'home/groupBuy/allGroupBuys', arguments: null },
       { kind: 'push', routeName: '/tovixPayment', arguments: null },

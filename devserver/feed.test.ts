@@ -49,6 +49,40 @@ describe('the seeded feed', () => {
   });
 });
 
+describe('the seeded feed and the categories', () => {
+  const feeds = (field: string, op: '==' | 'array-contains', value: string) =>
+    server.db.documents.query('feeds', [{ field, op, value }]);
+
+  it('gives every category with products a post, found by its id as the feed asks', () => {
+    const { categories, products } = server.db.marketplace;
+    const withProducts = new Set(
+      products.flatMap((entry) => [entry.categoryId, entry.parentCategoryId ?? '']),
+    );
+    const ids = Object.keys(categories.byId).filter((id) => withProducts.has(id));
+    expect(ids.length).toBeGreaterThan(10);
+    const without = ids.filter(
+      (id) => !feeds('category_id', '==', id).some((doc) => typeof doc.data.post === 'string'),
+    );
+    expect(without).toEqual([]);
+  });
+
+  it("finds posts for every hashtag written in a seeded post's text", () => {
+    const words = server.db.documents
+      .query('feeds')
+      .flatMap((doc) => (typeof doc.data.post === 'string' ? doc.data.post.split(/\s+/) : []))
+      .filter((word) => word.startsWith('#'))
+      .map((word) => word.replace(/^#|[^\p{L}\p{N}_]+$/gu, ''));
+    expect(new Set(words).size).toBeGreaterThan(5);
+    expect(
+      [...new Set(words)].filter((tag) => feeds('hashtag', 'array-contains', tag).length === 0),
+    ).toEqual([]);
+  });
+
+  it('keeps one post tagged "new"', () => {
+    expect(feeds('hashtag', 'array-contains', 'new')).toHaveLength(1);
+  });
+});
+
 describe('the feed routes', () => {
   it.each<[string, string, string, () => unknown, number, string]>([
     [

@@ -1,5 +1,7 @@
 import { DocumentStore, type Data } from './documents';
 import type { MarketplaceSlice } from './marketplace';
+import type { ProductEntry } from './marketplace/products';
+import { slugOf } from './marketplace/categories';
 import { IdKind, objectId } from './marketplace/ids';
 import type { UsersSlice } from './users';
 import { reviewerId } from './users';
@@ -31,11 +33,16 @@ const LONG_TEXT =
   'your usual size. Come early, the best colours sell out fast.';
 
 const POST_TEXTS = [
-  'Weekend prices on the whole rack. Tap the picture to see sizes and colours.',
-  'Three new colours this week, all on sale while stock lasts.',
-  'Back in stock and cheaper than last month. Limited pieces!',
-  'Our bestsellers, five ways. Which one is your favourite?',
+  'Weekend prices on the whole rack. Tap the picture to see sizes and colours. #sale',
+  'Three new colours this week, all on sale while stock lasts. #sale',
+  'Back in stock and cheaper than last month. Limited pieces! #sale',
+  'Our bestsellers, five ways. Which one is your favourite? #sale',
 ];
+
+/** A category's hashtag: its slug without dashes ("Sandals & Slippers": "sandalsandslippers"). */
+export function categoryTag(name: string): string {
+  return slugOf(name).replace(/-/g, '');
+}
 
 export interface FeedSlice {
   documents: DocumentStore;
@@ -58,7 +65,8 @@ function productImages(marketplace: MarketplaceSlice, storeId: string, count: nu
  * Seeds posts tagged "sale" (the newest has a 240-character text, the tags "sale" and "new", five
  * likes by others and two comments, the first with a reply), posts of 0 to 5 pictures, one
  * without a like list, one whose "hashtag" is a single text (found by its category) and one the
- * app cannot read. Document ids are not in date order, as the database's are not.
+ * app cannot read; then one post per sub-category (see `seedCategoryPosts`). Document ids are
+ * not in date order, as the database's are not.
  */
 export function seedFeed(marketplace: MarketplaceSlice, users: UsersSlice, now: number): FeedSlice {
   const documents = new DocumentStore();
@@ -123,6 +131,8 @@ export function seedFeed(marketplace: MarketplaceSlice, users: UsersSlice, now: 
     }),
   );
 
+  seedCategoryPosts(marketplace, users, now, put);
+
   const first = addComment(
     slice,
     users,
@@ -143,6 +153,70 @@ export function seedFeed(marketplace: MarketplaceSlice, users: UsersSlice, now: 
     addReply(slice, users, first, reviewerId(1), 'Yes, size 43 is in stock.', now - 20 * 60_000);
   }
   return slice;
+}
+
+/**
+ * One post for each sub-category that has products, by a store that sells there, tagged with the
+ * sub-category and its parent ("sneakers", "shoes"), and one for each such parent: every category
+ * products page has posts behind its feed button, and each caption's hashtag opens a feed with
+ * posts (the parent's, or its first sub-category's). None of
+ * them is tagged "sale" or "new", so those feeds stay as above.
+ */
+function seedCategoryPosts(
+  marketplace: MarketplaceSlice,
+  users: UsersSlice,
+  now: number,
+  put: (post: Data) => void,
+): void {
+  const { categories } = marketplace;
+  let n = 0;
+  const postAbout = (categoryId: string, product: ProductEntry, text: string, tags: string[]) => {
+    const at = iso(now - (30 + 7 * n) * HOUR);
+    put({
+      _id: objectId(IdKind.post, 200 + n),
+      user_id: shortUser(users, reviewerId(1 + (n % 8))),
+      category_id: categoryId,
+      store_id: product.json.store._id,
+      product_id: product.json._id,
+      post: text,
+      imagies: product.json.images.slice(0, 1).map((url) => url.replace(/\.svg$/, '-p.svg')),
+      comment_id: [],
+      like_id: [],
+      comment_count: 0,
+      like_count: 0,
+      hashtag: tags,
+      created_at: at,
+      updated_at: at,
+      __v: 0,
+    });
+    n += 1;
+  };
+  for (const top of categories.top) {
+    const topTag = categoryTag(top.name);
+    let firstSub: { tag: string; product: ProductEntry } | null = null;
+    for (const subId of top.children) {
+      const sub = categories.byId[subId];
+      const product = marketplace.products.find((entry) => entry.categoryId === subId);
+      if (sub === undefined || product === undefined) continue;
+      const tag = categoryTag(sub.name);
+      firstSub ??= { tag, product };
+      postAbout(
+        subId,
+        product,
+        `Fresh picks in ${sub.name} this week, delivered across Lagos. More in #${topTag}`,
+        [tag, topTag],
+      );
+    }
+    // The home tab's category strip opens the top-level categories.
+    if (firstSub !== null) {
+      postAbout(
+        top._id,
+        firstSub.product,
+        `This week's favourites in ${top.name}. Start with #${firstSub.tag}`,
+        [topTag],
+      );
+    }
+  }
 }
 
 /** A new top-level comment; grows the post's "comment_id". Null when the post is unknown. */

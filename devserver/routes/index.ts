@@ -25,6 +25,7 @@ import * as products from './products';
 import * as reviews from './reviews';
 import * as shortLinks from './short_links';
 import * as signUp from './sign_up';
+import * as site from './site';
 import * as stores from './stores';
 import * as threshold from './threshold';
 import * as upload from './upload';
@@ -60,6 +61,7 @@ const modules: { register(app: FastifyInstance, ctx: RouteContext): void }[] = [
   signUp,
   password,
   accountNotification,
+  site,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {

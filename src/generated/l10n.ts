@@ -95,6 +95,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   codeResent: 'Code Resent',
   color: 'Color',
   colour: 'Colour',
+  comingSoon: 'Coming soon',
   confirmNewPassword: 'Confirm New Password',
   confirmPassword: 'Confirm Password',
   confirmPhoneNumber: 'Confirm phone number',
@@ -671,6 +672,7 @@ const methodTexts: Readonly<Record<string, MessageFunction>> = {
   name: (value) => `Name: ${value}`,
   notSomeone: (name) => `Not ${name}?`,
   placedOn: (date) => `Placed on ${date}`,
+  postsAbout: (name) => `Posts about ${name}`,
   productDetailsWithValue: (value) => `Product Details: ${value}`,
   promotionBuyGetOffer: (buy, get) => `Buy ${buy}  and get ${get} free`,
   promotionFlatOffer: (get, discount, minimum) =>
@@ -1151,6 +1153,7 @@ export interface S {
   readonly codeResent: string;
   readonly color: string;
   readonly colour: string;
+  readonly comingSoon: string;
   readonly confirmNewPassword: string;
   readonly confirmPassword: string;
   readonly confirmPhoneNumber: string;
@@ -1669,6 +1672,7 @@ export interface S {
   name(value: string): string;
   notSomeone(name: string): string;
   placedOn(date: string): string;
+  postsAbout(name: string): string;
   productDetailsWithValue(value: string): string;
   promotionBuyGetOffer(buy: string, get: string): string;
   promotionFlatOffer(get: string, discount: string, minimum: string): string;

@@ -48,6 +48,8 @@ export function feedItemActions(cubit: FeedsCubit = feedsCubit()): FeedItemActio
       void getIt
         .get(NavigationService)
         .toWithParameters({ store: new Store({ id: storeId }) }, '/storeDetails'),
+    openHashtag: (hashtag, title) =>
+      void getIt.get(NavigationService).toWithParameters({ hashtag, title }, 'HashTagFeed'),
     askToSignIn: openSignInSheet,
     isSignedIn,
   };

@@ -199,6 +199,15 @@ describe('the cart step', () => {
     expect(cart.items.value.map((item) => item.name)).toEqual(left);
   });
 
+  it('asks a guest to sign in at "Move to wishlist", sends nothing and keeps the line', async () => {
+    await openCart();
+    getIt.unregister(User);
+    await press(line(kaftanId()).getByText('Move to wishlist'));
+    expect(await screen.findByText('To Continue, please login')).toBeTruthy();
+    expect(wishList.answers).toHaveLength(0);
+    expect(cart.items.value).toHaveLength(2);
+  });
+
   it('counts only checked lines; "All" ticks every line; none checked cannot check out', async () => {
     await openCart();
     await press(line(dressId()).getByRole('checkbox'));

@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { stopsGuest } from '@/modules/auth/guest_stop';
 import { User } from '@/modules/auth/models/user';
 import { SignInSignUpBottomSheet } from '@/modules/auth/widgets/sign_in_sign_up_bottom_sheet';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
@@ -78,6 +79,7 @@ function CartItemWidgetView({ item, quantity, isChecked }: CartItemWidgetProps) 
     });
   }, [item]);
   const moveToWishlist = useCallback(async () => {
+    if (stopsGuest()) return;
     // The line leaves the cart only once the wish list holds the product.
     const wishList = getIt.get(ProductDetailsStateCubit);
     const origin = newOperationOrigin('cart line');

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { S } from '@/generated/l10n';
 import { ProductGrid } from '@/modules/product/widgets/product_grid';
 import { ProductsShimmer } from '@/modules/home/widget/shimmers/products_shimmer';
 import { h, r, w } from '@/shared/core/design_frame';
@@ -35,6 +36,29 @@ function BackButton() {
       testID="category-products-back"
     >
       <AppIcon asset="assets/images/shared/back_arrow.svg" width={r(24)} height={r(24)} />
+    </Pressable>
+  );
+}
+
+/** Opens the posts that stores made about this category. */
+function FeedButton({ name, id }: CategoryProductsProps) {
+  useFrame();
+  const onPress = useCallback(
+    () =>
+      void getIt
+        .get(NavigationService)
+        .toWithParameters({ category_id: id, title: name }, 'HashTagFeed'),
+    [name, id],
+  );
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={S.current.postsAbout(name)}
+      hitSlop={r(10)}
+      testID="category-products-feed"
+    >
+      <AppIcon asset="assets/images/explore/category_feed.svg" width={r(24)} height={r(24)} />
     </Pressable>
   );
 }
@@ -89,6 +113,7 @@ function CategoryProductsView({ name, id }: CategoryProductsProps) {
         <Text numberOfLines={1} style={styles.name}>
           {name}
         </Text>
+        <FeedButton name={name} id={id} />
         <NewCartIconWIthCount />
       </View>
       <View style={styles.area}>{area}</View>

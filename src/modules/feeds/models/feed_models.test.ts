@@ -3,7 +3,15 @@ import { CommentModel } from './comment_model';
 import { readComments, readPosts } from './feed_documents';
 import { FeedModel } from './feed_model';
 import { CommentParam, FollowStoreParam, ReplyCommentParam } from './feed_requests';
-import { cutPostText, feedTitle, hashtagLine } from './feed_text';
+import {
+  captionRuns,
+  cutCaptionRuns,
+  cutPostText,
+  feedTitle,
+  hashtagLine,
+  hashtagLineRuns,
+  type CaptionRun,
+} from './feed_text';
 import { StoreFollowedModel } from './store_followed_model';
 import { UserId } from './user_id';
 
@@ -159,11 +167,86 @@ describe('texts of a post', () => {
     expect(hashtagLine(tags)).toBe(line);
   });
 
+  it.each<[string[] | null]>([
+    [['#a', '#b']],
+    [['a']],
+    [['a', 'b', 'c']],
+    [['x#y', 'z']],
+    [[]],
+    [null],
+  ])('the tag links of %j read as the tag line, each asking for its stored tag', (tags) => {
+    const runs = hashtagLineRuns(tags);
+    expect(runs.map((run) => run.text).join('') || null).toBe(hashtagLine(tags));
+    expect(runs.map((run) => run.tag)).toEqual(tags ?? []);
+  });
+
   it.each([
     ['sale', '#sale'],
     ['#sale', '#sale'],
   ])('title %p shows as %p', (title, shown) => {
     expect(feedTitle(title)).toBe(shown);
+  });
+});
+
+/** "plain" runs as text, hashtags as [text, tag]. */
+const shown = (runs: CaptionRun[]) =>
+  runs.map((run) => (run.tag === null ? run.text : [run.text, run.tag]));
+
+describe('hashtags in a caption', () => {
+  it.each<[string, string, (string | string[])[]]>([
+    ['no tag', 'Fresh stock today', ['Fresh stock today']],
+    ['a tag at the start', '#sale today', [['#sale', 'sale'], ' today']],
+    ['a tag at the end', 'Weekend #sale', ['Weekend ', ['#sale', 'sale']]],
+    ['a tag ends at punctuation', 'Big #sale! Come', ['Big ', ['#sale', 'sale'], '! Come']],
+    [
+      'after a line break or a bracket',
+      'a\n#new (#hot)',
+      ['a\n', ['#new', 'new'], ' (', ['#hot', 'hot'], ')'],
+    ],
+    [
+      'tags written together',
+      '#sale#new',
+      [
+        ['#sale', 'sale'],
+        ['#new', 'new'],
+      ],
+    ],
+    ['letters beyond ASCII, digits and "_"', '#ọjà_2026 ok', [['#ọjà_2026', 'ọjà_2026'], ' ok']],
+    ['a "#" inside a word or a link', 'C#, x.com/#top, page#2', ['C#, x.com/#top, page#2']],
+    ['an entity', 'it&#39;s', ['it&#39;s']],
+    ['a "#" alone or doubled', '# sale ##', ['# sale ##']],
+  ])('%s', (_case, text, runs) => {
+    expect(shown(captionRuns(text))).toEqual(runs);
+  });
+
+  it.each<[string, string, boolean, (string | string[])[], string]>([
+    ['a short text keeps its tags', 'Go #sale', false, ['Go ', ['#sale', 'sale']], 'none'],
+    [
+      'a tag cut through stays plain',
+      `${'x'.repeat(190)} #sneakers`,
+      false,
+      [`${'x'.repeat(190)} #sneaker...`],
+      'more',
+    ],
+    [
+      'a tag that ends at the cut stays a link',
+      `${'x'.repeat(193)} #sale and more`,
+      false,
+      [`${'x'.repeat(193)} `, ['#sale', 'sale'], '...'],
+      'more',
+    ],
+    [
+      'the whole text once expanded',
+      `${'x'.repeat(190)} #sneakers`,
+      true,
+      [`${'x'.repeat(190)} `, ['#sneakers', 'sneakers']],
+      'less',
+    ],
+  ])('%s', (_case, text, isExpanded, runs, link) => {
+    const cut = cutCaptionRuns(text, isExpanded);
+    expect(shown(cut.runs)).toEqual(runs);
+    expect(cut.link).toBe(link);
+    expect(cut.runs.map((run) => run.text).join('')).toBe(cutPostText(text, isExpanded).text);
   });
 });
 

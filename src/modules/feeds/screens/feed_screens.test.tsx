@@ -141,6 +141,41 @@ describe('the feed screen', () => {
     expect(await screen.findByText('store page s1')).toBeTruthy();
   });
 
+  it.each<[string, string, string, string[]]>([
+    ['a hashtag of the caption', 'post-caption', '#sneakers', ['feed-item-sneakers']],
+    ['a tag of the tag line', 'post-tags', '#sale', ['feed-item-tagged', 'feed-item-sneakers']],
+  ])('%s opens the feed of that tag, titled with it', async (_case, where, tag, shownIds) => {
+    signIn();
+    await seed(
+      postJson('tagged', { post: 'Fresh pairs #sneakers, today only', hashtag: ['sale'] }),
+      postJson('sneakers', {
+        hashtag: ['sneakers', 'sale'],
+        created_at: '2026-12-10T10:00:00.000Z',
+      }),
+    );
+    await open({
+      ...saleFeed,
+      HashTagFeed: ({ hashtag, title }: { hashtag?: string; title: string }) => (
+        <Feeds hashtag={hashtag} title={title} />
+      ),
+    });
+    const card = await screen.findByTestId('feed-item-tagged');
+    const link = within(within(card).getByTestId(where)).getByText(tag);
+    expect(link.props.style).toEqual(expect.objectContaining({ color: '#FF6D00' }));
+    fireEvent.press(link);
+    // The sale feed below is hidden: what shows is the new page of the tag.
+    await waitFor(() => expect(getIt.get(NavigationService).stackDepth()).toBe(1));
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('feeds-page'))
+          .getAllByTestId(/^feed-item-/)
+          .map((item) => item.props.testID),
+      ).toEqual(shownIds),
+    );
+    expect(screen.queryByText('#Weekend')).toBeNull();
+    expect(within(screen.getByTestId('feeds-page')).getAllByText(tag)[0]).toBeTruthy();
+  });
+
   it("keeps a card's open text with its post when a new post arrives above it", async () => {
     signIn();
     await seed(postJson('long', { post: 'x'.repeat(240), created_at: '2026-12-20T10:00:00Z' }));

@@ -11,13 +11,12 @@ import { AppStyles } from '@/themes/app_styles';
 
 import type { ToggleOutcome } from '../cubit/feeds_cubit';
 import type { FeedModel } from '../models/feed_model';
-import { hashtagLine } from '../models/feed_text';
 import { useOptimisticLike } from '../use_optimistic_like';
 
 import { Avatar } from './avatar';
 import { FeedItemImagesAndViewProduct } from './feed_item_images';
 import { OptionsPopUp } from './options_pop_up';
-import { PostCaption } from './post_caption';
+import { HashtagLine, PostCaption } from './post_caption';
 
 /** What a card can do; the screen hands one stable set to every card. */
 export interface FeedItemActions {
@@ -29,6 +28,8 @@ export interface FeedItemActions {
   follow: (storeId: string) => void;
   /** The author's avatar or name: the page of the post's store. */
   openStore: (storeId: string) => void;
+  /** A hashtag of the caption or the tag line: the feed of that tag. */
+  openHashtag: (tag: string, title: string) => void;
   /** A guest at a like or a follow. */
   askToSignIn: () => void;
   isSignedIn: () => boolean;
@@ -70,7 +71,7 @@ function FeedItemWidgetView({ post, isFollowing, isFollowReady, actions }: FeedI
     actions.isSignedIn,
   );
   const author = post.userId;
-  const tags = hashtagLine(post.hashtag);
+  const tags = post.hashtag ?? [];
   const commentCount = post.commentCount ?? 0;
   const createdAt = dateOf(post.createdAt);
   const hasProduct = post.productId !== null && post.productId !== '';
@@ -174,8 +175,9 @@ function FeedItemWidgetView({ post, isFollowing, isFollowReady, actions }: FeedI
           text={post.post ?? ''}
           isExpanded={isExpanded}
           onToggle={onToggleText}
+          onHashtag={actions.openHashtag}
         />
-        {tags === null ? null : <Text style={styles.tags}>{tags}</Text>}
+        {tags.length === 0 ? null : <HashtagLine tags={tags} onHashtag={actions.openHashtag} />}
         {commentCount >= 1 ? (
           <Text
             style={styles.viewAll}
@@ -218,7 +220,6 @@ const useStyles = makeStyles(() => ({
   comment: { flexDirection: 'row', alignItems: 'center', gap: w(5) },
   count: AppStyles.customTextStyle(13, AppColors.tovixGrayscale[40], 600),
   likes: AppStyles.customTextStyle(12, AppColors.tovixGrayscale[40], 600),
-  tags: AppStyles.customTextStyle(13, AppColors.tovixPurple, 400),
   viewAll: AppStyles.customTextStyle(13, AppColors.tovixGrayscale[50], 400),
   age: AppStyles.customTextStyle(13, AppColors.tovixGrayscale[20], 400),
 }));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { RefreshControl, Text } from 'react-native';
 
 import { FakeHttpService, ok, refused, type RecordedRequest } from '@testkit';
+import { User } from '@/modules/auth/models/user';
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { productJson, storeJson } from '@/modules/product/testing/product_fixtures';
 import { getIt } from '@/shared/core/get_it';
@@ -66,6 +67,7 @@ async function openPage() {
   await waitFor(() => expect(getIt.get(NavigationService).isReady).toBe(true));
 }
 
+const signIn = () => getIt.registerSingleton(User, new User({ id: 'u1' }));
 const asked = (path: string) => http.requests.filter((request) => request.path === path).length;
 const newToasts = (before: number) => toastStore.current.slice(before).map((t) => t.message);
 
@@ -109,6 +111,7 @@ describe('NotificationPage', () => {
   });
 
   it('a pull asks for the notifications only, and the cards stay', async () => {
+    signIn();
     await openPage();
     await screen.findByText('THIRD');
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -118,12 +121,22 @@ describe('NotificationPage', () => {
   });
 
   it('a failed refresh shows its text in a toast and keeps the cards', async () => {
+    signIn();
     answers.notification = () => refused(500, { message: 'Boom' });
     await openPage();
     await screen.findByText('THIRD');
     const before = toastStore.current.length;
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(newToasts(before)).toEqual(['An error occurred']);
+    expect(screen.getAllByTestId('promotion-card')).toHaveLength(3);
+  });
+
+  it("a guest's pull asks to sign in and sends nothing; the cards stay", async () => {
+    await openPage();
+    await screen.findByText('THIRD');
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByTestId('sign-in-sign-up-sheet')).toBeTruthy();
+    expect(asked('notification')).toBe(0);
     expect(screen.getAllByTestId('promotion-card')).toHaveLength(3);
   });
 

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { S } from '@/generated/l10n';
+import { stopsGuest } from '@/modules/auth/guest_stop';
 import { unhandledKind } from '@/shared/core/exhaustive';
 import { h } from '@/shared/core/design_frame';
 import { useCubitListener } from '@/shared/core/hooks';
@@ -103,6 +104,8 @@ function NotificationPageHost() {
   }, [cubit]);
 
   const onRefresh = useCallback(() => {
+    // The shopper's notifications: a guest has none the back end would give.
+    if (stopsGuest()) return;
     void cubit.getNotification();
   }, [cubit]);
 

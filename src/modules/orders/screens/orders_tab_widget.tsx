@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 
+import { stopsGuest } from '@/modules/auth/guest_stop';
 import { User } from '@/modules/auth/models/user';
 import { S } from '@/generated/l10n';
 import { getIt } from '@/shared/core/get_it';
@@ -117,7 +118,10 @@ function OrdersTabWidgetHost({ index, tab, onOpenOrder, onGoToProducts }: Orders
     return () => clearTimeout(timer);
   }, [isSignedIn, load]);
 
-  const onReload = useCallback(() => load(1), [load]);
+  const onReload = useCallback(() => {
+    if (stopsGuest()) return;
+    load(1);
+  }, [load]);
   const onRefresh = useCallback(() => {
     apply({ ...latest.current, orders: [], page: 1 });
     load(1);

@@ -1,6 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { stopsGuest } from '@/modules/auth/guest_stop';
+import { User } from '@/modules/auth/models/user';
 import { SearchBar } from '@/modules/home/widget/search_bar';
 import { TabSelectorCubit } from '@/root/tab_selector_cubit';
 import { S } from '@/generated/l10n';
@@ -124,7 +126,8 @@ function OrdersWidgetHost() {
   const onSearchChanged = useCallback(
     (text: string) => {
       debouncer.run(() => {
-        if (text !== '') return;
+        // A guest has no orders to reload; the search key is where a guest is asked to sign in.
+        if (text !== '' || !getIt.isRegistered(User)) return;
         const reloaded = new Set([selected, ...searchedTabs.current]);
         searchedTabs.current.clear();
         for (const index of reloaded) {
@@ -138,6 +141,7 @@ function OrdersWidgetHost() {
 
   const onSearchSubmitted = useCallback(
     (text: string) => {
+      if (stopsGuest()) return;
       const tab = tabs[selected];
       searchedTabs.current.add(selected);
       void cubit.searchOrders(text, tab.statuses, { origin: tab });

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { S } from '@/generated/l10n';
+import { stopsGuest } from '@/modules/auth/guest_stop';
 import { h, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
 import { makeStyles } from '@/shared/core/make_styles';
@@ -43,7 +44,10 @@ export const RequestReturnRow = memo(RequestReturnRowView);
 /** The orders page's way to the returns lists. */
 function ReturnsActionView() {
   const styles = useStyles();
-  const onPress = useCallback(() => void getIt.get(NavigationService).to('/returns'), []);
+  const onPress = useCallback(() => {
+    if (stopsGuest()) return;
+    void getIt.get(NavigationService).to('/returns');
+  }, []);
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID="orders-returns">
       <Text style={styles.action}>{S.current.returns}</Text>

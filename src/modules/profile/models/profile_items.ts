@@ -26,6 +26,7 @@ export const privacyPolicyAddress = (): string => `${Settings.companyWebsite}/pr
 export const ProfileItems = {
   profileSectionOne: (): ProfileItem[] => [
     item('assets/images/profile/order.svg', S.current.yourOrder, 'orderRoot'),
+    item('assets/images/profile/wishlist.svg', S.current.wishlist, '/catalog'),
     item(
       'assets/images/profile/your_notification.svg',
       S.current.yourNotification,

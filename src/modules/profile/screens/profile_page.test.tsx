@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { User } from '@/modules/auth/models/user';
 import { HomeCubit } from '@/modules/home/cubit/home_cubit';
@@ -8,6 +9,9 @@ import { FakeHttpService, malformed, refused } from '@testkit';
 import type { HttpResponse } from '@/shared/network/http_errors';
 import { getIt } from '@/shared/core/get_it';
 import { SignInCubit } from '@/modules/auth/cubit/sign_in_cubit';
+import { NavigationService } from '@/shared/navigation/navigation_service';
+import { AppNavigator } from '@/shared/navigation/navigator';
+import { toastStore } from '@/shared/widgets/dialogs/toast_store';
 
 import { ProfileCubit } from '../cubit/profile_cubit';
 import type { ProfileState } from '../cubit/profile_state';
@@ -17,7 +21,7 @@ import { ProfileItems } from '../models/profile_items';
 import { ProfileApiService } from '../services/profile_api_service';
 
 import { profileToSave } from './profile_page';
-import { ProfileView } from './profile_widget';
+import { ProfileView, ProfileWidget } from './profile_widget';
 
 const stored = User.fromJson({
   _id: 'u1',
@@ -168,4 +172,49 @@ describe('ProfileView', () => {
     expect(screen.getByText('VERSION  1.0.0')).toBeTruthy();
     await act(async () => undefined);
   });
+});
+
+describe('the signed-in account menu', () => {
+  beforeEach(() => {
+    getIt.reset();
+    getIt.registerSingleton(NavigationService, new NavigationService());
+    getIt.registerSingleton(User, stored);
+    getIt.registerSingleton(HomeCubit, new HomeCubit(new HomeService(new FakeHttpService())), {
+      instanceName: HomeRegistryNames.recommendedProduct,
+    });
+  });
+
+  async function openMenu() {
+    render(
+      <AppNavigator
+        initialRouteName="/"
+        screens={{ '/': ProfileWidget, '/catalog': () => <Text>catalog page</Text> }}
+      />,
+    );
+    await waitFor(() => expect(getIt.get(NavigationService).isReady).toBe(true));
+  }
+
+  it('lists "Wishlist" right after "Your orders", and it opens the catalog', async () => {
+    await openMenu();
+    const titles = screen
+      .getAllByTestId('profile-row')
+      .slice(0, 3)
+      .map((row) => within(row).getAllByText(/\S/)[0].props.children as string);
+    expect(titles).toEqual(['Your orders', 'Wishlist', 'Your Notifications']);
+    fireEvent.press(screen.getByText('Wishlist'));
+    expect(await screen.findByText('catalog page')).toBeTruthy();
+  });
+
+  it.each(['Leader board', 'Browsing history'])(
+    '"%s" says "Coming soon" and opens nothing',
+    async (title) => {
+      await openMenu();
+      const before = toastStore.current.length;
+      fireEvent.press(screen.getByText(title));
+      expect(toastStore.current.slice(before).map((t) => [t.title, t.message])).toEqual([
+        [title, 'Coming soon'],
+      ]);
+      expect(getIt.get(NavigationService).stackDepth()).toBe(0);
+    },
+  );
 });

@@ -15,6 +15,7 @@ import { isRouteName, type RouteArgs, type RouteWithoutArgs } from '@/shared/nav
 import { Tabs } from '@/shared/navigation/tabs';
 import { debugLog } from '@/shared/platform/debug_log';
 import { RecommendedProducts } from '@/shared/recommended_products/recommended_products';
+import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
@@ -133,10 +134,13 @@ function ProfileViewBase(props: ProfileViewProps) {
 
 export const ProfileView = memo(ProfileViewBase);
 
-function openRoute(action: Extract<ProfileItemAction, { kind: 'push' }>): void {
+function openRoute(action: Extract<ProfileItemAction, { kind: 'push' }>, title: string): void {
   const { routeName, arguments: args } = action;
-  // "Leader board" and "Browsing history" name no page yet: they open nothing.
-  if (!isRouteName(routeName)) return;
+  // "Leader board" and "Browsing history" name no page yet: say so rather than do nothing.
+  if (!isRouteName(routeName)) {
+    NotificationMessage.showNeutralMessage(S.current.comingSoon, title.trim());
+    return;
+  }
   const navigation = getIt.get(NavigationService);
   if (args === null) {
     void navigation.to(routeName as RouteWithoutArgs);
@@ -145,7 +149,7 @@ function openRoute(action: Extract<ProfileItemAction, { kind: 'push' }>): void {
   }
 }
 
-function run(action: ProfileItemAction): void {
+function run(action: ProfileItemAction, title: string): void {
   switch (action.kind) {
     case 'signIn':
       void getIt.get(NavigationService).to('/signIn/');
@@ -157,13 +161,13 @@ function run(action: ProfileItemAction): void {
       void showModalBottomSheet(() => <SignOutBottomSheet />);
       return;
     case 'push':
-      openRoute(action);
+      openRoute(action, title);
       return;
   }
 }
 
-const onFirstSectionRow = (row: ProfileItem) => run(firstSectionAction(row));
-const onSecondSectionRow = (row: ProfileItem) => run(secondSectionAction(row));
+const onFirstSectionRow = (row: ProfileItem) => run(firstSectionAction(row), row.title);
+const onSecondSectionRow = (row: ProfileItem) => run(secondSectionAction(row), row.title);
 
 /**
  * The account tab. It keeps the shopper it was built for: a sign-in or sign-out builds a new

@@ -343,6 +343,16 @@ export const laterIconDrawings = {
     ],
     ink.night,
   ),
+  // A category's posts: a speech bubble holding a hash mark.
+  'assets/images/explore/category_feed.svg': icon(
+    [
+      line(
+        'M4 6a2 2 0 0 1 2-2h12a2 2 0 0 1 2 2v8.5a2 2 0 0 1-2 2h-7.5L6 20.5v-4A2 2 0 0 1 4 14.5Z',
+      ),
+      line('M10.6 7.4 9.6 13.6M14.4 7.4l-1 6.2M8.2 9.3h7.8M7.8 11.7h7.8', TINT, 1.5),
+    ],
+    ink.night,
+  ),
   'assets/images/explore/forward_share.svg': icon(
     [line('M13.5 5.5 20 11.5l-6.5 6v-3.6c-4.6 0-7.6 1.4-9.5 4.6.6-5 3.3-8.6 9.5-9.4Z')],
     ink.night,
@@ -530,6 +540,11 @@ export const laterIconDrawings = {
   'assets/images/profile/order.svg': icon([
     { kind: 'rect', x: 5, y: 3, width: 14, height: 18, rx: 2.5, stroke: TINT, strokeWidth: 1.8 },
     line('M8.8 8h6.4M8.8 11.8h6.4M8.8 15.6h3.8'),
+  ]),
+  // The wish list: an outlined heart with a short shine on its left lobe.
+  'assets/images/profile/wishlist.svg': icon([
+    line(heartPath),
+    line('M7.6 9.6a2.1 2.1 0 0 1 1.6-1.5', TINT, 1.4),
   ]),
   'assets/images/profile/your_notification.svg': icon([
     line('M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15Z'),

@@ -172,6 +172,15 @@ describe('Wish in the sheet', () => {
     ]);
   });
 
+  it('asks a guest to sign in, sends nothing and leaves the heart empty', async () => {
+    getIt.unregister(User);
+    const { sheet } = await openSheet();
+    await act(async () => fireEvent.press(sheet.getByTestId('wish')));
+    expect(await screen.findByTestId('sign-in-sign-up-sheet')).toBeTruthy();
+    expect(sheet.getByTestId('wish')).toBeTruthy();
+    expect(api.sent).toEqual([]);
+  });
+
   it('a failed wish puts the heart back with one toast; a tap while one runs sends nothing', async () => {
     const answer = deferred<HttpResponse>();
     api.answer = () => answer.promise;

@@ -124,6 +124,10 @@ export function ProductDetailWidget({ product, variants, close }: ProductDetailS
     if (!isSignedIn()) openSignIn();
   }, []);
   const onWish = useCallback(() => {
+    if (!isSignedIn()) {
+      openSignIn();
+      return;
+    }
     const current = session.selectedVariant;
     if (current !== null) void wish.toggle(product, current);
   }, [session, wish, product]);

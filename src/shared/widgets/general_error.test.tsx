@@ -16,4 +16,19 @@ describe('GeneralError', () => {
     fireEvent.press(screen.getByText('An error occurred'));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['in a section, with a retry', true, true],
+    ['in a section, without a retry', true, false],
+    ['in place of a page, with a retry', false, true],
+  ])('%s says "Try again" only in a section with a retry', (_, compact, hasRetry) => {
+    const onRetry = jest.fn();
+    render(<GeneralError compact={compact} onRetry={hasRetry ? onRetry : undefined} />);
+    const hint = screen.queryByText('Try again');
+    expect(hint !== null).toBe(compact && hasRetry);
+    if (hint !== null) {
+      fireEvent.press(hint);
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    }
+  });
 });

@@ -12,14 +12,17 @@ import { AppIcon } from './icons/app_icon';
 export interface GeneralErrorProps {
   /** When given, the whole view is a tap area that retries (the store page's use). */
   onRetry?: () => void;
-  /** Inside a section of a page rather than in place of the page: less room above. */
+  /**
+   * Inside a section of a page rather than in place of the page: less room around it, and a
+   * retry says so under the text.
+   */
   compact?: boolean;
 }
 
 function GeneralErrorView({ onRetry, compact = false }: GeneralErrorProps) {
   const styles = useStyles();
   const body = (
-    <View style={styles.column}>
+    <View style={compact ? styles.compactColumn : styles.column}>
       <AppIcon
         asset="assets/images/home/category_error.svg"
         width={w(120)}
@@ -27,6 +30,9 @@ function GeneralErrorView({ onRetry, compact = false }: GeneralErrorProps) {
         style={compact ? styles.compactPicture : styles.picture}
       />
       <Text style={styles.text}>{S.current.anErrorOccurred}</Text>
+      {compact && onRetry !== undefined ? (
+        <Text style={styles.retry}>{S.current.tryAgain}</Text>
+      ) : null}
     </View>
   );
   if (onRetry === undefined) return body;
@@ -42,6 +48,7 @@ export const GeneralError = memo(GeneralErrorView);
 
 const useStyles = makeStyles(() => ({
   column: { alignItems: 'center' },
+  compactColumn: { alignItems: 'center', paddingBottom: h(20) },
   picture: { marginTop: h(80), marginHorizontal: w(127) },
   compactPicture: { marginTop: h(16) },
   text: {
@@ -49,5 +56,9 @@ const useStyles = makeStyles(() => ({
     marginTop: h(8),
     marginHorizontal: w(20),
     textAlign: 'center',
+  },
+  retry: {
+    ...AppStyles.customTextStyle(14, AppColors.tovixPurple, 600, 1.5),
+    marginTop: h(4),
   },
 }));

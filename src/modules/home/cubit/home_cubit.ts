@@ -81,8 +81,9 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   protected override emit(next: HomeState): void {
+    // Recorded before the listeners hear of it: a grid told of this state reads it at once.
+    if (!this.isClosed && next !== this.state && isProductsState(next)) this.products = next;
     super.emit(next);
-    if (this.state === next && isProductsState(next)) this.products = next;
   }
 
   /** The search text goes out in lower case; an empty text is still a search. */

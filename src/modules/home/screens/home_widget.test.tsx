@@ -20,7 +20,7 @@ import { badgeSources } from '@/shared/widgets/badge_sources';
 
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeService } from '../services/home_service';
-import { FakeHttpService, ok, refused, type RecordedRequest } from '@testkit';
+import { deferred, FakeHttpService, ok, refused, type RecordedRequest } from '@testkit';
 import { addressAt } from '@/modules/address/testing/address_fixtures';
 import { fenkPoints } from '../fenk_points';
 
@@ -311,6 +311,29 @@ describe('HomeWidget grid', () => {
       badgeSources.cartItemCount.value = 3;
     });
     expect(mockCardRenders.count).toBe(drawn);
+  });
+});
+
+describe('HomeWidget products answered after the grid is on screen', () => {
+  it.each([
+    ['two products', true, 'product-card'],
+    ['a refusal', false, 'home-error'],
+  ])('shows %s as soon as the answer comes', async (_, isAnswered, shown) => {
+    const answer = deferred<void>();
+    home.respond(async ({ path }) => {
+      if (path !== 'products/') return ok([]);
+      await answer.promise;
+      if (!isAnswered) refused(500);
+      return ok(generateProducts(2).map((p) => ({ ...p, in_stock: true })));
+    });
+    currentAddress.value = addressAt(lekki);
+    render(<HomeWidget />);
+    await settle();
+    expect(screen.queryAllByTestId('product-card')).toHaveLength(0);
+
+    await act(async () => answer.resolve());
+    await settle();
+    expect(screen.getAllByTestId(shown).length).toBeGreaterThan(0);
   });
 });
 

@@ -126,6 +126,24 @@ describe('the variant sheet', () => {
     expect(toasts().slice(before)).not.toContain('Product added to cart');
   });
 
+  it('a colour tapped for a product in the cart goes into its entry at once, also on the device', async () => {
+    const inCart = copyOf(ProductItemModel.fromJson(agbadaJson));
+    inCart.selectedVariant = inCart.singleBuy!.variants![0];
+    cart.addItemToCart(inCart);
+    const { sheet } = await openSheet();
+    fireEvent.press(sheet.getAllByTestId('colour-swatch')[1]);
+
+    const chosen = (items: readonly ProductItemModel[]) =>
+      items.map((item) => item.selectedVariant?.size?.colors?.find((c) => c.isSelected)?.name);
+    expect(chosen(cart.items.value)).toEqual(['Royal Blue']);
+    const restarted = async () => {
+      const after = new CartCubit(new CartCacheService());
+      await after.getCachedItems();
+      return chosen(after.items.value);
+    };
+    await waitFor(async () => expect(await restarted()).toEqual(['Royal Blue']));
+  });
+
   it('"Add to Cart" at 0 adds one piece', async () => {
     const { sheet } = await openSheet();
     fireEvent.press(sheet.getByTestId('quantity-minus'));

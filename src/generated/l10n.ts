@@ -197,6 +197,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   followers: 'Followers',
   following: 'Following',
   forgotPassword: 'Forgot password 🔒',
+  forgotPasswordLink: 'Forgot password',
   forgotPasswordQuestionMark: 'Forgot Password?',
   fortunatelyThereIsAnEasySolution: "Fortunately, there's an easy solution.",
   freeReturnsWIthin90Days: 'Free returns within 90 days',
@@ -322,6 +323,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   myPayment: 'My Payments',
   myTovixWalletsHaveExpired: () =>
     `My ${Settings.companyName} wallets have expired without any limitation`,
+  nameAtMostFiftyCharacters: 'Use at most 50 characters',
   nameText: 'Name',
   needAnything: 'Need anything? .......',
   newAddress: 'Add new address',
@@ -1241,6 +1243,7 @@ export interface S {
   readonly followers: string;
   readonly following: string;
   readonly forgotPassword: string;
+  readonly forgotPasswordLink: string;
   readonly forgotPasswordQuestionMark: string;
   readonly fortunatelyThereIsAnEasySolution: string;
   readonly freeReturnsWIthin90Days: string;
@@ -1352,6 +1355,7 @@ export interface S {
   readonly myLevel: string;
   readonly myPayment: string;
   readonly myTovixWalletsHaveExpired: string;
+  readonly nameAtMostFiftyCharacters: string;
   readonly nameText: string;
   readonly needAnything: string;
   readonly newAddress: string;

@@ -37,11 +37,32 @@ describe("this tab follows another tab's session", () => {
     // case, signed in here as, what the other tab did, signed in afterwards as, page, resets
     ['a sign-out there', 'u1', { key: 'userObject', newValue: null }, null, '/signIn/', 1],
     ['a cleared store', 'u1', { key: null, newValue: null }, null, '/signIn/', 1],
-    ['a sign-in as someone else', 'u1', { key: 'userObject', newValue: record('u2') }, 'u2', '/home', 1],
-    ['a sign-in while a guest here', null, { key: 'userObject', newValue: record('u1') }, 'u1', '/home', 0],
+    [
+      'a sign-in as someone else',
+      'u1',
+      { key: 'userObject', newValue: record('u2') },
+      'u2',
+      '/home',
+      1,
+    ],
+    [
+      'a sign-in while a guest here',
+      null,
+      { key: 'userObject', newValue: record('u1') },
+      'u1',
+      '/home',
+      0,
+    ],
     ['an unreadable record', 'u1', { key: 'userObject', newValue: '{"_id":' }, null, '/signIn/', 1],
     ['another key changed', 'u1', { key: 'cartItems', newValue: '[]' }, 'u1', undefined, 0],
-    ['a sign-out while a guest here', null, { key: 'userObject', newValue: null }, null, undefined, 0],
+    [
+      'a sign-out while a guest here',
+      null,
+      { key: 'userObject', newValue: null },
+      null,
+      undefined,
+      0,
+    ],
   ])('%s', async (_case, before, change, after, page, resetCount) => {
     if (before !== null) getIt.registerSingleton(User, User.fromJson(JSON.parse(record(before))));
 

@@ -65,6 +65,8 @@ export async function seedStoredAddress(
   address: object = storedLekki,
 ): Promise<void> {
   await target.addInitScript((stored) => {
+    // Not on the blank page a Back out of the app lands on: it has no storage.
+    if (!window.location.protocol.startsWith('http')) return;
     window.localStorage.setItem('addressObject', JSON.stringify(stored));
   }, address);
 }

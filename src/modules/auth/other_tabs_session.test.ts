@@ -1,7 +1,9 @@
 import { getIt } from '@/shared/core/get_it';
 import { registerSessionReset } from '@/shared/core/session_reset';
 import { NavigationService } from '@/shared/navigation/navigation_service';
+import { MemorySecureStore, SecureStoreKey } from '@/shared/platform/secure_store';
 import type { StoredKeyChange } from '@/shared/platform/stored_key_changes';
+import { userTokenKey } from '@/shared/storage/storage_keys';
 
 import { User } from './models/user';
 import { followOtherTabsSession } from './other_tabs_session';
@@ -12,6 +14,7 @@ const record = (id: string, firstName = 'Ada') =>
 let tell: (change: StoredKeyChange) => void;
 let navigation: NavigationService;
 let resets: number;
+let secrets: MemorySecureStore;
 
 beforeEach(() => {
   getIt.reset();
@@ -19,6 +22,9 @@ beforeEach(() => {
   navigation = new NavigationService();
   getIt.registerSingleton(NavigationService, navigation);
   jest.spyOn(navigation, 'clearAllTo').mockResolvedValue(undefined);
+  secrets = new MemorySecureStore();
+  void secrets.setItem(userTokenKey, 'token');
+  getIt.registerSingleton(SecureStoreKey, secrets);
   resets = 0;
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   registerSessionReset('counted', () => void (resets += 1));
@@ -72,6 +78,15 @@ describe("this tab follows another tab's session", () => {
     expect(getIt.maybeGet(User)?.id ?? null).toBe(after);
     expect(jest.mocked(navigation.clearAllTo).mock.calls[0]?.[0]).toBe(page);
     expect(resets).toBe(resetCount);
+  });
+
+  it('signs out rather than follow a record whose token is not there', async () => {
+    getIt.registerSingleton(User, User.fromJson(JSON.parse(record('u1'))));
+    await secrets.deleteItem(userTokenKey);
+    tell({ key: 'userObject', newValue: record('u2') });
+    await settled();
+    expect(getIt.isRegistered(User)).toBe(false);
+    expect(navigation.clearAllTo).toHaveBeenCalledWith('/signIn/');
   });
 
   it("takes the same shopper's refreshed record without leaving the page", async () => {

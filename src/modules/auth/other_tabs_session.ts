@@ -4,6 +4,7 @@ import { NavigationService } from '@/shared/navigation/navigation_service';
 import { debugLog } from '@/shared/platform/debug_log';
 import { onStoredKeyChanged, type StoredKeyChange } from '@/shared/platform/stored_key_changes';
 import { StorageKeys } from '@/shared/storage/storage_keys';
+import { UserTokenManager } from '@/shared/storage/user_token_manager';
 
 import { User } from './models/user';
 
@@ -27,7 +28,9 @@ function readStoredUser(text: string | null): User | null {
  */
 export async function followStoredUser(text: string | null): Promise<void> {
   const current = getIt.maybeGet(User);
-  const stored = readStoredUser(text);
+  let stored = readStoredUser(text);
+  // As at start-up, a record whose token cannot be read signs nobody in.
+  if (stored !== null && !(await hasToken())) stored = null;
   const navigation = getIt.get(NavigationService);
   if (stored === null) {
     if (current === undefined) return;
@@ -43,6 +46,15 @@ export async function followStoredUser(text: string | null): Promise<void> {
   if (current !== undefined) await resetSession();
   getIt.registerSingleton(User, stored);
   void navigation.clearAllTo('/home');
+}
+
+async function hasToken(): Promise<boolean> {
+  try {
+    const token = await UserTokenManager.getAccessToken();
+    return token !== null && token !== '';
+  } catch {
+    return false;
+  }
 }
 
 /** Started once at start-up; gives the way to stop following. */

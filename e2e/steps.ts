@@ -65,6 +65,8 @@ export async function seedStoredAddress(
   address: object = storedLekki,
 ): Promise<void> {
   await target.addInitScript((stored) => {
+    // Not on the blank page a Back out of the app lands on: it has no storage.
+    if (!window.location.protocol.startsWith('http')) return;
     window.localStorage.setItem('addressObject', JSON.stringify(stored));
   }, address);
 }
@@ -72,7 +74,8 @@ export async function seedStoredAddress(
 /**
  * The device keeps a signed-in shopper ("userObject", with a token the stand-in issued) and a
  * delivery address, written on the app's first document only: a reload keeps what the app
- * stored since.
+ * stored since. The token is written where an older version of the app kept it, in the tab's
+ * session storage: the app moves it into its encrypted store on its first read.
  */
 export async function seedSignedInShopper(
   target: Page | BrowserContext,
@@ -101,6 +104,39 @@ export async function seedSignedInShopper(
     },
     { stored: address, signedIn: user, issued: token, cart: cartItems },
   );
+}
+
+/**
+ * The access token the app keeps in this browser, opened as the app opens it (the ciphertext in
+ * localStorage, the key in IndexedDB); null when none is stored.
+ */
+export async function readStoredToken(page: Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    const boxed = window.localStorage.getItem('tovix.secure.userToken');
+    if (boxed === null) return null;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('tovix.secure');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const key = await new Promise<CryptoKey>((resolve, reject) => {
+      const get = db.transaction('keys').objectStore('keys').get('aes-gcm');
+      get.onsuccess = () => resolve(get.result as CryptoKey);
+      get.onerror = () => reject(get.error);
+    });
+    db.close();
+    // No named helpers: the flow's compiler would wrap them in a function the page lacks.
+    const [iv, sealed] = boxed
+      .split('.')
+      .slice(1)
+      .map((text) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0)));
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('userToken') },
+      key,
+      sealed,
+    );
+    return new TextDecoder().decode(plain);
+  });
 }
 
 /** "u1" of the stand-in, as the app stores the user, with the Ikeja address the back end has for them. */

@@ -5,6 +5,13 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import {
+  buildEnvironment,
+  contentSecurityPolicy,
+  settingValues,
+  withPolicy,
+} from './web_page_policy.mjs';
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const args = process.argv.slice(2);
 const withMaps = args.includes('--source-maps');
@@ -67,4 +74,9 @@ const preloads = firstFrameFaces().map((face) => {
 const indexFile = path.join(outDir, 'index.html');
 const page = readFileSync(indexFile, 'utf8');
 if (!page.includes('</head>')) throw new Error('web export: index.html has no </head>');
-writeFileSync(indexFile, page.replace('</head>', `${preloads.join('')}\n</head>`));
+const settings = readFileSync(path.join(root, 'src/configs/settings.ts'), 'utf8');
+const policy = contentSecurityPolicy(settingValues(settings, buildEnvironment(root, process.env)));
+writeFileSync(
+  indexFile,
+  withPolicy(page.replace('</head>', `${preloads.join('')}\n</head>`), policy),
+);

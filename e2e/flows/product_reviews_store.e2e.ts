@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectNoText, expectText, expectVisible } from '../expect';
 import { defineFlow } from '../harness';
-import { seedSignedInShopper, shopper } from '../steps';
+import { readStoredToken, seedSignedInShopper, shopper } from '../steps';
 
 type Json = Record<string, unknown>;
 type HookWindow = {
@@ -177,7 +177,7 @@ export default defineFlow({
     await store.getByTestId('store-follow').click();
     await within(store, String(followers + 1), 'the followers count');
     await expectVisible(store.getByTestId('follow-heart-filled'), 'the filled heart');
-    const token = await page.evaluate(() => sessionStorage.getItem('tovix.secure.userToken'));
+    const token = await readStoredToken(page);
     await page.waitForTimeout(500);
     const after = await getJson(`${api}/store/page/${storeId}`, `Bearer ${token}`);
     const records = (after.user_following as Json[]) ?? [];

@@ -4,7 +4,7 @@ import { shopperLogins } from '../../devserver/data/users';
 import type { DevServer } from '../../devserver/server';
 import { expectNoText, expectText, expectVisible } from '../expect';
 import { defineFlow } from '../harness';
-import { recordRequests, seedStoredAddress } from '../steps';
+import { readStoredToken, recordRequests, seedStoredAddress } from '../steps';
 
 const u1 = shopperLogins.u1;
 
@@ -23,12 +23,12 @@ async function seedGuestCart(page: Page, server: DevServer): Promise<void> {
 }
 
 async function storedKeys(page: Page): Promise<Record<string, string | null>> {
-  return page.evaluate(() => ({
+  const stored = await page.evaluate(() => ({
     userObject: window.localStorage.getItem('userObject'),
     addressObject: window.localStorage.getItem('addressObject'),
     cartItems: window.localStorage.getItem('cartItems'),
-    token: window.sessionStorage.getItem('tovix.secure.userToken'),
   }));
+  return { ...stored, token: await readStoredToken(page) };
 }
 
 /** The stand-in's record of u1, asked with a token of its own; null once the account is gone. */

@@ -38,6 +38,7 @@ import { RecommendedProductCubit } from '@/shared/recommended_products/recommend
 import { firebasePushNotification } from '@/shared/notifications';
 import { MemoryAnalytics } from '@/shared/platform/analytics/memory_analytics';
 import { MemoryPushMessaging } from '@/shared/platform/messaging/memory_push_messaging';
+import { UserTokenManager } from '@/shared/storage/user_token_manager';
 
 import { AppStartUp, type AppStartUpDependencies } from './app_start_up';
 import { MyApp } from './my_app';
@@ -48,6 +49,12 @@ const screens: ScreenRegistry = {
 };
 
 const storedUser = { _id: 'u1', first_name: 'Ada', last_name: 'Okafor' };
+
+/** A signed-in shopper as the device keeps one: the record and its token. */
+async function storeSignedIn(user: object = storedUser): Promise<void> {
+  await AsyncStorage.setItem('userObject', JSON.stringify(user));
+  await UserTokenManager.insertAccessToken('token-of-u1');
+}
 
 function buildStartUp(overrides: Partial<AppStartUpDependencies> = {}) {
   const calls: string[] = [];
@@ -83,6 +90,7 @@ beforeEach(async () => {
   getIt.reset();
   currentAddress.value = null;
   await AsyncStorage.clear();
+  await UserTokenManager.deleteAccessToken();
 });
 
 describe('AppStartUp', () => {
@@ -153,9 +161,20 @@ describe('AppStartUp', () => {
   });
 
   it('restores a stored user before the root is built', async () => {
-    await AsyncStorage.setItem('userObject', JSON.stringify(storedUser));
+    await storeSignedIn();
     await buildStartUp().startUp.setUp();
     expect(getIt.get(User).fullName).toBe('Ada Okafor');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a record without its token', () => AsyncStorage.setItem('userObject', '{"_id":"u1"}')],
+    ['a token without its record', () => UserTokenManager.insertAccessToken('token-of-u1')],
+  ])('starts signed out from %s', async (_case, store) => {
+    await store();
+    const { startUp, homeProductsAsked } = buildStartUp();
+    await startUp.setUp();
+    expect(getIt.isRegistered(User)).toBe(false);
+    expect(homeProductsAsked).toEqual([{ isSignedIn: false, address: null }]);
   });
 
   it.each([
@@ -163,6 +182,7 @@ describe('AppStartUp', () => {
     ['a field of the wrong type', JSON.stringify({ _id: 7 })],
   ])('a stored user with %s is treated as absent and the cart still reloads', async (_c, text) => {
     await AsyncStorage.setItem('userObject', text);
+    await UserTokenManager.insertAccessToken('token-of-u1');
     await AsyncStorage.setItem('cartItems', JSON.stringify([]));
     await buildStartUp().startUp.setUp();
     expect(getIt.isRegistered(User)).toBe(false);
@@ -191,7 +211,7 @@ describe('AppStartUp', () => {
 
   it('asks for the home products once, with the stored user and address restored', async () => {
     const stored = { label: 'Home', address: '12 Admiralty Way, Lekki Phase 1, Lagos' };
-    await AsyncStorage.setItem('userObject', JSON.stringify(storedUser));
+    await storeSignedIn();
     await AsyncStorage.setItem('addressObject', JSON.stringify(stored));
     const { startUp, homeProductsAsked } = buildStartUp();
     await startUp.setUp();
@@ -199,7 +219,7 @@ describe('AppStartUp', () => {
   });
 
   it('waits for the home products answer before the root is drawn, but not for long', async () => {
-    await AsyncStorage.setItem('userObject', JSON.stringify(storedUser));
+    await storeSignedIn();
     await AsyncStorage.setItem('addressObject', JSON.stringify({ address: '3 Bourdillon Rd' }));
     let answer: () => void = () => undefined;
     const { startUp } = buildStartUp({
@@ -284,7 +304,7 @@ describe('MyApp', () => {
   });
 
   it('opens a stored user on the shell above the welcome screen; back returns to it', async () => {
-    await AsyncStorage.setItem('userObject', JSON.stringify(storedUser));
+    await storeSignedIn();
     await buildStartUp().startUp.setUp();
     render(<MyApp screens={screens} />);
     expect(await screen.findByText('shell:home')).toBeTruthy();
@@ -315,7 +335,7 @@ describe('MyApp', () => {
   });
 
   it('logs no screen views as pages come and go', async () => {
-    await AsyncStorage.setItem('userObject', JSON.stringify(storedUser));
+    await storeSignedIn();
     await buildStartUp().startUp.setUp();
     const analytics = new MemoryAnalytics();
     getIt.registerSingleton(AnalyticService, new AnalyticService({ analytics }));

@@ -1,5 +1,6 @@
 import { restoreCurrentAddress } from '@/modules/address/restore_current_address';
 import { User } from '@/modules/auth/models/user';
+import { followOtherTabsSession } from '@/modules/auth/other_tabs_session';
 import { CartCubit } from '@/modules/cart/cubit/cart_cubit';
 import { startHomeProducts } from '@/modules/home/screens/home_loads';
 import { initProductLinks } from '@/modules/product/modules/product_details/product_links';
@@ -11,6 +12,7 @@ import { initializedFirebase } from '@/shared/platform/firebase';
 import { checkForUpdate } from '@/shared/remote_config';
 import { LocalStorageUtils } from '@/shared/storage/local_storage_utils';
 import { StorageKeys } from '@/shared/storage/storage_keys';
+import { UserTokenManager } from '@/shared/storage/user_token_manager';
 
 import { registrations, type Registration } from './registrations';
 
@@ -33,6 +35,8 @@ export interface AppStartUpDependencies {
   homeProductsWaitMs: number;
   isAndroid: boolean;
   initDynamicLink: () => Promise<void>;
+  /** In a browser, keeps this tab on the session the other tabs share. */
+  followOtherTabs: () => void;
 }
 
 /** The start-up steps, in their fixed order. */
@@ -51,6 +55,7 @@ export class AppStartUp {
       homeProductsWaitMs: HOME_PRODUCTS_WAIT_MS,
       isAndroid: currentPlatform() === 'android',
       initDynamicLink: () => initProductLinks(),
+      followOtherTabs: () => void followOtherTabsSession(),
       ...deps,
     };
   }
@@ -59,6 +64,7 @@ export class AppStartUp {
     getIt.allowReassignment = true;
     await this.initializedFirebase();
     await this.registerServices(getIt);
+    this.deps.followOtherTabs();
     // Not awaited: the cart reload and the update check go on after the root is shown.
     void this.loadStartUpConfig();
     await this.firebasePushNotification();
@@ -132,12 +138,26 @@ export class AppStartUp {
     void this.deps.initDynamicLink();
   }
 
+  /**
+   * The record and the token are read side by side; a record whose token cannot be read (or a
+   * token without a record) signs nobody in, so no request goes out under a missing token. Both
+   * are left in place: another tab may be halfway through writing them.
+   */
   private async restoreUser(): Promise<void> {
     try {
-      const json = await LocalStorageUtils.readObject(StorageKeys.userObject);
-      if (json !== null && typeof json === 'object' && !Array.isArray(json)) {
-        getIt.registerSingleton(User, User.fromJson(json));
+      const [json, token] = await Promise.all([
+        LocalStorageUtils.readObject(StorageKeys.userObject),
+        UserTokenManager.getAccessToken().catch((error: unknown) => {
+          debugLog('Stored token could not be read: ', error);
+          return null;
+        }),
+      ]);
+      if (json === null || typeof json !== 'object' || Array.isArray(json)) return;
+      if (token === null || token === '') {
+        debugLog('Stored user has no token beside it; starting signed out');
+        return;
       }
+      getIt.registerSingleton(User, User.fromJson(json));
     } catch (error) {
       debugLog('Stored user could not be read; starting signed out: ', error);
     }

@@ -8,9 +8,8 @@ import { productJson } from '@/modules/product/testing/product_fixtures';
 import { getIt } from '@/shared/core/get_it';
 import { dropEarlyAnswers, takeEarlyAnswer } from '@/shared/network/early_answers';
 import { FakeStorage } from '@/shared/platform/testing/fake_web_storage';
-import { createPlatformSecureStore } from '@/shared/platform/secure_store/platform_secure_store.web';
+import { MemorySecureStore, SecureStoreKey } from '@/shared/platform/secure_store';
 import { StorageKeys, userTokenKey } from '@/shared/storage/storage_keys';
-import { UserTokenManager } from '@/shared/storage/user_token_manager';
 
 import { AppStartUp } from './app_start_up';
 import { sendEarlyRequests } from './early_start.web';
@@ -37,8 +36,9 @@ async function storedShopper(): Promise<void> {
   local.values.set(StorageKeys.userObject, user);
   local.values.set(StorageKeys.addressObject, address);
   globals.localStorage = local;
-  globals.sessionStorage = new FakeStorage();
-  await createPlatformSecureStore().setItem(userTokenKey, 'token-1');
+  const secrets = new MemorySecureStore();
+  await secrets.setItem(userTokenKey, 'token-1');
+  getIt.registerSingleton(SecureStoreKey, secrets);
 }
 
 beforeEach(async () => {
@@ -57,7 +57,7 @@ describe('the requests sent while the page is still being run', () => {
     await storedShopper();
     const { fetched, fetchImpl } = answeringFetch();
 
-    sendEarlyRequests(fetchImpl);
+    await sendEarlyRequests(fetchImpl);
 
     const expected = earlyHomeProducts({ user, address, token: 'token-1' });
     expect(fetched).toEqual([expected?.url]);
@@ -69,9 +69,9 @@ describe('the requests sent while the page is still being run', () => {
     // The same records, where start-up reads them.
     await AsyncStorage.setItem(StorageKeys.userObject, user);
     await AsyncStorage.setItem(StorageKeys.addressObject, address);
-    await UserTokenManager.insertAccessToken('token-1');
     const { fetched, fetchImpl } = answeringFetch();
-    sendEarlyRequests(fetchImpl);
+    // Not waited for, as in the browser: start-up runs on while the token is decrypted.
+    void sendEarlyRequests(fetchImpl);
 
     // Anything but the early answer would go to the network, which nothing answers here.
     await new AppStartUp({
@@ -88,7 +88,17 @@ describe('the requests sent while the page is still being run', () => {
     expect(fetched).toHaveLength(1);
   });
 
-  it('send nothing, and do not throw, where the browser refuses its stores', () => {
+  it('send nothing for a stored record whose token is gone', async () => {
+    await storedShopper();
+    await getIt.get(SecureStoreKey).deleteItem(userTokenKey);
+    const { fetched, fetchImpl } = answeringFetch();
+
+    await sendEarlyRequests(fetchImpl);
+
+    expect(fetched).toEqual([]);
+  });
+
+  it('send nothing, and do not throw, where the browser refuses its stores', async () => {
     const refusing = new FakeStorage();
     refusing.getItem.mockImplementation(() => {
       throw new Error('SecurityError');
@@ -98,7 +108,7 @@ describe('the requests sent while the page is still being run', () => {
     const { fetched, fetchImpl } = answeringFetch();
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
-    expect(() => sendEarlyRequests(fetchImpl)).not.toThrow();
+    await expect(sendEarlyRequests(fetchImpl)).resolves.toBeUndefined();
     expect(fetched).toEqual([]);
     expect(debug).toHaveBeenCalledWith(expect.stringContaining('SecurityError'));
     debug.mockRestore();

@@ -44,6 +44,12 @@ export const Settings = {
     setting(process.env.EXPO_PUBLIC_COMPANY_WEBSITE, `${DEV_HOST}/site`),
   ),
 
+  /**
+   * The payment provider's pages, which the payment step shows in a frame; the web build's page
+   * allows frames from this host (and the company site) only.
+   */
+  paymentPageHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_PAYMENT_PAGE_HOST, DEV_HOST)),
+
   /** The web domain whose links open products in the app. */
   webDomain: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_DOMAIN, DEV_HOST)),
   shortLinkHost: stripTrailingSlash(

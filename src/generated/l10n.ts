@@ -200,6 +200,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   followers: 'Followers',
   following: 'Following',
   forgotPassword: 'Forgot password 🔒',
+  forgotPasswordLink: 'Forgot password',
   forgotPasswordQuestionMark: 'Forgot Password?',
   fortunatelyThereIsAnEasySolution: "Fortunately, there's an easy solution.",
   freeReturnsWIthin90Days: 'Free returns within 90 days',
@@ -326,6 +327,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   myPayment: 'My Payments',
   myTovixWalletsHaveExpired: () =>
     `My ${Settings.companyName} wallets have expired without any limitation`,
+  nameAtMostFiftyCharacters: 'Use at most 50 characters',
   nameText: 'Name',
   needAnything: 'Need anything? .......',
   newAddress: 'Add new address',
@@ -1253,6 +1255,7 @@ export interface S {
   readonly followers: string;
   readonly following: string;
   readonly forgotPassword: string;
+  readonly forgotPasswordLink: string;
   readonly forgotPasswordQuestionMark: string;
   readonly fortunatelyThereIsAnEasySolution: string;
   readonly freeReturnsWIthin90Days: string;
@@ -1365,6 +1368,7 @@ export interface S {
   readonly myLevel: string;
   readonly myPayment: string;
   readonly myTovixWalletsHaveExpired: string;
+  readonly nameAtMostFiftyCharacters: string;
   readonly nameText: string;
   readonly needAnything: string;
   readonly newAddress: string;

@@ -22,17 +22,15 @@ describe('the home products asked for before the app is built', () => {
     ['no address is stored', { address: null }],
     ['the address is stored as "null"', { address: 'null' }],
     ['the address is not JSON', { address: 'Lekki' }],
+    ['the record has no token beside it', { token: null }],
   ])('are none when %s, as start-up then asks for none', (_, change) => {
     expect(earlyHomeProducts({ ...stored, ...change })).toBeNull();
   });
 
-  it('ask near the stored point with the stored token, or as a guest would without one', () => {
+  it('ask near the stored point with the stored token', () => {
     const withToken = earlyHomeProducts(stored);
     expect(withToken?.url).toMatch(/\/products\/\?latitude=6\.4413&longitude=3\.4735&/);
     expect(withToken?.headers.Authorization).toBe('Bearer token-1');
-    expect(earlyHomeProducts({ ...stored, token: null })?.headers.Authorization).toBe(
-      'Bearer null',
-    );
   });
 
   it('are forgotten by a session reset when start-up did not take them', async () => {

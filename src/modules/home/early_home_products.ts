@@ -22,6 +22,8 @@ function storedJson(text: string | null): unknown {
  * cannot be read, which start-up then finds out for itself.
  */
 export function earlyHomeProducts(stored: StoredAtStartUp): WireGet | null {
+  // Without its token a stored record does not sign anyone in (see `AppStartUp`).
+  if (stored.token === null || stored.token === '') return null;
   try {
     const user = storedJson(stored.user);
     if (user === null || typeof user !== 'object' || Array.isArray(user)) return null;

@@ -88,6 +88,13 @@ export class NavigationService {
     return id === undefined ? undefined : this.entries.get(id)?.name;
   }
 
+  /** The name of the page right below the top one; undefined when the top page is alone. */
+  get routeNameBelowTop(): RouteName | undefined {
+    const below = this.currentRoutes().at(-2);
+    const id = below === undefined ? undefined : paramsOf(below)?.entryId;
+    return id === undefined ? undefined : this.entries.get(id)?.name;
+  }
+
   /** Pages (bottom first) with the number of overlays open on each: the whole logical stack. */
   stackDepth(): number {
     let depth = this.overlays.openOf(ROOT_OWNER).length;

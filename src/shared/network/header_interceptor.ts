@@ -45,11 +45,11 @@ export class HeaderInterceptor {
     bearer?: string,
   ): Record<string, string> {
     const headers = { ...request.headers };
-    if (bearer !== undefined) {
-      headers.Authorization = `Bearer ${bearer}`;
-    } else if (this.hasAuthorization) {
-      // A guest still sends the header; the back end expects the literal "null".
-      headers.Authorization = `Bearer ${token ?? 'null'}`;
+    // A guest, or a tab whose session another tab ended, sends no bearer at all: never one of
+    // "null", nor an empty one.
+    const sent = bearer !== undefined ? bearer : this.hasAuthorization ? token : null;
+    if (typeof sent === 'string' && sent !== '' && sent !== 'null') {
+      headers.Authorization = `Bearer ${sent}`;
     }
     // The back end expects the type on every request, a body or none; a form's type carries the
     // boundary the platform writes, so it is left to the platform.

@@ -108,11 +108,11 @@ describe('headers', () => {
     expect(echo.body).toEqual(body);
   });
 
-  it('sends "Bearer null" for a guest, and no Authorization without authorization', async () => {
+  it('sends no Authorization for a guest, nor without authorization', async () => {
     const guest = echoOf(
       await new HttpService(api, { hasAuthorization: true }).getRequest('_echo'),
     );
-    expect(guest.headers.authorization).toBe('Bearer null');
+    expect(guest.headers.authorization).toBeUndefined();
     const open = echoOf(await new HttpService(api).getRequest('_echo'));
     expect(open.headers.authorization).toBeUndefined();
   });

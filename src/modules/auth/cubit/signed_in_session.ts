@@ -23,16 +23,17 @@ export function readSignedIn(data: unknown): SignedIn {
 
 /**
  * Makes `user` the signed-in shopper: what the process holds for another account goes first,
- * then the record and the token are written, both awaited. A failed write takes the other back
- * with it and rejects, so no half-stored sign-in survives a restart. Registering is the caller's
- * last step, after this resolves.
+ * then the token and the record are written, both awaited. The token goes first: in a browser
+ * the record's arrival is what tells the other tabs to follow, and they must find its token
+ * there. A failed write takes the other back with it and rejects, so no half-stored sign-in
+ * survives a restart. Registering is the caller's last step, after this resolves.
  */
 export async function storeSignedIn({ user, token }: SignedIn): Promise<void> {
   try {
     const current = getIt.maybeGet(User);
     if (current !== undefined && current.id !== user.id) await resetSession();
-    await LocalStorageUtils.saveObject(StorageKeys.userObject, user);
     await UserTokenManager.insertAccessToken(token);
+    await LocalStorageUtils.saveObject(StorageKeys.userObject, user);
   } catch (error) {
     await Promise.allSettled([
       LocalStorageUtils.delete(StorageKeys.userObject),

@@ -13,3 +13,15 @@ export function signUpNumber(typed: string): SignUpNumber {
   if (error !== null) return { ok: false, error };
   return { ok: true, phoneNumber: internationalPhone(typed) };
 }
+
+/**
+ * A phone field's formatter: the blanks, hyphens, dots and brackets people write between digits
+ * go; anything else stays for the field's check to refuse (a letter is a typo the shopper should
+ * see, not one to drop silently); at most `limit` characters.
+ */
+export function phoneFieldText(limit?: number): (text: string) => string {
+  return (text) => {
+    const kept = text.replace(/[\s\-.()]/g, '');
+    return limit === undefined ? kept : kept.slice(0, limit);
+  };
+}

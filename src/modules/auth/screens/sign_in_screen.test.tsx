@@ -57,6 +57,22 @@ describe('SignInScreen', () => {
     expect(screen.getByText('Email address is required')).toBeTruthy();
   });
 
+  it('keeps letters typed in the phone number and refuses them with the field message', async () => {
+    render(<SignInScreen />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Phone' }));
+    type('Enter your phone number', '0803l234567');
+    expect(screen.getByLabelText('Enter your phone number').props.value).toBe('0803l234567');
+    expect(screen.getByText('Please enter valid mobile number')).toBeTruthy();
+    type('Enter Password', 'secret12');
+    await pressLogin();
+    expect(submitted).toEqual([]);
+  });
+
+  it('offers the recovery link as "Forgot password"', () => {
+    render(<SignInScreen />);
+    expect(screen.getByRole('link', { name: 'Forgot password' })).toBeTruthy();
+  });
+
   it('keeps Login disabled while the edited form fails, and enables it when it passes', () => {
     render(<SignInScreen />);
     type('Enter E-mail Address', 'u1@');

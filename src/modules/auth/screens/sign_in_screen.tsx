@@ -8,7 +8,7 @@ import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
 import { NavigationService } from '@/shared/navigation/navigation_service';
-import { useBackOverride } from '@/shared/navigation/use_back_override';
+import { useBackGuard } from '@/shared/navigation/use_back_guard';
 import { debugLog } from '@/shared/platform/debug_log';
 import { LocalStorageUtils } from '@/shared/storage/local_storage_utils';
 import { StorageKeys } from '@/shared/storage/storage_keys';
@@ -27,6 +27,7 @@ import { AppStyles } from '@/themes/app_styles';
 import { SignInCubit } from '../cubit/sign_in_cubit';
 import type { SignInState } from '../cubit/sign_in_state';
 import { Login } from '../models/login';
+import { phoneFieldText } from '../models/phone_number';
 import {
   signInInput,
   signInPasswordError,
@@ -35,7 +36,7 @@ import {
 } from '../models/sign_in_identifier';
 import { PasswordEye } from '@/shared/widgets/password_eye';
 
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+const phoneFormatters = [phoneFieldText()];
 const trimmedPhoneError = (value: string | null | undefined) =>
   Validator.validateMobile(value?.trim());
 const passwordError = (value: string | null | undefined) => signInPasswordError(value ?? '');
@@ -152,7 +153,7 @@ function SignInScreenViewBase(props: SignInScreenViewProps) {
                 controller={fields.phone}
                 labelText={S.current.enterYourPhoneNumber}
                 keyboardType="number-pad"
-                inputFormatters={[digitsOnly]}
+                inputFormatters={phoneFormatters}
                 validator={trimmedPhoneError}
                 onChanged={() => onFieldChanged('phone')}
                 prefixIcon={<CountryCodeWidget />}
@@ -168,7 +169,7 @@ function SignInScreenViewBase(props: SignInScreenViewProps) {
             style={styles.forgot}
             hitSlop={r(8)}
           >
-            <Text style={styles.link}>{S.current.forgotPassword}</Text>
+            <Text style={styles.link}>{S.current.forgotPasswordLink}</Text>
           </Pressable>
         </View>
       </ScrollView>
@@ -200,8 +201,25 @@ async function markNotFirstTime(): Promise<void> {
   }
 }
 
+const welcomeRoutes: readonly string[] = ['/', '/onboardingRoot'];
+
+function isWelcomeBelow(): boolean {
+  const below = getIt.get(NavigationService).routeNameBelowTop;
+  return below !== undefined && welcomeRoutes.includes(below);
+}
+
+/** Back leads to the welcome page: the one below when there is one, else a new one. */
 function openOnboarding(): void {
+  const navigation = getIt.get(NavigationService);
+  if (isWelcomeBelow()) navigation.back();
+  else void navigation.to('/');
+}
+
+/** The system's back goes down to a welcome page below, and opens one where none is. */
+function mayGoBack(): boolean {
+  if (isWelcomeBelow()) return true;
   void getIt.get(NavigationService).to('/');
+  return false;
 }
 
 /** "/signIn/": sign-in by e-mail address or phone number and password. */
@@ -228,7 +246,8 @@ export function SignInScreen() {
       case 'SubmittedUserLogin':
         isAwaiting.current = false;
         DialogUtil.dismissLoadingDialog();
-        void getIt.get(NavigationService).pushReplace();
+        // The guest's pages below belong to no one now: the new home is the only page.
+        void getIt.get(NavigationService).clearAllTo('/home');
         break;
       case 'SubmitUserLoginWithError':
         isAwaiting.current = false;
@@ -240,7 +259,7 @@ export function SignInScreen() {
     }
   });
 
-  useBackOverride(openOnboarding);
+  useBackGuard(mayGoBack);
 
   const onFieldChanged = useCallback(
     (edited: SignInTab) => {

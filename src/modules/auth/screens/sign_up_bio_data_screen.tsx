@@ -17,6 +17,7 @@ import { AppStyles } from '@/themes/app_styles';
 import { AuthCubit } from '../cubit/auth_cubit';
 import { dateOfBirthBounds, dateOfBirthJson, dateOfBirthText } from '../models/date_of_birth';
 import { trimmedEmailError } from '../models/sign_in_identifier';
+import { atMostNameLength, nameError } from '../models/person_name';
 import { UserProfileModel } from '../models/sign_up_requests';
 import { AuthStepPage } from '../widgets/auth_step_page';
 import { NextButton } from '../widgets/next_button';
@@ -40,6 +41,10 @@ export interface SignUpBioDataViewProps {
   onGender: (gender: string) => void;
   onNext: () => void;
 }
+
+const firstNameError = nameError(S.current.firstName, Validator.validateFirstName);
+const lastNameError = nameError(S.current.lastName, Validator.validateLastName);
+const nameFormatters = [atMostNameLength];
 
 const dobError = (value: string | null | undefined) =>
   Validator.requiredValidator(value, S.current.thisFieldIsRequiredDynamic(S.current.dob));
@@ -93,13 +98,15 @@ function SignUpBioDataViewBase(props: SignUpBioDataViewProps) {
           <OutlineInputText
             controller={fields.firstName}
             labelText={S.current.firstName}
-            validator={Validator.validateFirstName}
+            inputFormatters={nameFormatters}
+            validator={firstNameError}
             onChanged={onChanged}
           />
           <OutlineInputText
             controller={fields.lastName}
             labelText={S.current.lastName}
-            validator={Validator.validateLastName}
+            inputFormatters={nameFormatters}
+            validator={lastNameError}
             onChanged={onChanged}
           />
           <OutlineInputText

@@ -11,14 +11,14 @@ import { Form, FormController, OutlineInputText } from '@/shared/widgets/fields'
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 
 import { AuthCubit } from '../cubit/auth_cubit';
-import { signUpNumber } from '../models/phone_number';
+import { phoneFieldText, signUpNumber } from '../models/phone_number';
 import { SignUpRequest } from '../models/sign_up_requests';
 import { useAuthRequest } from '../use_auth_request';
 import { AuthStepPage, useAuthTextStyles } from '../widgets/auth_step_page';
 import { NextButton } from '../widgets/next_button';
 import { SignUpProgressIndicator } from '../widgets/sign_up_progress_indicator';
 
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '').slice(0, 11);
+const phoneFormatters = [phoneFieldText(11)];
 
 export interface SignUpRootViewProps {
   phone: TextEditingController;
@@ -59,7 +59,7 @@ function SignUpRootViewBase(props: SignUpRootViewProps) {
           controller={props.phone}
           labelText={S.current.enterYourPhoneNumber}
           keyboardType="number-pad"
-          inputFormatters={[digitsOnly]}
+          inputFormatters={phoneFormatters}
           validator={Validator.validateMobile}
           onChanged={props.onChanged}
           prefixIcon={<CountryCodeWidget />}

@@ -76,12 +76,16 @@ describe('the phone step', () => {
     expect(pushed).toEqual(['/confirmPhoneNumber']);
   });
 
-  it('takes digits only, and on a tap with nine of them shows why and sends nothing', async () => {
+  it.each([
+    ['803-111-222', '803111222'],
+    ['0803l234567', '0803l234567'],
+    ['0803 123 456a', '0803123456a'],
+  ])('keeps %j as %j, shows why it is refused and sends nothing', async (typed, shown) => {
     render(<SignUpRootWidget />);
-    type('Enter your phone number', '803-111-222');
-    expect(screen.getByLabelText('Enter your phone number').props.value).toBe('803111222');
-    await press('sign-up-next');
+    type('Enter your phone number', typed);
+    expect(screen.getByLabelText('Enter your phone number').props.value).toBe(shown);
     expect(screen.getAllByText('Please enter valid mobile number').length).toBeGreaterThan(0);
+    await press('sign-up-next');
     expect(service.signUp).not.toHaveBeenCalled();
   });
 
@@ -188,6 +192,26 @@ describe('the bio-data step', () => {
     const [request] = picker.requests;
     expect(request.last.getTime()).toBeLessThanOrEqual(Date.now());
     expect(request.initial).toEqual(request.last);
+  });
+
+  it.each([
+    ['First Name', '   '],
+    ['Last Name', ' \t '],
+  ])('refuses a %s of blanks alone at once and keeps nothing', async (label, typed) => {
+    render(<SignUpBioDataScreen />);
+    const shownBefore = screen.queryAllByText(label).length;
+    type(label, typed);
+    // The field's message is its own label, under the field.
+    expect(screen.queryAllByText(label).length).toBeGreaterThan(shownBefore);
+    await press('sign-up-bio-next');
+    expect(pushed).toEqual([]);
+    expect(cubit.userProfileModel).toBeNull();
+  });
+
+  it('stops a name at 50 characters', () => {
+    render(<SignUpBioDataScreen />);
+    type('Last Name', 'B'.repeat(51));
+    expect(screen.getByLabelText('Last Name').props.value).toBe('B'.repeat(50));
   });
 
   it('goes nowhere while a field fails', async () => {

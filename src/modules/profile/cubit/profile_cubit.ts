@@ -1,6 +1,7 @@
 import { S } from '@/generated/l10n';
 import type { User } from '@/modules/auth/models/user';
 import { SignInCubit } from '@/modules/auth/cubit/sign_in_cubit';
+import { endSignedInSession } from '@/modules/auth/sign_out';
 import { Cubit } from '@/shared/core/cubit';
 import { getIt } from '@/shared/core/get_it';
 import { isJsonObject } from '@/shared/models/json_reader';
@@ -59,12 +60,21 @@ export class ProfileCubit extends Cubit<ProfileState> {
     this.emit(new SubmittedProfileData(messageOf(result.body)));
   }
 
-  /** Only a 2xx whose answer reads deletes; the caller then ends the session. */
+  /**
+   * Only a 2xx whose answer reads deletes, and then the session ends here, whether or not the
+   * sheet that asked is still open: the shopper may have gone back while the request ran, but
+   * the account is gone.
+   */
   async deleteAccount(): Promise<void> {
     if (this.isBusy()) return;
     this.emit(new DeleteAccountLoading());
     const result = await send(() => this.api.deleteAccount());
-    this.emit(result.ok ? new DeleteAccountSuccess() : new DeleteAccountWIthError(result.message));
+    if (!result.ok) {
+      this.emit(new DeleteAccountWIthError(result.message));
+      return;
+    }
+    this.emit(new DeleteAccountSuccess());
+    await endSignedInSession({ removeDeviceToken: false });
   }
 
   private isBusy(): boolean {

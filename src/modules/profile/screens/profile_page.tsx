@@ -3,6 +3,8 @@ import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
+import { atMostNameLength, nameError } from '@/modules/auth/models/person_name';
+import { phoneFieldText } from '@/modules/auth/models/phone_number';
 import { User } from '@/modules/auth/models/user';
 import { h, r, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
@@ -26,11 +28,10 @@ import { formatPhoneNumber } from '../models/format_phone_number';
 import { genderOf, genders, type Gender } from '../models/gender';
 import { DeleteAccountBottomSheet } from '../widgets/delete_account_bottom_sheet';
 
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '').slice(0, 11);
-const requiredFirstName = (value: string | null | undefined) =>
-  Validator.requiredValidator(value, S.current.thisFieldIsRequiredDynamic(S.current.firstName));
-const requiredLastName = (value: string | null | undefined) =>
-  Validator.requiredValidator(value, S.current.thisFieldIsRequiredDynamic(S.current.lastName));
+const phoneFormatters = [phoneFieldText(11)];
+const requiredFirstName = nameError(S.current.thisFieldIsRequiredDynamic(S.current.firstName));
+const requiredLastName = nameError(S.current.thisFieldIsRequiredDynamic(S.current.lastName));
+const nameFormatters = [atMostNameLength];
 const genderError = (value: Gender | null) => Validator.validateGender(value?.wire);
 
 export interface ProfileFields {
@@ -73,6 +74,7 @@ function ProfilePageViewBase(props: ProfilePageViewProps) {
             <OutlineInputText
               controller={fields.firstName}
               labelText={S.current.firstName}
+              inputFormatters={nameFormatters}
               validator={requiredFirstName}
               onChanged={onChanged}
               testID="profile-first-name"
@@ -80,6 +82,7 @@ function ProfilePageViewBase(props: ProfilePageViewProps) {
             <OutlineInputText
               controller={fields.lastName}
               labelText={S.current.lastName}
+              inputFormatters={nameFormatters}
               validator={requiredLastName}
               onChanged={onChanged}
               testID="profile-last-name"
@@ -105,7 +108,7 @@ function ProfilePageViewBase(props: ProfilePageViewProps) {
               labelText={S.current.phoneNumber}
               enabled={false}
               keyboardType="number-pad"
-              inputFormatters={[digitsOnly]}
+              inputFormatters={phoneFormatters}
               validator={Validator.validateMobile}
               style={styles.readOnly}
               testID="profile-phone"
@@ -228,8 +231,8 @@ export function ProfilePage() {
     isAwaiting.current = true;
     void cubit.updateProfile(
       profileToSave(user, {
-        firstName: fields.firstName.text,
-        lastName: fields.lastName.text,
+        firstName: fields.firstName.text.trim(),
+        lastName: fields.lastName.text.trim(),
         pickedGender,
       }),
     );

@@ -90,4 +90,20 @@ describe('DeleteAccountBottomSheet', () => {
     expect(currentAddress.value).toBeNull();
     expect(navigation.clearAllTo).toHaveBeenCalledWith('/signIn/');
   });
+
+  it('ends the session when the answer comes after the sheet was closed', async () => {
+    server.faults.set('DELETE', '/api/v1/user/account', { delayMs: 200 });
+    renderSheet();
+    fireEvent.press(screen.getByText('Delete'));
+    screen.unmount();
+
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+
+    expect(server.db.users.byId.u1).toBeUndefined();
+    expect(getIt.isRegistered(User)).toBe(false);
+    expect(await AsyncStorage.getItem('userObject')).toBeNull();
+    expect(navigation.clearAllTo).toHaveBeenCalledWith('/signIn/');
+  });
 });

@@ -2,7 +2,6 @@ import { memo, useCallback, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
-import { endSignedInSession } from '@/modules/auth/sign_out';
 import { h, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
@@ -52,8 +51,9 @@ function DeleteAccountSheetViewBase({ onDelete, onCancel }: DeleteAccountSheetVi
 export const DeleteAccountSheetView = memo(DeleteAccountSheetViewBase);
 
 /**
- * Asks before deleting the account. Only the back end's yes ends the session; a failure keeps
- * the shopper signed in, with the sheet open for another try.
+ * Asks before deleting the account. Only the back end's yes ends the session (`ProfileCubit`
+ * sees to it, open sheet or not); a failure keeps the shopper signed in, with the sheet open for
+ * another try.
  */
 export function DeleteAccountBottomSheet() {
   const cubit = getIt.get(ProfileCubit);
@@ -65,9 +65,9 @@ export function DeleteAccountBottomSheet() {
         DialogUtil.showLoadingDialog();
         break;
       case 'DeleteAccountSuccess':
+        // The holder ends the session itself.
         isAwaiting.current = false;
         DialogUtil.dismissLoadingDialog();
-        void endSignedInSession({ removeDeviceToken: false });
         break;
       case 'DeleteAccountWIthError':
         isAwaiting.current = false;

@@ -1,6 +1,7 @@
 import { PlatformPort } from '../platform_port';
 import { MemorySecureStore } from './memory_secure_store';
-// Keychain / keystore on a device; session storage in a browser (.web.ts).
+// Keychain / keystore on a device; in a browser (.web.ts) ciphertext in localStorage under a key
+// kept in IndexedDB.
 import { createPlatformSecureStore } from './platform_secure_store';
 import type { SecureStore } from './types';
 

@@ -58,7 +58,7 @@ export function contentSecurityPolicy(values) {
         .filter((o) => o !== null),
     ),
   ];
-  const framed = ['EXPO_PUBLIC_PAYMENT_PAGE_HOST', 'EXPO_PUBLIC_COMPANY_WEBSITE']
+  const framed = ['EXPO_PUBLIC_PAYMENT_HOST', 'EXPO_PUBLIC_COMPANY_WEBSITE']
     .map((name) => originOf(values[name] ?? ''))
     .filter((o) => o !== null);
   // The real document database and push services talk to the platform's own hosts.

@@ -7,7 +7,7 @@ export const Settings = {
   mapsHost: strip(setting(process.env.EXPO_PUBLIC_MAPS_HOST, \`\${DEV_HOST}/maps\`)),
   chatLinkBase: strip(setting(process.env.EXPO_PUBLIC_CHAT_LINK_BASE, 'https://wa.me')),
   companyWebsite: strip(setting(process.env.EXPO_PUBLIC_COMPANY_WEBSITE, \`\${DEV_HOST}/site\`)),
-  paymentPageHost: strip(setting(process.env.EXPO_PUBLIC_PAYMENT_PAGE_HOST, DEV_HOST)),
+  paymentHost: strip(setting(process.env.EXPO_PUBLIC_PAYMENT_HOST, DEV_HOST)),
   companyName: setting(process.env.EXPO_PUBLIC_COMPANY_NAME, 'Fenk'),
 };`;
 
@@ -24,7 +24,7 @@ describe('the web page policy', () => {
   it("names the build's hosts for connections and pictures, frames only for payment and the site", () => {
     const values = settingValues(settings, {
       EXPO_PUBLIC_BACKEND_HOST: 'https://api.fenk.example',
-      EXPO_PUBLIC_PAYMENT_PAGE_HOST: 'https://checkout.pay.example/v2',
+      EXPO_PUBLIC_PAYMENT_HOST: 'https://checkout.pay.example/v2',
     });
     const policy = directives(contentSecurityPolicy(values));
 

@@ -19,7 +19,8 @@ export const Settings = {
   backendHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_BACKEND_HOST, DEV_HOST)),
   /**
    * The payment provider's origin: the only one whose pay links the checkout opens (the local
-   * run's stand-in plays the provider).
+   * run's stand-in plays the provider), and with the company site the only one the web build's
+   * page lets into a frame.
    */
   paymentHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_PAYMENT_HOST, DEV_HOST)),
   /** The maps web service (geocoding and place autocomplete). */
@@ -43,12 +44,6 @@ export const Settings = {
   companyWebsite: stripTrailingSlash(
     setting(process.env.EXPO_PUBLIC_COMPANY_WEBSITE, `${DEV_HOST}/site`),
   ),
-
-  /**
-   * The payment provider's pages, which the payment step shows in a frame; the web build's page
-   * allows frames from this host (and the company site) only.
-   */
-  paymentPageHost: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_PAYMENT_PAGE_HOST, DEV_HOST)),
 
   /** The web domain whose links open products in the app. */
   webDomain: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_DOMAIN, DEV_HOST)),

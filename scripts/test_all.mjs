@@ -55,6 +55,7 @@ if (wants('typecheck')) step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsc
 if (wants('lint')) step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 if (wants('format')) step('format', 'npx', ['prettier', '--check', '.']);
 if (wants('imports')) step('import graph', 'npx', ['tsx', 'scripts/import_graph.ts']);
+if (wants('knip')) step('unused files, exports and dependencies', 'npx', ['knip']);
 if (wants('firstload')) step('first load', 'npx', ['tsx', 'scripts/first_load.ts']);
 if (wants('l10n') && existsSync(path.join(root, 'scripts', 'gen_l10n.ts'))) {
   step('catalogue is generated from its source', 'npx', ['tsx', 'scripts/gen_l10n.ts', '--check']);
@@ -68,6 +69,9 @@ if (wants('jest')) {
     report,
     { TZ: 'Africa/Lagos' },
   );
+}
+if (wants('native')) {
+  step('Android and iOS bundles compile', 'node', ['scripts/export_native.mjs']);
 }
 if (wants('e2e') && existsSync(path.join(root, 'e2e', 'run.ts'))) {
   const report = path.join(outDir, 'e2e-report.json');

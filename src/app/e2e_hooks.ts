@@ -141,9 +141,10 @@ export function installE2eHooks(
     },
     openWith,
     async openCountrySheet() {
-      // Fetched on use: the country tables stay out of the first screens' script in every build.
-      const { openCountryCodeSheet } =
-        await import('@/shared/widgets/country_code_widget/country_code_widget');
+      // Fetched on use, with the sign-in pages that hold the phone field: a chunk of the field
+      // alone would share the country tables with theirs, and what two chunks share goes into the
+      // common chunk the page loads at start.
+      const { openCountryCodeSheet } = await import('@/modules/auth/screens/auth_pages');
       openCountryCodeSheet(() => undefined);
     },
     async openWriteReview(productId, storeId) {

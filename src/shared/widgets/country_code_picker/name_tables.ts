@@ -1,20 +1,30 @@
-// Every name table by its id; the parser picks one per locale.
-export { ar } from './res/strings/ar';
-export { cn } from './res/strings/cn';
-export { de } from './res/strings/de';
+import type { NameTable, NameTableId } from './res/strings/name_table';
+
 export { en } from './res/strings/en';
-export { es } from './res/strings/es';
-export { et } from './res/strings/et';
-export { fr } from './res/strings/fr';
-export { gr } from './res/strings/gr';
-export { hr } from './res/strings/hr';
-export { ku } from './res/strings/ku';
-export { nb } from './res/strings/nb';
-export { nn } from './res/strings/nn';
-export { np } from './res/strings/np';
-export { pl } from './res/strings/pl';
-export { pt } from './res/strings/pt';
-export { ru } from './res/strings/ru';
-export { tr } from './res/strings/tr';
-export { tw } from './res/strings/tw';
-export { uk } from './res/strings/uk';
+
+type OtherTableId = Exclude<NameTableId, 'en'>;
+
+/**
+ * Every table but English, each in a chunk of its own: a screen in one language fetches that
+ * language's table alone, and the phone field (English names) fetches none.
+ */
+export const tableLoaders: Readonly<Record<OtherTableId, () => Promise<NameTable>>> = {
+  ar: () => import('./res/strings/ar').then((m) => m.ar),
+  cn: () => import('./res/strings/cn').then((m) => m.cn),
+  de: () => import('./res/strings/de').then((m) => m.de),
+  es: () => import('./res/strings/es').then((m) => m.es),
+  et: () => import('./res/strings/et').then((m) => m.et),
+  fr: () => import('./res/strings/fr').then((m) => m.fr),
+  gr: () => import('./res/strings/gr').then((m) => m.gr),
+  hr: () => import('./res/strings/hr').then((m) => m.hr),
+  ku: () => import('./res/strings/ku').then((m) => m.ku),
+  nb: () => import('./res/strings/nb').then((m) => m.nb),
+  nn: () => import('./res/strings/nn').then((m) => m.nn),
+  np: () => import('./res/strings/np').then((m) => m.np),
+  pl: () => import('./res/strings/pl').then((m) => m.pl),
+  pt: () => import('./res/strings/pt').then((m) => m.pt),
+  ru: () => import('./res/strings/ru').then((m) => m.ru),
+  tr: () => import('./res/strings/tr').then((m) => m.tr),
+  tw: () => import('./res/strings/tw').then((m) => m.tw),
+  uk: () => import('./res/strings/uk').then((m) => m.uk),
+};

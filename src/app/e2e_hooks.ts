@@ -148,9 +148,10 @@ export function installE2eHooks(
       openCountryCodeSheet(() => undefined);
     },
     async openWriteReview(productId, storeId) {
-      // Fetched on use, like the screens off the first road.
+      // Fetched on use with the order's page, whose status row offers the same sheet: a chunk
+      // of the sheet alone would move it into the common chunk, as above.
       const [{ writeReviewsBottomModal }] = await Promise.all([
-        import('@/modules/product/modules/product_review/write_reviews_bottom_modal'),
+        import('@/modules/orders/screens/order_details'),
         loadReviewHolder(),
       ]);
       void writeReviewsBottomModal(productId, storeId);

@@ -1,4 +1,6 @@
-// The one test command: type check, lint, formatting, import graph, first load, catalogue check, unit and screen tests, browser flows.
+// The one test command: type check, lint, formatting, import graph, unused code, first load (sources),
+// catalogue check, unit and screen tests, the Android and iOS bundles, browser flows, and the first
+// load of the web export the flows ran on.
 // Ends with a single line "N passed, N failed" that sums every check and every test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -76,6 +78,11 @@ if (wants('native')) {
 if (wants('e2e') && existsSync(path.join(root, 'e2e', 'run.ts'))) {
   const report = path.join(outDir, 'e2e-report.json');
   counted('browser flows', 'npx', ['tsx', 'e2e/run.ts', `--report=${report}`], report);
+}
+
+// After the flows: it weighs the web export they were run on (e2e/out/web).
+if (wants('firstload')) {
+  step('first load of the web export', 'npx', ['tsx', 'scripts/first_load_build.ts']);
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -2,11 +2,9 @@ import { Country, CountryParser } from './country';
 import { countryCodes } from './country_codes';
 import { localeFromTag } from './country_parser';
 import { CountryService } from './country_service';
-import { en } from './res/strings/en';
+import { en, tableLoaders } from './name_tables';
 import { NameTable } from './res/strings/name_table';
 import { Utils } from './utils';
-
-import { tableLoaders } from './name_tables';
 
 const service = new CountryService();
 const codesOf = (countries: readonly Country[]) => countries.map((c) => c.countryCode);

@@ -10,6 +10,7 @@ import {
   publicWidgets,
   sharedFilesUsingFeatures,
 } from './scripts/layers/import_layers.mjs';
+import { layersPlugin } from './scripts/layers/import_rule.mjs';
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const deepest = 8;
@@ -28,9 +29,12 @@ const noModules = {
   regex: '^@/modules(/|$)',
   message: 'The shell takes its tab screens from src/app; it imports no module.',
 };
-/** A file `depth` folders below `dir` leaves it with one `../` more than that. */
+/**
+ * A file `depth` folders below `dir` leaves it with one `../` more than that; the repository's
+ * assets/ folder (pictures and animations Metro bundles by a relative require) is no layer.
+ */
 const noClimbOut = (depth) => ({
-  regex: `^(\\./)?(\\.\\./){${depth + 1}}`,
+  regex: `^(\\./)?(\\.\\./){${depth + 1}}(?!(\\.\\./)*assets/)`,
   message: 'A relative import stays inside its own module or layer; reach others through "@/".',
 });
 /** Another module's private folders, except the widgets it offers to every module. */
@@ -57,7 +61,7 @@ const heavyFunctions = [
   },
 ];
 const restrictions = (paths, patterns) => ({
-  'no-restricted-imports': ['error', { paths, patterns }],
+  'layers/imports': ['error', { paths, patterns }],
 });
 const restrict = (...patterns) => restrictions([...wholePackages, ...heavyFunctions], patterns);
 const restrictInTests = (...patterns) => restrictions(wholePackages, patterns);
@@ -117,7 +121,7 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, layers: layersPlugin },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',

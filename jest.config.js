@@ -1,8 +1,7 @@
 /** Unit and screen tests (jest-expo). Browser flows live in e2e/ and run separately. */
 module.exports = {
   preset: 'jest-expo',
-  resolver: '<rootDir>/jest/resolver.js',
-  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup_files.js'],
+  setupFiles: ['<rootDir>/jest/setup_files.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',

@@ -5,10 +5,11 @@
  * the mounted cards while the grid is scrolled to its end; then the cart and the orders tab of a
  * shopper with 200 orders, scrolled through 20 pages (bench/cart_bench.ts, bench/orders_bench.ts).
  * The yardstick is a bare Expo page of our own (bench/bare_page: twenty static cards, the same
- * versions, the same `expo export`, the same static server), built in the same run: the script
- * and the first card are given as ratios app / bare, cold loads interleaved, at 1x and at 4x CPU
- * throttling.
- *   npm run bench [-- --guest] [-- --loads=5]
+ * versions, the same `expo export`, the same static server), built in the same run: the script,
+ * the first card and the longest task of the load are given as ratios app / bare (medians), cold
+ * loads interleaved, at 1x and at 4x CPU throttling, with the spread of the ratios of the loads
+ * taken side by side (min, median, max).
+ *   npm run bench [-- --guest] [-- --loads=9]
  *   BENCH_SKIP_BUILD=1 reuses the last build (and its stand-in port).
  * A measurement, not a test: it exits 0 whatever the figures, and 1 only when it cannot run.
  */
@@ -46,9 +47,13 @@ const LONG_TASK_TARGET_MS = 100;
 const LOAD_LONG_TASK_TARGET_MS = 200;
 const THROTTLE_RATES = [1, 4] as const;
 type ThrottleRate = (typeof THROTTLE_RATES)[number];
-/** Targets: the app's script and first card against the bare page's. */
-const SCRIPT_RATIO_TARGET = 3;
+/** Targets: the app's script, first card and longest load task (at 4x) against the bare page's. */
+const SCRIPT_RATIO_TARGET = 2.5;
 const FIRST_CARD_RATIO_TARGET = 2;
+const LONGEST_TASK_RATIO_TARGET = 1.5;
+const LONGEST_TASK_TARGET_RATE = 4;
+/** Cold loads per rate and page unless `--loads=` says otherwise; fewer give no steady median. */
+const DEFAULT_LOADS = 9;
 const CARD = '[data-testid="product-card"]';
 /** Every host but the loopback fails to resolve, so nothing leaves the machine. */
 const externalRequests = new Set<string>();
@@ -648,7 +653,7 @@ function kib(bytes: number): string {
 async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const mode: Mode = args.includes('--guest') ? 'guest' : 'signed-in';
-  const loads = Number(args.find((a) => a.startsWith('--loads='))?.slice(8) ?? 5);
+  const loads = Number(args.find((a) => a.startsWith('--loads='))?.slice(8) ?? DEFAULT_LOADS);
   mkdirSync(outDir, { recursive: true });
 
   let server: DevServer | null = null;
@@ -712,6 +717,7 @@ async function main(): Promise<number> {
       const app = median(runs.app.map((l) => l.firstCardMs));
       const barePage = median(runs.bare.map((l) => l.firstCardMs));
       const appTasks = runs.app.map((l) => l.loadLongestTaskMs);
+      const bareTasks = runs.bare.map((l) => l.longestTaskMs);
       return {
         cpuThrottling: rate,
         appMedianMs: Math.round(app),
@@ -719,6 +725,9 @@ async function main(): Promise<number> {
         appLoadsMs: runs.app.map((l) => Math.round(l.firstCardMs)),
         bareLoadsMs: runs.bare.map((l) => Math.round(l.firstCardMs)),
         ratio: round2(app / barePage),
+        ratioSpread: spreadOf(runs.app.map((l, i) => l.firstCardMs / runs.bare[i].firstCardMs)),
+        longestTaskRatio: round2(median(appTasks) / Math.max(1, median(bareTasks))),
+        longestTaskRatioSpread: spreadOf(appTasks.map((ms, i) => ms / Math.max(1, bareTasks[i]))),
         appLongTasks: runs.app.map((l) => l.loadLongTasks),
         appLongestTaskMs: Math.max(...appTasks),
         appTasksOverTarget: runs.app.filter((l) => l.loadLongestTaskMs > LOAD_LONG_TASK_TARGET_MS)
@@ -786,6 +795,25 @@ function round2(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
+interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
+
+/** The spread of per-load ratios, each app load against the bare load taken right after it. */
+function spreadOf(ratios: readonly number[]): Spread {
+  return {
+    min: round2(Math.min(...ratios)),
+    median: round2(median(ratios)),
+    max: round2(Math.max(...ratios)),
+  };
+}
+
+function spreadText({ min, median: mid, max }: Spread): string {
+  return `loads ${min.toFixed(2)} / ${mid.toFixed(2)} / ${max.toFixed(2)}x (min / median / max)`;
+}
+
 function printTable(result: {
   mode: Mode;
   productsNearAddress: number;
@@ -811,6 +839,9 @@ function printTable(result: {
       appMedianMs: number;
       bareMedianMs: number;
       ratio: number;
+      ratioSpread: Spread;
+      longestTaskRatio: number;
+      longestTaskRatioSpread: Spread;
       appLongTasks: number[];
       appLongestTaskMs: number;
       appTasksOverTarget: number;
@@ -843,8 +874,17 @@ function printTable(result: {
     ...barePage.firstCard.flatMap((at): [string, string, string][] => [
       [
         `first product card at ${at.cpuThrottling}x CPU`,
-        `app ${at.appMedianMs} ms, bare ${at.bareMedianMs} ms: ${at.ratio.toFixed(2)}x`,
+        `app ${at.appMedianMs} ms, bare ${at.bareMedianMs} ms: ${at.ratio.toFixed(2)}x; ${spreadText(at.ratioSpread)}`,
         at.ratio <= FIRST_CARD_RATIO_TARGET ? 'ok' : `OVER ${FIRST_CARD_RATIO_TARGET}x`,
+      ],
+      [
+        `  longest task of the load at ${at.cpuThrottling}x, app / bare`,
+        `${at.longestTaskRatio.toFixed(2)}x (medians); ${spreadText(at.longestTaskRatioSpread)}`,
+        at.cpuThrottling !== LONGEST_TASK_TARGET_RATE
+          ? ''
+          : at.longestTaskRatio <= LONGEST_TASK_RATIO_TARGET
+            ? 'ok'
+            : `OVER ${LONGEST_TASK_RATIO_TARGET}x`,
       ],
       [
         `  long tasks of the load at ${at.cpuThrottling}x`,

@@ -21,7 +21,7 @@ import { FeedModel } from '@/modules/feeds/models/feed_model';
 import { postJson, snapshotOf } from '@/modules/feeds/testing/feed_fixtures';
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { generateProducts } from '@/modules/product/testing/product_fixtures';
-import { Country } from '@/shared/widgets/country_code_picker/country';
+import { Country, CountryParser } from '@/shared/widgets/country_code_picker/country';
 import {
   buildCountryCodes,
   countryCodes,
@@ -159,23 +159,6 @@ console.log(
     `again ${medianOf(recordsMs).toFixed(3)} ms (median of ${measuredRounds})`,
 );
 
-const parseRounds = 200;
-for (const text of ['NG', 'Nigeria', '奈及利亞']) {
-  const cold: number[] = [];
-  for (let i = 0; i < parseRounds; i++) {
-    NameTable.forgetBuiltTables();
-    cold.push(timeMs(() => Country.parse(text)) * 1000);
-  }
-  const built = NameTable.builtTables().length;
-  const warmStart = performance.now();
-  for (let i = 0; i < parseRounds * 10; i++) sink += Country.parse(text).e164Cc.length;
-  const warmUs = ((performance.now() - warmStart) * 1000) / (parseRounds * 10);
-  console.log(
-    `  Country.parse(${JSON.stringify(text)}): ${medianOf(cold).toFixed(2)} µs with the name tables ` +
-      `cold (builds ${built} of 19), ${warmUs.toFixed(2)} µs warm`,
-  );
-}
-
 // Orders.
 const orderCount = 200;
 const ordersText = JSON.stringify({
@@ -286,4 +269,28 @@ console.log(
     `(medians of ${measuredRounds})`,
 );
 
-if (!Number.isFinite(sink)) process.exitCode = 1;
+// Names in the other languages are found once their tables are fetched (each is a chunk of its own).
+async function measureParse(): Promise<void> {
+  await CountryParser.loadAllTranslations();
+  console.log('country picker, parsing:');
+  const parseRounds = 200;
+  for (const text of ['NG', 'Nigeria', '奈及利亞']) {
+    const cold: number[] = [];
+    for (let i = 0; i < parseRounds; i++) {
+      NameTable.forgetBuiltTables();
+      cold.push(timeMs(() => Country.parse(text)) * 1000);
+    }
+    const built = NameTable.builtTables().length;
+    const warmStart = performance.now();
+    for (let i = 0; i < parseRounds * 10; i++) sink += Country.parse(text).e164Cc.length;
+    const warmUs = ((performance.now() - warmStart) * 1000) / (parseRounds * 10);
+    console.log(
+      `  Country.parse(${JSON.stringify(text)}): ${medianOf(cold).toFixed(2)} µs with the name tables ` +
+        `cold (builds ${built} of 19), ${warmUs.toFixed(2)} µs warm`,
+    );
+  }
+}
+
+void measureParse().then(() => {
+  if (!Number.isFinite(sink)) process.exitCode = 1;
+});

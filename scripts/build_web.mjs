@@ -2,7 +2,7 @@
 // (for the bench's profiles by source file). EXPO_PUBLIC_* values come from the caller's
 // environment and .env; they are baked in, and --clear makes sure Metro notices when they change.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -40,10 +40,6 @@ if (result.status !== 0) {
   console.error(`web export failed (exit ${result.status ?? result.signal})`);
   process.exit(result.status ?? 1);
 }
-
-// Lottie's web player would fetch its WASM from a CDN; serve our copy from the app's own origin.
-const wasm = path.join(root, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
-if (existsSync(wasm)) copyFileSync(wasm, path.join(outDir, 'dotlottie-player.wasm'));
 
 /** The faces the root waits for before its first frame, as src/themes/fonts.ts lists them. */
 function firstFrameFaces() {

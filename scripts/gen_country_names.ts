@@ -147,11 +147,11 @@ function fileText(table: TableSpec, entries: [string, string][]): string {
   );
   return [
     `// Written by scripts/gen_country_names.ts from ${source}, with the names that script fixes.`,
-    `import { NameTable } from './name_table';`,
+    `import type { NameEntries } from './name_table';`,
     '',
-    `export const ${table.id} = new NameTable('${table.id}', () => [`,
+    `export const ${table.id} = (): NameEntries => [`,
     ...lines,
-    ']);',
+    '];',
     '',
   ].join('\n');
 }

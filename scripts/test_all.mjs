@@ -1,4 +1,6 @@
-// The one test command: type check, lint, formatting, import graph, first load, catalogue check, unit and screen tests, browser flows.
+// The one test command: type check, lint, formatting, import graph, unused code, first load (sources),
+// catalogue check, unit and screen tests, the Android and iOS bundles, browser flows, and the first
+// load of the web export the flows ran on.
 // Ends with a single line "N passed, N failed" that sums every check and every test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -55,6 +57,7 @@ if (wants('typecheck')) step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsc
 if (wants('lint')) step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 if (wants('format')) step('format', 'npx', ['prettier', '--check', '.']);
 if (wants('imports')) step('import graph', 'npx', ['tsx', 'scripts/import_graph.ts']);
+if (wants('knip')) step('unused files, exports and dependencies', 'npx', ['knip']);
 if (wants('firstload')) step('first load', 'npx', ['tsx', 'scripts/first_load.ts']);
 if (wants('l10n') && existsSync(path.join(root, 'scripts', 'gen_l10n.ts'))) {
   step('catalogue is generated from its source', 'npx', ['tsx', 'scripts/gen_l10n.ts', '--check']);
@@ -69,9 +72,17 @@ if (wants('jest')) {
     { TZ: 'Africa/Lagos' },
   );
 }
+if (wants('native')) {
+  step('Android and iOS bundles compile', 'node', ['scripts/export_native.mjs']);
+}
 if (wants('e2e') && existsSync(path.join(root, 'e2e', 'run.ts'))) {
   const report = path.join(outDir, 'e2e-report.json');
   counted('browser flows', 'npx', ['tsx', 'e2e/run.ts', `--report=${report}`], report);
+}
+
+// After the flows: it weighs the web export they were run on (e2e/out/web).
+if (wants('firstload')) {
+  step('first load of the web export', 'npx', ['tsx', 'scripts/first_load_build.ts']);
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);

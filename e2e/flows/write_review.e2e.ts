@@ -43,11 +43,11 @@ export default defineFlow({
     await seedSignedInShopper(page, server);
     const posts: Json[] = [];
     let uploads = 0;
-    const wasm: string[] = [];
+    const players: string[] = [];
     page.on('request', (request) => {
-      if (request.url().endsWith('.wasm')) wasm.push(request.url());
-      if (request.method() !== 'POST') return;
       const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.wasm') || pathname.includes('lottie')) players.push(request.url());
+      if (request.method() !== 'POST') return;
       if (pathname === REVIEW_PATH) posts.push(request.postDataJSON() as Json);
       if (pathname.startsWith('/upload/')) uploads += 1;
     });
@@ -131,10 +131,11 @@ export default defineFlow({
       throw new Error(`unexpected review body ${JSON.stringify(body)}`);
     }
 
-    // The animation player's WASM comes from the app's own origin, never a CDN.
-    const appOrigin = new URL(appUrl).origin;
-    if (wasm.length === 0 || wasm.some((url) => new URL(url).origin !== appOrigin)) {
-      throw new Error(`the player's WASM came from: ${wasm.join(', ') || 'nowhere'}`);
+    // The browser draws the tick itself: no animation player and no WASM, from any host.
+    const tick = page.getByTestId('success-animation').locator('svg');
+    await tick.waitFor();
+    if (players.length > 0) {
+      throw new Error(`the success tick fetched a player: ${players.join(', ')}`);
     }
 
     await page.getByText('Go to Dashboard', { exact: true }).click();

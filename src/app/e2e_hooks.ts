@@ -141,15 +141,17 @@ export function installE2eHooks(
     },
     openWith,
     async openCountrySheet() {
-      // Fetched on use: the country tables stay out of the first screens' script in every build.
-      const { openCountryCodeSheet } =
-        await import('@/shared/widgets/country_code_widget/country_code_widget');
+      // Fetched on use, with the sign-in pages that hold the phone field: a chunk of the field
+      // alone would share the country tables with theirs, and what two chunks share goes into the
+      // common chunk the page loads at start.
+      const { openCountryCodeSheet } = await import('@/modules/auth/screens/auth_pages');
       openCountryCodeSheet(() => undefined);
     },
     async openWriteReview(productId, storeId) {
-      // Fetched on use, like the screens off the first road.
+      // Fetched on use with the order's page, whose status row offers the same sheet: a chunk
+      // of the sheet alone would move it into the common chunk, as above.
       const [{ writeReviewsBottomModal }] = await Promise.all([
-        import('@/modules/product/modules/product_review/write_reviews_bottom_modal'),
+        import('@/modules/orders/screens/order_details'),
         loadReviewHolder(),
       ]);
       void writeReviewsBottomModal(productId, storeId);

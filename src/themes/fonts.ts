@@ -20,7 +20,6 @@ export type FontFamilyName = 'Plus Jakarta Sans' | 'Poppins';
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 export const PLUS_JAKARTA_SANS: FontFamilyName = 'Plus Jakarta Sans';
-export const POPPINS: FontFamilyName = 'Poppins';
 
 /*
  * Each bundled face is registered under its own family name. A custom font does not pick its

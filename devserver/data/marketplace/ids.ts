@@ -34,5 +34,3 @@ export function objectId(kind: number, n: number): string {
     .toString(16)
     .padStart(6, '0')}`;
 }
-
-export const OBJECT_ID = /^[0-9a-f]{24}$/;

@@ -1,13 +1,8 @@
-export { NavigationService, createNavigationService } from './navigation_service';
+export { NavigationService } from './navigation_service';
 export type { PageParams } from './navigation_service';
-export { AppNavigator } from './navigator';
 export type { AppNavigatorProps } from './navigator';
-export { showDialog, showMenu, showModalBottomSheet, showOverlay } from './overlays';
 export type { DialogOptions, MenuOptions, SheetOptions } from './overlays';
-export { useOverlayClose } from './overlay_layer';
-export { useSheetScrollHandler } from './sheet_scroll';
 export type { OverlayHandle, OverlayKind, OverlayOptions, OverlayRequest } from './overlay_stack';
-export { argumentProblem, findRoute, isRouteName, routeTable } from './routes';
 export type { RouteArgs, RouteName, RouteWithoutArgs, ScreenProps } from './routes';
 export type { ScreenComponent, ScreenRegistry } from './screen_registry';
-export { lazyScreen, type LazyScreen } from './lazy_screen';
+export { type LazyScreen } from './lazy_screen';

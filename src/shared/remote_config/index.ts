@@ -1,2 +1,1 @@
 export { checkForUpdate, type UpdateCheckDependencies } from './check_for_update';
-export { RemoteConfigService } from './remote_config_service';

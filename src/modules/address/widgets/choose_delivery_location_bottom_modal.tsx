@@ -1,4 +1,4 @@
-import { Fragment, memo, useCallback } from 'react';
+import { Fragment, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
@@ -84,8 +84,6 @@ function ChooseDeliverySheetView({
     </View>
   );
 }
-
-export const ChooseDeliverySheet = memo(ChooseDeliverySheetView);
 
 function ChooseDeliverySheetHost({ address }: { address: AddressBook }) {
   const cubit = getIt.get(AddressCubit);

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
@@ -49,14 +49,8 @@ function DeliveryLocationSheetView({ address, onReset, onConfirm }: DeliveryLoca
   );
 }
 
-export const DeliveryLocationSheet = memo(DeliveryLocationSheetView);
-
 /** True while a delivery-location sheet is shown, by any map: a second one never stacks. */
 let isDeliverySheetOpen = false;
-
-export function isDeliveryLocationSheetOpen(): boolean {
-  return isDeliverySheetOpen;
-}
 
 function DeliveryLocationSheetHost({ address, pin }: { address: AddressBook; pin: MapPoint }) {
   const onReset = useCallback(() => getIt.get(NavigationService).back(), []);

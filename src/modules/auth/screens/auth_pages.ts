@@ -16,3 +16,7 @@ export { ForgotPassword } from './forgot_password';
 export { VerificationScreen } from './verification_screen';
 export { NewPassword } from './new_password';
 export { SuccessPage } from './success_page';
+// The flow hook opens the phone field's sheet through this chunk too: an `import()` of the field
+// of its own would be a second chunk holding the country tables, which moves them to the common
+// chunk.
+export { openCountryCodeSheet } from '@/shared/widgets/country_code_widget/country_code_widget';

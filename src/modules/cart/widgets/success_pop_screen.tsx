@@ -10,16 +10,13 @@ import { formatDate } from '@/shared/utils/date_format';
 import { formatCurrency } from '@/shared/utils/format_currency';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import type { SvgAssetPath } from '@/shared/widgets/icons/asset_paths';
-import { LottieAnimation } from '@/shared/widgets/lottie/lottie_animation';
+import { SuccessTick } from '@/shared/widgets/success_tick/success_tick';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 import { TovixCacheImage } from '@/shared/widgets/tovix_cache_image';
 import { AppColors, grayscale } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { estimatedDeliveryEnd, OrderProgressItems } from '../models/order_progress';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const successAnimation = require('../../../../assets/json/success.json');
 
 const pendingGrey = grayscale(80) ?? AppColors.lightGrey;
 
@@ -120,7 +117,7 @@ function SuccessPopScreenView({
   return (
     <View style={styles.frame} testID="success-pop">
       <View style={styles.popup}>
-        <LottieAnimation source={successAnimation} width={w(110)} height={w(110)} />
+        <SuccessTick size={w(110)} />
         <Text style={styles.title}>{S.current.congratulations}</Text>
         <Text style={styles.subtitle}>{S.current.yourOrderHasBeenSuccessfullyPlaced}</Text>
         <View style={styles.summaryRow}>

@@ -1,6 +1,3 @@
-import { ProductItemModel } from '@/modules/product/models/product_item_model';
-import { Variants } from '@/modules/product/models/variants';
-
 import { BoardModel } from '../models/board_model';
 import { WishlistModel } from '../models/wishlist_model';
 
@@ -59,12 +56,4 @@ export function wishEntry({
 
 export function fakeBoard(id: string, name: string, images: string[] = []): BoardModel {
   return new BoardModel(id, name, 'u1', images, new Date(at), new Date(at), 0);
-}
-
-export function variantOf(json: Record<string, unknown>): Variants {
-  return Variants.fromJson(json);
-}
-
-export function productOf(json: Record<string, unknown>): ProductItemModel {
-  return ProductItemModel.fromJson(json);
 }

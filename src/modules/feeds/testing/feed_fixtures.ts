@@ -1,6 +1,5 @@
 import type { DocumentSnapshot } from '@/shared/platform/firebase';
 
-import { CommentModel } from '../models/comment_model';
 import { FeedModel } from '../models/feed_model';
 
 type Json = Record<string, unknown>;
@@ -83,12 +82,4 @@ export function fakeFeed(
   viewer: string | null = 'u1',
 ): FeedModel {
   return FeedModel.fromJson(postJson(id, overrides), viewer);
-}
-
-export function fakeComment(
-  id: string,
-  overrides: Json = {},
-  viewer: string | null = 'u1',
-): CommentModel {
-  return CommentModel.fromJson(commentJson(id, overrides), viewer);
 }

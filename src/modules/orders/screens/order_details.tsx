@@ -245,3 +245,6 @@ const useStyles = makeStyles(() => ({
     borderTopColor: AppColors.tovixGrayscale[5],
   },
 }));
+
+// The flow hook's review sheet comes through this page's chunk, which holds it already.
+export { writeReviewsBottomModal } from '@/modules/product/modules/product_review/write_reviews_bottom_modal';

@@ -21,11 +21,6 @@ const months = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', '
 const dateText =
   /^(sun|mon|tue|wed|thu|fri|sat) ([a-z]{3}) (\d{1,2}) (\d{4}) (\d{1,2}):(\d{1,2}):(\d{1,2})/i;
 
-/** The caller shows a strip only for an open group buy. */
-export function isGroupBuyOpen(product: ProductItemModel): boolean {
-  return product.threshold?.isOpen === true;
-}
-
 /**
  * Hours in one round, from the first word of e.g. "24 hours". Anything that is not a positive
  * whole number gives 1: a round of no time would restart every second.

@@ -7,7 +7,6 @@ export const firebaseAppsPort = new PlatformPort<FirebaseApps>('FirebaseApps', {
   device: () => new FirebaseSdkApps(),
   memory: () => new MemoryFirebaseApps(),
 });
-export const FirebaseAppsKey = firebaseAppsPort.key;
 
 /** The process's apps. */
 export function getFirebaseApps(): FirebaseApps {

@@ -7,7 +7,7 @@ import type { ImageUploader } from './types';
 
 export type { ImageUploader, ImageUploadRequest } from './types';
 export { ImageUploadServiceError } from './types';
-export { HttpImageUploader, type UploadServiceConfig } from './http_image_uploader';
+export { type UploadServiceConfig } from './http_image_uploader';
 export { MemoryImageUploader } from './memory_image_uploader';
 
 export const imageUploaderPort = new PlatformPort<ImageUploader>('ImageUploader', {

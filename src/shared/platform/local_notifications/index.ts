@@ -4,7 +4,7 @@ import { DeviceLocalNotifications } from './device_local_notifications';
 import { MemoryLocalNotifications } from './memory_local_notifications';
 import type { LocalNotifications } from './types';
 
-export { MemoryLocalNotifications, type ShownNotification } from './memory_local_notifications';
+export { type ShownNotification } from './memory_local_notifications';
 export type {
   AndroidImportance,
   AndroidNotificationDetails,
@@ -19,7 +19,6 @@ export const localNotificationsPort = new PlatformPort<LocalNotifications>('Loca
   device: () => new DeviceLocalNotifications(),
   memory: () => new MemoryLocalNotifications(),
 });
-export const LocalNotificationsKey = localNotificationsPort.key;
 
 /** Notifications the app shows itself. */
 export function getLocalNotifications(): LocalNotifications {

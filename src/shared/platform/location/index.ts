@@ -4,17 +4,8 @@ import { DeviceLocationService } from './device_location';
 import { MemoryLocationService } from './memory_location';
 import type { LocationService } from './types';
 
-export {
-  LocationPermission,
-  PositionUnavailableError,
-  type DevicePosition,
-  type LocationService,
-} from './types';
-export {
-  defaultMemoryPosition,
-  MemoryLocationService,
-  type MemoryLocationOptions,
-} from './memory_location';
+export { LocationPermission, type DevicePosition, type LocationService } from './types';
+export { MemoryLocationService, type MemoryLocationOptions } from './memory_location';
 
 export const locationServicePort = new PlatformPort<LocationService>('LocationService', {
   device: () => new DeviceLocationService(),

@@ -4,9 +4,8 @@ import { DevicePushMessaging } from './device_push_messaging';
 import { MemoryPushMessaging } from './memory_push_messaging';
 import type { PushMessaging } from './types';
 
-export { MemoryPushMessaging, type MemoryPushMessagingOptions } from './memory_push_messaging';
+export { type MemoryPushMessagingOptions } from './memory_push_messaging';
 export {
-  PushUnavailableError,
   type AuthorizationStatus,
   type NotificationSettings,
   type PermissionRequest,
@@ -20,7 +19,6 @@ export const pushMessagingPort = new PlatformPort<PushMessaging>('PushMessaging'
   device: () => new DevicePushMessaging(),
   memory: () => new MemoryPushMessaging(),
 });
-export const PushMessagingKey = pushMessagingPort.key;
 
 /** The default app's push messages. */
 export function getPushMessaging(): PushMessaging {

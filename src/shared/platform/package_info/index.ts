@@ -4,13 +4,10 @@ import { MemoryPackageInfo } from './memory_package_info';
 import type { PackageInfo } from './types';
 
 export type { PackageDetails, PackageInfo } from './types';
-export { MemoryPackageInfo } from './memory_package_info';
-
 export const packageInfoPort = new PlatformPort<PackageInfo>('PackageInfo', {
   device: () => new ExpoPackageInfo(),
   memory: () => new MemoryPackageInfo(),
 });
-export const PackageInfoKey = packageInfoPort.key;
 
 /** What the installed package says about itself. */
 export function getPackageInfo(): PackageInfo {

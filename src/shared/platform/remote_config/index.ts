@@ -3,14 +3,12 @@ import { FirebaseRemoteConfig } from './firebase_remote_config';
 import { MemoryRemoteConfig } from './memory_remote_config';
 import type { RemoteConfig } from './types';
 
-export { MemoryRemoteConfig } from './memory_remote_config';
-export { RemoteConfigUnavailableError, type RemoteConfig, type RemoteConfigDefault } from './types';
+export { type RemoteConfig, type RemoteConfigDefault } from './types';
 
 export const remoteConfigPort = new PlatformPort<RemoteConfig>('RemoteConfig', {
   device: () => new FirebaseRemoteConfig(),
   memory: () => new MemoryRemoteConfig(),
 });
-export const RemoteConfigKey = remoteConfigPort.key;
 
 /** The default app's remote configuration. */
 export function getRemoteConfig(): RemoteConfig {

@@ -6,7 +6,6 @@ import { MemoryShortLinks } from './memory_short_links';
 import type { ShortLinks } from './types';
 
 export type { ShortLinkRequest, ShortLinks } from './types';
-export { ShortLinkError } from './types';
 export { HttpShortLinks } from './http_short_links';
 export { MemoryShortLinks } from './memory_short_links';
 

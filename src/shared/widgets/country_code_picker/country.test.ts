@@ -2,11 +2,9 @@ import { Country, CountryParser } from './country';
 import { countryCodes } from './country_codes';
 import { localeFromTag } from './country_parser';
 import { CountryService } from './country_service';
-import { en } from './res/strings/en';
+import { en, tableLoaders } from './name_tables';
 import { NameTable } from './res/strings/name_table';
 import { Utils } from './utils';
-
-import * as tables from './name_tables';
 
 const service = new CountryService();
 const codesOf = (countries: readonly Country[]) => countries.map((c) => c.countryCode);
@@ -105,7 +103,40 @@ describe('country table and service', () => {
   });
 });
 
+describe('name tables fetched on use', () => {
+  it('finds a name only in the tables fetched so far, English from the start', async () => {
+    expect(Country.parse('Nigeria').countryCode).toBe('NG');
+    expect(() => Country.parse('Deutschland')).toThrow('No country found');
+    expect(CountryParser.getTranslation({ languageCode: 'de' }).id).toBe('en');
+    const [german, again] = await Promise.all([
+      CountryParser.loadTranslation({ languageCode: 'de', countryCode: 'CH' }),
+      CountryParser.loadTranslation({ languageCode: 'de' }),
+    ]);
+    expect(german).toBe(again);
+    expect(Country.parse('Deutschland').countryCode).toBe('DE');
+    expect(CountryParser.getTranslation({ languageCode: 'de' })).toBe(german);
+    expect(() => Country.parse('Allemagne')).toThrow('No country found');
+  });
+
+  it('tries a table again after a failed fetch', async () => {
+    const fetchFrench = tableLoaders.fr;
+    const loaders = tableLoaders as Record<string, () => Promise<NameTable>>;
+    loaders.fr = () => Promise.reject(new Error('offline'));
+    try {
+      await expect(CountryParser.loadTranslation({ languageCode: 'fr' })).rejects.toThrow(
+        'offline',
+      );
+      expect(CountryParser.getTranslation({ languageCode: 'fr' }).id).toBe('en');
+    } finally {
+      loaders.fr = fetchFrench;
+    }
+    expect((await CountryParser.loadTranslation({ languageCode: 'fr' })).id).toBe('fr');
+  });
+});
+
 describe('Country.parse', () => {
+  beforeAll(() => CountryParser.loadAllTranslations());
+
   it.each([
     ['NG', 'NG'],
     ['ng', 'NG'],
@@ -198,7 +229,13 @@ describe('name tables', () => {
   commonOrder.splice(commonOrder.indexOf('SE'), 0, 'SZ');
   commonOrder.splice(commonOrder.indexOf('EH'), 0, 'WW');
   commonOrder.push('search');
-  const allTables = Object.values(tables);
+  const tables: Partial<Record<string, NameTable>> = { en };
+  let allTables: NameTable[] = [];
+  beforeAll(async () => {
+    for (const [id, load] of Object.entries(tableLoaders)) tables[id] = await load();
+    allTables = Object.values(tables) as NameTable[];
+  });
+  const table = (id: string): NameTable => tables[id]!;
 
   it('has nineteen tables with the same keys; only fr and ku lack "WW"', () => {
     expect(allTables).toHaveLength(19);
@@ -218,16 +255,16 @@ describe('name tables', () => {
       const expected = commonOrder.filter((key) => table.names.has(key));
       expect([table.id, [...table.names.keys()]]).toEqual([table.id, expected]);
     }
-    const arabic = [...tables.ar.names.keys()];
+    const arabic = [...table('ar').names.keys()];
     expect(arabic.indexOf('AT')).toBe(arabic.indexOf('AU') - 1);
-    const estonian = [...tables.et.names.entries()].filter(
+    const estonian = [...table('et').names.entries()].filter(
       ([key]) => key !== 'WW' && key !== 'search',
     );
     const collator = new Intl.Collator('et');
     expect(estonian.map(([, name]) => name)).toEqual(
       estonian.map(([, name]) => name).sort(collator.compare),
     );
-    const estonianKeys = [...tables.et.names.keys()];
+    const estonianKeys = [...table('et').names.keys()];
     expect(estonianKeys.indexOf('WW')).toBe(estonianKeys.indexOf('ZW') - 1);
   });
 
@@ -235,7 +272,7 @@ describe('name tables', () => {
     for (const row of countryCodes()) expect(en.names.get(row.iso2_cc)).toBe(row.name);
     expect(en.names.get('WW')).toBe('Worldwide');
     expect(en.names.get('search')).toBe('Search');
-    expect(tables.es.names.get('MM')).toBe('Myanmar [Birmania]');
+    expect(table('es').names.get('MM')).toBe('Myanmar [Birmania]');
   });
 
   it.each([
@@ -259,16 +296,14 @@ describe('name tables', () => {
     ['cn', '尼日利亚', '全世界', '查询'],
     ['tw', '奈及利亞', '全世界', '搜索'],
   ] as const)('%s names Nigeria %s, the world %s and search %s', (id, ng, ww, search) => {
-    const table = tables[id];
-    expect([table.names.get('NG'), table.names.get('WW'), table.names.get('search')]).toEqual([
-      ng,
-      ww,
-      search,
-    ]);
+    const names = table(id).names;
+    expect([names.get('NG'), names.get('WW'), names.get('search')]).toEqual([ng, ww, search]);
   });
 });
 
 describe('locales', () => {
+  beforeAll(() => CountryParser.loadAllTranslations());
+
   it.each([
     ['zh-TW', 'cn'],
     ['zh', 'cn'],

@@ -146,9 +146,10 @@ describe('country list sheet', () => {
     expect(onCountrySelected).not.toHaveBeenCalled();
   });
 
-  it('shows the names of a provided locale, still searching the English ones', () => {
+  it('shows the names of a provided locale, still searching the English ones', async () => {
+    const german = await CountryLocalizations.load({ languageCode: 'de' });
     render(
-      <CountryLocalizations.Provider value={new CountryLocalizations({ languageCode: 'de' })}>
+      <CountryLocalizations.Provider value={german}>
         <CountryListView
           filterCodes={['DE']}
           favouriteCodes={[]}

@@ -1,26 +1,6 @@
 import { countryCodes, type CountryCodeRow } from './country_codes';
-import {
-  ar,
-  cn,
-  de,
-  en,
-  es,
-  et,
-  fr,
-  gr,
-  hr,
-  ku,
-  nb,
-  nn,
-  np,
-  pl,
-  pt,
-  ru,
-  tr,
-  tw,
-  uk,
-} from './name_tables';
-import type { NameTable } from './res/strings/name_table';
+import { en, tableLoaders } from './name_tables';
+import type { NameTable, NameTableId } from './res/strings/name_table';
 
 /** A locale as language, script and country subtags. */
 export interface CountryLocale {
@@ -40,25 +20,31 @@ const replacedLanguages: Readonly<Record<string, string>> = {
   mo: 'ro',
 };
 
-const tablesByLanguage: Readonly<Record<string, NameTable>> = {
-  ar,
-  ku,
-  es,
-  et,
-  pt,
-  nb,
-  nn,
-  uk,
-  pl,
-  tr,
-  hr,
-  ru,
-  el: gr,
-  hi: np,
-  ne: np,
-  fr,
-  de,
+type OtherTableId = Exclude<NameTableId, 'en'>;
+
+const tableByLanguage: Readonly<Record<string, OtherTableId>> = {
+  ar: 'ar',
+  ku: 'ku',
+  es: 'es',
+  et: 'et',
+  pt: 'pt',
+  nb: 'nb',
+  nn: 'nn',
+  uk: 'uk',
+  pl: 'pl',
+  tr: 'tr',
+  hr: 'hr',
+  ru: 'ru',
+  el: 'gr',
+  hi: 'np',
+  ne: 'np',
+  fr: 'fr',
+  de: 'de',
 };
+
+/** The tables fetched so far; English is always there. */
+const loadedTables = new Map<NameTableId, NameTable>([['en', en]]);
+const pendingTables = new Map<OtherTableId, Promise<NameTable>>();
 
 const english: CountryLocale = { languageCode: 'en' };
 
@@ -144,7 +130,8 @@ export function countryParser<T>(from: (row: Readonly<CountryCodeRow>) => T) {
 
     /**
      * The country whose name, in any letter case, stands in the first name table that holds it:
-     * English first, then the other tables in the order of the supported locales.
+     * English first, then the other tables fetched so far (`loadTranslation`,
+     * `loadAllTranslations`) in the order of the supported locales.
      */
     parseCountryName(name: string): T {
       const key = anyLocalizedNameToCode(name.toLowerCase());
@@ -158,16 +145,55 @@ export function countryParser<T>(from: (row: Readonly<CountryCodeRow>) => T) {
     },
 
     getTranslation,
+    loadTranslation,
+    loadAllTranslations,
     supportedLanguages: supportedLanguagesExcept,
   } as const;
   return parser;
 }
 
-/** The name table a locale reads; English for every language without a table of its own. */
-function getTranslation(locale: CountryLocale): NameTable {
+/** The id of the table a locale reads: English for every language without a table of its own. */
+function tableIdOf(locale: CountryLocale): NameTableId {
   const language = replacedLanguages[locale.languageCode] ?? locale.languageCode;
-  if (language === 'zh') return locale.scriptCode === 'Hant' ? tw : cn;
-  return tablesByLanguage[language] ?? en;
+  if (language === 'zh') return locale.scriptCode === 'Hant' ? 'tw' : 'cn';
+  return tableByLanguage[language] ?? 'en';
+}
+
+/**
+ * The name table a locale reads, once fetched (`loadTranslation`); until then, and for every
+ * language without a table of its own, English.
+ */
+function getTranslation(locale: CountryLocale): NameTable {
+  return loadedTables.get(tableIdOf(locale)) ?? en;
+}
+
+/** Fetches the locale's table (once; a failed fetch is tried again on the next call). */
+function loadTranslation(locale: CountryLocale): Promise<NameTable> {
+  const id = tableIdOf(locale);
+  const loaded = loadedTables.get(id);
+  if (loaded !== undefined) return Promise.resolve(loaded);
+  const other = id as OtherTableId;
+  let pending = pendingTables.get(other);
+  if (pending === undefined) {
+    pending = tableLoaders[other]().then(
+      (table) => {
+        loadedTables.set(id, table);
+        pendingTables.delete(other);
+        return table;
+      },
+      (error: unknown) => {
+        pendingTables.delete(other);
+        throw error;
+      },
+    );
+    pendingTables.set(other, pending);
+  }
+  return pending;
+}
+
+/** Fetches every table, so a name in any of the supported languages is found. */
+async function loadAllTranslations(): Promise<void> {
+  await Promise.all(supportedLanguagesExcept().map(loadTranslation));
 }
 
 /** The twenty supported locales in their order, less the given ones. */
@@ -195,8 +221,9 @@ function anyLocalizedNameToCode(lowerCasedName: string): string {
   );
 }
 
+/** Searches the locale's table only once it is fetched: an unfetched one holds no name yet. */
 function localizedNameToCode(lowerCasedName: string, locale: CountryLocale): string | undefined {
-  return getTranslation(locale).keyOfName(lowerCasedName);
+  return loadedTables.get(tableIdOf(locale))?.keyOfName(lowerCasedName);
 }
 
 function nameToCodeFromGivenLocales(

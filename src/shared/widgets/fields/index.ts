@@ -1,6 +1,6 @@
-export { DropDownWithBorder, type DropDownWithBorderProps } from './drop_down_with_border';
+export { type DropDownWithBorderProps } from './drop_down_with_border';
 export { DropDownWithDialog, type DropDownWithDialogProps } from './drop_down_with_dialog';
-export { Form, useFormField } from './form';
+export { Form } from './form';
 export { FormController, type FormFieldHandle } from './form_controller';
 export { InputDropDown, type InputDropDownProps } from './input_drop_down';
 export {

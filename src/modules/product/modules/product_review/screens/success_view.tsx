@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
 import { makeStyles, useScaled } from '@/shared/core/make_styles';
-import { LottieAnimation } from '@/shared/widgets/lottie/lottie_animation';
+import { SuccessTick } from '@/shared/widgets/success_tick/success_tick';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 import { TovixDivider } from '@/shared/widgets/tovix_divider';
 import { AppColors } from '@/themes/app_colors';
@@ -15,9 +15,6 @@ import { AppStyles } from '@/themes/app_styles';
  * The full-page success view, apart from its screen: the review's success screen comes in a chunk
  * of its own, and the orders pages draw the same view without loading that chunk twice.
  */
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles the animation only through a static require
-const successAnimation = require('../../../../../../assets/json/success.json');
 
 export interface SuccessViewProps {
   message: string;
@@ -48,12 +45,7 @@ function SuccessViewImpl({ message, onGoToDashboard }: SuccessViewProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="success-screen">
       <View style={styles.body}>
-        <LottieAnimation
-          source={successAnimation}
-          width={side}
-          height={side}
-          testID="success-animation"
-        />
+        <SuccessTick size={side} testID="success-animation" />
         <Text style={styles.title} accessibilityRole="header">
           {S.current.successful}
         </Text>

@@ -1,7 +1,7 @@
 // Written by scripts/gen_country_names.ts from the locale data of "ar" (Intl.DisplayNames), with the names that script fixes.
-import { NameTable } from './name_table';
+import type { NameEntries } from './name_table';
 
-export const ar = new NameTable('ar', () => [
+export const ar = (): NameEntries => [
   ['AF', 'أفغانستان'],
   ['AX', 'جزر آلاند'],
   ['AL', 'ألبانيا'],
@@ -250,4 +250,4 @@ export const ar = new NameTable('ar', () => [
   ['ZM', 'زامبيا'],
   ['ZW', 'زيمبابوي'],
   ['search', 'بحث'],
-]);
+];

@@ -1,7 +1,7 @@
 // Written by scripts/gen_country_names.ts from the locale data of "zh-Hans" (Intl.DisplayNames), with the names that script fixes.
-import { NameTable } from './name_table';
+import type { NameEntries } from './name_table';
 
-export const cn = new NameTable('cn', () => [
+export const cn = (): NameEntries => [
   ['AF', '阿富汗'],
   ['AX', '奥兰群岛'],
   ['AL', '阿尔巴尼亚'],
@@ -250,4 +250,4 @@ export const cn = new NameTable('cn', () => [
   ['ZM', '赞比亚'],
   ['ZW', '津巴布韦'],
   ['search', '查询'],
-]);
+];

@@ -1,7 +1,7 @@
 // Written by scripts/gen_country_names.ts from the locale data of "de" (Intl.DisplayNames), with the names that script fixes.
-import { NameTable } from './name_table';
+import type { NameEntries } from './name_table';
 
-export const de = new NameTable('de', () => [
+export const de = (): NameEntries => [
   ['AF', 'Afghanistan'],
   ['AX', 'Ålandinseln'],
   ['AL', 'Albanien'],
@@ -250,4 +250,4 @@ export const de = new NameTable('de', () => [
   ['ZM', 'Sambia'],
   ['ZW', 'Simbabwe'],
   ['search', 'Suchen'],
-]);
+];

@@ -1,7 +1,7 @@
 // Written by scripts/gen_country_names.ts from the country table's own names, with the names that script fixes.
-import { NameTable } from './name_table';
+import type { NameEntries } from './name_table';
 
-export const en = new NameTable('en', () => [
+export const en = (): NameEntries => [
   ['AF', 'Afghanistan'],
   ['AX', 'Åland Islands'],
   ['AL', 'Albania'],
@@ -250,4 +250,4 @@ export const en = new NameTable('en', () => [
   ['ZM', 'Zambia'],
   ['ZW', 'Zimbabwe'],
   ['search', 'Search'],
-]);
+];

@@ -1,7 +1,7 @@
 // Written by scripts/gen_country_names.ts from the locale data of "es" (Intl.DisplayNames), with the names that script fixes.
-import { NameTable } from './name_table';
+import type { NameEntries } from './name_table';
 
-export const es = new NameTable('es', () => [
+export const es = (): NameEntries => [
   ['AF', 'Afganistán'],
   ['AX', 'Islas Aland'],
   ['AL', 'Albania'],
@@ -250,4 +250,4 @@ export const es = new NameTable('es', () => [
   ['ZM', 'Zambia'],
   ['ZW', 'Zimbabue'],
   ['search', 'Buscar'],
-]);
+];

@@ -1,7 +1,7 @@
 // Written by scripts/gen_country_names.ts from the locale data of "et" (Intl.DisplayNames), with the names that script fixes.
-import { NameTable } from './name_table';
+import type { NameEntries } from './name_table';
 
-export const et = new NameTable('et', () => [
+export const et = (): NameEntries => [
   ['AF', 'Afganistan'],
   ['AX', 'Ahvenamaa'],
   ['AL', 'Albaania'],
@@ -250,4 +250,4 @@ export const et = new NameTable('et', () => [
   ['WF', 'Wallis ja Futuna'],
   ['GB', 'Ühendkuningriik'],
   ['search', 'Otsi'],
-]);
+];

@@ -1,7 +1,7 @@
 // Written by scripts/gen_country_names.ts from the locale data of "fr" (Intl.DisplayNames), with the names that script fixes.
-import { NameTable } from './name_table';
+import type { NameEntries } from './name_table';
 
-export const fr = new NameTable('fr', () => [
+export const fr = (): NameEntries => [
   ['AF', 'Afghanistan'],
   ['AX', 'Îles Åland'],
   ['AL', 'Albanie'],
@@ -249,4 +249,4 @@ export const fr = new NameTable('fr', () => [
   ['ZM', 'Zambie'],
   ['ZW', 'Zimbabwe'],
   ['search', 'Chercher'],
-]);
+];

@@ -1,7 +1,7 @@
 // Written by scripts/gen_country_names.ts from the locale data of "el" (Intl.DisplayNames), with the names that script fixes.
-import { NameTable } from './name_table';
+import type { NameEntries } from './name_table';
 
-export const gr = new NameTable('gr', () => [
+export const gr = (): NameEntries => [
   ['AF', 'Αφγανιστάν'],
   ['AX', 'Νήσοι Όλαντ'],
   ['AL', 'Αλβανία'],
@@ -250,4 +250,4 @@ export const gr = new NameTable('gr', () => [
   ['ZM', 'Ζάμπια'],
   ['ZW', 'Ζιμπάμπουε'],
   ['search', 'Αναζήτηση'],
-]);
+];

@@ -1,7 +1,7 @@
 // Written by scripts/gen_country_names.ts from the locale data of "hr" (Intl.DisplayNames), with the names that script fixes.
-import { NameTable } from './name_table';
+import type { NameEntries } from './name_table';
 
-export const hr = new NameTable('hr', () => [
+export const hr = (): NameEntries => [
   ['AF', 'Afganistan'],
   ['AX', 'Ålandski otoci'],
   ['AL', 'Albanija'],
@@ -250,4 +250,4 @@ export const hr = new NameTable('hr', () => [
   ['ZM', 'Zambija'],
   ['ZW', 'Zimbabve'],
   ['search', 'Pretraži'],
-]);
+];

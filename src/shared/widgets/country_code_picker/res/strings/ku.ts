@@ -1,7 +1,7 @@
 // Written by scripts/gen_country_names.ts from the locale data of "ckb" (Intl.DisplayNames), with the names that script fixes.
-import { NameTable } from './name_table';
+import type { NameEntries } from './name_table';
 
-export const ku = new NameTable('ku', () => [
+export const ku = (): NameEntries => [
   ['AF', 'ئەفغانستان'],
   ['AX', 'دوورگەکانی ئالاند'],
   ['AL', 'ئەڵبانیا'],
@@ -249,4 +249,4 @@ export const ku = new NameTable('ku', () => [
   ['ZM', 'زامبیا'],
   ['ZW', 'زیمبابوی'],
   ['search', 'گەڕان'],
-]);
+];

@@ -1,7 +1,7 @@
 // Written by scripts/gen_country_names.ts from the locale data of "nn" (Intl.DisplayNames), with the names that script fixes.
-import { NameTable } from './name_table';
+import type { NameEntries } from './name_table';
 
-export const nn = new NameTable('nn', () => [
+export const nn = (): NameEntries => [
   ['AF', 'Afghanistan'],
   ['AX', 'Åland'],
   ['AL', 'Albania'],
@@ -250,4 +250,4 @@ export const nn = new NameTable('nn', () => [
   ['ZM', 'Zambia'],
   ['ZW', 'Zimbabwe'],
   ['search', 'Søk'],
-]);
+];

@@ -1,7 +1,7 @@
 // Written by scripts/gen_country_names.ts from the locale data of "ne" (Intl.DisplayNames), with the names that script fixes.
-import { NameTable } from './name_table';
+import type { NameEntries } from './name_table';
 
-export const np = new NameTable('np', () => [
+export const np = (): NameEntries => [
   ['AF', 'अफगानिस्तान'],
   ['AX', 'अलान्ड टापुहरु'],
   ['AL', 'अल्बेनिया'],
@@ -250,4 +250,4 @@ export const np = new NameTable('np', () => [
   ['ZM', 'जाम्बिया'],
   ['ZW', 'जिम्बाबवे'],
   ['search', 'खोज्नुहोस्'],
-]);
+];

@@ -1,7 +1,7 @@
 // Written by scripts/gen_country_names.ts from the locale data of "pl" (Intl.DisplayNames), with the names that script fixes.
-import { NameTable } from './name_table';
+import type { NameEntries } from './name_table';
 
-export const pl = new NameTable('pl', () => [
+export const pl = (): NameEntries => [
   ['AF', 'Afganistan'],
   ['AX', 'Wyspy Alandzkie'],
   ['AL', 'Albania'],
@@ -250,4 +250,4 @@ export const pl = new NameTable('pl', () => [
   ['ZM', 'Zambia'],
   ['ZW', 'Zimbabwe'],
   ['search', 'Szukaj'],
-]);
+];

@@ -1,7 +1,7 @@
 // Written by scripts/gen_country_names.ts from the locale data of "pt" (Intl.DisplayNames), with the names that script fixes.
-import { NameTable } from './name_table';
+import type { NameEntries } from './name_table';
 
-export const pt = new NameTable('pt', () => [
+export const pt = (): NameEntries => [
   ['AF', 'Afeganistão'],
   ['AX', 'Ilhas Aland'],
   ['AL', 'Albânia'],
@@ -250,4 +250,4 @@ export const pt = new NameTable('pt', () => [
   ['ZM', 'Zâmbia'],
   ['ZW', 'Zimbábue'],
   ['search', 'Procurar'],
-]);
+];

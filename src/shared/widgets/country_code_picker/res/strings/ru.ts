@@ -1,7 +1,7 @@
 // Written by scripts/gen_country_names.ts from the locale data of "ru" (Intl.DisplayNames), with the names that script fixes.
-import { NameTable } from './name_table';
+import type { NameEntries } from './name_table';
 
-export const ru = new NameTable('ru', () => [
+export const ru = (): NameEntries => [
   ['AF', 'Афганистан'],
   ['AX', 'Аландские о-ва'],
   ['AL', 'Албания'],
@@ -250,4 +250,4 @@ export const ru = new NameTable('ru', () => [
   ['ZM', 'Замбия'],
   ['ZW', 'Зимбабве'],
   ['search', 'Поиск'],
-]);
+];

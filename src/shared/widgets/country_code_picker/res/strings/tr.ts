@@ -1,7 +1,7 @@
 // Written by scripts/gen_country_names.ts from the locale data of "tr" (Intl.DisplayNames), with the names that script fixes.
-import { NameTable } from './name_table';
+import type { NameEntries } from './name_table';
 
-export const tr = new NameTable('tr', () => [
+export const tr = (): NameEntries => [
   ['AF', 'Afganistan'],
   ['AX', 'Åland Adaları'],
   ['AL', 'Arnavutluk'],
@@ -250,4 +250,4 @@ export const tr = new NameTable('tr', () => [
   ['ZM', 'Zambiya'],
   ['ZW', 'Zimbabve'],
   ['search', 'Arama'],
-]);
+];

@@ -1,7 +1,7 @@
 // Written by scripts/gen_country_names.ts from the locale data of "zh-Hant" (Intl.DisplayNames), with the names that script fixes.
-import { NameTable } from './name_table';
+import type { NameEntries } from './name_table';
 
-export const tw = new NameTable('tw', () => [
+export const tw = (): NameEntries => [
   ['AF', '阿富汗'],
   ['AX', '奧蘭群島'],
   ['AL', '阿爾巴尼亞'],
@@ -250,4 +250,4 @@ export const tw = new NameTable('tw', () => [
   ['ZM', '尚比亞'],
   ['ZW', '辛巴威'],
   ['search', '搜索'],
-]);
+];

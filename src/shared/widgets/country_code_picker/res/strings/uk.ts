@@ -1,7 +1,7 @@
 // Written by scripts/gen_country_names.ts from the locale data of "uk" (Intl.DisplayNames), with the names that script fixes.
-import { NameTable } from './name_table';
+import type { NameEntries } from './name_table';
 
-export const uk = new NameTable('uk', () => [
+export const uk = (): NameEntries => [
   ['AF', 'Афганістан'],
   ['AX', 'Аландські Острови'],
   ['AL', 'Албанія'],
@@ -250,4 +250,4 @@ export const uk = new NameTable('uk', () => [
   ['ZM', 'Замбія'],
   ['ZW', 'Зімбабве'],
   ['search', 'Шукати'],
-]);
+];

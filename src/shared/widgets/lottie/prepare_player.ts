@@ -1,2 +1,0 @@
-/** The device players are built into the app: nothing to prepare. */
-export function preparePlayer(): void {}

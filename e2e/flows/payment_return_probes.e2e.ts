@@ -46,6 +46,9 @@ async function anotherSite(
 export default defineFlow({
   name: "the payment page opens no pop-up for another site's success or another order's return, and keeps the cart",
   timeoutMs: 90_000,
+  // The page's own policy already refuses frames of other sites (checked below); bypassing it
+  // lets the probes reach the payment screen's own checks, as a browser without the policy would.
+  contextOptions: { bypassCSP: true },
   async run(context) {
     const cleanUps: (() => void)[] = [];
     try {
@@ -99,6 +102,11 @@ async function probe(
   const origin = new URL(elsewhere.url).origin;
   if (origin === new URL(appUrl).origin || origin === server.url) {
     throw new Error('the other site shares an origin with the app or the provider');
+  }
+  const html = await (await fetch(appUrl)).text();
+  const frameSources = /frame-src ([^;"]*)/.exec(html)?.[1]?.split(' ') ?? [];
+  if (frameSources.length === 0 || frameSources.includes(origin)) {
+    throw new Error(`the page's policy lets frames come from "${frameSources.join(' ')}"`);
   }
   await paymentFrame(page).goto(elsewhere.url);
   await expectVisible(frame.getByText('Another site', { exact: true }), 'the other site');

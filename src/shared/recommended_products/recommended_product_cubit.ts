@@ -1,5 +1,6 @@
 import type { ProductDetailApiService } from '@/modules/product/modules/product_details/services/product_detail_api_service';
 import { Cubit } from '@/shared/core/cubit';
+import { apiCall } from '@/shared/network/api_result';
 import { debugLog } from '@/shared/platform/debug_log';
 
 import {
@@ -18,12 +19,12 @@ export class RecommendedProductCubit extends Cubit<RecommendedProductsState> {
   /** Ends in a state whatever happens, the overall time limit included; never rejects. */
   async getRecommendedProducts(): Promise<void> {
     this.emit(new RecommendedProductLoadingState());
-    try {
-      await this.productDetailApiService.recommendedProducts();
-      this.emit(new RecommendedProductLoadedState());
-    } catch (error) {
-      debugLog('Recommended products did not load', error);
-      this.emit(new RecommendedProductErrorState());
-    }
+    // The list itself is not shown here; an answer that does not read is still a failure.
+    const result = await apiCall(
+      () => this.productDetailApiService.recommendedProducts(),
+      (data) => data,
+    );
+    if (!result.ok) debugLog('Recommended products did not load', result.error);
+    this.emit(result.ok ? new RecommendedProductLoadedState() : new RecommendedProductErrorState());
   }
 }

@@ -2,7 +2,7 @@ import { deliveryLocation } from '@/modules/address/location_query';
 import { Cubit } from '@/shared/core/cubit';
 import { getIt } from '@/shared/core/get_it';
 import { asList } from '@/shared/models/json_reader';
-import { readData } from '@/shared/network/api_result';
+import { apiCall } from '@/shared/network/api_result';
 import { debugLog } from '@/shared/platform/debug_log';
 
 import { bannerListKey } from '../banner_list_key';
@@ -20,6 +20,9 @@ import {
   type BannersState,
 } from './banner_state';
 
+const readBanners = (data: unknown) =>
+  asList(data, 'data').map((item) => BannerModel.fromJson(item));
+
 /**
  * The banners of the shopper's area, for the home carousel, the banner strips and the banner
  * products screen. Operations never reject: each ends in a loaded or an error state.
@@ -32,27 +35,30 @@ export class BannerCubit extends Cubit<BannersState> {
   /** A failure keeps the last list registered, so the carousel goes on showing it. */
   async getAllBanners(): Promise<void> {
     this.emit(new BannersLoadingState());
-    try {
+    const result = await apiCall(() => {
+      // Read inside the call: an address that cannot give a point fails the load, not the caller.
       const location = deliveryLocation();
-      const response = await this.bannerService.getBanners(location?.latitude, location?.longitude);
-      const banners = asList(readData(response), 'data').map((item) => BannerModel.fromJson(item));
-      getIt.unregister(bannerListKey);
-      getIt.registerSingleton(bannerListKey, banners);
-      this.emit(new BannersLoadedState(banners));
-    } catch (error) {
-      debugLog('Banners did not load: ', error);
+      return this.bannerService.getBanners(location?.latitude, location?.longitude);
+    }, readBanners);
+    if (!result.ok) {
+      debugLog('Banners did not load: ', result.error);
       this.emit(new BannersErrorState());
+      return;
     }
+    getIt.unregister(bannerListKey);
+    getIt.registerSingleton(bannerListKey, result.value);
+    this.emit(new BannersLoadedState(result.value));
   }
 
   async getBannerDetails(id: string): Promise<void> {
     this.emit(new BannerDetailsLoadingState());
-    try {
-      const response = await this.bannerService.getBannerDetails(id);
-      this.emit(new BannerDetailsLoadedState(BannerDetailsModel.fromJson(readData(response))));
-    } catch (error) {
-      debugLog('Banner details did not load: ', error);
-      this.emit(new BannerDetailsErrorState());
-    }
+    const result = await apiCall(
+      () => this.bannerService.getBannerDetails(id),
+      BannerDetailsModel.fromJson,
+    );
+    if (!result.ok) debugLog('Banner details did not load: ', result.error);
+    this.emit(
+      result.ok ? new BannerDetailsLoadedState(result.value) : new BannerDetailsErrorState(),
+    );
   }
 }

@@ -6,7 +6,7 @@ import { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { Cubit } from '@/shared/core/cubit';
 import { getIt, type Token } from '@/shared/core/get_it';
 import { asList, asString, JsonReader } from '@/shared/models/json_reader';
-import { readData } from '@/shared/network/api_result';
+import { apiCall, readData } from '@/shared/network/api_result';
 import { HttpFailureKind, isHttpRequestError } from '@/shared/network/http_errors';
 import { networkErrorHandler } from '@/shared/network/network_error_handler';
 import { debugLog } from '@/shared/platform/debug_log';
@@ -56,6 +56,12 @@ function readFilterItems(data: unknown, filterName: string): FilterItemModel[] {
     .map((value) => new FilterItemModel(value, filterName));
 }
 
+/** The products of an answer that are in stock. */
+const readInStockProducts = (data: unknown) =>
+  asList(data, 'data')
+    .map((item) => ProductItemModel.fromJson(item))
+    .filter((product) => product.inStock);
+
 /**
  * The home tab's holder: its product grid (also the product search), its categories strip, the
  * filters and the group-buy settings. Its states of three sections share one stream. Operations
@@ -90,45 +96,43 @@ export class HomeCubit extends Cubit<HomeState> {
   async getProducts(search?: string | null): Promise<void> {
     const request = ++this.productsRequest;
     this.emit(new ProductsLoading());
-    try {
-      const text = search === null || search === undefined ? search : search.toLowerCase();
+    const text = search === null || search === undefined ? search : search.toLowerCase();
+    const result = await apiCall(() => {
+      // Read inside the call: an address that cannot give a point fails the load, not the caller.
       const location = deliveryLocation();
-      const response = await this.homeService.getProducts(
+      return this.homeService.getProducts(
         [...selectedFilterItems.value],
         location?.latitude,
         location?.longitude,
         text,
       );
-      const products = asList(readData(response), 'data')
-        .map((item) => ProductItemModel.fromJson(item))
-        .filter((product) => product.inStock);
-      if (request !== this.productsRequest) return;
-      replaceSingleton(productListKey, products, HomeRegistryNames.homeProducts);
-      this.emit(new ProductsLoaded([...products]));
-    } catch (error) {
-      if (request !== this.productsRequest) return;
-      logFailure('Products', error);
+    }, readInStockProducts);
+    if (request !== this.productsRequest) return;
+    if (!result.ok) {
+      logFailure('Products', result.error);
       this.emit(new HomeErrorState(HomeSection.homeProducts));
+      return;
     }
+    replaceSingleton(productListKey, result.value, HomeRegistryNames.homeProducts);
+    this.emit(new ProductsLoaded([...result.value]));
   }
 
   async getCategories(): Promise<void> {
     this.emit(new HomeCategoriesLoading());
-    try {
-      const location = deliveryLocation();
-      const response = await this.homeService.getCategories(
-        location?.latitude,
-        location?.longitude,
-      );
-      const categories = asList(readData(response), 'data').map((item) =>
-        CategoryModel.fromJson(item),
-      );
-      replaceSingleton(categoryListKey, categories, HomeRegistryNames.homeCategories);
-      this.emit(new HomeCategoriesLoaded(categories));
-    } catch (error) {
-      logFailure('Home categories', error);
+    const result = await apiCall(
+      () => {
+        const location = deliveryLocation();
+        return this.homeService.getCategories(location?.latitude, location?.longitude);
+      },
+      (data) => asList(data, 'data').map((item) => CategoryModel.fromJson(item)),
+    );
+    if (!result.ok) {
+      logFailure('Home categories', result.error);
       this.emit(new HomeErrorState(HomeSection.homeCategories));
+      return;
     }
+    replaceSingleton(categoryListKey, result.value, HomeRegistryNames.homeCategories);
+    this.emit(new HomeCategoriesLoaded(result.value));
   }
 
   /**

@@ -1,5 +1,5 @@
 import { Cubit } from '@/shared/core/cubit';
-import { readData } from '@/shared/network/api_result';
+import { apiCall } from '@/shared/network/api_result';
 import { debugLog } from '@/shared/platform/debug_log';
 
 import { ProductItemModel } from '../models/product_item_model';
@@ -25,15 +25,16 @@ export class ProductCubit extends Cubit<SingleSharedProductState> {
   /** The product, or null when it could not be loaded for any reason. Never throws. */
   async getProduct(productId: string): Promise<ProductItemModel | null> {
     this.emit(new SingleSharedProductLoadingState());
-    try {
-      const response = await this.productsApiService.getProductById(productId);
-      const product = ProductItemModel.fromJson(readData(response));
-      this.emit(new SingleSharedProductsLoadedState(product));
-      return product;
-    } catch (error) {
-      debugLog('The shared product could not be loaded', error);
+    const result = await apiCall(
+      () => this.productsApiService.getProductById(productId),
+      ProductItemModel.fromJson,
+    );
+    if (!result.ok) {
+      debugLog('The shared product could not be loaded', result.error);
       this.emit(new SingleSharedProductErrorState());
       return null;
     }
+    this.emit(new SingleSharedProductsLoadedState(result.value));
+    return result.value;
   }
 }

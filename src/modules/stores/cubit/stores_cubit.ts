@@ -2,7 +2,7 @@ import { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { RatingAndReviewModel } from '@/modules/product/modules/product_review/models/rating_and_review_model';
 import { Cubit } from '@/shared/core/cubit';
 import { asList, isJsonObject } from '@/shared/models/json_reader';
-import { readActionAnswer, readData } from '@/shared/network/api_result';
+import { apiCall, readActionAnswer } from '@/shared/network/api_result';
 import { isHttpRequestError } from '@/shared/network/http_errors';
 import { newIdempotencyKey } from '@/shared/network/idempotency_key';
 import { errorDefaultMessage, networkErrorHandler } from '@/shared/network/network_error_handler';
@@ -60,13 +60,16 @@ export class StoresCubit extends Cubit<StoresState> {
 
   async getStoreInformation(storeId: string): Promise<void> {
     this.emit(new FetchingStoreInformation(storeId));
-    try {
-      const response = await this.storesService.getStoreInformation(storeId);
-      const page = StorePageModel.fromJson(readData(response));
-      this.emit(new FetchedStoreInformation(storeId, page));
-    } catch (error) {
-      this.emit(new FetchedStoreInformationWithError(storeId, messageOf('The store page', error)));
-    }
+    const result = await apiCall(
+      () => this.storesService.getStoreInformation(storeId),
+      StorePageModel.fromJson,
+    );
+    if (!result.ok) debugLog('The store page failed', result.error);
+    this.emit(
+      result.ok
+        ? new FetchedStoreInformation(storeId, result.value)
+        : new FetchedStoreInformationWithError(storeId, result.message),
+    );
   }
 
   /** The summary sits under "data", or is the whole body when there is no "data". */
@@ -84,13 +87,16 @@ export class StoresCubit extends Cubit<StoresState> {
 
   async getStoreProducts(storeId: string): Promise<void> {
     this.emit(new FetchingStoreProducts(storeId));
-    try {
-      const response = await this.storesService.getStoreProducts(storeId);
-      this.emit(new FetchedStoreProducts(storeId, readStoreProducts(readData(response))));
-    } catch (error) {
-      debugLog('The store products failed', error);
-      this.emit(new FetchedStoreProductWithError(storeId));
-    }
+    const result = await apiCall(
+      () => this.storesService.getStoreProducts(storeId),
+      readStoreProducts,
+    );
+    if (!result.ok) debugLog('The store products failed', result.error);
+    this.emit(
+      result.ok
+        ? new FetchedStoreProducts(storeId, result.value)
+        : new FetchedStoreProductWithError(storeId),
+    );
   }
 
   isFollowInFlight(storeId: string): boolean {

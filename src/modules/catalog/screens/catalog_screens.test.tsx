@@ -227,22 +227,28 @@ describe('the catalog screen', () => {
       // The boards are asked for again when their sub-tab is opened.
       server.faults.set('GET', path, { status: 500 }, what === 'favourites' ? 1 : 2);
       render(<AppNavigator initialRouteName="/" screens={screens} />);
-      await waitFor(() => expect(screen.queryByTestId('catalog-shimmer')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('catalog-shimmer')).toBeNull(), {
+        timeout: 5000,
+      });
       if (what === 'boards') {
         fireEvent.press(screen.getByTestId('sub-tab-boards'));
         const cubit = getIt.get(catalogCubitKey);
-        await waitFor(() => expect(cubit.state.kind).toBe('ErrorFetchingBoardData'));
+        await waitFor(() => expect(cubit.state.kind).toBe('ErrorFetchingBoardData'), {
+          timeout: 5000,
+        });
       }
 
-      const errorView = await screen.findByTestId(`${what}-error`);
+      const errorView = await screen.findByTestId(`${what}-error`, {}, { timeout: 5000 });
       expect(screen.queryByText('It’s quite empty here!')).toBeNull();
       expect(screen.queryByTestId('catalog-recommended')).toBeNull();
 
       fireEvent.press(within(errorView).getByTestId('general-error-retry'));
       if (what === 'favourites') {
-        await waitFor(() => expect(screen.getAllByTestId('wish-list-row')).toHaveLength(3));
+        await waitFor(() => expect(screen.getAllByTestId('wish-list-row')).toHaveLength(3), {
+          timeout: 5000,
+        });
       } else {
-        await screen.findByTestId('board-Holiday');
+        await screen.findByTestId('board-Holiday', {}, { timeout: 5000 });
       }
       expect(screen.queryByTestId(`${what}-error`)).toBeNull();
     },

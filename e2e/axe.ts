@@ -70,15 +70,19 @@ export function countNodes(findings: AxeFinding[]): number {
   return findings.reduce((sum, f) => sum + f.targets.length, 0);
 }
 
-/** Fails when the page has a serious or critical finding; the message lists them. */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
+/** The page's serious and critical findings as one message; null when it has none. */
+export async function axeProblem(page: Page, where: string): Promise<string | null> {
   const findings = await axeFindings(page);
-  if (findings.length === 0) return;
+  if (findings.length === 0) return null;
   const lines = findings.map(
     (f) =>
       `${f.impact} ${f.rule} (${f.targets.length}): ${f.help}\n       ${f.targets.slice(0, 3).join('\n       ')}`,
   );
-  throw new Error(
-    `${where}: ${countNodes(findings)} serious or critical accessibility findings\n     ${lines.join('\n     ')}`,
-  );
+  return `${where}: ${countNodes(findings)} serious or critical accessibility findings\n     ${lines.join('\n     ')}`;
+}
+
+/** Fails when the page has a serious or critical finding; the message lists them. */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const problem = await axeProblem(page, where);
+  if (problem !== null) throw new Error(problem);
 }

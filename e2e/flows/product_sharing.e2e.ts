@@ -29,7 +29,8 @@ async function agbadaCard(page: Page): Promise<Locator> {
 }
 
 async function openSheet(page: Page): Promise<Locator> {
-  await (await agbadaCard(page)).getByTestId('card-cart-button').click();
+  // The cart button stands beside the card's press area, in the same tile.
+  await (await agbadaCard(page)).locator('..').getByTestId('card-cart-button').click();
   const sheet = page.getByTestId('variant-sheet-card');
   await expectVisible(sheet, 'the variant sheet');
   return sheet;
@@ -46,7 +47,7 @@ async function chosenSize(sheet: Locator): Promise<string> {
   const chips = sheet.getByTestId('size-chip');
   const names = await chips.allInnerTexts();
   const selected = await chips.evaluateAll((all) =>
-    all.map((c) => c.getAttribute('aria-selected')),
+    all.map((c) => c.getAttribute('aria-checked')),
   );
   return names[selected.indexOf('true')] ?? '';
 }

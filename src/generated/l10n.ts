@@ -45,10 +45,12 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   atLeast8Character: 'At least 8 character',
   atLeastOneNumber: 'Contains at least one number',
   atLeastSixCharacters: 'At least 6 character',
+  back: 'Back',
   backToLogin: 'Back to Login',
   balance: 'Balance: ',
   bankInfo: () =>
     `It may take 2-5 business days for bank to credit your account. For voucher payment, your refund will be automatically processed as a cashback into your ${Settings.companyName} Wallet.`,
+  banner: 'Banner',
   bestSellers: 'Best Sellers',
   biometric: 'Biometrics',
   biometricLogin: 'Biometrics Login',
@@ -348,6 +350,8 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   numberRequired: 'Password require at least one numeric character',
   offersDiscount: 'Offers & Discount',
   ok: 'Ok',
+  oneLess: 'One less',
+  oneMore: 'One more',
   online: 'Online',
   or: 'Or',
   order: 'Order',
@@ -650,6 +654,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
 
 // The members of S with arguments, which they take in this order.
 const methodTexts: Readonly<Record<string, MessageFunction>> = {
+  bannerOfStore: (storeName) => `${storeName} banner`,
   basedOnReviews: (reviews, ratings) => `Based on ${reviews} Reviews and ${ratings} Ratings`,
   callUs: (number) => `Call us at ${number}`,
   delivery: (date) => `Delivery: ${date}`,
@@ -661,6 +666,7 @@ const methodTexts: Readonly<Record<string, MessageFunction>> = {
   itemCountFor: (count) => `${count} item(s) for `,
   itemRemovedFromCart: (count) => `${count} item(s) removed from cart`,
   kmAway: (distance) => `${distance}km away`,
+  labelWithCount: (label, count) => `${label}, ${count}`,
   name: (value) => `Name: ${value}`,
   notSomeone: (name) => `Not ${name}?`,
   placedOn: (date) => `Placed on ${date}`,
@@ -1095,9 +1101,11 @@ export interface S {
   readonly atLeast8Character: string;
   readonly atLeastOneNumber: string;
   readonly atLeastSixCharacters: string;
+  readonly back: string;
   readonly backToLogin: string;
   readonly balance: string;
   readonly bankInfo: string;
+  readonly banner: string;
   readonly bestSellers: string;
   readonly biometric: string;
   readonly biometricLogin: string;
@@ -1376,6 +1384,8 @@ export interface S {
   readonly numberRequired: string;
   readonly offersDiscount: string;
   readonly ok: string;
+  readonly oneLess: string;
+  readonly oneMore: string;
   readonly online: string;
   readonly or: string;
   readonly order: string;
@@ -1642,6 +1652,7 @@ export interface S {
   readonly zeroOrOneitem: string;
   readonly zeroReferral: string;
   readonly zeroValue: string;
+  bannerOfStore(storeName: string): string;
   basedOnReviews(reviews: number, ratings: string): string;
   callUs(number: number): string;
   delivery(date: string): string;
@@ -1653,6 +1664,7 @@ export interface S {
   itemCountFor(count: number): string;
   itemRemovedFromCart(count: number): string;
   kmAway(distance: string): string;
+  labelWithCount(label: string, count: string): string;
   name(value: string): string;
   notSomeone(name: string): string;
   placedOn(date: string): string;

@@ -15,7 +15,8 @@ import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { argb } from '@/themes/color';
 
-import { DraggableSheet } from './draggable_sheet';
+import { DraggableSheet, type SurfaceProps } from './draggable_sheet';
+import { useModalFocus } from './modal_focus';
 import { OverlayContext } from './overlay_context';
 import type { OverlayEntry } from './overlay_stack';
 
@@ -51,6 +52,11 @@ export function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Eleme
   // A drag closes the sheet the way back and the barrier do: this overlay only, without a value.
   const onDragClose = useCallback(() => entry.close(undefined), [entry]);
 
+  // Sheets and dialogs hold the keyboard and the screen reader until they close; a menu is a
+  // popup beside its field and leaves the page reachable.
+  const dialogRef = useModalFocus(entry);
+  const surface: SurfaceProps = { ref: dialogRef, role: 'dialog', 'aria-modal': true, tabIndex: -1 };
+
   const screenHeight = Dimensions.get('window').height;
   const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
   const screenWidth = Dimensions.get('window').width;
@@ -85,6 +91,7 @@ export function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Eleme
           <DraggableSheet
             onClose={onDragClose}
             entry={slide}
+            surfaceProps={surface}
             style={[
               styles.sheet,
               {
@@ -107,6 +114,7 @@ export function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Eleme
         </Animated.View>
       ) : (
         <Animated.View
+          {...surface}
           style={[
             styles.dialogArea,
             options.transition === 'slideUp'

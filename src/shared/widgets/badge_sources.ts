@@ -1,3 +1,4 @@
+import { S } from '@/generated/l10n';
 import { ValueNotifier } from '@/shared/core/value_notifier';
 
 type CountListener = (count: number) => void;
@@ -27,3 +28,8 @@ export const badgeSources = {
   /** One event per `FetchedHomeNotification`, carrying the length of its list. */
   homeNotificationCounts: new CountEvents(),
 };
+
+/** A cart button's name for a screen reader: the number on its badge is part of it. */
+export function cartLabel(count: number): string {
+  return count > 0 ? S.current.labelWithCount(S.current.cart, String(count)) : S.current.cart;
+}

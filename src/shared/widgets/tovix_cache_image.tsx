@@ -29,6 +29,11 @@ export interface TovixCacheImageProps {
    */
   memCacheHeight?: number;
   memCacheWidth?: number;
+  /**
+   * What the picture shows, for a screen reader. Absent: the picture only decorates what its
+   * neighbours already say (a card's name, a store's title) and is hidden from screen readers.
+   */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -42,7 +47,11 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 function shimmerContainer(height: number, width: number) {
   return (
-    <View testID="image-placeholder" style={[StyleSheet.absoluteFill, styles.placeholderFrame]}>
+    <View
+      testID="image-placeholder"
+      aria-hidden
+      style={[StyleSheet.absoluteFill, styles.placeholderFrame]}
+    >
       <Shimmer highlightOpacity={TO_WHITE}>
         <View
           style={[
@@ -100,6 +109,7 @@ function CacheImageBody({
   width,
   fit = 'cover',
   radius = 0,
+  accessibilityLabel,
   testID,
 }: TovixCacheImageProps) {
   useFrame();
@@ -113,7 +123,9 @@ function CacheImageBody({
   return (
     <View
       testID={testID}
-      accessibilityRole="image"
+      {...(accessibilityLabel === undefined
+        ? { 'aria-hidden': true }
+        : { accessibilityRole: 'image' as const, accessibilityLabel })}
       style={[box, { borderRadius: r(radius), overflow: 'hidden' }]}
     >
       {state !== 'failed' &&

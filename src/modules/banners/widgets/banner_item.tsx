@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable } from 'react-native';
 
+import { S } from '@/generated/l10n';
 import { w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { TovixCacheImage } from '@/shared/widgets/tovix_cache_image';
@@ -18,6 +19,12 @@ export interface BannerItemProps {
   height: number;
 }
 
+/** A banner's name for a screen reader: the store it opens. */
+export function bannerLabel(banner: BannerModel): string {
+  const store = banner.store?.businessName ?? '';
+  return store === '' ? S.current.banner : S.current.bannerOfStore(store);
+}
+
 function BannerItemView({ banner, height }: BannerItemProps) {
   const styles = useStyles();
   const onPress = useCallback(() => openBannerStore(banner), [banner]);
@@ -25,6 +32,7 @@ function BannerItemView({ banner, height }: BannerItemProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={bannerLabel(banner)}
       testID={`banner-item-${banner.id ?? ''}`}
       style={styles.cell}
     >

@@ -73,7 +73,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const isSelected = (element: { props: Record<string, unknown> }): boolean =>
   (element.props.accessibilityState as { selected?: boolean } | undefined)?.selected ??
-  element.props['aria-selected'] === true;
+  element.props['aria-checked'] === true;
 
 const toasts = () => toastStore.current.map((toast) => toast.message);
 

@@ -1,0 +1,100 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import { getIt } from '@/shared/core/get_it';
+
+import { NavigationService } from './navigation_service';
+import type { OverlayEntry } from './overlay_stack';
+
+const FOCUSABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+/** What Tab can reach inside `root`, in document order: shown and not hidden from readers. */
+export function tabStops(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => element.getClientRects().length > 0 && element.closest('[aria-hidden="true"]') === null,
+  );
+}
+
+let nextLabelId = 1;
+
+/**
+ * A dialog is announced by its name: the box's own label when it has one, else its heading,
+ * else its first line of text (the title of every sheet and dialog the app draws).
+ */
+function nameDialog(root: HTMLElement): void {
+  if (root.hasAttribute('aria-label') || root.hasAttribute('aria-labelledby')) return;
+  let title: Element | null = root.querySelector('[role="heading"]');
+  if (title === null) {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, {
+      acceptNode: (node) =>
+        (node.textContent ?? '').trim() === '' ? NodeFilter.FILTER_SKIP : NodeFilter.FILTER_ACCEPT,
+    });
+    title = walker.nextNode()?.parentElement ?? null;
+  }
+  if (title === null) return;
+  if (title.id === '') title.id = `dialog-title-${nextLabelId++}`;
+  root.setAttribute('aria-labelledby', title.id);
+}
+
+/**
+ * Keeps the keyboard inside the overlay the back action would close now: focus moves in when
+ * it opens, Tab and Shift+Tab go round its own controls, Escape goes back, and focus returns to
+ * where it was (normally the control that opened it) when it closes.
+ */
+export function useModalFocus(entry: OverlayEntry): RefObject<View | null> {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const root = ref.current as unknown as HTMLElement | null;
+    if (root === null || typeof document === 'undefined') return undefined;
+    const navigation = getIt.get(NavigationService);
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const isTop = () => navigation.topOverlay()?.id === entry.id;
+    const focusInside = () => (tabStops(root)[0] ?? root).focus({ preventScroll: true });
+
+    nameDialog(root);
+    if (isTop()) focusInside();
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || !isTop()) return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        navigation.back();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const stops = tabStops(root);
+      if (stops.length === 0) {
+        event.preventDefault();
+        root.focus({ preventScroll: true });
+        return;
+      }
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      const wraps = event.shiftKey ? at <= 0 : at < 0 || at === stops.length - 1;
+      if (!wraps) return;
+      event.preventDefault();
+      (event.shiftKey ? stops[stops.length - 1] : stops[0]).focus({ preventScroll: true });
+    };
+    // Focus that lands behind the overlay (a click on the page's edge, a script) comes back in.
+    const onFocusIn = (event: FocusEvent) => {
+      if (!isTop() || !(event.target instanceof Node) || root.contains(event.target)) return;
+      focusInside();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('focusin', onFocusIn);
+      const active = document.activeElement;
+      const isLost = active === null || active === document.body || root.contains(active);
+      if (isLost && opener?.isConnected === true) opener.focus({ preventScroll: true });
+    };
+  }, [entry]);
+  return ref;
+}

@@ -52,10 +52,14 @@ export function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Eleme
   // A drag closes the sheet the way back and the barrier do: this overlay only, without a value.
   const onDragClose = useCallback(() => entry.close(undefined), [entry]);
 
-  // Sheets and dialogs hold the keyboard and the screen reader until they close; a menu is a
-  // popup beside its field and leaves the page reachable.
+  // In the browser sheets and dialogs hold the keyboard and the screen reader until they close;
+  // a menu is a popup beside its field and leaves the page reachable. A device keeps its own
+  // reader's order, where the dimmed background stays a control that closes the overlay.
   const dialogRef = useModalFocus(entry);
-  const surface: SurfaceProps = { ref: dialogRef, role: 'dialog', 'aria-modal': true, tabIndex: -1 };
+  const surface: SurfaceProps | undefined =
+    Platform.OS === 'web'
+      ? { ref: dialogRef, role: 'dialog', 'aria-modal': true, tabIndex: -1 }
+      : undefined;
 
   const screenHeight = Dimensions.get('window').height;
   const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
 import { useFrame } from '@/shared/core/make_styles';
@@ -45,11 +45,17 @@ function getImageType(url: string): ImageType {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/**
+ * Hides a picture that only decorates from the browser's screen readers, which would announce
+ * it as an unnamed image; a device's reader passes over a view that is not marked accessible.
+ */
+const DECORATIVE = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : {};
+
 function shimmerContainer(height: number, width: number) {
   return (
     <View
       testID="image-placeholder"
-      aria-hidden
+      {...DECORATIVE}
       style={[StyleSheet.absoluteFill, styles.placeholderFrame]}
     >
       <Shimmer highlightOpacity={TO_WHITE}>
@@ -124,7 +130,7 @@ function CacheImageBody({
     <View
       testID={testID}
       {...(accessibilityLabel === undefined
-        ? { 'aria-hidden': true }
+        ? DECORATIVE
         : { accessibilityRole: 'image' as const, accessibilityLabel })}
       style={[box, { borderRadius: r(radius), overflow: 'hidden' }]}
     >

@@ -89,7 +89,7 @@ function ProductCardView({ product, width }: ProductCardProps) {
   // The press area lies under the drawn card, which lets touches through, so the cart button
   // can stand beside it instead of inside it.
   return (
-    <View style={[styles.card, { width: width ?? w(PRODUCT_CARD_WIDTH) }]}>
+    <View style={[styles.card, { width: width ?? w(PRODUCT_CARD_WIDTH) }]} testID="product-tile">
       <Pressable
         onPress={onPress}
         style={StyleSheet.absoluteFill}

@@ -38,7 +38,7 @@ type AxeWindow = {
         id: string;
         impact: string | null;
         help: string;
-        nodes: { target: unknown[]; html: string }[];
+        nodes: { target: unknown[]; html: string; failureSummary?: string }[];
       }[];
     }>;
   };
@@ -57,7 +57,10 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       id: v.id,
       impact: v.impact ?? '',
       help: v.help,
-      nodes: v.nodes.map((n) => `${JSON.stringify(n.target)} ${n.html.slice(0, 160)}`),
+      nodes: v.nodes.map(
+        (n) =>
+          `${JSON.stringify(n.target)} ${n.html.slice(0, 160)} | ${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240)}`,
+      ),
     }));
   }, EXCLUDED_RULES);
   return violations

@@ -90,7 +90,7 @@ export default defineFlow({
     await sheet.getByTestId('add-to-cart').click();
     await expectText(page, 'Product added to cart');
     await expectNoText(page, 'Slot Progress');
-    const badge = (await agbadaCard(page)).getByTestId('cart-quantity-badge');
+    const badge = (await agbadaCard(page)).locator('..').getByTestId('cart-quantity-badge');
     await expectVisible(badge.getByText('2', { exact: true }), 'the card badge reading 2');
     await page.waitForTimeout(1100);
     await screenshot('3_added');

@@ -64,6 +64,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   buy_x_get_y: 'BUY_Y_GET_X_FREE',
   byParticipating: 'By participating in the referral program, you accept ',
   byProcessYouAgreeToThe: 'By process you agree to the',
+  callTheRider: 'Call the rider',
   canIChangeMyBankDetails: () => `Can i change my bank details in the ${Settings.companyName} App?`,
   canIChangeMyPickupAddress: 'Can i change my pickup address/mobile number?',
   canIExchangeMyOrder: 'Can i exchange my order for a different product or colour?',
@@ -427,6 +428,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   referAFriend: 'Refer a friend?',
   referEarn: 'Refer & Earn',
   referralCriteria: 'Criteria for next level: 1 referrals',
+  refreshing: 'Refreshing',
   refundBank: 'Bank Deposit',
   refundMethod: 'REFUND METHOD',
   refundMethodSelection: 'REFUND METHOD SELECTION',
@@ -666,7 +668,7 @@ const methodTexts: Readonly<Record<string, MessageFunction>> = {
   itemCountFor: (count) => `${count} item(s) for `,
   itemRemovedFromCart: (count) => `${count} item(s) removed from cart`,
   kmAway: (distance) => `${distance}km away`,
-  labelWithCount: (label, count) => `${label}, ${count}`,
+  labelAndValue: (label, value) => `${label}, ${value}`,
   name: (value) => `Name: ${value}`,
   notSomeone: (name) => `Not ${name}?`,
   placedOn: (date) => `Placed on ${date}`,
@@ -1119,6 +1121,7 @@ export interface S {
   readonly buy_x_get_y: string;
   readonly byParticipating: string;
   readonly byProcessYouAgreeToThe: string;
+  readonly callTheRider: string;
   readonly canIChangeMyBankDetails: string;
   readonly canIChangeMyPickupAddress: string;
   readonly canIExchangeMyOrder: string;
@@ -1458,6 +1461,7 @@ export interface S {
   readonly referAFriend: string;
   readonly referEarn: string;
   readonly referralCriteria: string;
+  readonly refreshing: string;
   readonly refundBank: string;
   readonly refundMethod: string;
   readonly refundMethodSelection: string;
@@ -1664,7 +1668,7 @@ export interface S {
   itemCountFor(count: number): string;
   itemRemovedFromCart(count: number): string;
   kmAway(distance: string): string;
-  labelWithCount(label: string, count: string): string;
+  labelAndValue(label: string, value: string): string;
   name(value: string): string;
   notSomeone(name: string): string;
   placedOn(date: string): string;

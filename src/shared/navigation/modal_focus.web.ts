@@ -59,6 +59,14 @@ export function useModalFocus(entry: OverlayEntry): RefObject<View | null> {
     const focusInside = () => (tabStops(root)[0] ?? root).focus({ preventScroll: true });
 
     nameDialog(root);
+    // Content that draws after a load (a picture's caption, a list) may bring the title later.
+    const naming = new MutationObserver(() => {
+      nameDialog(root);
+      if (root.hasAttribute('aria-labelledby')) naming.disconnect();
+    });
+    if (!root.hasAttribute('aria-labelledby') && !root.hasAttribute('aria-label')) {
+      naming.observe(root, { childList: true, subtree: true, characterData: true });
+    }
     if (isTop()) focusInside();
 
     const onKeyDown = (event: KeyboardEvent) => {
@@ -89,6 +97,7 @@ export function useModalFocus(entry: OverlayEntry): RefObject<View | null> {
     document.addEventListener('keydown', onKeyDown);
     document.addEventListener('focusin', onFocusIn);
     return () => {
+      naming.disconnect();
       document.removeEventListener('keydown', onKeyDown);
       document.removeEventListener('focusin', onFocusIn);
       const active = document.activeElement;

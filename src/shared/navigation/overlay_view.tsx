@@ -85,8 +85,10 @@ export function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Eleme
             options.barrierBlur === undefined ? null : blurStyle(options.barrierBlur),
           ]}
           onPress={onBarrierPress}
-          accessibilityLabel={options.barrierLabel ?? 'Dismiss'}
-          accessibilityRole={isDismissible ? 'button' : undefined}
+          // A background that does not close the overlay is only a shade, nothing to announce.
+          {...(isDismissible
+            ? { accessibilityRole: 'button', accessibilityLabel: options.barrierLabel ?? 'Dismiss' }
+            : SHADE)}
           testID="overlay-barrier"
         />
       </Animated.View>
@@ -135,6 +137,9 @@ export function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Eleme
     </View>
   );
 }
+
+/** The browser's readers skip a background that does not close anything. */
+const SHADE = Platform.OS === 'web' ? ({ 'aria-hidden': true, focusable: false } as const) : {};
 
 /** A backdrop filter; react-native-web hands it to the browser, native views ignore it. */
 function blurStyle(radius: number): ViewStyle {

@@ -31,5 +31,5 @@ export const badgeSources = {
 
 /** A cart button's name for a screen reader: the number on its badge is part of it. */
 export function cartLabel(count: number): string {
-  return count > 0 ? S.current.labelWithCount(S.current.cart, String(count)) : S.current.cart;
+  return count > 0 ? S.current.labelAndValue(S.current.cart, String(count)) : S.current.cart;
 }

@@ -77,6 +77,7 @@ function TabBar({ tab, onTabChanged }: Pick<SignInScreenViewProps, 'tab' | 'onTa
             onPress={() => onTabChanged(value)}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             style={[styles.tab, isSelected && styles.tabSelected]}
           >
             <Text style={isSelected ? styles.tabLabelSelected : styles.tabLabel}>{label}</Text>

@@ -59,6 +59,7 @@ function GenderTile({
       onPress={() => onPress(label)}
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={label}
       style={[styles.tile, isSelected && styles.tileSelected]}
     >

@@ -110,7 +110,13 @@ function PaymentStepViewBase({
         <TovixDivider />
         <View style={styles.noteBox}>
           <Text style={styles.bold}>{S.current.noteForThisOrder}</Text>
-          <OutlineInputText controller={note} lines={5} height={120} textInputAction="default" />
+          <OutlineInputText
+            controller={note}
+            lines={5}
+            height={120}
+            textInputAction="default"
+            accessibilityLabel={S.current.noteForThisOrder}
+          />
         </View>
         <View style={styles.pinkBand}>
           <View style={styles.mark}>

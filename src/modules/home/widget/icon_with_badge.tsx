@@ -50,7 +50,7 @@ function IconWithBadgeView({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={count === '0' ? label : S.current.labelWithCount(label, count)}
+      accessibilityLabel={count === '0' ? label : S.current.labelAndValue(label, count)}
       onPress={onPress}
       style={styles.target}
     >

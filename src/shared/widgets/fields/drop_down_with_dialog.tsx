@@ -85,7 +85,10 @@ export function DropDownWithDialog<T>({
       <Pressable
         ref={field}
         accessibilityRole="button"
-        accessibilityLabel={labelText}
+        // The chosen value is read with the field's name, as it is drawn.
+        accessibilityLabel={
+          labelText !== undefined && text !== '' ? S.current.labelAndValue(labelText, text) : labelText
+        }
         onPress={open}
         style={[styles.box, { height: h(56), borderRadius: r(16), paddingHorizontal: w(16) }]}
       >

@@ -108,6 +108,7 @@ function ReturnOrderViewBase({
                 controller={fields.note}
                 lines={3}
                 validator={validateNote}
+                accessibilityLabel={S.current.noteForThis}
                 testID="return-note"
               />
             </View>

@@ -16,6 +16,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   accountProfile: 'Account & Profile',
   acknowledge: () =>
     `and acknowledge that ${Settings.companyName} reserves the right to change the offer under this program and decide the validity of any referral.`,
+  addAPhoto: 'Add a photo',
   addAddress: 'ADD NEW ADDRESS',
   addCard: 'Add Card',
   addItems: 'Add Items',
@@ -303,6 +304,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   levelOne: 'Level 1',
   levelZero: 'Level 0',
   likes: 'Likes',
+  loading: 'Loading',
   location: 'Location',
   locationDenied:
     'Your device location permission has been denied,please kindly enable to continue',
@@ -434,6 +436,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   refundMethodSelection: 'REFUND METHOD SELECTION',
   refundPayment: 'Refund & Payment',
   refundWallet: 'Wallet Refund',
+  removePhoto: 'Remove photo',
   removed: 'Removed',
   repeatPassword: 'Repeat Password',
   reply: 'Reply',
@@ -458,6 +461,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   satisfied: 'Satisfied',
   save: 'Save',
   saveAddress: 'Save Address',
+  search: 'Search',
   searchForYourAddress: 'Search for your address',
   searchId: 'Search ID',
   secureLogistics: 'Secure logistics',
@@ -492,6 +496,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   signIn: 'Sign in',
   signInToContinue: 'Sign in to continue',
   signUp: 'Sign Up',
+  signUpProgress: 'Sign-up progress',
   signUpWithEmail: 'Sign Up with Email',
   signout: 'Sign out',
   similarItems: 'Similar items',
@@ -647,6 +652,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   yourOrderHasBeenSuccessfullyPlaced: 'Your order has\nbeen successfully placed',
   yourOrders: 'Your Orders',
   yourPayments: 'Your payments',
+  yourRating: 'Your rating',
   yourReview: 'Your Review...',
   yourReviewWasSuccessfullyPosted: 'Your review was successfully posted.',
   zeroOrOneitem: ' item',
@@ -868,7 +874,6 @@ const tableOnlyTexts: Readonly<Record<string, EnglishText>> = {
   review: 'Review',
   reviewsOnThisStore: 'Reviews on this store',
   saveAddressAs: 'Save address as',
-  search: 'Search',
   searchByCustomerProductOrOrderId: 'Search by customer product or order id',
   searchForAnswers: 'Search for answers',
   searchHints: 'Search hints',
@@ -1074,6 +1079,7 @@ export interface S {
   readonly account: string;
   readonly accountProfile: string;
   readonly acknowledge: string;
+  readonly addAPhoto: string;
   readonly addAddress: string;
   readonly addCard: string;
   readonly addItems: string;
@@ -1344,6 +1350,7 @@ export interface S {
   readonly levelOne: string;
   readonly levelZero: string;
   readonly likes: string;
+  readonly loading: string;
   readonly location: string;
   readonly locationDenied: string;
   readonly locationPermissionsAreDenied: string;
@@ -1467,6 +1474,7 @@ export interface S {
   readonly refundMethodSelection: string;
   readonly refundPayment: string;
   readonly refundWallet: string;
+  readonly removePhoto: string;
   readonly removed: string;
   readonly repeatPassword: string;
   readonly reply: string;
@@ -1491,6 +1499,7 @@ export interface S {
   readonly satisfied: string;
   readonly save: string;
   readonly saveAddress: string;
+  readonly search: string;
   readonly searchForYourAddress: string;
   readonly searchId: string;
   readonly secureLogistics: string;
@@ -1525,6 +1534,7 @@ export interface S {
   readonly signIn: string;
   readonly signInToContinue: string;
   readonly signUp: string;
+  readonly signUpProgress: string;
   readonly signUpWithEmail: string;
   readonly signout: string;
   readonly similarItems: string;
@@ -1651,6 +1661,7 @@ export interface S {
   readonly yourOrderHasBeenSuccessfullyPlaced: string;
   readonly yourOrders: string;
   readonly yourPayments: string;
+  readonly yourRating: string;
   readonly yourReview: string;
   readonly yourReviewWasSuccessfullyPosted: string;
   readonly zeroOrOneitem: string;

@@ -45,7 +45,11 @@ function CardCartButtonView({ product, style }: ProductInfoWidgetProps & { style
     <Pressable
       onPress={onCartPress}
       accessibilityRole="button"
-      accessibilityLabel={S.current.addToCart}
+      accessibilityLabel={
+        quantity === null
+          ? S.current.addToCart
+          : S.current.labelAndValue(S.current.addToCart, String(quantity))
+      }
       testID="card-cart-button"
       hitSlop={r(4)}
       style={style}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
+import { S } from '@/generated/l10n';
 import { r, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import type { PickedImage } from '@/shared/platform/image_picker';
@@ -51,6 +52,7 @@ function ReviewPhotoStripView({
           key={`${index}:${photo.uri}`}
           testID="review-photo"
           accessibilityRole="imagebutton"
+          accessibilityLabel={S.current.removePhoto}
           disabled={!isEnabled}
           onPress={() => onRemovePhoto(index)}
           style={styles.tile}
@@ -61,6 +63,7 @@ function ReviewPhotoStripView({
       <Pressable
         testID="add-review-photo"
         accessibilityRole="button"
+        accessibilityLabel={S.current.addAPhoto}
         disabled={!isEnabled}
         onPress={onAddPhoto}
         style={styles.add}

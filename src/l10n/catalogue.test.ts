@@ -42,7 +42,7 @@ describe('S against its source file', () => {
   const getters = members.filter((key) => metadataOf(key).placeholders === undefined);
   const methods = members.filter((key) => metadataOf(key).placeholders !== undefined);
 
-  it('has 581 getters and 28 methods, one per key with a member, and nothing else', () => {
+  it('has 593 getters and 30 methods, one per key with a member, and nothing else', () => {
     const descriptors = Object.entries(Object.getOwnPropertyDescriptors(S.prototype)).filter(
       ([name]) => name !== 'constructor',
     );
@@ -50,17 +50,17 @@ describe('S against its source file', () => {
     const methodNames = descriptors
       .filter(([, d]) => typeof d.value === 'function')
       .map(([n]) => n);
-    expect(getterNames).toHaveLength(581);
-    expect(methodNames).toHaveLength(28);
+    expect(getterNames).toHaveLength(593);
+    expect(methodNames).toHaveLength(30);
     expect(getterNames.sort()).toEqual([...getters].sort());
     expect(methodNames.sort()).toEqual([...methods].sort());
   });
 
-  it('holds 846 keys in the table: 810 plain texts and 36 with arguments', () => {
+  it('holds 859 keys in the table: 821 plain texts and 38 with arguments', () => {
     const table = messages().messages;
-    expect(keys).toHaveLength(846);
+    expect(keys).toHaveLength(859);
     expect([...table.keys()]).toEqual(keys);
-    expect(keys.filter((key) => metadataOf(key).placeholders !== undefined)).toHaveLength(36);
+    expect(keys.filter((key) => metadataOf(key).placeholders !== undefined)).toHaveLength(38);
   });
 
   it('gives every getter exactly its message, from the member and from the table', () => {
@@ -71,7 +71,7 @@ describe('S against its source file', () => {
         ? []
         : [{ key, expected, member: memberOf(key), fromTable }];
     });
-    expect(getters).toHaveLength(581);
+    expect(getters).toHaveLength(593);
     expect(mismatches).toEqual([]);
   });
 
@@ -89,13 +89,13 @@ describe('S against its source file', () => {
           : [{ key, args, expected, member, fromTable }];
       });
     });
-    expect(methods).toHaveLength(28);
+    expect(methods).toHaveLength(30);
     expect(mismatches).toEqual([]);
   });
 
   it('keeps keys without a member in the table only', () => {
     const memberless = keys.filter((key) => metadataOf(key).member === false);
-    expect(memberless).toHaveLength(237);
+    expect(memberless).toHaveLength(236);
     for (const key of memberless) {
       expect(key in S.current).toBe(false);
       expect(messages().messages.has(key)).toBe(true);

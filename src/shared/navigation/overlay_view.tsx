@@ -85,10 +85,10 @@ export function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Eleme
             options.barrierBlur === undefined ? null : blurStyle(options.barrierBlur),
           ]}
           onPress={onBarrierPress}
+          accessibilityLabel={options.barrierLabel ?? 'Dismiss'}
+          accessibilityRole={isDismissible ? 'button' : undefined}
           // A background that does not close the overlay is only a shade, nothing to announce.
-          {...(isDismissible
-            ? { accessibilityRole: 'button', accessibilityLabel: options.barrierLabel ?? 'Dismiss' }
-            : SHADE)}
+          {...(isDismissible ? null : SHADE)}
           testID="overlay-barrier"
         />
       </Animated.View>

@@ -152,11 +152,11 @@ export function PullToRefresh({
           pointerEvents="none"
           style={[styles.indicator, indicator]}
           testID={isSpinning ? 'pull-refresh-spinner' : 'pull-refresh-indicator'}
-          // While the finger only pulls, the spinner is a drawing of the gesture.
-          aria-hidden={!isSpinning}
         >
           <ActivityIndicator
             accessibilityLabel={S.current.refreshing}
+            // While the finger only pulls, the spinner is a drawing of the gesture.
+            aria-hidden={!isSpinning}
             size="small"
             color={AppColors.tovixPurple}
             animating={isSpinning}

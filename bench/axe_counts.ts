@@ -128,7 +128,9 @@ async function main(): Promise<void> {
       const findings = await measure(browser, server, web.url, visit);
       const rules = Object.fromEntries(findings.map((f) => [f.rule, f.targets.length]));
       report[name] = { total: countNodes(findings), rules };
-      console.log(`${name.padEnd(18)} ${String(countNodes(findings)).padStart(3)}  ${JSON.stringify(rules)}`);
+      console.log(
+        `${name.padEnd(18)} ${String(countNodes(findings)).padStart(3)}  ${JSON.stringify(rules)}`,
+      );
       if (process.env.AXE_VERBOSE === '1') {
         for (const f of findings) console.log(`  ${f.rule}\n    ${f.targets.join('\n    ')}`);
       }

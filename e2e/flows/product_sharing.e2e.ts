@@ -46,9 +46,7 @@ async function inSheet(sheet: Locator, text: string): Promise<void> {
 async function chosenSize(sheet: Locator): Promise<string> {
   const chips = sheet.getByTestId('size-chip');
   const names = await chips.allInnerTexts();
-  const selected = await chips.evaluateAll((all) =>
-    all.map((c) => c.getAttribute('aria-checked')),
-  );
+  const selected = await chips.evaluateAll((all) => all.map((c) => c.getAttribute('aria-checked')));
   return names[selected.indexOf('true')] ?? '';
 }
 

@@ -18,7 +18,8 @@ const FOCUSABLE = [
 /** What Tab can reach inside `root`, in document order: shown and not hidden from readers. */
 export function tabStops(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (element) => element.getClientRects().length > 0 && element.closest('[aria-hidden="true"]') === null,
+    (element) =>
+      element.getClientRects().length > 0 && element.closest('[aria-hidden="true"]') === null,
   );
 }
 

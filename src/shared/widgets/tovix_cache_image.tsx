@@ -131,7 +131,7 @@ function CacheImageBody({
       testID={testID}
       {...(accessibilityLabel === undefined
         ? DECORATIVE
-        : { accessibilityRole: 'image' as const, accessibilityLabel })}
+        : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel })}
       style={[box, { borderRadius: r(radius), overflow: 'hidden' }]}
     >
       {state !== 'failed' &&

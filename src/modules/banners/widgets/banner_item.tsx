@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
 import { Pressable } from 'react-native';
 
-import { S } from '@/generated/l10n';
 import { w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { TovixCacheImage } from '@/shared/widgets/tovix_cache_image';
 
 import type { BannerModel } from '../models/banner_model';
 
+import { bannerLabel } from '../banner_label';
 import { openBannerStore } from '../open_banner_store';
 
 const PICTURE_WIDTH = 355;
@@ -17,12 +17,6 @@ export interface BannerItemProps {
   banner: BannerModel;
   /** The cell's height in design units; the picture is at most 130 high. */
   height: number;
-}
-
-/** A banner's name for a screen reader: the store it opens. */
-export function bannerLabel(banner: BannerModel): string {
-  const store = banner.store?.businessName ?? '';
-  return store === '' ? S.current.banner : S.current.bannerOfStore(store);
 }
 
 function BannerItemView({ banner, height }: BannerItemProps) {

@@ -10,7 +10,7 @@ import {
 import { bannerListKey } from '@/modules/banners/banner_list_key';
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
 import type { BannerModel } from '@/modules/banners/models/banner_model';
-import { bannerLabel } from '@/modules/banners/widgets/banner_item';
+import { bannerLabel } from '@/modules/banners/banner_label';
 import { loadBanners } from '@/modules/banners/load_banners';
 import { openBannerStore } from '@/modules/banners/open_banner_store';
 import { useIsTabActive } from '@/shared/navigation/tab_active';

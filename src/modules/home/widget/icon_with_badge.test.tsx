@@ -43,7 +43,9 @@ describe('IconWithBadge', () => {
   it('opens its route without arguments when it has none', () => {
     const to = jest.spyOn(navigation, 'to').mockResolvedValue(undefined);
     const withArgs = jest.spyOn(navigation, 'toWithParameters');
-    render(<IconWithBadge icon={bell} count="0" routeName="/notification" label="Bell" testID="bell" />);
+    render(
+      <IconWithBadge icon={bell} count="0" routeName="/notification" label="Bell" testID="bell" />,
+    );
     fireEvent.press(screen.getByTestId('bell'));
     expect(to).toHaveBeenCalledWith('/notification');
     expect(withArgs).not.toHaveBeenCalled();

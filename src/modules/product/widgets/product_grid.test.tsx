@@ -28,8 +28,9 @@ jest.mock('./product_info_widget', () => {
   // The real widget is memoised; count inside the memo, where a redraw really happens.
   const inner = (actual.ProductInfoWidget as unknown as { type: (props: MockInfoProps) => unknown })
     .type;
-  const cartInner = (actual.CardCartButton as unknown as { type: (props: MockInfoProps) => unknown })
-    .type;
+  const cartInner = (
+    actual.CardCartButton as unknown as { type: (props: MockInfoProps) => unknown }
+  ).type;
   return {
     ...actual,
     ProductInfoWidget: react.memo(function Counted(props: MockInfoProps) {

@@ -13,7 +13,8 @@ import { toastStore, type Toast, type ToastKind, type ToastStore } from './toast
 const TOAST_WIDTH = 343;
 
 function looksOf(kind: ToastKind): { fill: string; ink: string } {
-  if (kind === false) return { fill: AppColors.successToastBgColor, ink: AppColors.successToastInk };
+  if (kind === false)
+    return { fill: AppColors.successToastBgColor, ink: AppColors.successToastInk };
   if (kind === true) return { fill: AppColors.errorToastBgColor, ink: AppColors.errorToastInk };
   return { fill: AppColors.neutralToastBgColor, ink: AppColors.tovixGrayscale[10] };
 }

@@ -87,7 +87,9 @@ export function DropDownWithDialog<T>({
         accessibilityRole="button"
         // The chosen value is read with the field's name, as it is drawn.
         accessibilityLabel={
-          labelText !== undefined && text !== '' ? S.current.labelAndValue(labelText, text) : labelText
+          labelText !== undefined && text !== ''
+            ? S.current.labelAndValue(labelText, text)
+            : labelText
         }
         onPress={open}
         style={[styles.box, { height: h(56), borderRadius: r(16), paddingHorizontal: w(16) }]}

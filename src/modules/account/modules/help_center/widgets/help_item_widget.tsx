@@ -21,12 +21,7 @@ export interface HelpItemWidgetProps {
 function HelpItemWidgetView({ title, subtitle, image, onTap, testID }: HelpItemWidgetProps) {
   const styles = useStyles();
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      style={styles.card}
-      testID={testID}
-    >
+    <Pressable onPress={onTap} accessibilityRole="button" style={styles.card} testID={testID}>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.row}>
         <Text style={styles.subtitle} numberOfLines={2}>

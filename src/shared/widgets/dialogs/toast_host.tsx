@@ -50,7 +50,10 @@ const Messenger = memo(function Messenger({ toast }: { toast: Toast }): React.JS
             onPress={toast.undo}
             accessibilityRole="button"
           >
-            <Text style={AppStyles.customTextStyle(12, AppColors.red500, 500)} numberOfLines={1}>
+            <Text
+              style={AppStyles.customTextStyle(12, AppColors.errorToastInk, 500)}
+              numberOfLines={1}
+            >
               {S.current.undo}
             </Text>
           </Pressable>

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
 import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
@@ -81,12 +80,8 @@ function MaterialDropDown<T>({
     <Pressable
       ref={field}
       accessibilityRole="button"
-      // The chosen value is read with the field's name, as it is drawn.
-      accessibilityLabel={
-        labelText !== undefined && hasValue
-          ? S.current.labelAndValue(labelText, itemLabel(value as T))
-          : labelText
-      }
+      // With a value chosen the field is named by what it draws: its name and the value.
+      accessibilityLabel={hasValue ? undefined : labelText}
       onPress={open}
       style={[styles.box, { height: h(56), borderRadius: r(16), paddingHorizontal: w(24) }]}
     >

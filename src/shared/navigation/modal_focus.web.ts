@@ -27,7 +27,8 @@ let nextLabelId = 1;
 
 /**
  * A dialog is announced by its name: the box's own label when it has one, else its heading,
- * else its first line of text (the title of every sheet and dialog the app draws).
+ * else its first line of text (the title of every sheet and dialog the app draws), else the
+ * first thing in it that has a label (the loading dialog's spinner).
  */
 function nameDialog(root: HTMLElement): void {
   if (root.hasAttribute('aria-label') || root.hasAttribute('aria-labelledby')) return;
@@ -37,7 +38,7 @@ function nameDialog(root: HTMLElement): void {
       acceptNode: (node) =>
         (node.textContent ?? '').trim() === '' ? NodeFilter.FILTER_SKIP : NodeFilter.FILTER_ACCEPT,
     });
-    title = walker.nextNode()?.parentElement ?? null;
+    title = walker.nextNode()?.parentElement ?? root.querySelector('[aria-label]');
   }
   if (title === null) return;
   if (title.id === '') title.id = `dialog-title-${nextLabelId++}`;

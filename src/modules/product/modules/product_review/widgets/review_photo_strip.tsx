@@ -51,7 +51,7 @@ function ReviewPhotoStripView({
           // The same photo may be picked twice, so the place is part of the key.
           key={`${index}:${photo.uri}`}
           testID="review-photo"
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={S.current.removePhoto}
           disabled={!isEnabled}
           onPress={() => onRemovePhoto(index)}

@@ -35,6 +35,7 @@ export default defineFlow({
     }
     const opened = await focusState(page);
     if (!opened.inSheet) throw new Error(`focus stayed on "${opened.name}" behind the sheet`);
+    await page.waitForTimeout(400); // the sheet slides up
     await screenshot('sheet');
 
     // Round the sheet twice each way: every stop is inside it, and it has more than one.

@@ -52,11 +52,16 @@ function nameDialog(root: HTMLElement): void {
  */
 export function useModalFocus(entry: OverlayEntry): RefObject<View | null> {
   const ref = useRef<View>(null);
+  // Taken while the overlay first draws, before a field inside it can take focus by itself.
+  const openerRef = useRef<Element | null | undefined>(undefined);
+  if (openerRef.current === undefined) {
+    openerRef.current = typeof document === 'undefined' ? null : document.activeElement;
+  }
   useEffect(() => {
     const root = ref.current as unknown as HTMLElement | null;
     if (root === null || typeof document === 'undefined') return undefined;
     const navigation = getIt.get(NavigationService);
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = openerRef.current instanceof HTMLElement ? openerRef.current : null;
     const isTop = () => navigation.topOverlay()?.id === entry.id;
     const focusInside = () => (tabStops(root)[0] ?? root).focus({ preventScroll: true });
 
@@ -69,7 +74,8 @@ export function useModalFocus(entry: OverlayEntry): RefObject<View | null> {
     if (!root.hasAttribute('aria-labelledby') && !root.hasAttribute('aria-label')) {
       naming.observe(root, { childList: true, subtree: true, characterData: true });
     }
-    if (isTop()) focusInside();
+    // A field that focused itself keeps the focus.
+    if (isTop() && !root.contains(document.activeElement)) focusInside();
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || !isTop()) return;

@@ -9,7 +9,8 @@ import type { Page } from 'playwright-core';
 const BLOCKING = new Set(['serious', 'critical']);
 
 /**
- * Rules left out, each for a reason our own code cannot change. Keep this the only place.
+ * Rules left out, each for a reason our own code cannot change (markup react-native-web draws
+ * by itself), with that reason beside it. Keep this the only place. None is needed today.
  */
 export const EXCLUDED_RULES: readonly string[] = [];
 

@@ -115,7 +115,7 @@ function SignInScreenViewBase(props: SignInScreenViewProps) {
           <Pressable
             onPress={props.onBack}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={S.current.back}
             hitSlop={r(12)}
             testID="sign-in-back"
           >

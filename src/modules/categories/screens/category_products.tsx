@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { S } from '@/generated/l10n';
 import { ProductGrid } from '@/modules/product/widgets/product_grid';
 import { ProductsShimmer } from '@/modules/home/widget/shimmers/products_shimmer';
 import { h, r, w } from '@/shared/core/design_frame';
@@ -30,7 +31,7 @@ function BackButton() {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={S.current.back}
       hitSlop={r(12)}
       testID="category-products-back"
     >

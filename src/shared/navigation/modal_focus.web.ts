@@ -24,6 +24,17 @@ export function tabStops(root: HTMLElement): HTMLElement[] {
 }
 
 let nextLabelId = 1;
+const TITLE_ID = 'dialog-title-';
+
+/** Whether a title chosen earlier still stands in the box and still says something. */
+function titleHolds(root: HTMLElement, id: string): boolean {
+  const title = document.getElementById(id);
+  return (
+    title !== null &&
+    root.contains(title) &&
+    ((title.textContent ?? '').trim() !== '' || title.hasAttribute('aria-label'))
+  );
+}
 
 /**
  * A dialog is announced by its name: the box's own label when it has one, else its heading,
@@ -31,7 +42,14 @@ let nextLabelId = 1;
  * first thing in it that has a label (the loading dialog's spinner).
  */
 function nameDialog(root: HTMLElement): void {
-  if (root.hasAttribute('aria-label') || root.hasAttribute('aria-labelledby')) return;
+  if (root.hasAttribute('aria-label')) return;
+  const chosen = root.getAttribute('aria-labelledby');
+  if (chosen !== null) {
+    // A name the content gave itself stays; one chosen here is chosen again once its element
+    // was redrawn away or emptied (a sheet's loading state giving way to its content).
+    if (!chosen.startsWith(TITLE_ID) || titleHolds(root, chosen)) return;
+    root.removeAttribute('aria-labelledby');
+  }
   let title: Element | null = root.querySelector('[role="heading"]');
   if (title === null) {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, {
@@ -41,7 +59,7 @@ function nameDialog(root: HTMLElement): void {
     title = walker.nextNode()?.parentElement ?? root.querySelector('[aria-label]');
   }
   if (title === null) return;
-  if (title.id === '') title.id = `dialog-title-${nextLabelId++}`;
+  if (title.id === '') title.id = `${TITLE_ID}${nextLabelId++}`;
   root.setAttribute('aria-labelledby', title.id);
 }
 
@@ -66,14 +84,9 @@ export function useModalFocus(entry: OverlayEntry): RefObject<View | null> {
     const focusInside = () => (tabStops(root)[0] ?? root).focus({ preventScroll: true });
 
     nameDialog(root);
-    // Content that draws after a load (a picture's caption, a list) may bring the title later.
-    const naming = new MutationObserver(() => {
-      nameDialog(root);
-      if (root.hasAttribute('aria-labelledby')) naming.disconnect();
-    });
-    if (!root.hasAttribute('aria-labelledby') && !root.hasAttribute('aria-label')) {
-      naming.observe(root, { childList: true, subtree: true, characterData: true });
-    }
+    // Content that draws later (after a load) may bring the title, or take it away.
+    const naming = new MutationObserver(() => nameDialog(root));
+    naming.observe(root, { childList: true, subtree: true, characterData: true });
     // A field that focused itself keeps the focus.
     if (isTop() && !root.contains(document.activeElement)) focusInside();
 

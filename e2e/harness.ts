@@ -10,7 +10,10 @@ export interface FlowContext {
   server: DevServer;
   /** The served web build, e.g. "http://127.0.0.1:51234/". */
   appUrl: string;
-  /** Saves `e2e/out/<flow>-<name>.png` and returns its path. */
+  /**
+   * Saves `e2e/out/<flow>-<name>.png` and returns its path. The screen is also checked with
+   * axe-core: a serious or critical finding fails the flow at its end (see e2e/axe.ts).
+   */
   screenshot(name: string): Promise<string>;
   /**
    * Lets console errors that match through (by default any console error fails the flow).

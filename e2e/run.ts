@@ -11,6 +11,7 @@ import { pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
+import { axeProblem } from './axe';
 import { isLocalUrl, launchChromium } from './browser';
 import { standInBuildEnv } from './build_env';
 import type { Flow, FlowContext } from './harness';
@@ -235,6 +236,10 @@ async function runFlow(
       screenshot: async (shot) => {
         const target = path.join(outDir, `${slug}-${shot}.png`);
         await page.screenshot({ path: target });
+        // Every screen a flow shows is also checked for what a screen reader or keyboard would
+        // miss; the flow goes on and fails at its end, listing each screen's findings.
+        const problem = await axeProblem(page, `screen "${shot}"`);
+        if (problem !== null) problems.push(problem);
         return target;
       },
       allowConsoleError: (pattern) => {

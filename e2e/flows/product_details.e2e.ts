@@ -186,7 +186,7 @@ export default defineFlow({
       'the stored quantity',
     );
     const selected = await chips.evaluateAll((all) =>
-      all.map((chip) => chip.getAttribute('aria-selected')),
+      all.map((chip) => chip.getAttribute('aria-checked')),
     );
     if (selected[2] !== 'true') throw new Error(`XXL is not chosen: ${selected.join(',')}`);
     const stored = await storedCart(page);

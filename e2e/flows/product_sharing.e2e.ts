@@ -29,7 +29,8 @@ async function agbadaCard(page: Page): Promise<Locator> {
 }
 
 async function openSheet(page: Page): Promise<Locator> {
-  await (await agbadaCard(page)).getByTestId('card-cart-button').click();
+  // The cart button stands beside the card's press area, in the same tile.
+  await (await agbadaCard(page)).locator('..').getByTestId('card-cart-button').click();
   const sheet = page.getByTestId('variant-sheet-card');
   await expectVisible(sheet, 'the variant sheet');
   return sheet;
@@ -45,9 +46,7 @@ async function inSheet(sheet: Locator, text: string): Promise<void> {
 async function chosenSize(sheet: Locator): Promise<string> {
   const chips = sheet.getByTestId('size-chip');
   const names = await chips.allInnerTexts();
-  const selected = await chips.evaluateAll((all) =>
-    all.map((c) => c.getAttribute('aria-selected')),
-  );
+  const selected = await chips.evaluateAll((all) => all.map((c) => c.getAttribute('aria-checked')));
   return names[selected.indexOf('true')] ?? '';
 }
 
@@ -89,7 +88,7 @@ export default defineFlow({
     await sheet.getByTestId('add-to-cart').click();
     await expectText(page, 'Product added to cart');
     await expectNoText(page, 'Slot Progress');
-    const badge = (await agbadaCard(page)).getByTestId('cart-quantity-badge');
+    const badge = (await agbadaCard(page)).locator('..').getByTestId('cart-quantity-badge');
     await expectVisible(badge.getByText('2', { exact: true }), 'the card badge reading 2');
     await page.waitForTimeout(1100);
     await screenshot('3_added');

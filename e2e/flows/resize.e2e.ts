@@ -51,7 +51,7 @@ function expectInside(what: string, box: Box, viewport: Size): void {
 }
 
 async function measure(page: Page) {
-  const card = page.getByTestId('home-list').getByTestId('product-card');
+  const card = page.getByTestId('home-list').getByTestId('product-tile');
   return {
     header: await boxOf(page.getByTestId('home-app-bar'), 'the home header'),
     card: await boxOf(card, 'a product card'),

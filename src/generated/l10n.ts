@@ -16,6 +16,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   accountProfile: 'Account & Profile',
   acknowledge: () =>
     `and acknowledge that ${Settings.companyName} reserves the right to change the offer under this program and decide the validity of any referral.`,
+  addAPhoto: 'Add a photo',
   addAddress: 'ADD NEW ADDRESS',
   addCard: 'Add Card',
   addItems: 'Add Items',
@@ -45,10 +46,12 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   atLeast8Character: 'At least 8 character',
   atLeastOneNumber: 'Contains at least one number',
   atLeastSixCharacters: 'At least 6 character',
+  back: 'Back',
   backToLogin: 'Back to Login',
   balance: 'Balance: ',
   bankInfo: () =>
     `It may take 2-5 business days for bank to credit your account. For voucher payment, your refund will be automatically processed as a cashback into your ${Settings.companyName} Wallet.`,
+  banner: 'Banner',
   bestSellers: 'Best Sellers',
   biometric: 'Biometrics',
   biometricLogin: 'Biometrics Login',
@@ -62,6 +65,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   buy_x_get_y: 'BUY_Y_GET_X_FREE',
   byParticipating: 'By participating in the referral program, you accept ',
   byProcessYouAgreeToThe: 'By process you agree to the',
+  callTheRider: 'Call the rider',
   canIChangeMyBankDetails: () => `Can i change my bank details in the ${Settings.companyName} App?`,
   canIChangeMyPickupAddress: 'Can i change my pickup address/mobile number?',
   canIExchangeMyOrder: 'Can i exchange my order for a different product or colour?',
@@ -305,6 +309,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   levelOne: 'Level 1',
   levelZero: 'Level 0',
   likes: 'Likes',
+  loading: 'Loading',
   location: 'Location',
   locationDenied:
     'Your device location permission has been denied,please kindly enable to continue',
@@ -354,6 +359,8 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   numberRequired: 'Password require at least one numeric character',
   offersDiscount: 'Offers & Discount',
   ok: 'Ok',
+  oneLess: 'One less',
+  oneMore: 'One more',
   online: 'Online',
   openInOwnWindow: 'Open Tovix in its own window.',
   or: 'Or',
@@ -433,11 +440,13 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   referAFriend: 'Refer a friend?',
   referEarn: 'Refer & Earn',
   referralCriteria: 'Criteria for next level: 1 referrals',
+  refreshing: 'Refreshing',
   refundBank: 'Bank Deposit',
   refundMethod: 'REFUND METHOD',
   refundMethodSelection: 'REFUND METHOD SELECTION',
   refundPayment: 'Refund & Payment',
   refundWallet: 'Wallet Refund',
+  removePhoto: 'Remove photo',
   removed: 'Removed',
   repeatPassword: 'Repeat Password',
   reply: 'Reply',
@@ -462,6 +471,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   satisfied: 'Satisfied',
   save: 'Save',
   saveAddress: 'Save Address',
+  search: 'Search',
   searchForYourAddress: 'Search for your address',
   searchId: 'Search ID',
   secureLogistics: 'Secure logistics',
@@ -496,6 +506,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   signIn: 'Sign in',
   signInToContinue: 'Sign in to continue',
   signUp: 'Sign Up',
+  signUpProgress: 'Sign-up progress',
   signUpWithEmail: 'Sign Up with Email',
   signout: 'Sign out',
   similarItems: 'Similar items',
@@ -651,6 +662,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   yourOrderHasBeenSuccessfullyPlaced: 'Your order has\nbeen successfully placed',
   yourOrders: 'Your Orders',
   yourPayments: 'Your payments',
+  yourRating: 'Your rating',
   yourReview: 'Your Review...',
   yourReviewWasSuccessfullyPosted: 'Your review was successfully posted.',
   zeroOrOneitem: ' item',
@@ -660,6 +672,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
 
 // The members of S with arguments, which they take in this order.
 const methodTexts: Readonly<Record<string, MessageFunction>> = {
+  bannerOfStore: (storeName) => `${storeName} banner`,
   basedOnReviews: (reviews, ratings) => `Based on ${reviews} Reviews and ${ratings} Ratings`,
   callUs: (number) => `Call us at ${number}`,
   delivery: (date) => `Delivery: ${date}`,
@@ -671,6 +684,7 @@ const methodTexts: Readonly<Record<string, MessageFunction>> = {
   itemCountFor: (count) => `${count} item(s) for `,
   itemRemovedFromCart: (count) => `${count} item(s) removed from cart`,
   kmAway: (distance) => `${distance}km away`,
+  labelAndValue: (label, value) => `${label}, ${value}`,
   name: (value) => `Name: ${value}`,
   notSomeone: (name) => `Not ${name}?`,
   placedOn: (date) => `Placed on ${date}`,
@@ -871,7 +885,6 @@ const tableOnlyTexts: Readonly<Record<string, EnglishText>> = {
   review: 'Review',
   reviewsOnThisStore: 'Reviews on this store',
   saveAddressAs: 'Save address as',
-  search: 'Search',
   searchByCustomerProductOrOrderId: 'Search by customer product or order id',
   searchForAnswers: 'Search for answers',
   searchHints: 'Search hints',
@@ -1077,6 +1090,7 @@ export interface S {
   readonly account: string;
   readonly accountProfile: string;
   readonly acknowledge: string;
+  readonly addAPhoto: string;
   readonly addAddress: string;
   readonly addCard: string;
   readonly addItems: string;
@@ -1106,9 +1120,11 @@ export interface S {
   readonly atLeast8Character: string;
   readonly atLeastOneNumber: string;
   readonly atLeastSixCharacters: string;
+  readonly back: string;
   readonly backToLogin: string;
   readonly balance: string;
   readonly bankInfo: string;
+  readonly banner: string;
   readonly bestSellers: string;
   readonly biometric: string;
   readonly biometricLogin: string;
@@ -1122,6 +1138,7 @@ export interface S {
   readonly buy_x_get_y: string;
   readonly byParticipating: string;
   readonly byProcessYouAgreeToThe: string;
+  readonly callTheRider: string;
   readonly canIChangeMyBankDetails: string;
   readonly canIChangeMyPickupAddress: string;
   readonly canIExchangeMyOrder: string;
@@ -1349,6 +1366,7 @@ export interface S {
   readonly levelOne: string;
   readonly levelZero: string;
   readonly likes: string;
+  readonly loading: string;
   readonly location: string;
   readonly locationDenied: string;
   readonly locationPermissionsAreDenied: string;
@@ -1393,6 +1411,8 @@ export interface S {
   readonly numberRequired: string;
   readonly offersDiscount: string;
   readonly ok: string;
+  readonly oneLess: string;
+  readonly oneMore: string;
   readonly online: string;
   readonly openInOwnWindow: string;
   readonly or: string;
@@ -1468,11 +1488,13 @@ export interface S {
   readonly referAFriend: string;
   readonly referEarn: string;
   readonly referralCriteria: string;
+  readonly refreshing: string;
   readonly refundBank: string;
   readonly refundMethod: string;
   readonly refundMethodSelection: string;
   readonly refundPayment: string;
   readonly refundWallet: string;
+  readonly removePhoto: string;
   readonly removed: string;
   readonly repeatPassword: string;
   readonly reply: string;
@@ -1497,6 +1519,7 @@ export interface S {
   readonly satisfied: string;
   readonly save: string;
   readonly saveAddress: string;
+  readonly search: string;
   readonly searchForYourAddress: string;
   readonly searchId: string;
   readonly secureLogistics: string;
@@ -1531,6 +1554,7 @@ export interface S {
   readonly signIn: string;
   readonly signInToContinue: string;
   readonly signUp: string;
+  readonly signUpProgress: string;
   readonly signUpWithEmail: string;
   readonly signout: string;
   readonly similarItems: string;
@@ -1657,11 +1681,13 @@ export interface S {
   readonly yourOrderHasBeenSuccessfullyPlaced: string;
   readonly yourOrders: string;
   readonly yourPayments: string;
+  readonly yourRating: string;
   readonly yourReview: string;
   readonly yourReviewWasSuccessfullyPosted: string;
   readonly zeroOrOneitem: string;
   readonly zeroReferral: string;
   readonly zeroValue: string;
+  bannerOfStore(storeName: string): string;
   basedOnReviews(reviews: number, ratings: string): string;
   callUs(number: number): string;
   delivery(date: string): string;
@@ -1673,6 +1699,7 @@ export interface S {
   itemCountFor(count: number): string;
   itemRemovedFromCart(count: number): string;
   kmAway(distance: string): string;
+  labelAndValue(label: string, value: string): string;
   name(value: string): string;
   notSomeone(name: string): string;
   placedOn(date: string): string;

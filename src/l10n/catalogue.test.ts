@@ -42,7 +42,7 @@ describe('S against its source file', () => {
   const getters = members.filter((key) => metadataOf(key).placeholders === undefined);
   const methods = members.filter((key) => metadataOf(key).placeholders !== undefined);
 
-  it('has 590 getters and 30 methods, one per key with a member, and nothing else', () => {
+  it('has 602 getters and 32 methods, one per key with a member, and nothing else', () => {
     const descriptors = Object.entries(Object.getOwnPropertyDescriptors(S.prototype)).filter(
       ([name]) => name !== 'constructor',
     );
@@ -50,17 +50,17 @@ describe('S against its source file', () => {
     const methodNames = descriptors
       .filter(([, d]) => typeof d.value === 'function')
       .map(([n]) => n);
-    expect(getterNames).toHaveLength(590);
-    expect(methodNames).toHaveLength(30);
+    expect(getterNames).toHaveLength(602);
+    expect(methodNames).toHaveLength(32);
     expect(getterNames.sort()).toEqual([...getters].sort());
     expect(methodNames.sort()).toEqual([...methods].sort());
   });
 
-  it('holds 856 keys in the table: 818 plain texts and 38 with arguments', () => {
+  it('holds 869 keys in the table: 829 plain texts and 40 with arguments', () => {
     const table = messages().messages;
-    expect(keys).toHaveLength(856);
+    expect(keys).toHaveLength(869);
     expect([...table.keys()]).toEqual(keys);
-    expect(keys.filter((key) => metadataOf(key).placeholders !== undefined)).toHaveLength(38);
+    expect(keys.filter((key) => metadataOf(key).placeholders !== undefined)).toHaveLength(40);
   });
 
   it('gives every getter exactly its message, from the member and from the table', () => {
@@ -71,7 +71,7 @@ describe('S against its source file', () => {
         ? []
         : [{ key, expected, member: memberOf(key), fromTable }];
     });
-    expect(getters).toHaveLength(590);
+    expect(getters).toHaveLength(602);
     expect(mismatches).toEqual([]);
   });
 
@@ -89,13 +89,13 @@ describe('S against its source file', () => {
           : [{ key, args, expected, member, fromTable }];
       });
     });
-    expect(methods).toHaveLength(30);
+    expect(methods).toHaveLength(32);
     expect(mismatches).toEqual([]);
   });
 
   it('keeps keys without a member in the table only', () => {
     const memberless = keys.filter((key) => metadataOf(key).member === false);
-    expect(memberless).toHaveLength(236);
+    expect(memberless).toHaveLength(235);
     for (const key of memberless) {
       expect(key in S.current).toBe(false);
       expect(messages().messages.has(key)).toBe(true);

@@ -130,6 +130,7 @@ const NavBarButton = memo(function NavBarButton({ tab, isActive, cubit }: NavBar
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       testID={`nav-bar-item-${tab}`}
       hitSlop={8}
     >

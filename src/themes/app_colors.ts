@@ -72,6 +72,9 @@ export const AppColors = Object.freeze({
   successToastBgColor: argb(0xffecfdf3),
   errorToastBgColor: argb(0xfffdedf1),
   neutralToastBgColor: argb(0xfff9fafb),
+  /** Toast texts, dark enough to read on their pale bands (at least 4.5:1). */
+  successToastInk: argb(0xff007a00),
+  errorToastInk: argb(0xffc81800),
   toastBorderColor: argb(0xfff6fef9),
   errorRed: argb(0xfff44336),
   headlineBlack: argb(0xff434343),

@@ -68,7 +68,8 @@ function SelectStateSheet({ onSelect }: { onSelect: (state: string) => void }) {
     ({ item }: { item: string }) => (
       <Pressable
         onPress={() => setSelected(item)}
-        accessibilityRole="button"
+        accessibilityRole="radio"
+        aria-checked={item === selected}
         accessibilityLabel={item}
         style={styles.row}
       >

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import React, { useCallback, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Platform,
@@ -31,6 +31,15 @@ export interface DraggableSheetProps {
   entry: Animated.AnimatedInterpolation<number>;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
+  /** What the surface is to assistive technology (the overlay makes it a modal dialog). */
+  surfaceProps?: SurfaceProps;
+}
+
+export interface SurfaceProps {
+  ref: Ref<View | null>;
+  role: 'dialog';
+  'aria-modal': true;
+  tabIndex: -1;
 }
 
 /**
@@ -39,7 +48,13 @@ export interface DraggableSheetProps {
  * anywhere on the sheet while any list inside it is at its top; taps and a list's own
  * scrolling are left alone.
  */
-export function DraggableSheet({ onClose, entry, style, children }: DraggableSheetProps) {
+export function DraggableSheet({
+  onClose,
+  entry,
+  style,
+  children,
+  surfaceProps,
+}: DraggableSheetProps) {
   const styles = useStyles();
   const drag = useRef(new Animated.Value(0)).current;
   const height = useRef(0);
@@ -149,6 +164,7 @@ export function DraggableSheet({ onClose, entry, style, children }: DraggableShe
       style={[style, { transform: [{ translateY }] }]}
       onLayout={onLayout}
       testID="sheet"
+      {...surfaceProps}
       {...responder.body}
     >
       <SheetScrollContext.Provider value={reportScroll}>{children}</SheetScrollContext.Provider>

@@ -259,6 +259,24 @@ describe.each(navigators)('with $name', ({ AppNavigator, createService, useBackG
       expect(screen.getByText('state picker')).toBeTruthy();
     });
 
+    it('the top overlay is the one back would close: none while a pushed page covers it', async () => {
+      await start();
+      expect(service.topOverlay()).toBeUndefined();
+      await act(async () => {
+        void openStatePicker();
+      });
+      const sheet = service.topOverlay();
+      expect(sheet?.options.kind).toBe('sheet');
+      fireEvent.press(screen.getByText('open learning'));
+      await waitFor(() => expect(routeNames()).toEqual(['/', '/learning']));
+      expect(service.topOverlay()).toBeUndefined();
+      await act(async () => service.back());
+      expect(service.topOverlay()).toBe(sheet);
+      await act(async () => service.back());
+      expect(service.topOverlay()).toBeUndefined();
+      expect(routeNames()).toEqual(['/']);
+    });
+
     it('backWithParameters closes the sheet with the chosen value', async () => {
       await start();
       let picked: Promise<string | undefined> = Promise.resolve('unset');

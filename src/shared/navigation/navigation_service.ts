@@ -1,5 +1,5 @@
 import { createStack } from './create_stack';
-import { OverlayStack, ROOT_OWNER } from './overlay_stack';
+import { OverlayStack, ROOT_OWNER, type OverlayEntry } from './overlay_stack';
 import { argumentProblem, type RouteArgs, type RouteName, type RouteWithoutArgs } from './routes';
 import type { InitialStack, PageParams, StackRef, StackRoute } from './stack_ref';
 
@@ -111,6 +111,15 @@ export class NavigationService {
     return (
       (top !== undefined && this.overlays.openOf(top).length > 0) ||
       this.overlays.openOf(ROOT_OWNER).length > 0
+    );
+  }
+
+  /** The overlay `back` would close now, if any. */
+  topOverlay(): OverlayEntry | undefined {
+    const top = this.topEntryId();
+    return (
+      (top === undefined ? undefined : this.overlays.openOf(top).at(-1)) ??
+      this.overlays.openOf(ROOT_OWNER).at(-1)
     );
   }
 

@@ -15,7 +15,8 @@ import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 import { argb } from '@/themes/color';
 
-import { DraggableSheet } from './draggable_sheet';
+import { DraggableSheet, type SurfaceProps } from './draggable_sheet';
+import { useModalFocus } from './modal_focus';
 import { OverlayContext } from './overlay_context';
 import type { OverlayEntry } from './overlay_stack';
 
@@ -51,6 +52,15 @@ export function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Eleme
   // A drag closes the sheet the way back and the barrier do: this overlay only, without a value.
   const onDragClose = useCallback(() => entry.close(undefined), [entry]);
 
+  // In the browser sheets and dialogs hold the keyboard and the screen reader until they close;
+  // a menu is a popup beside its field and leaves the page reachable. A device keeps its own
+  // reader's order, where the dimmed background stays a control that closes the overlay.
+  const dialogRef = useModalFocus(entry);
+  const surface: SurfaceProps | undefined =
+    Platform.OS === 'web'
+      ? { ref: dialogRef, role: 'dialog', 'aria-modal': true, tabIndex: -1 }
+      : undefined;
+
   const screenHeight = Dimensions.get('window').height;
   const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
   const screenWidth = Dimensions.get('window').width;
@@ -77,6 +87,8 @@ export function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Eleme
           onPress={onBarrierPress}
           accessibilityLabel={options.barrierLabel ?? 'Dismiss'}
           accessibilityRole={isDismissible ? 'button' : undefined}
+          // A background that does not close the overlay is only a shade, nothing to announce.
+          {...(isDismissible ? null : SHADE)}
           testID="overlay-barrier"
         />
       </Animated.View>
@@ -85,6 +97,7 @@ export function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Eleme
           <DraggableSheet
             onClose={onDragClose}
             entry={slide}
+            surfaceProps={surface}
             style={[
               styles.sheet,
               {
@@ -107,6 +120,7 @@ export function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Eleme
         </Animated.View>
       ) : (
         <Animated.View
+          {...surface}
           style={[
             styles.dialogArea,
             options.transition === 'slideUp'
@@ -123,6 +137,9 @@ export function OverlayView({ entry }: { entry: OverlayEntry }): React.JSX.Eleme
     </View>
   );
 }
+
+/** The browser's readers skip a background that does not close anything. */
+const SHADE = Platform.OS === 'web' ? ({ 'aria-hidden': true, focusable: false } as const) : {};
 
 /** A backdrop filter; react-native-web hands it to the browser, native views ignore it. */
 function blurStyle(radius: number): ViewStyle {

@@ -1,3 +1,4 @@
+import { S } from '@/generated/l10n';
 import { ValueNotifier } from '@/shared/core/value_notifier';
 
 // The cart and notification modules feed these from their state holders at registration; until they do, every badge stays empty.
@@ -12,3 +13,8 @@ export const badgeSources = {
    */
   homeNotificationCount: new ValueNotifier<number>(0),
 };
+
+/** A cart button's name for a screen reader: the number on its badge is part of it. */
+export function cartLabel(count: number): string {
+  return count > 0 ? S.current.labelAndValue(S.current.cart, String(count)) : S.current.cart;
+}

@@ -9,7 +9,7 @@ import { NavigationService } from '@/shared/navigation/navigation_service';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
-import { badgeSources } from './badge_sources';
+import { badgeSources, cartLabel } from './badge_sources';
 import { AppIcon } from './icons/app_icon';
 
 export interface NewCartIconWIthCountProps {
@@ -25,7 +25,7 @@ function NewCartIconWIthCountView({ color }: NewCartIconWIthCountProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Cart"
+      accessibilityLabel={cartLabel(count)}
       testID="cart-icon"
       style={styles.area}
     >

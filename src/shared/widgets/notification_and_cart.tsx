@@ -16,6 +16,7 @@ function NotificationBellView() {
       icon="assets/images/home/notification_icon.svg"
       count={String(notificationCount)}
       routeName="/notification"
+      label={S.current.notification}
       testID="notification-icon"
     />
   );
@@ -35,6 +36,7 @@ function NotificationAndCartView() {
         count={String(cartCount)}
         routeName="cart_screen"
         routeArguments={CART_ARGUMENTS}
+        label={S.current.cart}
         testID="cart-badge-icon"
       />
     </View>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
+import { S } from '@/generated/l10n';
 import { h, r } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { dropTextSelection, isDownwardDrag } from '@/shared/navigation/sheet_drag';
@@ -153,6 +154,9 @@ export function PullToRefresh({
           testID={isSpinning ? 'pull-refresh-spinner' : 'pull-refresh-indicator'}
         >
           <ActivityIndicator
+            accessibilityLabel={S.current.refreshing}
+            // While the finger only pulls, the spinner is a drawing of the gesture.
+            aria-hidden={!isSpinning}
             size="small"
             color={AppColors.tovixPurple}
             animating={isSpinning}

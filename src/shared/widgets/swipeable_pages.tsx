@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
   View,
   useWindowDimensions,
@@ -40,6 +41,9 @@ export function restingPage(offset: number, pageWidth: number, count: number): n
  * Full-width pages side by side that snap as they are swiped. A page may hold its own vertical
  * list (a FlatList): the pager scrolls sideways only, and each page is exactly one width wide.
  */
+/** In the browser the pager is a Tab stop, so pages of plain text can be scrolled by keys too. */
+const KEYBOARD_SCROLL = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
+
 function SwipeablePagesView({
   count,
   index,
@@ -113,6 +117,7 @@ function SwipeablePagesView({
         onMomentumScrollEnd={settle}
         scrollEventThrottle={32}
         contentOffset={{ x: index * width, y: 0 }}
+        {...KEYBOARD_SCROLL}
       >
         {pages}
       </ScrollView>

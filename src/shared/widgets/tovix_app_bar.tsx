@@ -6,6 +6,7 @@ import { h, r, w } from '@/shared/core/design_frame';
 import { makeStyles, useFrame } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
+import { S } from '@/generated/l10n';
 import { lightTheme } from '@/themes/light_theme';
 
 import { AppIcon } from './icons/app_icon';
@@ -29,7 +30,7 @@ function BackArrow() {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={S.current.back}
       testID="app-bar-back"
       hitSlop={r(12)}
     >

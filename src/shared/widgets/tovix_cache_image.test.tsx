@@ -17,6 +17,25 @@ describe('TovixCacheImage.getImageType', () => {
 describe('TovixCacheImage', () => {
   const png = 'https://cdn.fenk.example/p/bag.png';
 
+  it.each([
+    ['a named picture is an image by that name', 'A red bag', 1],
+    ['an unnamed picture only decorates: no image to announce', undefined, 0],
+  ])('%s', (_, name, images) => {
+    render(
+      <TovixCacheImage
+        imageUrl={png}
+        height={100}
+        width={100}
+        accessibilityLabel={name}
+        testID="picture"
+      />,
+    );
+    expect(screen.queryAllByRole('image')).toHaveLength(images);
+    if (name !== undefined) {
+      expect(screen.getByRole('image', { name })).toBe(screen.getByTestId('picture'));
+    }
+  });
+
   it('shows the placeholder while loading and the picture once loaded', () => {
     render(<TovixCacheImage imageUrl={png} height={100} width={100} />);
     expect(screen.getByTestId('image-placeholder')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
 import { useFrame } from '@/shared/core/make_styles';
@@ -29,6 +29,11 @@ export interface TovixCacheImageProps {
    */
   memCacheHeight?: number;
   memCacheWidth?: number;
+  /**
+   * What the picture shows, for a screen reader. Absent: the picture only decorates what its
+   * neighbours already say (a card's name, a store's title) and is hidden from screen readers.
+   */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -40,9 +45,19 @@ function getImageType(url: string): ImageType {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/**
+ * Hides a picture that only decorates from the browser's screen readers, which would announce
+ * it as an unnamed image; a device's reader passes over a view that is not marked accessible.
+ */
+const DECORATIVE = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : {};
+
 function shimmerContainer(height: number, width: number) {
   return (
-    <View testID="image-placeholder" style={[StyleSheet.absoluteFill, styles.placeholderFrame]}>
+    <View
+      testID="image-placeholder"
+      {...DECORATIVE}
+      style={[StyleSheet.absoluteFill, styles.placeholderFrame]}
+    >
       <Shimmer highlightOpacity={TO_WHITE}>
         <View
           style={[
@@ -100,6 +115,7 @@ function CacheImageBody({
   width,
   fit = 'cover',
   radius = 0,
+  accessibilityLabel,
   testID,
 }: TovixCacheImageProps) {
   useFrame();
@@ -113,7 +129,9 @@ function CacheImageBody({
   return (
     <View
       testID={testID}
-      accessibilityRole="image"
+      {...(accessibilityLabel === undefined
+        ? DECORATIVE
+        : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel })}
       style={[box, { borderRadius: r(radius), overflow: 'hidden' }]}
     >
       {state !== 'failed' &&

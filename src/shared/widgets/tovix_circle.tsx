@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { r } from '@/shared/core/design_frame';
 import { useFrame } from '@/shared/core/make_styles';
@@ -9,12 +9,17 @@ export interface TovixCircleProps {
   isSelected: boolean;
 }
 
+/**
+ * Only a picture of the choice: the row it stands in is the radio a reader announces and a
+ * keyboard reaches, so the browser's readers skip the mark.
+ */
+const MARK = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : {};
+
 function TovixCircleView({ isSelected }: TovixCircleProps) {
   useFrame();
   return (
     <View
-      accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected }}
+      {...MARK}
       style={{
         width: r(30),
         height: r(30),

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { S } from '@/generated/l10n';
 import { h, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
@@ -109,7 +110,12 @@ export function TovixToolTipWidget({ message, icon }: TovixToolTipWidgetProps) {
     });
   }, [message]);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityHint={message}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={S.current.moreInformation}
+      accessibilityHint={message}
+    >
       <View ref={iconRef} collapsable={false}>
         {icon}
       </View>

@@ -40,7 +40,7 @@ function LocationNotAvailableViewBase({
           <Pressable
             onPress={onBack}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={S.current.back}
             hitSlop={r(10)}
             testID="not-supported-back"
           >

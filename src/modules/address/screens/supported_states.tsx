@@ -46,7 +46,7 @@ function SupportedStatesViewBase({ states: listed, onBack }: SupportedStatesView
           <Pressable
             onPress={onBack}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={S.current.back}
             style={styles.back}
             hitSlop={r(8)}
           >

@@ -121,7 +121,7 @@ function TovixAddressMapViewBase(props: TovixAddressMapViewProps) {
             <Pressable
               onPress={props.onBack}
               accessibilityRole="button"
-              accessibilityLabel="Back"
+              accessibilityLabel={S.current.back}
               hitSlop={r(12)}
             >
               <AppIcon

@@ -74,6 +74,7 @@ function AddressRowView({ address, isDefault, onChoose, onDelete }: AddressRowPr
       <View
         accessibilityRole="radio"
         accessibilityState={{ selected: isDefault }}
+        aria-checked={isDefault}
         style={[styles.radio, isDefault && styles.radioOn]}
       >
         <View style={[styles.radioDot, isDefault && styles.radioDotOn]} />

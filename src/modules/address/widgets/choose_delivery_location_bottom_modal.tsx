@@ -59,7 +59,6 @@ function ChooseDeliverySheetView({
           <Pressable
             onPress={() => onLabel(row.type)}
             accessibilityRole="button"
-            accessibilityLabel={row.title}
             testID={`label-${row.type}`}
           >
             <RowItem

@@ -78,6 +78,7 @@ function TabBar({ tab, onTabChanged }: Pick<SignInScreenViewProps, 'tab' | 'onTa
             onPress={() => onTabChanged(value)}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             style={[styles.tab, isSelected && styles.tabSelected]}
           >
             <Text style={isSelected ? styles.tabLabelSelected : styles.tabLabel}>{label}</Text>
@@ -115,7 +116,7 @@ function SignInScreenViewBase(props: SignInScreenViewProps) {
           <Pressable
             onPress={props.onBack}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={S.current.back}
             hitSlop={r(12)}
             testID="sign-in-back"
           >

@@ -64,6 +64,7 @@ function GenderTile({
       onPress={() => onPress(label)}
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={label}
       style={[styles.tile, isSelected && styles.tileSelected]}
     >

@@ -25,6 +25,7 @@ function FavoriteItemWidgetView({
       onPress={() => onPress(category)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isChosen }}
+      aria-checked={isChosen}
       style={[styles.chip, isChosen && styles.chosen]}
       testID="favorite-chip"
     >

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
@@ -31,6 +32,10 @@ function SignUpProgressIndicatorView({ step, isCompleted }: SignUpProgressIndica
       style={styles.row}
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 3, now: isCompleted ? step : step - 1 }}
+      accessibilityLabel={S.current.signUpProgress}
+      aria-valuemin={0}
+      aria-valuemax={3}
+      aria-valuenow={isCompleted ? step : step - 1}
       testID="sign-up-progress"
     >
       {progressFills(step, isCompleted).map((fill, index) => (

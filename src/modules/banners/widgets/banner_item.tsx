@@ -7,6 +7,7 @@ import { TovixCacheImage } from '@/shared/widgets/tovix_cache_image';
 
 import type { BannerModel } from '../models/banner_model';
 
+import { bannerLabel } from '../banner_label';
 import { openBannerStore } from '../open_banner_store';
 
 const PICTURE_WIDTH = 355;
@@ -25,6 +26,7 @@ function BannerItemView({ banner, height }: BannerItemProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={bannerLabel(banner)}
       testID={`banner-item-${banner.id ?? ''}`}
       style={styles.cell}
     >

@@ -73,7 +73,7 @@ export function InAppPaymentView({
           <Pressable
             onPress={onBack}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={S.current.back}
             hitSlop={r(12)}
             testID="payment-back"
           >

@@ -32,28 +32,31 @@ export interface AddressItemWidgetProps {
 
 function AddressItemView({ address, isSelected, onTap, onDeliver }: AddressItemWidgetProps) {
   const styles = useStyles();
+  // The deliver button sits below the choosing row, not inside it: a control inside another is
+  // lost to screen readers and keyboards.
   return (
-    <Pressable
-      onPress={() => onTap(address)}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
-      style={[styles.row, isSelected && styles.selectedRow]}
-      testID={`checkout-address-${address.id ?? ''}`}
-    >
-      <View style={styles.rowTop}>
+    <View style={[styles.row, isSelected && styles.selectedRow]}>
+      <Pressable
+        onPress={() => onTap(address)}
+        accessibilityRole="radio"
+        accessibilityState={{ selected: isSelected }}
+        aria-checked={isSelected}
+        style={styles.rowTop}
+        testID={`checkout-address-${address.id ?? ''}`}
+      >
         <View style={styles.texts}>
           <Text style={styles.label}>{address.label ?? ''}</Text>
           <Text style={styles.address}>{address.address ?? ''}</Text>
           <Text style={styles.state}>{address.state ?? ''}</Text>
         </View>
         <TovixCircle isSelected={isSelected} />
-      </View>
+      </Pressable>
       {isSelected && (
         <View style={styles.deliver}>
           <TovixButton text={S.current.deliver} onPressed={onDeliver} height={44} />
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 

@@ -20,6 +20,7 @@ function CartCheckBoxView({ checked, onChanged, label, testID }: CartCheckBoxPro
       onPress={() => onChanged(!checked)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       hitSlop={r(8)}
       testID={testID}

@@ -33,8 +33,9 @@ function PaymentMethodView({ method, showsMark, isSelected, onTap }: PaymentMeth
     <Pressable
       onPress={onTap === undefined ? undefined : () => onTap(method)}
       disabled={onTap === undefined}
-      accessibilityRole={onTap === undefined ? undefined : 'button'}
+      accessibilityRole={onTap === undefined ? undefined : showsMark ? 'radio' : 'button'}
       accessibilityState={showsMark ? { selected: isSelected } : undefined}
+      aria-checked={onTap !== undefined && showsMark ? isSelected : undefined}
       style={styles.row}
       testID={`payment-method-${method}`}
     >

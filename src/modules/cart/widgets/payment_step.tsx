@@ -134,6 +134,7 @@ function PaymentStepViewBase({
             height={120}
             textInputAction="default"
             inputFormatters={NOTE_LIMIT}
+            accessibilityLabel={S.current.noteForThisOrder}
             testID="order-note"
           />
           <NoteCounter note={note} />

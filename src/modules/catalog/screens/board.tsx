@@ -61,6 +61,8 @@ function TickBox({ entry, onTick }: { entry: WishlistModel; onTick: BoardViewPro
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
+      accessibilityLabel={entry.product.name}
       hitSlop={r(10)}
       style={[styles.tick, ticked && styles.ticked]}
       testID="board-entry-tick"

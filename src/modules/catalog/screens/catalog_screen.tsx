@@ -77,7 +77,7 @@ export function WishListTabView(props: WishListTabViewProps) {
   }
   return (
     <View style={styles.fill}>
-      <View style={styles.subTabs}>
+      <View style={styles.subTabs} accessibilityRole="tablist">
         <TabHeader
           title={S.current.allItems}
           highlighted={activeTab === 0}
@@ -420,6 +420,7 @@ export function CatalogScreenView({
             onPress={() => onSelectTab(key)}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === key }}
+            aria-selected={tab === key}
             style={styles.tab}
             testID={`catalog-tab-${key}`}
           >

@@ -66,6 +66,7 @@ const TwoPanes = memo(function TwoPanes({ panes, onSelected, onRefresh }: TwoPan
           )}
           extraData={selected}
           showsVerticalScrollIndicator={false}
+          accessibilityRole="tablist"
           testID="categories-left-pane"
         />
       </PullToRefresh>

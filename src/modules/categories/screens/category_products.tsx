@@ -31,7 +31,7 @@ function BackButton() {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={S.current.back}
       hitSlop={r(12)}
       testID="category-products-back"
     >

@@ -36,6 +36,7 @@ function HeaderItemWidgetView({ category, isSelected, onSelected }: HeaderItemWi
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID={`category-header-${category.id ?? ''}`}
       style={[styles.box, isSelected && styles.selectedBox]}
     >

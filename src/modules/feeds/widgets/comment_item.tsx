@@ -82,7 +82,11 @@ function CommentWidgetView({ comment, actions, canReply }: CommentWidgetProps) {
           style={styles.like}
           onPress={like.onLikePressed}
           accessibilityRole="button"
-          accessibilityLabel={like.isLike ? 'Unlike' : 'Like'}
+          // The count drawn beside the heart is read with it.
+          accessibilityLabel={S.current.labelAndValue(
+            like.isLike ? 'Unlike' : 'Like',
+            String(like.likeCount),
+          )}
           accessibilityState={{ selected: like.isLike }}
           testID="comment-like"
         >

@@ -50,7 +50,7 @@ export function SearchProductAndFilter() {
         <Pressable
           onPress={backToHome}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={S.current.back}
           testID="search-back"
           hitSlop={r(8)}
           style={styles.back}

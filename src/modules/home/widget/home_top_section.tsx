@@ -10,6 +10,7 @@ import {
 import { bannerListKey } from '@/modules/banners/banner_list_key';
 import { BannerCubit } from '@/modules/banners/cubit/banner_cubit';
 import type { BannerModel } from '@/modules/banners/models/banner_model';
+import { bannerLabel } from '@/modules/banners/banner_label';
 import { loadBanners } from '@/modules/banners/load_banners';
 import { openBannerStore } from '@/modules/banners/open_banner_store';
 import { useIsTabActive } from '@/shared/navigation/tab_active';
@@ -32,6 +33,7 @@ const BannerPage = memo(function BannerPage({ banner }: { banner: BannerModel })
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={bannerLabel(banner)}
       testID={`carousel-page-${banner.id ?? ''}`}
       style={styles.page}
     >

@@ -17,12 +17,22 @@ const bell = 'assets/images/home/notification_icon.svg' as const;
 
 describe('IconWithBadge', () => {
   it.each([
-    ['0', null],
-    ['12', '12'],
-    ['00', '00'],
-    ['1234', '1234'],
-  ])('count %p shows badge %p', (count, shown) => {
-    render(<IconWithBadge icon={bell} count={count} routeName="/notification" testID="bell" />);
+    ['0', null, 'Bell'],
+    ['12', '12', 'Bell, 12'],
+    ['00', '00', 'Bell, 00'],
+    ['1234', '1234', 'Bell, 1234'],
+  ])('count %p shows badge %p and is named %p', (count, shown, name) => {
+    render(
+      <IconWithBadge
+        icon={bell}
+        count={count}
+        routeName="/notification"
+        label="Bell"
+        testID="bell"
+      />,
+    );
+    // A screen reader hears the same number the badge shows.
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('bell'));
     if (shown === null) {
       expect(screen.queryByTestId('bell-badge')).toBeNull();
     } else {
@@ -33,7 +43,9 @@ describe('IconWithBadge', () => {
   it('opens its route without arguments when it has none', () => {
     const to = jest.spyOn(navigation, 'to').mockResolvedValue(undefined);
     const withArgs = jest.spyOn(navigation, 'toWithParameters');
-    render(<IconWithBadge icon={bell} count="0" routeName="/notification" testID="bell" />);
+    render(
+      <IconWithBadge icon={bell} count="0" routeName="/notification" label="Bell" testID="bell" />,
+    );
     fireEvent.press(screen.getByTestId('bell'));
     expect(to).toHaveBeenCalledWith('/notification');
     expect(withArgs).not.toHaveBeenCalled();
@@ -48,6 +60,7 @@ describe('IconWithBadge', () => {
         count="3"
         routeName="cart_screen"
         routeArguments={args}
+        label="Cart"
         testID="cart"
       />,
     );

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { S } from '@/generated/l10n';
 import { getIt } from '@/shared/core/get_it';
 import { r } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
@@ -17,12 +18,21 @@ export interface IconWithBadgeProps {
   routeName: RouteName;
   /** Passed to the route unchanged; absent opens the route without arguments. */
   routeArguments?: Readonly<Record<string, unknown>>;
+  /** What the button opens, for a screen reader; the badge's count is added to it. */
+  label: string;
   testID?: string;
 }
 
 type OpenWithArgs = (args: unknown, name: RouteName) => Promise<unknown>;
 
-function IconWithBadgeView({ icon, count, routeName, routeArguments, testID }: IconWithBadgeProps) {
+function IconWithBadgeView({
+  icon,
+  count,
+  routeName,
+  routeArguments,
+  label,
+  testID,
+}: IconWithBadgeProps) {
   const styles = useStyles();
   const onPress = useCallback(() => {
     const navigation = getIt.get(NavigationService);
@@ -37,7 +47,13 @@ function IconWithBadgeView({ icon, count, routeName, routeArguments, testID }: I
     }
   }, [routeName, routeArguments]);
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.target}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={count === '0' ? label : S.current.labelAndValue(label, count)}
+      onPress={onPress}
+      style={styles.target}
+    >
       <View style={styles.circle}>
         <AppIcon asset={icon} width={r(20)} height={r(17)} />
       </View>

@@ -8,6 +8,7 @@ import {
   type TextInputSubmitEditingEventData,
 } from 'react-native';
 
+import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { useValueNotifier } from '@/shared/core/hooks';
@@ -124,6 +125,7 @@ function SearchBarView({
         style={[textStyle, styles.input]}
         value={text}
         placeholder={hintText}
+        accessibilityLabel={hintText === '' ? S.current.search : hintText}
         placeholderTextColor={textColor}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmitEditing}

@@ -54,7 +54,12 @@ export function OrderDetailsView(props: OrderDetailsViewProps) {
         elevation={0.5}
         backgroundColor={AppColors.tovixWhite}
         leading={
-          <Pressable onPress={props.onBack} accessibilityRole="button" testID="order-details-back">
+          <Pressable
+            onPress={props.onBack}
+            accessibilityRole="button"
+            accessibilityLabel={S.current.back}
+            testID="order-details-back"
+          >
             <AppIcon asset="assets/images/shared/back_arrow.svg" width={24} height={24} />
           </Pressable>
         }

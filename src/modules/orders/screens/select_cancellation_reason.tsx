@@ -39,7 +39,12 @@ export function SelectCancellationReasonView(props: SelectCancellationReasonView
         elevation={0}
         backgroundColor={AppColors.tovixWhite}
         leading={
-          <Pressable onPress={props.onBack} accessibilityRole="button" testID="cancellation-back">
+          <Pressable
+            onPress={props.onBack}
+            accessibilityRole="button"
+            accessibilityLabel={S.current.back}
+            testID="cancellation-back"
+          >
             <AppIcon asset="assets/images/shared/back_arrow.svg" width={24} height={24} />
           </Pressable>
         }
@@ -59,6 +64,7 @@ export function SelectCancellationReasonView(props: SelectCancellationReasonView
           maxLength={NOTE_MAX_LENGTH}
           autoCorrect={false}
           textAlignVertical="top"
+          accessibilityLabel={S.current.noteForThis}
           style={styles.field}
           testID="cancellation-note"
         />

@@ -130,6 +130,7 @@ function RiderPanel({ order, distanceText, arrivalText }: RiderPanelProps) {
           style={styles.call}
           onPress={() => void makePhoneCall(phone)}
           accessibilityRole="button"
+          accessibilityLabel={S.current.callTheRider}
           testID="rider-call"
         >
           <AppIcon asset="assets/images/home/call.svg" width={14} height={14} />

@@ -30,7 +30,12 @@ function RequestReturnRowView({ order }: { order: OrderModel }) {
   return (
     <>
       <TovixDivider height={h(16)} />
-      <Pressable style={styles.row} onPress={onPress} testID="order-request-return">
+      <Pressable
+        style={styles.row}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID="order-request-return"
+      >
         <AppIcon asset="assets/images/order/arrow.svg" width={20} height={20} />
         <Text style={styles.text}>{S.current.requestReturn}</Text>
         <AppIcon asset="assets/images/shared/forward_arrow_ios_icon.svg" width={16} height={16} />

@@ -31,7 +31,12 @@ export function ReturnAppBar({ title, onBack }: { title: string; onBack: () => v
         elevation={0}
         backgroundColor={AppColors.tovixWhite}
         leading={
-          <Pressable onPress={onBack} accessibilityRole="button" testID="return-back">
+          <Pressable
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel={S.current.back}
+            testID="return-back"
+          >
             <AppIcon asset="assets/images/shared/back_arrow.svg" width={24} height={24} />
           </Pressable>
         }
@@ -102,6 +107,7 @@ export function OptionBlock(props: {
         onPress={props.onPress}
         accessibilityRole="radio"
         accessibilityState={{ checked: props.isSelected }}
+        aria-checked={props.isSelected}
         testID={props.testID}
         style={styles.optionPress}
       >

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { S } from '@/generated/l10n';
 import { NoProducts } from '@/modules/home/widget/no_products';
 import { ProductsShimmer } from '@/modules/home/widget/shimmers/products_shimmer';
 import { h, r, w } from '@/shared/core/design_frame';
@@ -68,7 +69,7 @@ export function SingleShareProduct({ id }: SingleShareProductProps) {
           <Pressable
             onPress={onBackPress}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={S.current.back}
             testID="single-product-back"
             hitSlop={r(8)}
           >

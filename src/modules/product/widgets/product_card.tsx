@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
@@ -11,7 +11,7 @@ import { AppColors } from '@/themes/app_colors';
 import type { ProductItemModel } from '../models/product_item_model';
 import { openProductDetails, ProductDetailsOpener } from '../product_details_opener';
 
-import { ProductInfoWidget } from './product_info_widget';
+import { CardCartButton, ProductInfoWidget } from './product_info_widget';
 import { ThresholdSection } from './threshold_section';
 
 /** The tile's size in design units; grids lay their rows out by it. */
@@ -86,20 +86,26 @@ function ProductCardView({ product, width }: ProductCardProps) {
 
   if (product.inStock !== true) return null;
   const isGroupBuyOpen = product.threshold?.isOpen === true;
+  // The press area lies under the drawn card, which lets touches through, so the cart button
+  // can stand beside it instead of inside it.
   return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.card, { width: width ?? w(PRODUCT_CARD_WIDTH) }]}
-      accessibilityRole="button"
-      accessibilityLabel={product.name}
-      testID="product-card"
-    >
-      <Picture product={product} />
-      <View style={styles.textArea}>
-        {isGroupBuyOpen && <ThresholdSection product={product} isDetailed={false} />}
-        <ProductInfoWidget product={product} />
+    <View style={[styles.card, { width: width ?? w(PRODUCT_CARD_WIDTH) }]} testID="product-tile">
+      <Pressable
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={product.name}
+        testID="product-card"
+      />
+      <View pointerEvents="none">
+        <Picture product={product} />
+        <View style={styles.textArea}>
+          {isGroupBuyOpen && <ThresholdSection product={product} isDetailed={false} />}
+          <ProductInfoWidget product={product} />
+        </View>
       </View>
-    </Pressable>
+      <CardCartButton product={product} style={styles.cartButton} />
+    </View>
   );
 }
 
@@ -122,4 +128,6 @@ const useStyles = makeStyles(() => ({
     backgroundColor: AppColors.productCardTopSectionColor,
   },
   textArea: { height: h(PRODUCT_CARD_HEIGHT - PICTURE_HEIGHT) },
+  /** Where the text part leaves room for it. */
+  cartButton: { position: 'absolute', right: w(10), bottom: h(6) },
 }));

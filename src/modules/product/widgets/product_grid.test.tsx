@@ -17,8 +17,9 @@ import { fakeProduct, generateProducts, productJson } from '../testing/product_f
 
 import { ProductGrid } from './product_grid';
 
-// Counts how often each tile's text part is drawn, by product name.
+// Counts how often each tile's text part and its cart button are drawn, by product name.
 const mockDraws = new Map<string, number>();
+const mockCartDraws = new Map<string, number>();
 type MockInfoProps = import('./product_info_widget').ProductInfoWidgetProps;
 jest.mock('./product_info_widget', () => {
   const actual =
@@ -27,11 +28,18 @@ jest.mock('./product_info_widget', () => {
   // The real widget is memoised; count inside the memo, where a redraw really happens.
   const inner = (actual.ProductInfoWidget as unknown as { type: (props: MockInfoProps) => unknown })
     .type;
+  const cartInner = (
+    actual.CardCartButton as unknown as { type: (props: MockInfoProps) => unknown }
+  ).type;
   return {
     ...actual,
     ProductInfoWidget: react.memo(function Counted(props: MockInfoProps) {
       mockDraws.set(props.product.name, (mockDraws.get(props.product.name) ?? 0) + 1);
       return inner(props) as ReturnType<typeof react.createElement>;
+    }),
+    CardCartButton: react.memo(function CountedCart(props: MockInfoProps) {
+      mockCartDraws.set(props.product.name, (mockCartDraws.get(props.product.name) ?? 0) + 1);
+      return cartInner(props) as ReturnType<typeof react.createElement>;
     }),
   };
 });
@@ -45,6 +53,7 @@ function products(count: number): ProductItemModel[] {
 beforeEach(() => {
   getIt.reset();
   mockDraws.clear();
+  mockCartDraws.clear();
 });
 
 describe('ProductGrid', () => {
@@ -99,12 +108,16 @@ describe('ProductGrid', () => {
     const list = products(6);
     render(<ProductGrid products={list} />);
     const before = new Map(mockDraws);
+    const cartBefore = new Map(mockCartDraws);
+    expect(cartBefore.size).toBe(6);
 
     await act(async () => cart.addItemToCart(list[4]));
 
     expect(screen.getAllByTestId('cart-quantity-badge')).toHaveLength(1);
-    for (const [name, count] of before) {
-      expect(mockDraws.get(name)).toBe(name === 'Item 4' ? count + 1 : count);
+    // The quantity lives in the cart button: the texts stay as they were.
+    for (const [name, count] of before) expect(mockDraws.get(name)).toBe(count);
+    for (const [name, count] of cartBefore) {
+      expect(mockCartDraws.get(name)).toBe(name === 'Item 4' ? count + 1 : count);
     }
   });
 
@@ -141,7 +154,7 @@ describe('ProductGrid', () => {
       const row = layoutAt(1);
       expect(row.length).toBeCloseTo(249 * scaleHeight);
       expect(row.offset).toBeCloseTo(249 * scaleHeight);
-      for (const card of screen.getAllByTestId('product-card')) {
+      for (const card of screen.getAllByTestId('product-tile')) {
         const style = StyleSheet.flatten(card.props.style);
         expect(style.height).toBeCloseTo(242 * scaleHeight);
         expect(style.width).toBeCloseTo(((375 - 16 - 7) / 2) * scaleWidth);

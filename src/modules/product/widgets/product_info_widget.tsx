@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import { openViewProductDialog } from '@/modules/product/modules/product_details/open_view_product_dialog';
 import { S } from '@/generated/l10n';
@@ -31,14 +31,42 @@ export function cardPriceText(product: ProductItemModel): string {
   return formatCurrency(product.lowestPriceWithDiscount() ?? 0);
 }
 
-/** The lower text part of a product card: name, rating, price and sold count, and the cart button. */
-function ProductInfoWidgetView({ product }: ProductInfoWidgetProps) {
-  const styles = useStyles();
+/**
+ * The card's round cart button. It stands over the card rather than inside the card's own press
+ * area: a control inside another control is lost to screen readers and keyboards.
+ */
+function CardCartButtonView({ product, style }: ProductInfoWidgetProps & { style?: ViewStyle }) {
   const quantity = useCartQuantity(product.id);
   const onCartPress = useCallback(
     () => openViewProductDialog(product, sheetVariants(product)),
     [product],
   );
+  return (
+    <Pressable
+      onPress={onCartPress}
+      accessibilityRole="button"
+      accessibilityLabel={
+        quantity === null
+          ? S.current.addToCart
+          : S.current.labelAndValue(S.current.addToCart, String(quantity))
+      }
+      testID="card-cart-button"
+      hitSlop={r(4)}
+      style={style}
+    >
+      <RoundCartButton quantity={quantity} />
+    </Pressable>
+  );
+}
+
+export const CardCartButton = memo(CardCartButtonView);
+
+/**
+ * The lower text part of a product card: name, rating, price and sold count, and room at the end
+ * for the cart button the card lays over it.
+ */
+function ProductInfoWidgetView({ product }: ProductInfoWidgetProps) {
+  const styles = useStyles();
   return (
     <View style={styles.info}>
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
@@ -56,15 +84,7 @@ function ProductInfoWidgetView({ product }: ProductInfoWidgetProps) {
             </Text>
           </View>
         </View>
-        <Pressable
-          onPress={onCartPress}
-          accessibilityRole="button"
-          accessibilityLabel={S.current.addToCart}
-          testID="card-cart-button"
-          hitSlop={r(4)}
-        >
-          <RoundCartButton quantity={quantity} />
-        </Pressable>
+        <View style={styles.cartRoom} />
       </View>
     </View>
   );
@@ -80,4 +100,6 @@ const useStyles = makeStyles(() => ({
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: w(3) },
   price: { ...AppStyles.customTextStyle(13, AppColors.tovixBlack, 700), maxWidth: w(80) },
   sold: { ...AppStyles.customTextStyle(10, AppColors.tovixGrey, 400), flexShrink: 1 },
+  /** The size of `RoundCartButton`. */
+  cartRoom: { width: r(40), height: r(40) },
 }));

@@ -124,6 +124,7 @@ function TabTitle({
       onPress={() => onPress(tab)}
       accessibilityRole="tab"
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       style={[styles.tab, isSelected && styles.tabSelected]}
       testID={`store-tab-${tab}`}
     >

@@ -212,6 +212,8 @@ function MapViewView({
       style={[styles.box, dragSurface, style]}
       onLayout={onLayout}
       testID={testID}
+      // The drawn tiles are one picture to a reader; the pin and the buttons over it say the rest.
+      accessibilityRole="image"
       accessibilityLabel="Map"
       {...responder.panHandlers}
     >

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Platform, View } from 'react-native';
 
+import { S } from '@/generated/l10n';
 import { AppColors } from '@/themes/app_colors';
 
 export interface PlatformLoaderProps {
@@ -17,9 +18,21 @@ export function PlatformLoader({
   if (Platform.OS === 'ios') {
     return (
       <View style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator size="large" color={color} testID="platform-loader-ios" />
+        <ActivityIndicator
+          size="large"
+          color={color}
+          accessibilityLabel={S.current.loading}
+          testID="platform-loader-ios"
+        />
       </View>
     );
   }
-  return <ActivityIndicator size={36} color={color} testID="platform-loader-material" />;
+  return (
+    <ActivityIndicator
+      size={36}
+      color={color}
+      accessibilityLabel={S.current.loading}
+      testID="platform-loader-material"
+    />
+  );
 }

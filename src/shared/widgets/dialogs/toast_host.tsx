@@ -13,8 +13,9 @@ import { toastStore, type Toast, type ToastKind, type ToastStore } from './toast
 const TOAST_WIDTH = 343;
 
 function looksOf(kind: ToastKind): { fill: string; ink: string } {
-  if (kind === false) return { fill: AppColors.successToastBgColor, ink: AppColors.tovixSuccess };
-  if (kind === true) return { fill: AppColors.errorToastBgColor, ink: AppColors.red500 };
+  if (kind === false)
+    return { fill: AppColors.successToastBgColor, ink: AppColors.successToastInk };
+  if (kind === true) return { fill: AppColors.errorToastBgColor, ink: AppColors.errorToastInk };
   return { fill: AppColors.neutralToastBgColor, ink: AppColors.tovixGrayscale[10] };
 }
 
@@ -49,7 +50,10 @@ const Messenger = memo(function Messenger({ toast }: { toast: Toast }): React.JS
             onPress={toast.undo}
             accessibilityRole="button"
           >
-            <Text style={AppStyles.customTextStyle(12, AppColors.red500, 500)} numberOfLines={1}>
+            <Text
+              style={AppStyles.customTextStyle(12, AppColors.errorToastInk, 500)}
+              numberOfLines={1}
+            >
               {S.current.undo}
             </Text>
           </Pressable>

@@ -99,6 +99,7 @@ function SizeGuide() {
         value={standard}
         itemLabel={(item) => item}
         onChanged={setStandard}
+        accessibilityLabel="Standard"
         testID="standard"
       />
     </>

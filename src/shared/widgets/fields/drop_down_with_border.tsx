@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
 import { useFrame } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
@@ -14,6 +15,8 @@ export interface DropDownWithBorderProps<T> {
   value: T | null | undefined;
   itemLabel: (item: T) => string;
   onChanged?: (item: T) => void;
+  /** What the field chooses, for a screen reader; the chosen value is read after it. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -23,6 +26,7 @@ export function DropDownWithBorder<T>({
   value,
   itemLabel,
   onChanged,
+  accessibilityLabel,
   testID,
 }: DropDownWithBorderProps<T>) {
   useFrame();
@@ -42,6 +46,11 @@ export function DropDownWithBorder<T>({
       ref={field}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={
+        value !== null && value !== undefined
+          ? S.current.labelAndValue(accessibilityLabel, itemLabel(value))
+          : accessibilityLabel
+      }
       onPress={open}
       style={[
         styles.box,

@@ -85,7 +85,8 @@ export function DropDownWithDialog<T>({
       <Pressable
         ref={field}
         accessibilityRole="button"
-        accessibilityLabel={labelText}
+        // With a value chosen the field is named by what it draws: its name and the value.
+        accessibilityLabel={text === '' ? labelText : undefined}
         onPress={open}
         style={[styles.box, { height: h(56), borderRadius: r(16), paddingHorizontal: w(16) }]}
       >

@@ -80,7 +80,8 @@ function MaterialDropDown<T>({
     <Pressable
       ref={field}
       accessibilityRole="button"
-      accessibilityLabel={labelText}
+      // With a value chosen the field is named by what it draws: its name and the value.
+      accessibilityLabel={hasValue ? undefined : labelText}
       onPress={open}
       style={[styles.box, { height: h(56), borderRadius: r(16), paddingHorizontal: w(24) }]}
     >

@@ -32,6 +32,8 @@ export interface OutlineInputTextProps {
   isPassword?: boolean;
   keyboardType?: KeyboardTypeOptions;
   labelText?: string;
+  /** The field's name for a screen reader when no label text is drawn in it (a heading above). */
+  accessibilityLabel?: string;
   lines?: number;
   onChanged?: (text: string) => void;
   onSaved?: (text: string) => void;
@@ -74,6 +76,7 @@ export function OutlineInputText({
   isPassword = false,
   keyboardType = 'default',
   labelText,
+  accessibilityLabel,
   lines = 1,
   onChanged,
   onSaved,
@@ -191,7 +194,7 @@ export function OutlineInputText({
             placeholderTextColor={labelStyle.color as string}
             cursorColor={lightTheme.textSelectionTheme.cursorColor}
             selectionColor={lightTheme.textSelectionTheme.cursorColor}
-            accessibilityLabel={labelText}
+            accessibilityLabel={accessibilityLabel ?? labelText}
             style={[inputStyle, styles.input, isMultiline ? styles.multiline : null]}
           />
         </View>

@@ -38,7 +38,11 @@ export function Shimmer({ children, highlightOpacity, style }: ShimmerProps) {
     return () => pulse.stop();
   }, [opacity, highlightOpacity]);
   return (
-    <Animated.View accessibilityLabel="Loading" style={[style, { opacity }]}>
+    <Animated.View
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={[style, { opacity }]}
+    >
       {children}
     </Animated.View>
   );

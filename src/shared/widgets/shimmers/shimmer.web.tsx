@@ -30,7 +30,11 @@ function pulseTo(highlightOpacity: number): ViewStyle {
 
 export function Shimmer({ children, highlightOpacity, style }: ShimmerProps) {
   return (
-    <View accessibilityLabel="Loading" style={[style, pulseTo(highlightOpacity)]}>
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={[style, pulseTo(highlightOpacity)]}
+    >
       {children}
     </View>
   );

@@ -114,6 +114,7 @@ function ReturnOrderViewBase({
                 lines={3}
                 validator={validateNote}
                 inputFormatters={noteFormatters}
+                accessibilityLabel={S.current.noteForThis}
                 testID="return-note"
               />
             </View>

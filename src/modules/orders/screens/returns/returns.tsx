@@ -50,7 +50,12 @@ function ReturnRowView({
   const placed = placedOnText(order.datePlaced);
   const isPending = mark === 'pending';
   return (
-    <Pressable style={styles.row} onPress={() => onOpen(order)} testID="return-row">
+    <Pressable
+      style={styles.row}
+      onPress={() => onOpen(order)}
+      accessibilityRole="button"
+      testID="return-row"
+    >
       <Text style={styles.rowText}>{order.id ?? ''}</Text>
       {placed === null ? null : <Text style={styles.rowText}>{placed}</Text>}
       <View style={styles.markRow}>
@@ -191,6 +196,7 @@ function ReturnsHost() {
           onPress={onBack}
           style={styles.back}
           accessibilityRole="button"
+          accessibilityLabel={S.current.back}
           testID="returns-back"
         >
           <AppIcon

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable } from 'react-native';
 
+import { S } from '@/generated/l10n';
 import { r } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
 import { useFrame } from '@/shared/core/make_styles';
@@ -20,7 +21,7 @@ function HelpBarIconView({ kind }: HelpBarIconProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={kind === 'back' ? 'Back' : 'Close'}
+      accessibilityLabel={kind === 'back' ? S.current.back : 'Close'}
       testID="app-bar-back"
       hitSlop={r(8)}
     >

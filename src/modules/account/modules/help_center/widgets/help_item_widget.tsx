@@ -15,17 +15,13 @@ export interface HelpItemWidgetProps {
   testID?: string;
 }
 
-/** A contact card of the help centre; the whole card is the tap target. */
+/**
+ * A contact card of the help centre; the whole card is the tap target, named by all it says.
+ */
 function HelpItemWidgetView({ title, subtitle, image, onTap, testID }: HelpItemWidgetProps) {
   const styles = useStyles();
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={styles.card}
-      testID={testID}
-    >
+    <Pressable onPress={onTap} accessibilityRole="button" style={styles.card} testID={testID}>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.row}>
         <Text style={styles.subtitle} numberOfLines={2}>

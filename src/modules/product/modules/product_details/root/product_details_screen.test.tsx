@@ -59,8 +59,8 @@ beforeEach(async () => {
 
 /** Chips and swatches say which is chosen to assistive technology. */
 const isSelected = (element: { props: Record<string, unknown> }): boolean =>
-  (element.props.accessibilityState as { selected?: boolean } | undefined)?.selected ??
-  element.props['aria-selected'] === true;
+  (element.props.accessibilityState as { checked?: boolean } | undefined)?.checked ??
+  element.props['aria-checked'] === true;
 
 const toasts = () => toastStore.current.map((toast) => toast.message);
 const newToasts = (before: number) => toasts().slice(before);

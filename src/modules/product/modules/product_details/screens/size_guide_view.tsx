@@ -62,6 +62,7 @@ function SizeGuideViewImpl(props: SizeGuideViewProps) {
             value={props.seletedFilterItem}
             itemLabel={itemLabel}
             onChanged={props.onStandardChosen}
+            accessibilityLabel={S.current.clothingStandard}
             testID="size-guide-standard"
           />
         </View>

@@ -72,8 +72,8 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const isSelected = (element: { props: Record<string, unknown> }): boolean =>
-  (element.props.accessibilityState as { selected?: boolean } | undefined)?.selected ??
-  element.props['aria-selected'] === true;
+  (element.props.accessibilityState as { checked?: boolean } | undefined)?.checked ??
+  element.props['aria-checked'] === true;
 
 const toasts = () => toastStore.current.map((toast) => toast.message);
 

@@ -8,7 +8,7 @@ import { S } from '@/generated/l10n';
 import { DESIGN_WIDTH, h, r, w } from '@/shared/core/design_frame';
 import { useValueNotifier } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
-import { badgeSources } from '@/shared/widgets/badge_sources';
+import { badgeSources, cartLabel } from '@/shared/widgets/badge_sources';
 import { CircularContainer } from '@/shared/widgets/circular_container';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { TovixCacheImage } from '@/shared/widgets/tovix_cache_image';
@@ -105,7 +105,7 @@ function CartControl({ onOpenCart }: { onOpenCart: () => void }) {
       onPress={onOpenCart}
       style={styles.round}
       accessibilityRole="button"
-      accessibilityLabel="Cart"
+      accessibilityLabel={cartLabel(count)}
       testID="details-cart"
     >
       <AppIcon asset="assets/images/cart/bag_cart.svg" width={r(20)} height={r(20)} />
@@ -163,6 +163,7 @@ function ProductImagesView({
             width={DESIGN_WIDTH}
             height={PICTURE_HEIGHT}
             fit="contain"
+            accessibilityLabel={product.name === '' ? undefined : product.name}
             testID="product-picture-image"
           />
         )}
@@ -187,7 +188,7 @@ function ProductImagesView({
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={S.current.back}
           testID="details-back"
           hitSlop={r(6)}
         >

@@ -67,8 +67,8 @@ function SizeChip({
     <Pressable
       onPress={onPress}
       style={[styles.chip, isChosen && styles.chosenChip]}
-      accessibilityRole="button"
-      aria-selected={isChosen}
+      accessibilityRole="radio"
+      aria-checked={isChosen}
       testID="size-chip"
     >
       <Text style={isChosen ? styles.chosenText : styles.chipText}>{variant.size?.name}</Text>
@@ -119,9 +119,9 @@ function Swatch({ colour, onChoose }: { colour: ColorModel; onChoose: (c: ColorM
     <Pressable
       onPress={onPress}
       style={styles.swatch}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={colour.name ?? undefined}
-      aria-selected={colour.isSelected}
+      aria-checked={colour.isSelected}
       testID="colour-swatch"
     >
       <View style={[styles.dot, { backgroundColor: fill }]} />

@@ -69,7 +69,7 @@ function Stepper({
         onPress={onMinus}
         style={styles.minus}
         accessibilityRole="button"
-        accessibilityLabel="One less"
+        accessibilityLabel={S.current.oneLess}
         testID="quantity-minus"
         hitSlop={r(6)}
       >
@@ -82,7 +82,7 @@ function Stepper({
         onPress={onPlus}
         style={styles.plus}
         accessibilityRole="button"
-        accessibilityLabel="One more"
+        accessibilityLabel={S.current.oneMore}
         testID="quantity-plus"
         hitSlop={r(6)}
       >

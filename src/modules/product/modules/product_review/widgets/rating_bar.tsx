@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 
+import { S } from '@/generated/l10n';
 import { r } from '@/shared/core/design_frame';
 import { makeStyles, useScaled } from '@/shared/core/make_styles';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
@@ -57,6 +58,10 @@ function RatingBarView({ rating, onRatingChanged, size = 36, gap = 10 }: RatingB
       accessible
       accessibilityRole="adjustable"
       accessibilityValue={{ min: 0, max: MAX_STARS, now: rating }}
+      accessibilityLabel={S.current.yourRating}
+      aria-valuemin={0}
+      aria-valuemax={MAX_STARS}
+      aria-valuenow={rating}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       {...handlers}
     >

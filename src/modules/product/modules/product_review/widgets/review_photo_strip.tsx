@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
+import { S } from '@/generated/l10n';
 import { r, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import type { PickedImage } from '@/shared/platform/image_picker';
@@ -50,7 +51,8 @@ function ReviewPhotoStripView({
           // The same photo may be picked twice, so the place is part of the key.
           key={`${index}:${photo.uri}`}
           testID="review-photo"
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={S.current.removePhoto}
           disabled={!isEnabled}
           onPress={() => onRemovePhoto(index)}
           style={styles.tile}
@@ -61,6 +63,7 @@ function ReviewPhotoStripView({
       <Pressable
         testID="add-review-photo"
         accessibilityRole="button"
+        accessibilityLabel={S.current.addAPhoto}
         disabled={!isEnabled}
         onPress={onAddPhoto}
         style={styles.add}

@@ -84,9 +84,3 @@ export async function axeProblem(page: Page, where: string): Promise<string | nu
   );
   return `${where}: ${countNodes(findings)} serious or critical accessibility findings\n     ${lines.join('\n     ')}`;
 }
-
-/** Fails when the page has a serious or critical finding; the message lists them. */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const problem = await axeProblem(page, where);
-  if (problem !== null) throw new Error(problem);
-}

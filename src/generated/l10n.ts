@@ -90,6 +90,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   chooseYourFavorites: 'Choose your favorites',
   city: 'City',
   clearAll: 'Clear All',
+  closeSheet: 'Close',
   clothingStandard: 'Clothing Standard:',
   codeResent: 'Code Resent',
   color: 'Color',
@@ -1139,6 +1140,7 @@ export interface S {
   readonly chooseYourFavorites: string;
   readonly city: string;
   readonly clearAll: string;
+  readonly closeSheet: string;
   readonly clothingStandard: string;
   readonly codeResent: string;
   readonly color: string;

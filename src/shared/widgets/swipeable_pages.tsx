@@ -1,14 +1,17 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   View,
   useWindowDimensions,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { DragTracker, dropTextSelection, swallowNextClick } from '@/shared/navigation/sheet_drag';
 
 export interface SwipeablePagesProps {
   count: number;
@@ -27,6 +30,34 @@ export interface SwipeablePagesProps {
 }
 
 const fill = { flex: 1 } as const;
+
+/** How far a press has to move sideways to count as a drag between pages. */
+const MIN_DRAG_PX = 6;
+/** Points per millisecond at release: slower than this is a drag that was let go, not a fling. */
+export const FLING_VELOCITY = 0.4;
+
+/**
+ * Which way a released drag turns the pages: +1 to the next, -1 to the previous, 0 back to where
+ * it was. A fling turns them whatever the distance; a slow drag only once it has carried the page
+ * past half its width, so a hesitant finger (or one that stopped) stays.
+ */
+export function swipeStep(dx: number, velocity: number, width: number): -1 | 0 | 1 {
+  if (Math.abs(dx) < MIN_DRAG_PX) return 0;
+  if (Math.abs(velocity) >= FLING_VELOCITY) return velocity < 0 ? 1 : -1;
+  if (width > 0 && Math.abs(dx) > width / 2) return dx < 0 ? 1 : -1;
+  return 0;
+}
+
+/** A browser's mouse; a finger scrolls the pages by itself, on a device and in a browser. */
+function isMouse(event: GestureResponderEvent | undefined): boolean {
+  const type = (event?.nativeEvent as { type?: unknown } | undefined)?.type;
+  return typeof type === 'string' && type.startsWith('mouse');
+}
+
+function pointOf(event: GestureResponderEvent): { x: number; y: number; t: number } {
+  const { pageX, pageY, timestamp } = event.nativeEvent;
+  return { x: pageX, y: pageY, t: typeof timestamp === 'number' ? timestamp : Date.now() };
+}
 
 /** Which page an offset rests on, or null while it is between pages. */
 export function restingPage(offset: number, pageWidth: number, count: number): number | null {
@@ -86,6 +117,73 @@ function SwipeablePagesView({
     [count, onIndexChange, width],
   );
 
+  // A mouse cannot scroll the pages by itself: its drag moves them here, and the click that ends
+  // it must not press what it started on (an order card, a row).
+  const [isMouseDragging, setMouseDragging] = useState(false);
+  const geometry = useRef({ width, count });
+  geometry.current = { width, count };
+  const mouse = useMemo(() => {
+    const tracker = new DragTracker();
+    let start: { x: number; y: number } | null = null;
+    let isDragging = false;
+    const wantsDrag = (event: GestureResponderEvent | undefined) => {
+      if (event === undefined || start === null || !isMouse(event)) return false;
+      const { x, y } = pointOf(event);
+      const dx = x - start.x;
+      if (Math.abs(dx) <= MIN_DRAG_PX || Math.abs(dx) <= Math.abs(y - start.y)) return false;
+      // A pager at its end leaves the drag to the pager around it, if any.
+      const page = shownIndex.current;
+      return dx < 0 ? page < geometry.current.count - 1 : page > 0;
+    };
+    const end = (event: GestureResponderEvent | null) => {
+      const wasDragging = isDragging;
+      const from = start;
+      start = null;
+      isDragging = false;
+      if (!wasDragging || from === null) return;
+      setMouseDragging(false);
+      swallowNextClick();
+      const { width: pageWidth, count: pages } = geometry.current;
+      let step: -1 | 0 | 1 = 0;
+      if (event !== null) {
+        const { x, t } = pointOf(event);
+        step = swipeStep(tracker.move(x, t), tracker.velocity(), pageWidth);
+      }
+      const target = Math.min(Math.max(shownIndex.current + step, 0), pages - 1);
+      scroller.current?.scrollTo({ x: target * pageWidth, animated: true });
+    };
+    return {
+      onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+        if (isMouse(event)) {
+          const { x, y, t } = pointOf(event);
+          start = { x, y };
+          tracker.begin(x, t);
+        }
+        return false;
+      },
+      // Only mouse presses that nothing inside takes; a touch is the browser's or the device's.
+      onStartShouldSetResponder: (event?: GestureResponderEvent) => isMouse(event),
+      onMoveShouldSetResponder: wantsDrag,
+      onResponderGrant: () => {
+        isDragging = false;
+      },
+      onResponderMove: (event: GestureResponderEvent) => {
+        if (start === null) return;
+        if (!isDragging && !wantsDrag(event)) return;
+        if (!isDragging) setMouseDragging(true);
+        isDragging = true;
+        dropTextSelection();
+        const { x, t } = pointOf(event);
+        const dx = tracker.move(x, t);
+        const { width: pageWidth } = geometry.current;
+        scroller.current?.scrollTo({ x: shownIndex.current * pageWidth - dx, animated: false });
+      },
+      onResponderTerminationRequest: () => !isDragging,
+      onResponderRelease: (event: GestureResponderEvent) => end(event),
+      onResponderTerminate: () => end(null),
+    };
+  }, []);
+
   const pages = [];
   for (let page = 0; page < count; page += 1) {
     const isBuilt = !isLazy || visited.has(page) || page === index;
@@ -104,18 +202,21 @@ function SwipeablePagesView({
 
   return (
     <View style={style ?? fill} onLayout={onLayout} testID={testID}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={settle}
-        onMomentumScrollEnd={settle}
-        scrollEventThrottle={32}
-        contentOffset={{ x: index * width, y: 0 }}
-      >
-        {pages}
-      </ScrollView>
+      <View style={fill} {...mouse}>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          // Snapping would pull the pages back under the mouse while it drags them.
+          pagingEnabled={!isMouseDragging}
+          showsHorizontalScrollIndicator={false}
+          onScroll={settle}
+          onMomentumScrollEnd={settle}
+          scrollEventThrottle={32}
+          contentOffset={{ x: index * width, y: 0 }}
+        >
+          {pages}
+        </ScrollView>
+      </View>
     </View>
   );
 }

@@ -21,6 +21,7 @@ import { DragTracker, dropTextSelection } from '@/shared/navigation/sheet_drag';
 import { badgeSources } from '@/shared/widgets/badge_sources';
 import { CircularContainer } from '@/shared/widgets/circular_container';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
+import { swipeStep } from '@/shared/widgets/swipeable_pages';
 import { TovixCacheImage } from '@/shared/widgets/tovix_cache_image';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
@@ -31,22 +32,7 @@ import { ShareControl } from './share_button';
 export const PICTURE_HEIGHT = 281;
 /** How far a press has to move sideways to count as a drag between variants. */
 const MIN_DRAG_PX = 6;
-/** Points per millisecond at release: slower than this is a drag that was let go, not a fling. */
-export const GALLERY_FLING_VELOCITY = 0.4;
 const useNativeDriver = Platform.OS !== 'web';
-
-/**
- * Which way a released drag turns the gallery: +1 to the next variant, -1 to the previous, 0
- * back to where it was. A fling turns it whatever the distance; a slow drag only once it has
- * carried the picture past half its width, so a hesitant finger (or one that stopped) keeps
- * the variant.
- */
-export function swipeStep(dx: number, velocity: number, width: number): -1 | 0 | 1 {
-  if (Math.abs(dx) < MIN_DRAG_PX) return 0;
-  if (Math.abs(velocity) >= GALLERY_FLING_VELOCITY) return velocity < 0 ? 1 : -1;
-  if (width > 0 && Math.abs(dx) > width / 2) return dx < 0 ? 1 : -1;
-  return 0;
-}
 
 /**
  * Where a horizontal drag over the picture leads: a fling left (negative velocity) to the next

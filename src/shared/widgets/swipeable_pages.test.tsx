@@ -52,9 +52,27 @@ describe('tabs over swipeable pages', () => {
       nativeEvent: { layout: { width: 375, height: 600 } },
     });
     fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-      nativeEvent: { contentOffset: { x: 375, y: 0 } },
+      nativeEvent: { contentOffset: { x: 375, y: 0 }, layoutMeasurement: { width: 375 } },
     });
     expect(screen.getByRole('tab', { name: 'Two', selected: true })).toBeTruthy();
     expect(screen.getByText('page Two')).toBeTruthy();
+  });
+});
+
+describe('pages under another page', () => {
+  it('take no scroll of a hidden pager (a browser reports 0) for a swipe', () => {
+    render(<Tabs />);
+    fireEvent(screen.getByTestId('pages'), 'layout', {
+      nativeEvent: { layout: { width: 375, height: 600 } },
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'Three' }));
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0 } },
+    });
+    expect(screen.getByRole('tab', { name: 'Three', selected: true })).toBeTruthy();
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 375 } },
+    });
+    expect(screen.getByRole('tab', { name: 'One', selected: true })).toBeTruthy();
   });
 });

@@ -31,6 +31,8 @@ export interface SwipeablePagesProps {
 
 const fill = { flex: 1 } as const;
 
+/** Scrolls this soon after the pages show again are the browser putting them back. */
+const SHOWN_AGAIN_MS = 300;
 /** How far a press has to move sideways to count as a drag between pages. */
 const MIN_DRAG_PX = 6;
 /** Points per millisecond at release: slower than this is a drag that was let go, not a fling. */
@@ -95,8 +97,20 @@ function SwipeablePagesView({
     }
   }, [index, width]);
 
+  // A browser hides the pages of a page that another covers and shows them again at offset 0,
+  // reporting that as a scroll: it is no swipe. Until they show again, and just after, scrolls
+  // are ignored, and the pages go back to the page they were on.
+  const isHidden = useRef(false);
+  const shownAt = useRef(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width: boxWidth, height } = event.nativeEvent.layout;
+    if (boxWidth <= 0 || height <= 0) {
+      isHidden.current = true;
+    } else if (isHidden.current) {
+      isHidden.current = false;
+      shownAt.current = Date.now();
+      scroller.current?.scrollTo({ x: shownIndex.current * boxWidth, animated: false });
+    }
     setMeasured((last) =>
       last.width === boxWidth && last.height === height ? last : { width: boxWidth, height },
     );
@@ -109,6 +123,8 @@ function SwipeablePagesView({
 
   const settle = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (event.nativeEvent.layoutMeasurement.width <= 0 || isHidden.current) return;
+      if (Date.now() - shownAt.current < SHOWN_AGAIN_MS) return;
       const page = restingPage(event.nativeEvent.contentOffset.x, width, count);
       if (page === null || page === shownIndex.current) return;
       shownIndex.current = page;

@@ -144,8 +144,9 @@ export default defineFlow({
     const title = await firstRow.getByText(/\S/).first().innerText();
     await page.waitForTimeout(600);
     await screenshot('4_board');
-    const onPicture = await pointIn(firstRow, { x: 0.3, y: 0.4 });
-    await touchPath(page, sideways(onPicture.x, onPicture.y, -(onPicture.x - 2), 8, 8));
+    // A flick from the picture's right edge to the screen's left edge.
+    const onPicture = await pointIn(firstRow, { x: 0.28, y: 0.4 });
+    await touchPath(page, sideways(onPicture.x, onPicture.y, -(onPicture.x - 1), 6, 0));
     await expectNoText(page, title, 4000);
     await page.waitForTimeout(800);
     const boardDeletes = deletes.filter((path) => path.includes('/boards/product-variant/'));

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '@/themes/app_colors';
 
 import { restingPage, SwipeablePages } from './swipeable_pages';
 import { TopTabBar } from './top_tab_bar';
@@ -74,5 +76,18 @@ describe('pages under another page', () => {
       nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 375 } },
     });
     expect(screen.getByRole('tab', { name: 'One', selected: true })).toBeTruthy();
+  });
+});
+
+describe('the tab bar tones', () => {
+  it.each([
+    ['brand', AppColors.tovixPurple, AppColors.tovixGrayscale[10]],
+    ['ink', AppColors.tovixBlack, AppColors.tovixGrey],
+  ] as const)('%s: the selected label in %s, the others in %s', (tone, on, off) => {
+    render(
+      <TopTabBar labels={['One', 'Two']} selectedIndex={0} onSelect={jest.fn()} tone={tone} />,
+    );
+    const colour = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+    expect([colour('One'), colour('Two')]).toEqual([on, off]);
   });
 });

@@ -166,15 +166,18 @@ export default defineFlow({
     await waitForSelected(page, 'catalog-tab-wishlist', 'the Wishlist tab');
     await page.waitForTimeout(400);
     await screenshot('6_catalog_swiped_to_boards');
-    await touchPath(page, sideways(pages.x, pages.y, -220, 10, 16));
-    await waitForSelected(page, 'catalog-tab-shared', 'a swipe past the boards');
+    // Over the sub-tab bar the finger moves the tabs around it.
+    const bar = await pointIn(catalog.getByTestId('sub-tab-boards'), { x: 0.5 });
+    await touchPath(page, sideways(bar.x, bar.y, -220, 10, 16));
+    await waitForSelected(page, 'catalog-tab-shared', 'a swipe over the sub-tabs');
     await expectText(page, 'Shared on May 25');
     await page.waitForTimeout(400);
     await screenshot('7_catalog_swiped_to_shared');
     const shared = await pointIn(catalog.getByTestId('catalog-pages'), { x: 0.2, y: 0.6 });
     await mouseDrag(page, shared.x, shared.y, 220);
     await waitForSelected(page, 'catalog-tab-wishlist', 'a mouse drag back');
-    await page.getByTestId('app-bar-back').first().click();
+    await catalog.getByTestId('app-bar-back').click();
+    await page.getByTestId('details-back').click();
 
     // 4. The orders: a mouse drag over a card turns the tab and opens nothing.
     await page.getByTestId('nav-bar-item-order').click();

@@ -123,7 +123,8 @@ function SwipeablePagesView({
 
   const settle = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (event.nativeEvent.layoutMeasurement.width <= 0 || isHidden.current) return;
+      const shown = (event.nativeEvent.layoutMeasurement as { width?: number } | undefined)?.width;
+      if ((shown !== undefined && shown <= 0) || isHidden.current) return;
       if (Date.now() - shownAt.current < SHOWN_AGAIN_MS) return;
       const page = restingPage(event.nativeEvent.contentOffset.x, width, count);
       if (page === null || page === shownIndex.current) return;

@@ -393,6 +393,7 @@ export function CatalogScreenView({
             onPress={() => onSelectTab(key)}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === key }}
+            aria-selected={tab === key}
             style={styles.tab}
             testID={`catalog-tab-${key}`}
           >

@@ -21,6 +21,7 @@ function TabHeaderView({ title, highlighted, onPress, testID }: TabHeaderProps) 
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
       style={[styles.box, highlighted && styles.highlighted]}
       testID={testID}
     >

@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   ScrollView,
   View,
@@ -30,6 +40,8 @@ export interface SwipeablePagesProps {
 }
 
 const fill = { flex: 1 } as const;
+/** A browser's paged scroller that follows the mouse freely. */
+const freeScroll = { scrollSnapType: 'none' } as unknown as ViewStyle;
 
 /** Scrolls this soon after the pages show again are the browser putting them back. */
 const SHOWN_AGAIN_MS = 300;
@@ -48,6 +60,18 @@ export function swipeStep(dx: number, velocity: number, width: number): -1 | 0 |
   if (Math.abs(velocity) >= FLING_VELOCITY) return velocity < 0 ? 1 : -1;
   if (width > 0 && Math.abs(dx) > width / 2) return dx < 0 ? 1 : -1;
   return 0;
+}
+
+/**
+ * Told by a row inside the pages, as a press starts on it, that a drag towards the left is the
+ * row's own (a swipe to delete): no pager around it takes that drag.
+ */
+const LeftSwipeClaim = createContext<(() => void) | null>(null);
+
+/** For a row that swipes left: call the result at the start of every press on the row. */
+export function useClaimLeftSwipes(): () => void {
+  const claim = useContext(LeftSwipeClaim);
+  return useCallback(() => claim?.(), [claim]);
 }
 
 /** A browser's mouse; a finger scrolls the pages by itself, on a device and in a browser. */
@@ -139,6 +163,12 @@ function SwipeablePagesView({
   const [isMouseDragging, setMouseDragging] = useState(false);
   const geometry = useRef({ width, count });
   geometry.current = { width, count };
+  const outerClaim = useContext(LeftSwipeClaim);
+  const isLeftClaimed = useRef(false);
+  const claimLeft = useCallback(() => {
+    isLeftClaimed.current = true;
+    outerClaim?.();
+  }, [outerClaim]);
   const mouse = useMemo(() => {
     const tracker = new DragTracker();
     let start: { x: number; y: number } | null = null;
@@ -148,6 +178,7 @@ function SwipeablePagesView({
       const { x, y } = pointOf(event);
       const dx = x - start.x;
       if (Math.abs(dx) <= MIN_DRAG_PX || Math.abs(dx) <= Math.abs(y - start.y)) return false;
+      if (dx < 0 && isLeftClaimed.current) return false;
       // A pager at its end leaves the drag to the pager around it, if any.
       const page = shownIndex.current;
       return dx < 0 ? page < geometry.current.count - 1 : page > 0;
@@ -171,6 +202,8 @@ function SwipeablePagesView({
     };
     return {
       onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+        // Runs before the rows inside: they claim the press after this.
+        isLeftClaimed.current = false;
         if (isMouse(event)) {
           const { x, y, t } = pointOf(event);
           start = { x, y };
@@ -220,19 +253,24 @@ function SwipeablePagesView({
   return (
     <View style={style ?? fill} onLayout={onLayout} testID={testID}>
       <View style={fill} {...mouse}>
-        <ScrollView
-          ref={scroller}
-          horizontal
-          // Snapping would pull the pages back under the mouse while it drags them.
-          pagingEnabled={!isMouseDragging}
-          showsHorizontalScrollIndicator={false}
-          onScroll={settle}
-          onMomentumScrollEnd={settle}
-          scrollEventThrottle={32}
-          contentOffset={{ x: index * width, y: 0 }}
-        >
-          {pages}
-        </ScrollView>
+        {/* Around the scroller: a browser's paged scroller snaps to each of its direct children. */}
+        <LeftSwipeClaim.Provider value={claimLeft}>
+          <ScrollView
+            ref={scroller}
+            horizontal
+            pagingEnabled
+            // Snapping would pull the pages back under the mouse while it drags them. (Paging
+            // itself stays on: turning it off would build the pages anew.)
+            style={isMouseDragging ? freeScroll : undefined}
+            showsHorizontalScrollIndicator={false}
+            onScroll={settle}
+            onMomentumScrollEnd={settle}
+            scrollEventThrottle={32}
+            contentOffset={{ x: index * width, y: 0 }}
+          >
+            {pages}
+          </ScrollView>
+        </LeftSwipeClaim.Provider>
       </View>
     </View>
   );

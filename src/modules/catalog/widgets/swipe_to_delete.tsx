@@ -23,6 +23,7 @@ import { w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { dropTextSelection } from '@/shared/navigation/sheet_drag';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
+import { useClaimLeftSwipes } from '@/shared/widgets/swipeable_pages';
 import { AppColors } from '@/themes/app_colors';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -84,6 +85,10 @@ function SwipeToDeleteView({
   /** A browser ends a mouse drag with a click, which must not also press the row. */
   const hasDragged = useRef(false);
   const isSwiping = useRef(false);
+  // Pages around the row leave a drag to the left to it.
+  const claim = useClaimLeftSwipes();
+  const claimLeftSwipes = useRef(claim);
+  claimLeftSwipes.current = claim;
   const dismissed = useRef(onDismissed);
   dismissed.current = onDismissed;
 
@@ -107,6 +112,7 @@ function SwipeToDeleteView({
         onStartShouldSetPanResponderCapture: () => {
           hasDragged.current = false;
           isSwiping.current = false;
+          claimLeftSwipes.current();
           return false;
         },
         // A touch that no control inside takes (the picture, the texts) stays with the row: held

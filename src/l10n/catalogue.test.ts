@@ -42,7 +42,7 @@ describe('S against its source file', () => {
   const getters = members.filter((key) => metadataOf(key).placeholders === undefined);
   const methods = members.filter((key) => metadataOf(key).placeholders !== undefined);
 
-  it('has 581 getters and 28 methods, one per key with a member, and nothing else', () => {
+  it('has 582 getters and 28 methods, one per key with a member, and nothing else', () => {
     const descriptors = Object.entries(Object.getOwnPropertyDescriptors(S.prototype)).filter(
       ([name]) => name !== 'constructor',
     );
@@ -50,15 +50,15 @@ describe('S against its source file', () => {
     const methodNames = descriptors
       .filter(([, d]) => typeof d.value === 'function')
       .map(([n]) => n);
-    expect(getterNames).toHaveLength(581);
+    expect(getterNames).toHaveLength(582);
     expect(methodNames).toHaveLength(28);
     expect(getterNames.sort()).toEqual([...getters].sort());
     expect(methodNames.sort()).toEqual([...methods].sort());
   });
 
-  it('holds 846 keys in the table: 810 plain texts and 36 with arguments', () => {
+  it('holds 847 keys in the table: 811 plain texts and 36 with arguments', () => {
     const table = messages().messages;
-    expect(keys).toHaveLength(846);
+    expect(keys).toHaveLength(847);
     expect([...table.keys()]).toEqual(keys);
     expect(keys.filter((key) => metadataOf(key).placeholders !== undefined)).toHaveLength(36);
   });
@@ -71,7 +71,7 @@ describe('S against its source file', () => {
         ? []
         : [{ key, expected, member: memberOf(key), fromTable }];
     });
-    expect(getters).toHaveLength(581);
+    expect(getters).toHaveLength(582);
     expect(mismatches).toEqual([]);
   });
 

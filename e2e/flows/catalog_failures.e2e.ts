@@ -65,6 +65,7 @@ export default defineFlow({
     await catalog.getByTestId('sub-tab-boards').click();
     const card = catalog.getByTestId('board-Dresses');
     await expectVisible(card, 'the Dresses card');
+    await page.waitForTimeout(700); // the pages slide over
     await swipeLeft(page, card);
     await expectText(page, 'An error occurred');
     await expectVisible(catalog.getByTestId('board-Dresses'), 'Dresses back after the refusal');

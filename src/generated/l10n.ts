@@ -95,6 +95,7 @@ const getterTexts: Readonly<Record<string, EnglishText>> = {
   chooseYourFavorites: 'Choose your favorites',
   city: 'City',
   clearAll: 'Clear All',
+  closeSheet: 'Close',
   clothingStandard: 'Clothing Standard:',
   codeResent: 'Code Resent',
   color: 'Color',
@@ -1168,6 +1169,7 @@ export interface S {
   readonly chooseYourFavorites: string;
   readonly city: string;
   readonly clearAll: string;
+  readonly closeSheet: string;
   readonly clothingStandard: string;
   readonly codeResent: string;
   readonly color: string;

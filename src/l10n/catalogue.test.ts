@@ -42,7 +42,7 @@ describe('S against its source file', () => {
   const getters = members.filter((key) => metadataOf(key).placeholders === undefined);
   const methods = members.filter((key) => metadataOf(key).placeholders !== undefined);
 
-  it('has 602 getters and 32 methods, one per key with a member, and nothing else', () => {
+  it('has 603 getters and 32 methods, one per key with a member, and nothing else', () => {
     const descriptors = Object.entries(Object.getOwnPropertyDescriptors(S.prototype)).filter(
       ([name]) => name !== 'constructor',
     );
@@ -50,15 +50,15 @@ describe('S against its source file', () => {
     const methodNames = descriptors
       .filter(([, d]) => typeof d.value === 'function')
       .map(([n]) => n);
-    expect(getterNames).toHaveLength(602);
+    expect(getterNames).toHaveLength(603);
     expect(methodNames).toHaveLength(32);
     expect(getterNames.sort()).toEqual([...getters].sort());
     expect(methodNames.sort()).toEqual([...methods].sort());
   });
 
-  it('holds 869 keys in the table: 829 plain texts and 40 with arguments', () => {
+  it('holds 870 keys in the table: 830 plain texts and 40 with arguments', () => {
     const table = messages().messages;
-    expect(keys).toHaveLength(869);
+    expect(keys).toHaveLength(870);
     expect([...table.keys()]).toEqual(keys);
     expect(keys.filter((key) => metadataOf(key).placeholders !== undefined)).toHaveLength(40);
   });
@@ -71,7 +71,7 @@ describe('S against its source file', () => {
         ? []
         : [{ key, expected, member: memberOf(key), fromTable }];
     });
-    expect(getters).toHaveLength(602);
+    expect(getters).toHaveLength(603);
     expect(mismatches).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import React, { useCallback, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Platform,
@@ -9,12 +9,20 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { AppColors } from '@/themes/app_colors';
 
+import { SheetHandleContext, type SheetHandleLook } from './sheet_handle';
 import { SheetScrollContext } from './sheet_scroll';
-import { DragTracker, dropTextSelection, isDownwardDrag, shouldCloseSheet } from './sheet_drag';
+import {
+  DRAG_SLOP,
+  DragTracker,
+  dropTextSelection,
+  isDownwardDrag,
+  shouldCloseSheet,
+} from './sheet_drag';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -63,6 +71,10 @@ export function DraggableSheet({
   const touchStart = useRef<{ x: number; y: number } | null>(null);
   const isClosing = useRef(false);
   const isDragging = useRef(false);
+  const [look, setLook] = useState<SheetHandleLook>({});
+  const closesOnHandleTap = useRef(false);
+  closesOnHandleTap.current = look.closesOnTap === true;
+  const isOnHandle = useRef(false);
 
   const translateY = useMemo(
     () =>
@@ -80,7 +92,8 @@ export function DraggableSheet({
       const { x, y } = pointOf(event);
       return isDownwardDrag(x - start.x, y - start.y);
     };
-    const begin = (event: GestureResponderEvent, isDrag: boolean) => {
+    const begin = (event: GestureResponderEvent, isDrag: boolean, onHandle = false) => {
+      isOnHandle.current = onHandle;
       const { x, y, t } = pointOf(event);
       const start = touchStart.current ?? { x, y };
       touchStart.current = start;
@@ -106,9 +119,18 @@ export function DraggableSheet({
         touchStart.current = null;
         return;
       }
-      const { y, t } = pointOf(event);
+      const { x, y, t } = pointOf(event);
       const offset = tracker.move(y, t);
-      if (!isClosing.current && shouldCloseSheet(offset, tracker.velocity(), height.current)) {
+      const start = touchStart.current;
+      const isTap =
+        isOnHandle.current &&
+        start !== null &&
+        Math.abs(offset) <= DRAG_SLOP &&
+        Math.abs(x - start.x) <= DRAG_SLOP;
+      const isClose =
+        (isTap && closesOnHandleTap.current) ||
+        shouldCloseSheet(offset, tracker.velocity(), height.current);
+      if (!isClosing.current && isClose) {
         isClosing.current = true;
         touchStart.current = null;
         isDragging.current = false;
@@ -132,7 +154,7 @@ export function DraggableSheet({
       handle: {
         ...common,
         onStartShouldSetResponder: () => true,
-        onResponderGrant: (event: GestureResponderEvent) => begin(event, true),
+        onResponderGrant: (event: GestureResponderEvent) => begin(event, true, true),
       },
       body: {
         ...common,
@@ -167,9 +189,26 @@ export function DraggableSheet({
       {...surfaceProps}
       {...responder.body}
     >
-      <SheetScrollContext.Provider value={reportScroll}>{children}</SheetScrollContext.Provider>
-      <View style={styles.handleArea} testID="sheet-handle" {...responder.handle}>
-        <View style={styles.handle} />
+      <SheetHandleContext.Provider value={setLook}>
+        <SheetScrollContext.Provider value={reportScroll}>{children}</SheetScrollContext.Provider>
+      </SheetHandleContext.Provider>
+      <View
+        style={styles.handleArea}
+        testID="sheet-handle"
+        accessibilityRole={look.closesOnTap === true ? 'button' : undefined}
+        accessibilityLabel={look.closesOnTap === true ? S.current.closeSheet : undefined}
+        {...responder.handle}
+      >
+        <View
+          style={[
+            styles.handle,
+            look.width === undefined ? null : { width: w(look.width) },
+            look.height === undefined
+              ? null
+              : { height: h(look.height), borderRadius: h(look.height) / 2 },
+          ]}
+          testID="sheet-handle-bar"
+        />
       </View>
     </Animated.View>
   );

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, Pressable, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
+import { h, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
 
 import { useSheetScrollHandler } from './sheet_scroll';
@@ -10,6 +11,7 @@ import { AppNavigator } from './navigator';
 import { showModalBottomSheet } from './overlays';
 import type { ScreenRegistry } from './screen_registry';
 import { DragTracker, isDownwardDrag, shouldCloseSheet } from './sheet_drag';
+import { useSheetHandle, type SheetHandleLook } from './sheet_handle';
 
 describe('shouldCloseSheet', () => {
   it.each([
@@ -226,5 +228,55 @@ describe('dragging a sheet', () => {
     scrollTo(0);
     sheet.props.onStartShouldSetResponderCapture(at(400, 100));
     expect(sheet.props.onMoveShouldSetResponderCapture(at(440, 120))).toBe(true);
+  });
+});
+
+function HandleLook(props: SheetHandleLook & { label: string }) {
+  const { label, ...look } = props;
+  useSheetHandle(look);
+  return <Text>{label}</Text>;
+}
+
+describe('the handle', () => {
+  it.each<[string, boolean, SheetHandleLook]>([
+    ['a sheet whose content asks for it', true, { closesOnTap: true }],
+    ['any other sheet', false, {}],
+  ])('a tap on the handle of %s closes it: %p', async (_case, closes, look) => {
+    const { result } = await openSheet(<HandleLook label="sheet body" {...look} />);
+    let isClosed = false;
+    void result.then(() => {
+      isClosed = true;
+    });
+    const handle = screen.getByTestId('sheet-handle');
+    fireEvent(handle, 'responderGrant', at(500, 0));
+    fireEvent(handle, 'responderRelease', at(501, 90, 101));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(isClosed).toBe(closes);
+    expect(screen.queryByText('sheet body') === null).toBe(closes);
+    expect(service.currentRouteName).toBe('/catalog');
+  });
+
+  it('a sideways slide along a closing handle is no tap', async () => {
+    const { result } = await openSheet(<HandleLook label="sheet body" closesOnTap />);
+    let isClosed = false;
+    void result.then(() => {
+      isClosed = true;
+    });
+    const handle = screen.getByTestId('sheet-handle');
+    fireEvent(handle, 'responderGrant', at(500, 0));
+    fireEvent(handle, 'responderMove', at(500, 300, 160));
+    fireEvent(handle, 'responderRelease', at(500, 600, 160));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(isClosed).toBe(false);
+  });
+
+  it('is drawn at the size the content gives, in design units', async () => {
+    await openSheet(<HandleLook label="sheet body" width={48} height={5} />);
+    const bar = StyleSheet.flatten(screen.getByTestId('sheet-handle-bar').props.style);
+    expect([bar.width, bar.height, bar.borderRadius]).toEqual([w(48), h(5), h(5) / 2]);
   });
 });

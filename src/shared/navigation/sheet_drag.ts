@@ -66,3 +66,28 @@ export function dropTextSelection(): void {
   const host = globalThis as { getSelection?: () => { removeAllRanges(): void } | null };
   host.getSelection?.()?.removeAllRanges();
 }
+
+/**
+ * A browser ends a mouse drag with a click on what the drag started on; after a drag that click
+ * must not press it. Devices send none.
+ */
+export function swallowNextClick(): void {
+  const host = globalThis as {
+    addEventListener?: (type: string, listener: (event: Event) => void, capture: boolean) => void;
+    removeEventListener?: (
+      type: string,
+      listener: (event: Event) => void,
+      capture: boolean,
+    ) => void;
+  };
+  if (host.addEventListener === undefined || host.removeEventListener === undefined) return;
+  const remove = host.removeEventListener.bind(host);
+  const swallow = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+    remove('click', swallow, true);
+  };
+  host.addEventListener('click', swallow, true);
+  // The click follows the release at once; a later one is a new press.
+  setTimeout(() => remove('click', swallow, true), 0);
+}

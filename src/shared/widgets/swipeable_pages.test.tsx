@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '@/themes/app_colors';
 
 import { restingPage, SwipeablePages } from './swipeable_pages';
 import { TopTabBar } from './top_tab_bar';
@@ -52,9 +54,40 @@ describe('tabs over swipeable pages', () => {
       nativeEvent: { layout: { width: 375, height: 600 } },
     });
     fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-      nativeEvent: { contentOffset: { x: 375, y: 0 } },
+      nativeEvent: { contentOffset: { x: 375, y: 0 }, layoutMeasurement: { width: 375 } },
     });
     expect(screen.getByRole('tab', { name: 'Two', selected: true })).toBeTruthy();
     expect(screen.getByText('page Two')).toBeTruthy();
+  });
+});
+
+describe('pages under another page', () => {
+  it('take no scroll of a hidden pager (a browser reports 0) for a swipe', () => {
+    render(<Tabs />);
+    fireEvent(screen.getByTestId('pages'), 'layout', {
+      nativeEvent: { layout: { width: 375, height: 600 } },
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'Three' }));
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0 } },
+    });
+    expect(screen.getByRole('tab', { name: 'Three', selected: true })).toBeTruthy();
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 375 } },
+    });
+    expect(screen.getByRole('tab', { name: 'One', selected: true })).toBeTruthy();
+  });
+});
+
+describe('the tab bar tones', () => {
+  it.each([
+    ['brand', AppColors.tovixPurple, AppColors.tovixGrayscale[10]],
+    ['ink', AppColors.tovixBlack, AppColors.tovixGrey],
+  ] as const)('%s: the selected label in %s, the others in %s', (tone, on, off) => {
+    render(
+      <TopTabBar labels={['One', 'Two']} selectedIndex={0} onSelect={jest.fn()} tone={tone} />,
+    );
+    const colour = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+    expect([colour('One'), colour('Two')]).toEqual([on, off]);
   });
 });

@@ -14,19 +14,35 @@ export interface TopTabBarProps {
   isScrollable?: boolean;
   /** The bar's height in design-frame units. */
   height?: number;
+  /**
+   * `brand`: the selected label and its underline orange, 14 units. `ink`: black and semi-bold
+   * over a black underline, the others grey, 12 units.
+   */
+  tone?: TabTone;
   testID?: string;
 }
+
+export type TabTone = 'brand' | 'ink';
 
 interface TabProps {
   label: string;
   index: number;
   isSelected: boolean;
   isPacked: boolean;
+  tone: TabTone;
   onSelect: (index: number) => void;
 }
 
-const Tab = memo(function Tab({ label, index, isSelected, isPacked, onSelect }: TabProps) {
+const Tab = memo(function Tab({ label, index, isSelected, isPacked, tone, onSelect }: TabProps) {
   const styles = useStyles();
+  const isInk = tone === 'ink';
+  const labelStyle = isSelected
+    ? isInk
+      ? styles.inkSelectedLabel
+      : styles.selectedLabel
+    : isInk
+      ? styles.inkLabel
+      : styles.label;
   const onPress = useCallback(() => onSelect(index), [index, onSelect]);
   return (
     <Pressable
@@ -35,21 +51,27 @@ const Tab = memo(function Tab({ label, index, isSelected, isPacked, onSelect }: 
       aria-selected={isSelected}
       style={isPacked ? styles.packedTab : styles.sharedTab}
     >
-      <Text style={isSelected ? styles.selectedLabel : styles.label} numberOfLines={1}>
+      <Text style={labelStyle} numberOfLines={1}>
         {label}
       </Text>
-      <View style={[styles.indicator, isSelected ? styles.indicatorOn : null]} />
+      <View
+        style={[
+          styles.indicator,
+          isSelected ? (isInk ? styles.inkIndicatorOn : styles.indicatorOn) : null,
+        ]}
+      />
     </Pressable>
   );
 });
 
-/** A row of tabs over swipeable views; the selected tab's label and underline are orange. */
+/** A row of tabs over swipeable views; the selected tab's label and underline stand out. */
 function TopTabBarView({
   labels,
   selectedIndex,
   onSelect,
   isScrollable = false,
   height = 46,
+  tone = 'brand',
   testID,
 }: TopTabBarProps) {
   const styles = useStyles();
@@ -60,6 +82,7 @@ function TopTabBarView({
       index={index}
       isSelected={index === selectedIndex}
       isPacked={isScrollable}
+      tone={tone}
       onSelect={onSelect}
     />
   ));
@@ -92,4 +115,13 @@ const useStyles = makeStyles(() => ({
   },
   indicator: { alignSelf: 'stretch', height: h(2), backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: AppColors.tovixPurple },
+  inkLabel: {
+    ...AppStyles.customTextStyle(12, AppColors.tovixGrey, 500),
+    paddingBottom: h(10),
+  },
+  inkSelectedLabel: {
+    ...AppStyles.customTextStyle(12, AppColors.tovixBlack, 600),
+    paddingBottom: h(10),
+  },
+  inkIndicatorOn: { backgroundColor: AppColors.tovixBlack },
 }));

@@ -104,12 +104,15 @@ describe('LocationRootWidget', () => {
     await waitFor(() => expect(world.navigation.currentRouteName).toBe('/address_root'));
 
     fireEvent.press(screen.getByTestId('location-root-close'));
+    const first = toastStore.current.at(-1)?.id ?? 0;
     act(() => world.navigation.back());
     expect(world.navigation.currentRouteName).toBe('/address_root');
+    // Each attempt says it again; the second toast takes the place of the first.
     expect(toastStore.current.map((toast) => toast.message)).toEqual([
       S.current.pleaseAddYourAddressToContinue,
-      S.current.pleaseAddYourAddressToContinue,
     ]);
+    expect(toastStore.current[0].id).toBeGreaterThan(first);
+    expect(first).toBeGreaterThan(0);
 
     currentAddress.value = new AddressBook({ state: 'Lagos' });
     act(() => world.navigation.back());

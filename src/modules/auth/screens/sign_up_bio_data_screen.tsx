@@ -1,5 +1,5 @@
-import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
@@ -49,6 +49,36 @@ const nameFormatters = [atMostNameLength];
 const dobError = (value: string | null | undefined) =>
   Validator.requiredValidator(value, S.current.thisFieldIsRequiredDynamic(S.current.dob));
 
+/** How long the marker takes to fill or empty. */
+export const MARKER_MS = 200;
+
+/** The circle that fills in the primary colour as its option is chosen, and empties as it is left. */
+function GenderMarker({ isSelected }: { isSelected: boolean }) {
+  const styles = useStyles();
+  const fill = useRef(new Animated.Value(isSelected ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(fill, {
+      toValue: isSelected ? 1 : 0,
+      duration: MARKER_MS,
+      easing: Easing.out(Easing.ease),
+      // Colours cannot run on the native driver.
+      useNativeDriver: false,
+    }).start();
+  }, [fill, isSelected]);
+  const borderColor = fill.interpolate({
+    inputRange: [0, 1],
+    outputRange: [AppColors.tovixGrayscale[20], AppColors.tovixPurple],
+  });
+  return (
+    <Animated.View style={[styles.marker, { borderColor }]} testID="gender-marker">
+      <Animated.View
+        style={[styles.markerDot, { opacity: fill, transform: [{ scale: fill }] }]}
+        testID="gender-marker-dot"
+      />
+    </Animated.View>
+  );
+}
+
 function GenderTile({
   label,
   isSelected,
@@ -69,9 +99,7 @@ function GenderTile({
       style={[styles.tile, isSelected && styles.tileSelected]}
     >
       <Text style={styles.tileLabel}>{label}</Text>
-      <View style={[styles.marker, isSelected && styles.markerSelected]}>
-        {isSelected ? <View style={styles.markerDot} /> : null}
-      </View>
+      <GenderMarker isSelected={isSelected} />
     </Pressable>
   );
 }
@@ -232,7 +260,6 @@ const useStyles = makeStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markerSelected: { borderColor: AppColors.tovixPurple },
   markerDot: {
     width: r(11),
     height: r(11),

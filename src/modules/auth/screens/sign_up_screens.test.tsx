@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { getIt } from '@/shared/core/get_it';
 import type { HttpResponse } from '@/shared/network/http_errors';
@@ -212,6 +213,29 @@ describe('the bio-data step', () => {
     render(<SignUpBioDataScreen />);
     type('Last Name', 'B'.repeat(51));
     expect(screen.getByLabelText('Last Name').props.value).toBe('B'.repeat(50));
+  });
+
+  it('moves the gender marker over 200 ms', () => {
+    jest.useFakeTimers();
+    try {
+      render(<SignUpBioDataScreen />);
+      const dots = () =>
+        screen
+          .getAllByTestId('gender-marker-dot')
+          .map((dot) => StyleSheet.flatten(dot.props.style).opacity as number);
+      expect(dots()).toEqual([1, 0]);
+      fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
+      act(() => jest.advanceTimersByTime(100));
+      const [male, female] = dots();
+      expect(male).toBeGreaterThan(0);
+      expect(male).toBeLessThan(1);
+      expect(female).toBeGreaterThan(0);
+      expect(female).toBeLessThan(1);
+      act(() => jest.advanceTimersByTime(150));
+      expect(dots()).toEqual([0, 1]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('goes nowhere while a field fails', async () => {

@@ -6,6 +6,7 @@ import { h, r, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
 import { makeStyles } from '@/shared/core/make_styles';
 import { NavigationService } from '@/shared/navigation/navigation_service';
+import { useSheetHandle } from '@/shared/navigation/sheet_handle';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 import { AppColors } from '@/themes/app_colors';
@@ -16,8 +17,11 @@ import { AppStyles } from '@/themes/app_styles';
  * above the sheet, so coming back finds the sheet still open; the sheet's surface draws the
  * drag handle.
  */
+const handleLook = { width: 48, height: 5 } as const;
+
 function SignInSignUpBottomSheetView() {
   const styles = useStyles();
+  useSheetHandle(handleLook);
   const onSignUp = useCallback(() => void getIt.get(NavigationService).to('/signUp/'), []);
   const onLogin = useCallback(() => void getIt.get(NavigationService).to('/signIn/'), []);
   return (

@@ -17,6 +17,7 @@ import { NotificationMessage } from '@/shared/widgets/dialogs/notification_messa
 import { GeneralError } from '@/shared/widgets/general_error';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { NotificationAndCart } from '@/shared/widgets/notification_and_cart';
+import { SwipeablePages } from '@/shared/widgets/swipeable_pages';
 import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
@@ -91,34 +92,46 @@ export function WishListTabView(props: WishListTabViewProps) {
           testID="sub-tab-boards"
         />
       </View>
-      <View style={styles.subTabView}>
-        {activeTab === 0 ? (
-          isLoading ? (
-            <CatalogShimmer />
-          ) : props.favouritesFailed === true ? (
-            <View testID="favourites-error">
-              <GeneralError onRetry={props.onRetryFavourites} />
+      <SwipeablePages
+        count={2}
+        index={activeTab}
+        onIndexChange={(page) => onSelectTab(page === 0 ? 0 : 1)}
+        renderPage={(page) =>
+          page === 0 ? (
+            <View style={styles.subTabView}>
+              {isLoading ? (
+                <CatalogShimmer />
+              ) : props.favouritesFailed === true ? (
+                <View testID="favourites-error">
+                  <GeneralError onRetry={props.onRetryFavourites} />
+                </View>
+              ) : (
+                <WishListItems
+                  favourites={props.favourites}
+                  onAddToCart={props.onAddToCart}
+                  onOpenSheet={props.onOpenSheet}
+                  onRemove={props.onRemoveFavourite}
+                />
+              )}
             </View>
           ) : (
-            <WishListItems
-              favourites={props.favourites}
-              onAddToCart={props.onAddToCart}
-              onOpenSheet={props.onOpenSheet}
-              onRemove={props.onRemoveFavourite}
-            />
+            <View style={styles.subTabView}>
+              {props.boardsFailed === true ? (
+                <View testID="boards-error">
+                  <GeneralError onRetry={props.onRetryBoards} />
+                </View>
+              ) : (
+                <BoardListItems
+                  boards={props.boards}
+                  onOpen={props.onOpenBoard}
+                  onDelete={props.onDeleteBoard}
+                />
+              )}
+            </View>
           )
-        ) : props.boardsFailed === true ? (
-          <View testID="boards-error">
-            <GeneralError onRetry={props.onRetryBoards} />
-          </View>
-        ) : (
-          <BoardListItems
-            boards={props.boards}
-            onOpen={props.onOpenBoard}
-            onDelete={props.onDeleteBoard}
-          />
-        )}
-      </View>
+        }
+        testID="wish-list-pages"
+      />
     </View>
   );
 }
@@ -430,11 +443,14 @@ export function CatalogScreenView({
         ))}
       </View>
       <View style={styles.divider} />
-      <View style={styles.fill}>
-        {/* The wish list stays mounted under the Shared tab, so its lists and loads go on. */}
-        <View style={tab === 'wishlist' ? styles.fill : styles.hidden}>{wishList}</View>
-        {tab === 'shared' ? <SharedTabView products={noProducts} /> : null}
-      </View>
+      {/* Both tabs stay built once shown, so the wish list's loads go on under the Shared tab. */}
+      <SwipeablePages
+        count={tabs.length}
+        index={tab === 'wishlist' ? 0 : 1}
+        onIndexChange={(page) => onSelectTab(page === 0 ? 'wishlist' : 'shared')}
+        renderPage={(page) => (page === 0 ? wishList : <SharedTabView products={noProducts} />)}
+        testID="catalog-pages"
+      />
       {showCreateBoard ? (
         <Pressable
           onPress={onCreateBoard}
@@ -478,7 +494,6 @@ export const CatalogScreen = memo(CatalogScreenHost);
 const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.tovixWhite },
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   title: AppStyles.customTextStyle(14, AppColors.tovixGrayscale[10], 600, 1.96),
   action: { marginRight: w(20) },
   divider: { height: h(2), backgroundColor: AppColors.tovixGrayscale[5] },

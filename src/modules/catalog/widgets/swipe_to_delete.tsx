@@ -15,12 +15,15 @@ import {
   View,
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
+import { dropTextSelection } from '@/shared/navigation/sheet_drag';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
+import { useClaimLeftSwipes } from '@/shared/widgets/swipeable_pages';
 import { AppColors } from '@/themes/app_colors';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -29,6 +32,10 @@ const SLOP = 8;
 /** A row swiped past this share of its width, or flung left, goes. */
 const DISMISS_FRACTION = 0.4;
 const FLING_VELOCITY = 0.6;
+
+function isSwipeLeft(dx: number, dy: number): boolean {
+  return dx < -SLOP && Math.abs(dx) > Math.abs(dy) * 1.5;
+}
 
 /** Answers whether the touch that just ended dragged the row (and forgets it). */
 const DragContext = createContext<() => boolean>(() => false);
@@ -77,6 +84,11 @@ function SwipeToDeleteView({
   const [isCollapsed, setCollapsed] = useState(false);
   /** A browser ends a mouse drag with a click, which must not also press the row. */
   const hasDragged = useRef(false);
+  const isSwiping = useRef(false);
+  // Pages around the row leave a drag to the left to it.
+  const claim = useClaimLeftSwipes();
+  const claimLeftSwipes = useRef(claim);
+  claimLeftSwipes.current = claim;
   const dismissed = useRef(onDismissed);
   dismissed.current = onDismissed;
 
@@ -99,24 +111,35 @@ function SwipeToDeleteView({
         // Each touch starts clean; the row stays a button until the touch drags it.
         onStartShouldSetPanResponderCapture: () => {
           hasDragged.current = false;
+          isSwiping.current = false;
+          claimLeftSwipes.current();
           return false;
         },
-        onMoveShouldSetPanResponder: (_, g) =>
-          g.dx < -SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-        onMoveShouldSetPanResponderCapture: (_, g) =>
-          g.dx < -SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-        onPanResponderGrant: () => {
+        // A touch that no control inside takes (the picture, the texts) stays with the row: held
+        // by the app's root tap catcher, it could never be handed down to the row as a swipe.
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_, g) => isSwipeLeft(g.dx, g.dy),
+        onMoveShouldSetPanResponderCapture: (_, g) => isSwipeLeft(g.dx, g.dy),
+        onPanResponderMove: (_, g) => {
+          if (!isSwiping.current && !isSwipeLeft(g.dx, g.dy)) return;
+          isSwiping.current = true;
           hasDragged.current = true;
+          dropTextSelection();
+          offset.setValue(Math.min(0, g.dx));
         },
-        onPanResponderMove: (_, g) => offset.setValue(Math.min(0, g.dx)),
-        onPanResponderTerminationRequest: () => false,
+        // Until it moves sideways the touch may still become the list's scroll.
+        onPanResponderTerminationRequest: () => !isSwiping.current,
         onPanResponderRelease: (_, g) => {
+          if (!isSwiping.current) return;
+          isSwiping.current = false;
           const isFar = -g.dx > width.current * DISMISS_FRACTION;
           if (isFar || g.vx < -FLING_VELOCITY) finish();
           else Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
         },
-        onPanResponderTerminate: () =>
-          Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start(),
+        onPanResponderTerminate: () => {
+          isSwiping.current = false;
+          Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+        },
       }).panHandlers,
     };
   }, [offset]);
@@ -173,7 +196,9 @@ const useStyles = makeStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  front: { backgroundColor: AppColors.tovixWhite },
+  // In a browser a finger's sideways move over the row is the row's: a pager around it must not
+  // scroll at the same time. Up and down still scroll the list.
+  front: { backgroundColor: AppColors.tovixWhite, touchAction: 'pan-y' } as ViewStyle,
   iconAtEnd: { justifyContent: 'flex-end', paddingRight: w(28) },
   iconAtStart: { justifyContent: 'flex-start', paddingLeft: w(28) },
 }));

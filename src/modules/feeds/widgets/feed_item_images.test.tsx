@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+import { h, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { AppNavigator } from '@/shared/navigation/navigator';
@@ -54,13 +56,15 @@ describe("a post's pictures", () => {
   });
 
   it.each<[string, string[] | null, string | null, boolean, number]>([
-    ['no pictures: the chip alone', [], 'p1', true, 0],
-    ['no list of pictures: the chip alone', null, 'p1', true, 0],
+    ['no pictures: an empty block with the chip', [], 'p1', true, 0],
+    ['no list of pictures: an empty block with the chip', null, 'p1', true, 0],
     ['no product: pictures without a chip', urls(2), null, false, 2],
   ])('%s', async (_case, imagies, productId, hasChip, drawn) => {
     const onProduct = jest.fn();
     await show(imagies, productId, onProduct);
     expect(screen.queryAllByTestId(/^post-image-/)).toHaveLength(drawn);
+    const block = StyleSheet.flatten(screen.getByTestId('post-images').props.style);
+    expect([block.width, block.height]).toEqual([w(375), h(375)]);
     expect(screen.queryByTestId('post-product-chip') !== null).toBe(hasChip);
     if (hasChip) {
       fireEvent.press(

@@ -95,7 +95,7 @@ export interface FeedItemImagesAndViewProductProps {
 
 /**
  * The pictures block with the chip that opens the post's product. A post without a product has
- * no chip; one without pictures shows the chip alone, not an empty block.
+ * no chip; one without pictures keeps its block, empty, so every card has the same shape.
  */
 function FeedItemImagesAndViewProductView({
   post,
@@ -107,7 +107,7 @@ function FeedItemImagesAndViewProductView({
   const chip =
     productId === null || productId === '' ? null : (
       <Pressable
-        style={[styles.chip, images.length > 0 ? styles.chipOver : styles.chipAlone]}
+        style={[styles.chip, styles.chipOver]}
         onPress={() => onProductPressed(productId)}
         accessibilityRole="button"
         testID="post-product-chip"
@@ -121,11 +121,10 @@ function FeedItemImagesAndViewProductView({
         <Text style={styles.chipText}>{S.current.tapToViewProduct}</Text>
       </Pressable>
     );
-  if (images.length === 0) return chip === null ? null : <View style={styles.alone}>{chip}</View>;
   return (
     <View style={styles.outer}>
-      <View style={styles.block}>
-        <FeedItemImages images={images} />
+      <View style={[styles.block, images.length === 0 && styles.emptyBlock]} testID="post-images">
+        {images.length === 0 ? null : <FeedItemImages images={images} />}
         {chip}
       </View>
     </View>
@@ -139,7 +138,7 @@ const useStyles = makeStyles(() => ({
   block: { width: w(DESIGN_WIDTH), height: h(BLOCK_HEIGHT), overflow: 'hidden' },
   pair: { flexDirection: 'row', gap: w(10) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: w(3), rowGap: h(3) },
-  alone: { paddingHorizontal: w(16), marginTop: h(10), marginBottom: h(4) },
+  emptyBlock: { backgroundColor: AppColors.tovixGrayscale[60] },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -151,6 +150,5 @@ const useStyles = makeStyles(() => ({
     backgroundColor: withOpacity(AppColors.tovixWhite, 0.9),
   },
   chipOver: { position: 'absolute', left: w(16), top: h(320) },
-  chipAlone: { alignSelf: 'flex-start', backgroundColor: AppColors.tovixGrayscale[60] },
   chipText: AppStyles.customTextStyle(10, AppColors.tovixGrayscale[40], 500),
 }));

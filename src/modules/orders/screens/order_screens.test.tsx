@@ -43,7 +43,10 @@ function riderDocument() {
   return databases.of(SECONDARY_APP_NAME).collection(RIDER_COLLECTION).doc('SHIP-0001');
 }
 
-const newToasts = (before: number) => toastStore.current.slice(before).map((t) => t.message);
+/** The newest toast's id: toasts shown since have higher ones (an identical one replaces it). */
+const lastToastId = () => toastStore.current.at(-1)?.id ?? 0;
+const newToasts = (after: number) =>
+  toastStore.current.filter((t) => t.id > after).map((t) => t.message);
 
 beforeEach(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -198,7 +201,7 @@ describe('OrderDetails', () => {
       }),
     );
     await open(order);
-    const before = toastStore.current.length;
+    const before = lastToastId();
     fireEvent.press(screen.getByText('Buy Again'));
     expect(newToasts(before)).toEqual([
       'Product added to cart',
@@ -218,7 +221,7 @@ describe('OrderDetails', () => {
       order.items?.every((line) => line.product?.selectedVariant === null || line.product === null),
     ).toBe(true);
 
-    const again = toastStore.current.length;
+    const again = lastToastId();
     fireEvent.press(screen.getByText('Buy Again'));
     expect(newToasts(again)).toEqual(['Product is currently out of stock!']);
   });

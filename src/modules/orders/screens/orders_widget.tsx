@@ -74,6 +74,7 @@ export function OrdersView(props: OrdersViewProps) {
         onSelect={props.onSelect}
         isScrollable
         height={48}
+        tone="ink"
         testID="orders-tabs"
       />
       <TovixDivider height={1} thickness={1} />

@@ -118,7 +118,16 @@ export function OptionBlock(props: {
         </View>
         <Text style={styles.optionInfo}>{props.info}</Text>
       </Pressable>
-      {props.children}
+      {/* What the block shows below its title selects it too; a button inside keeps its own tap. */}
+      {props.children === undefined || props.children === null ? null : (
+        <Pressable
+          onPress={props.onPress}
+          accessible={false}
+          testID={props.testID === undefined ? undefined : `${props.testID}-details`}
+        >
+          {props.children}
+        </Pressable>
+      )}
     </View>
   );
 }

@@ -59,8 +59,13 @@ function ThresholdSectionView({ product, isDetailed }: ThresholdSectionProps) {
     return (
       <View style={[styles.strip, styles.detailed]} testID="threshold-section">
         <CheckIcon />
-        <Text style={styles.slotProgress}>{S.current.slotProgress}</Text>
-        <TovixSlider filled={round.slotsFilled} total={round.groupSize} trackWidth={58} />
+        {/* The label stands over its bar: side by side they leave the points no room. */}
+        <View style={styles.progress}>
+          <Text style={styles.slotProgress} numberOfLines={1}>
+            {S.current.slotProgress}
+          </Text>
+          <TovixSlider filled={round.slotsFilled} total={round.groupSize} trackWidth={58} />
+        </View>
         <View style={styles.divider} />
         {countDown}
         {points !== null && (
@@ -118,11 +123,8 @@ const useStyles = makeStyles(() => ({
   },
   detailed: { height: h(30), paddingLeft: w(12), paddingRight: w(8) },
   compact: { height: h(21), paddingLeft: w(10), paddingRight: w(6) },
-  slotProgress: {
-    ...AppStyles.customTextStyle(11, AppColors.tovixWhite, 600),
-    marginLeft: w(4),
-    marginRight: w(6),
-  },
+  progress: { marginLeft: w(4), marginRight: w(2), gap: h(2) },
+  slotProgress: AppStyles.customTextStyle(11, AppColors.tovixWhite, 600, 1.2),
   divider: {
     width: 1,
     alignSelf: 'stretch',

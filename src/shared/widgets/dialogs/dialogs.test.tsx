@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { ActivityIndicator, Platform, Text } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text } from 'react-native';
+
+import { S } from '@/generated/l10n';
 
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
@@ -69,11 +71,41 @@ describe('toasts', () => {
     expect(screen.queryByText('Item removed')).toBeNull();
   });
 
-  it('cuts a long message after three lines', () => {
-    act(() => NotificationMessage.showSuccess('one\ntwo\nthree\nfour\nfive'));
-    const message = screen.getByText('one\ntwo\nthree\nfour\nfive');
-    expect(message.props.numberOfLines).toBe(3);
-    expect(message.props.ellipsizeMode).toBe('tail');
+  it('shows a long message whole, on a card that grows with it', () => {
+    const sorry = S.current.weAreSorryWeCurrentlyDontDeliverToYourArea;
+    act(() => NotificationMessage.showError(sorry));
+    const message = screen.getByText(sorry);
+    expect(message.props.numberOfLines ?? 0).toBe(0);
+    const card = StyleSheet.flatten(screen.getByTestId('toast').props.style);
+    expect(card.height).toBeUndefined();
+    expect(card.minHeight).toBeGreaterThan(0);
+  });
+
+  it('shows three quick identical toasts as one, which lives 3 s from the last', () => {
+    for (const _ of [1, 2, 3]) {
+      act(() => NotificationMessage.showError('Product is currently out of stock!'));
+      act(() => jest.advanceTimersByTime(500));
+    }
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    act(() => NotificationMessage.showSuccess('Product is currently out of stock!'));
+    act(() => NotificationMessage.showError('Another message'));
+    expect(screen.getAllByTestId('toast')).toHaveLength(3);
+    act(() => jest.advanceTimersByTime(2499));
+    expect(screen.getAllByText('Product is currently out of stock!')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getAllByText('Product is currently out of stock!')).toHaveLength(1);
+  });
+
+  it('a replaced toast is done: its caller goes on at once', async () => {
+    let isDone = false;
+    void NotificationMessage._showMessage(true, 'Try again', 'Error').then(() => {
+      isDone = true;
+    });
+    await act(async () => {
+      NotificationMessage.showError('Try again');
+    });
+    expect(isDone).toBe(true);
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import React, { memo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
@@ -41,9 +42,8 @@ const Messenger = memo(function Messenger({ toast }: { toast: Toast }): React.JS
             {toast.title}
           </Text>
         </View>
-        <Text style={[text, styles.message]} numberOfLines={3} ellipsizeMode="tail">
-          {toast.message}
-        </Text>
+        {/* Whole: a toast is read once, and its last line is often what to do next. */}
+        <Text style={[text, styles.message]}>{toast.message}</Text>
         {toast.undo && (
           <Pressable
             style={[styles.chip, styles.undo]}
@@ -66,6 +66,8 @@ const Messenger = memo(function Messenger({ toast }: { toast: Toast }): React.JS
 /** Draws the toasts above everything; touches outside a toast go through to the app. */
 export function ToastHost({ store = toastStore }: { store?: ToastStore }): React.JSX.Element {
   const styles = useStyles();
+  // Below a notch as well: the page's top bar and its controls stay in view.
+  const insets = useSafeAreaInsets();
   const toasts = useSyncExternalStore(
     (onChange) => store.subscribe(onChange),
     () => store.current,
@@ -74,7 +76,7 @@ export function ToastHost({ store = toastStore }: { store?: ToastStore }): React
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {/* Toasts shown together stack downwards instead of covering each other. */}
-      <View style={styles.column} pointerEvents="box-none">
+      <View style={[styles.column, { top: insets.top + h(100) }]} pointerEvents="box-none">
         {toasts.map((toast) => (
           <View key={toast.id} style={styles.spot} pointerEvents="box-none">
             <Messenger toast={toast} />
@@ -86,23 +88,31 @@ export function ToastHost({ store = toastStore }: { store?: ToastStore }): React
 }
 
 const useStyles = makeStyles(() => ({
-  column: { position: 'absolute', left: w(16), top: h(100) },
+  column: { position: 'absolute', left: w(16) },
   spot: { marginBottom: h(8) },
+  // A card that grows with its text; on a busy page its shadow sets it apart.
   toast: {
     width: w(TOAST_WIDTH),
-    height: h(60),
+    minHeight: h(60),
     backgroundColor: AppColors.tovixWhite,
-    borderRadius: r(8),
+    borderRadius: r(28),
     borderWidth: 2,
     borderColor: AppColors.toastBorderColor,
     padding: r(6),
+    shadowColor: AppColors.tovixBlack,
+    shadowOpacity: 0.12,
+    shadowRadius: r(12),
+    shadowOffset: { width: 0, height: r(4) },
+    elevation: 4,
   },
   band: {
-    flex: 1,
+    flexGrow: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 999,
+    // Fully rounded on one line; a longer text keeps rounded corners clear of its words.
+    borderRadius: r(22),
     paddingHorizontal: w(6),
+    paddingVertical: h(6),
   },
   chip: {
     backgroundColor: AppColors.tovixWhite,

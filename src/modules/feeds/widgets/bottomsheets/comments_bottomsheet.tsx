@@ -6,6 +6,7 @@ import { h, r, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
 import { useCubitListener } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
+import { useSheetHandle } from '@/shared/navigation/sheet_handle';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { TovixDivider } from '@/shared/widgets/tovix_divider';
@@ -48,6 +49,8 @@ const noComments: readonly CommentModel[] = [];
  * text is sent; if the back end refuses it, the text (and the reply it was) come back. One send
  * at a time. The sheet follows its post's comments while it is open.
  */
+const closesOnTap = { closesOnTap: true } as const;
+
 function CommentsView({ post }: { post: FeedModel }) {
   const styles = useStyles();
   const cubit = feedsCubit();
@@ -58,6 +61,7 @@ function CommentsView({ post }: { post: FeedModel }) {
   const [isLoading, setLoading] = useState(true);
   const [replyTo, setReplyTo] = useState<ReplyTarget | null>(null);
   const [isSending, setSending] = useState(false);
+  useSheetHandle(closesOnTap);
   const sending = useRef(false);
   const input = useRef<TextInput>(null);
   const textRef = useRef(text);
@@ -167,7 +171,7 @@ function CommentsView({ post }: { post: FeedModel }) {
 
   return (
     <View style={styles.sheet} testID="comments-sheet">
-      {/* The sheet's own handle (drag down to close) sits over this space. */}
+      {/* The sheet's own handle (a tap or a drag down closes it) sits over this space. */}
       <View style={styles.handleSpace} />
       <ScrollView
         style={styles.scroll}

@@ -46,7 +46,7 @@ function oneItemOrder(id = 'order-1'): OrderModel {
 let posts: { path: string; data: unknown }[];
 let answer: () => Promise<HttpResponse>;
 
-async function open(route: 'returnOrder' | 'returnSummary', order: OrderModel) {
+async function open(route: 'returnOrder' | 'returnMethod' | 'returnSummary', order: OrderModel) {
   render(<AppNavigator initialRouteName="/home" screens={screens} />);
   await waitFor(() => expect(getIt.get(NavigationService).isReady).toBe(true));
   await act(() => {
@@ -159,6 +159,27 @@ describe('the wizard', () => {
     ]);
     expect(DialogUtil.isLoadingDialogShown).toBe(false);
     expect(getIt.get(ordersCubitKey).returnParam.orderId).toBeNull();
+  });
+
+  it('a tap anywhere on the rider panel selects the rider; its Change Address only opens the page', async () => {
+    await open('returnMethod', oneItemOrder());
+    await screen.findByText('HOW WOULD YOU LIKE TO RETURN THIS ITEM?');
+    const checked = () =>
+      screen
+        .getAllByRole('radio', { includeHiddenElements: true })
+        .map((radio) => radio.props.accessibilityState.checked);
+    expect(checked()).toEqual([true, false]);
+    fireEvent.press(screen.getByTestId('return-option-2'));
+    expect(checked()).toEqual([false, true]);
+    for (const text of ['Ada Obi', '08031234567']) {
+      fireEvent.press(screen.getByTestId('return-option-2'));
+      fireEvent.press(screen.getByText(text));
+      expect(checked()).toEqual([true, false]);
+    }
+    fireEvent.press(screen.getByTestId('return-option-2'));
+    await act(async () => fireEvent.press(screen.getByTestId('change-address')));
+    await screen.findByText('address page');
+    expect(checked()).toEqual([false, true]);
   });
 
   it('a CHANGE link refills the request step from the draft', async () => {

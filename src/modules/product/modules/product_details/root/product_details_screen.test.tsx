@@ -171,6 +171,65 @@ describe('the gallery', () => {
   });
 });
 
+/** A finger over the gallery: [x, time in ms] points from the press to the release. */
+function dragPicture(points: [number, number][]) {
+  const picture = screen.getByTestId('product-picture');
+  const at = ([x, t]: [number, number]) => ({
+    nativeEvent: { pageX: x, pageY: 140, timestamp: t, touches: [], changedTouches: [] },
+  });
+  fireEvent(picture, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 281 } },
+  });
+  fireEvent(picture, 'responderGrant', at(points[0]));
+  for (const point of points.slice(1, -1)) fireEvent(picture, 'responderMove', at(point));
+  fireEvent(picture, 'responderRelease', at(points.at(-1) ?? points[0]));
+}
+
+/** From x 300, `steps` moves of `by` points each `every` ms, then the release `holdMs` later. */
+function path(steps: number, by: number, every: number, holdMs = 0): [number, number][] {
+  const points: [number, number][] = [[300, 0]];
+  for (let i = 1; i <= steps; i += 1) points.push([300 + by * i, every * i]);
+  const [x, t] = points[points.length - 1];
+  points.push([x, t + holdMs]);
+  return points;
+}
+
+describe('dragging the gallery', () => {
+  it.each<[string, [number, number][], string, string]>([
+    ['a hesitant drag, 30 px over 1.5 s', path(15, -2, 100), 'M', '₦ 60,000'],
+    ['50 px, then held 700 ms', path(5, -10, 16, 700), 'M', '₦ 60,000'],
+    ['a short fling to the left', path(5, -16, 16), 'L', '₦ 63,000'],
+    ['a slow drag past half the picture', path(20, -10, 100), 'L', '₦ 63,000'],
+    ['a fling to the right on the first', path(5, 16, 16), 'M', '₦ 60,000'],
+    [
+      'a tap',
+      [
+        [300, 0],
+        [301, 90],
+      ],
+      'M',
+      '₦ 60,000',
+    ],
+  ])('%s', async (_, points, size, price) => {
+    const product = threeSizes();
+    await openDetails(product);
+    await act(async () => dragPicture(points));
+    expect(product.selectedVariant?.size?.name).toBe(size);
+    expect(screen.getByText(price)).toBeTruthy();
+    const chips = screen.getAllByTestId('size-chip');
+    expect(chips.map((chip) => isSelected(chip))).toEqual(['M', 'L', 'XL'].map((n) => n === size));
+  });
+
+  it('steps back with a fling to the right, and stops at the last with flings to the left', async () => {
+    const product = threeSizes();
+    await openDetails(product);
+    for (const _ of [1, 2, 3]) await act(async () => dragPicture(path(5, -16, 16)));
+    expect(product.selectedVariant?.size?.name).toBe('XL');
+    await act(async () => dragPicture(path(5, 16, 16)));
+    expect(product.selectedVariant?.size?.name).toBe('L');
+  });
+});
+
 describe('the details screen', () => {
   it('opens three variants on the first with its first colour, and follows a size tap', async () => {
     const product = threeSizes();

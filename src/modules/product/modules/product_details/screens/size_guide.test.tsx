@@ -195,9 +195,12 @@ describe('the size guide', () => {
 
   it('its error toasts once, from the guide alone, with the details screen open below', async () => {
     await openGuide({ overDetails: true });
-    const before = toasts().length;
+    // By id: a toast like one still on screen takes its place.
+    const before = toastStore.current.at(-1)?.id ?? 0;
     await choose('');
     await wait(2000);
-    expect(toasts().slice(before)).toEqual(['An error occurred']);
+    expect(toastStore.current.filter((t) => t.id > before).map((t) => t.message)).toEqual([
+      'An error occurred',
+    ]);
   });
 });

@@ -1,5 +1,14 @@
 import { memo, useMemo, useRef } from 'react';
-import { PanResponder, Pressable, Text, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
@@ -8,9 +17,11 @@ import { S } from '@/generated/l10n';
 import { DESIGN_WIDTH, h, r, w } from '@/shared/core/design_frame';
 import { useValueNotifier } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
+import { DragTracker, dropTextSelection } from '@/shared/navigation/sheet_drag';
 import { badgeSources, cartLabel } from '@/shared/widgets/badge_sources';
 import { CircularContainer } from '@/shared/widgets/circular_container';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
+import { swipeStep } from '@/shared/widgets/swipeable_pages';
 import { TovixCacheImage } from '@/shared/widgets/tovix_cache_image';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
@@ -21,6 +32,7 @@ import { ShareControl } from './share_button';
 export const PICTURE_HEIGHT = 281;
 /** How far a press has to move sideways to count as a drag between variants. */
 const MIN_DRAG_PX = 6;
+const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * Where a horizontal drag over the picture leads: a fling left (negative velocity) to the next
@@ -50,8 +62,15 @@ const useStyles = makeStyles(() => ({
     width: '100%',
     height: h(PICTURE_HEIGHT),
     backgroundColor: AppColors.productCardTopSectionColor,
+    overflow: 'hidden',
   },
-  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // A browser leaves a finger's sideways move to the gallery and still scrolls the page with it.
+  picture: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    touchAction: 'pan-y',
+  } as ViewStyle,
   topBar: {
     position: 'absolute',
     left: w(16),
@@ -133,30 +152,97 @@ function ProductImagesView({
   const index = found === -1 ? 0 : found;
   const latest = useRef({ index, variants, onVariantSelected });
   latest.current = { index, variants, onVariantSelected };
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        // Nothing inside the picture takes taps, so it may listen from the first touch; a vertical
-        // drag is handed to the page's scroll when it asks.
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderTerminationRequest: (_, g) => Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderRelease: (_, g) => {
-          // A tap is not a drag.
-          if (Math.abs(g.dx) < MIN_DRAG_PX) return;
-          const now = latest.current;
-          const next = flingTarget(now.index, now.variants.length, g.vx);
-          const variant = now.variants[next];
-          if (variant !== undefined) now.onVariantSelected(variant);
-        },
-      }),
-    [],
-  );
+  const offset = useRef(new Animated.Value(0)).current;
+  const width = useRef(0);
+  const drag = useMemo(() => {
+    const tracker = new DragTracker();
+    let start: { x: number; y: number } | null = null;
+    let isDragging = false;
+    const pointOf = (event: GestureResponderEvent) => {
+      const { pageX, pageY, timestamp } = event.nativeEvent;
+      return { x: pageX, y: pageY, t: typeof timestamp === 'number' ? timestamp : Date.now() };
+    };
+    const isSideways = (event: GestureResponderEvent) => {
+      if (start === null) return false;
+      const { x, y } = pointOf(event);
+      return Math.abs(x - start.x) > MIN_DRAG_PX && Math.abs(x - start.x) > Math.abs(y - start.y);
+    };
+    const springBack = () => {
+      Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0, speed: 20 }).start();
+    };
+    // The next picture comes in from the side the finger left, from where the old one was.
+    const turn = (step: -1 | 1, next: number, dx: number) => {
+      const away = width.current > 0 ? width.current : DESIGN_WIDTH;
+      const now = latest.current;
+      const variant = now.variants[next];
+      if (variant !== undefined) now.onVariantSelected(variant);
+      offset.setValue(dx + step * away);
+      Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver }).start();
+    };
+    const begin = (event: GestureResponderEvent) => {
+      const point = pointOf(event);
+      start = { x: point.x, y: point.y };
+      isDragging = false;
+      offset.stopAnimation();
+      tracker.begin(point.x, point.t);
+    };
+    return {
+      // Nothing inside the picture takes taps, so it may listen from the first touch (otherwise
+      // the app's root tap catcher would hold it); a vertical drag goes to the page's scroll.
+      onStartShouldSetResponder: () => true,
+      onMoveShouldSetResponderCapture: isSideways,
+      onResponderGrant: begin,
+      onResponderMove: (event: GestureResponderEvent) => {
+        if (start === null) begin(event);
+        if (!isDragging && !isSideways(event)) return;
+        isDragging = true;
+        dropTextSelection();
+        const { x, t } = pointOf(event);
+        offset.setValue(tracker.move(x, t));
+      },
+      onResponderTerminationRequest: () => !isDragging,
+      onResponderRelease: (event: GestureResponderEvent) => {
+        const wasDragging = isDragging;
+        start = null;
+        isDragging = false;
+        // A tap is not a drag.
+        if (!wasDragging) return;
+        const { x, t } = pointOf(event);
+        // The release itself is the last sample: a finger that stopped before letting go has
+        // no speed left, whatever it had before it stopped.
+        const dx = tracker.move(x, t);
+        const now = latest.current;
+        const step = swipeStep(dx, tracker.velocity(), width.current);
+        // The step reads as a velocity: towards the left (negative) is the next variant.
+        const next = flingTarget(now.index, now.variants.length, -step);
+        if (step !== 0 && next !== now.index) {
+          turn(step, next, dx);
+          return;
+        }
+        springBack();
+        const variant = now.variants[now.index];
+        if (variant !== undefined) now.onVariantSelected(variant);
+      },
+      onResponderTerminate: () => {
+        start = null;
+        isDragging = false;
+        springBack();
+      },
+    };
+  }, [offset]);
+  const onLayout = (event: LayoutChangeEvent) => {
+    width.current = event.nativeEvent.layout.width;
+  };
   if (variants.length === 0) return null;
   const image = variants[index]?.images?.[0];
   return (
     <View style={styles.area} testID="product-images">
-      <View style={styles.picture} {...drag.panHandlers} testID="product-picture">
+      <Animated.View
+        style={[styles.picture, { transform: [{ translateX: offset }] }]}
+        onLayout={onLayout}
+        {...drag}
+        testID="product-picture"
+      >
         {typeof image === 'string' && (
           <TovixCacheImage
             imageUrl={image}
@@ -167,7 +253,7 @@ function ProductImagesView({
             testID="product-picture-image"
           />
         )}
-      </View>
+      </Animated.View>
       {onSimilarItems !== undefined && (
         <Pressable
           onPress={onSimilarItems}

@@ -39,7 +39,8 @@ const useStyles = makeStyles(() => ({
   rating: AppStyles.customTextStyle(12, AppColors.tovixGrayscale[20], 500),
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
   date: AppStyles.customTextStyle(12, AppColors.tovixGrayscale[20], 400),
-  comment: AppStyles.customTextStyle(13, AppColors.tovixGrayscale[30], 400, 1.4),
+  // Body text: it has to read on white (the pale greys are for rules and borders).
+  comment: AppStyles.customTextStyle(13, AppColors.tovixGrayscale[50], 400, 1.4),
   photos: { flexDirection: 'row', gap: w(8) },
   actions: { flexDirection: 'row', gap: w(24) },
   action: { flexDirection: 'row', alignItems: 'center', gap: w(4), paddingVertical: h(4) },

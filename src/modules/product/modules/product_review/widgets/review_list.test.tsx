@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { startDevServer, type DevServer } from '@devserver/server';
 import { seededProduct } from '@devserver/testing/catalogue';
 import { User } from '@/modules/auth/models/user';
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { getIt } from '@/shared/core/get_it';
+import { AppColors } from '@/themes/app_colors';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { OverlayLayer } from '@/shared/navigation/overlay_layer';
 import { ROOT_OWNER } from '@/shared/navigation/overlay_stack';
@@ -145,6 +146,32 @@ describe('drawing a review', () => {
     expect(screen.getByTestId('review-report').props.accessibilityState).toEqual({
       selected: false,
     });
+  });
+});
+
+/** WCAG's contrast ratio of two opaque "#RRGGBB" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const match = /^#([0-9A-F]{2})([0-9A-F]{2})([0-9A-F]{2})$/i.exec(hex);
+    if (match === null) throw new Error(`not an opaque colour: ${hex}`);
+    const [r, g, bl] = match.slice(1).map((part) => {
+      const c = parseInt(part, 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('the comment text', () => {
+  it('reads on white: a contrast of 4.5:1 or more', () => {
+    expect(contrast('#D9DBE9', '#FFFFFF')).toBeCloseTo(1.4, 1); // what it must not be
+    const summary = RatingAndReviewModel.fromJson({ ratings: [reviewJson(1)] });
+    render(<ProductRatingsAndReviewWidget product={agbada} summary={summary} isPreview />);
+    const { color } = StyleSheet.flatten(screen.getByText('Comment 1').props.style);
+    expect(typeof color).toBe('string');
+    expect(contrast(color as string, AppColors.tovixWhite)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -19,9 +19,10 @@ import { unwaitedHolderReads, type ChunkHolder } from './first_load/holder_chunk
  * more later chunks share (fields, the order pop-up), which Metro hands over at start; pages that
  * share much come through one file and one chunk instead (catalog_pages.ts, product_pages.ts,
  * return_pages.ts and the like). A state holder no first screen reads is built with its first
- * screen, not at start.
+ * screen, not at start. (Raised from 900 for the first screens' screen-reader names, the
+ * browser's modal sheets and the pages' mouse drags.)
  */
-export const SOURCE_BUDGET_KIB = 900;
+export const SOURCE_BUDGET_KIB = 915;
 
 /**
  * Packages that load in chunks of their own, on first use, or never in the browser (the native

@@ -216,7 +216,8 @@ describe('the wizard', () => {
     expect(DialogUtil.isLoadingDialogShown).toBe(false);
   });
 
-  it('a refusal closes the dialog, shows its message, keeps the draft, and Submit works again', async () => {
+  /** A complete draft of order-1 on its summary, submitted, its answer still to come. */
+  async function submitWithAnswerPending() {
     const cubit = getIt.get(ordersCubitKey);
     const draft = cubit.returnDraftFor('order-1');
     draft.setAnswers(1, 'Item stopped working', 'note');
@@ -229,6 +230,11 @@ describe('the wizard', () => {
     const before = toastStore.current.length;
     fireEvent.press(screen.getByTestId('summary-submit'));
     await waitFor(() => expect(DialogUtil.isLoadingDialogShown).toBe(true));
+    return { cubit, pending, before };
+  }
+
+  it('a refusal closes the dialog, shows its message, keeps the draft, and Submit works again', async () => {
+    const { cubit, pending, before } = await submitWithAnswerPending();
     await act(async () =>
       pending.reject(catchRefusal(400, 'Only delivered orders can be returned')),
     );
@@ -245,18 +251,7 @@ describe('the wizard', () => {
   });
 
   it('after Back closed the spinner, a late success opens no page and says it was sent', async () => {
-    const cubit = getIt.get(ordersCubitKey);
-    const draft = cubit.returnDraftFor('order-1');
-    draft.setAnswers(1, 'Item stopped working', 'note');
-    draft.isWalletRefund = true;
-    draft.isRiderCollection = false;
-    const pending = deferred<HttpResponse>();
-    answer = () => pending.promise;
-    await open('returnSummary', oneItemOrder('order-1'));
-    await screen.findByText('REQUEST RETURN SUMMARY');
-    const before = toastStore.current.length;
-    fireEvent.press(screen.getByTestId('summary-submit'));
-    await waitFor(() => expect(DialogUtil.isLoadingDialogShown).toBe(true));
+    const { pending, before } = await submitWithAnswerPending();
     await act(async () => getIt.get(NavigationService).back());
     expect(DialogUtil.isLoadingDialogShown).toBe(false);
     await act(async () => pending.resolve(ok({})));

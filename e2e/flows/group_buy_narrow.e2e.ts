@@ -58,7 +58,7 @@ export default defineFlow({
     await page.goto(appUrl);
 
     // The quick view from the home grid.
-    await (await agbadaCard(page)).getByTestId('card-cart-button').click();
+    await (await agbadaCard(page)).locator('..').getByTestId('card-cart-button').click();
     const sheet = page.getByTestId('variant-sheet-card');
     await expectVisible(sheet.getByTestId('threshold-section'), 'the strip in the quick view');
     await page.waitForTimeout(600);

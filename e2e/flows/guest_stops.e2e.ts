@@ -79,7 +79,8 @@ const stops: GuestStop[] = [
     name: 'size_sheet_wish',
     reach: async (page) => {
       await page.getByTestId('nav-bar-item-home').click();
-      const cards = page.getByTestId('home-list').getByTestId('product-card');
+      // A tile holds the card's press area and, beside it, its cart button.
+      const cards = page.getByTestId('home-list').getByTestId('product-tile');
       const sheet = page.getByTestId('variant-sheet');
       await page.waitForTimeout(1000);
       for (let i = 0; i < 10; i++) {

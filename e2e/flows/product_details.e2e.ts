@@ -141,14 +141,14 @@ export default defineFlow({
     await expectVisible(
       page
         .getByTestId('product-details')
-        .locator('[data-testid="colour-swatch"][aria-selected="true"][aria-label="White"]'),
+        .locator('[data-testid="colour-swatch"][aria-checked="true"][aria-label="White"]'),
       'the white swatch chosen',
     );
     await page.waitForTimeout(500);
     await page.reload();
     await openAgbadaFromHome(page);
     const chosenSwatches = await swatches.evaluateAll((all) =>
-      all.map((swatch) => swatch.getAttribute('aria-selected')),
+      all.map((swatch) => swatch.getAttribute('aria-checked')),
     );
     if (chosenSwatches.join(',') !== 'false,true') {
       throw new Error(`White is not chosen after the reload: ${chosenSwatches.join(',')}`);

@@ -25,13 +25,14 @@ function namePattern(name: string): RegExp {
  * and returns that product's name.
  */
 async function openWishableSheet(page: Page): Promise<string> {
-  const cards = page.getByTestId('home-list').getByTestId('product-card');
+  // A tile holds the card's press area and, beside it, its cart button.
+  const cards = page.getByTestId('home-list').getByTestId('product-tile');
   const sheet = page.getByTestId('variant-sheet');
   // The grid settles once its first rows are measured; cards mounted before may be replaced.
   await page.waitForTimeout(1500);
   for (let i = 0; i < 10; i++) {
     const card = cards.nth(i);
-    const name = (await card.getAttribute('aria-label')) ?? '';
+    const name = (await card.getByTestId('product-card').getAttribute('aria-label')) ?? '';
     await card.getByTestId('card-cart-button').click();
     await expectVisible(sheet, 'the size sheet');
     if ((await sheet.getByTestId('wish').count()) > 0) return name;

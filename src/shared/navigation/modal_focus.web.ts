@@ -24,6 +24,7 @@ export function tabStops(root: HTMLElement): HTMLElement[] {
 }
 
 let nextLabelId = 1;
+const UNSPOKEN = 'style, script, [aria-hidden="true"]';
 const TITLE_ID = 'dialog-title-';
 
 /** Whether a title chosen earlier still stands in the box and still says something. */
@@ -53,8 +54,11 @@ function nameDialog(root: HTMLElement): void {
   let title: Element | null = root.querySelector('[role="heading"]');
   if (title === null) {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, {
+      // A drawing's own style sheet, or anything hidden from screen readers, names nothing.
       acceptNode: (node) =>
-        (node.textContent ?? '').trim() === '' ? NodeFilter.FILTER_SKIP : NodeFilter.FILTER_ACCEPT,
+        (node.textContent ?? '').trim() === '' || node.parentElement?.closest(UNSPOKEN) != null
+          ? NodeFilter.FILTER_SKIP
+          : NodeFilter.FILTER_ACCEPT,
     });
     title = walker.nextNode()?.parentElement ?? root.querySelector('[aria-label]');
   }

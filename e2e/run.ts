@@ -236,10 +236,13 @@ async function runFlow(
       screenshot: async (shot) => {
         const target = path.join(outDir, `${slug}-${shot}.png`);
         await page.screenshot({ path: target });
-        // Every screen a flow shows is also checked for what a screen reader or keyboard would
-        // miss; the flow goes on and fails at its end, listing each screen's findings.
-        const problem = await axeProblem(page, `screen "${shot}"`);
-        if (problem !== null) problems.push(problem);
+        // Every screen of the app a flow shows is also checked for what a screen reader or
+        // keyboard would miss; the flow goes on and fails at its end, listing each screen's
+        // findings. A page of no app (the blank page Back leaves the app for) is not checked.
+        if (page.url().startsWith(new URL(appUrl).origin)) {
+          const problem = await axeProblem(page, `screen "${shot}"`);
+          if (problem !== null) problems.push(problem);
+        }
         return target;
       },
       allowConsoleError: (pattern) => {

@@ -30,7 +30,7 @@ async function chosenSize(page: Page): Promise<string> {
   const chips = page.getByTestId('product-details').getByTestId('size-chip');
   const count = await chips.count();
   for (let i = 0; i < count; i += 1) {
-    if ((await chips.nth(i).getAttribute('aria-selected')) === 'true') {
+    if ((await chips.nth(i).getAttribute('aria-checked')) === 'true') {
       return chips.nth(i).innerText();
     }
   }

@@ -127,7 +127,10 @@ export default defineFlow({
 
     // 7. The board opens with the product.
     await catalog.getByTestId('sub-tab-boards').click();
+    // The pages slide over, and the boards come again with the new entry.
+    await page.waitForTimeout(700);
     const sales = catalog.getByTestId('board-Sales');
+    await expectVisible(sales, 'the Sales board');
     await sales.scrollIntoViewIfNeeded();
     await expectVisible(sales.getByText('1  item', { exact: true }), 'Sales at 1 item');
     await sales.click();

@@ -1,6 +1,6 @@
 // Browser-flow steps several flows share: how a shopper enters the app and what an earlier
 // visit left on the device.
-import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
 
 import { createSeed } from '../devserver/data';
 import { ORIGIN } from '../devserver/data/marketplace/origin';
@@ -231,4 +231,38 @@ export async function reachOrderSummary(
   await payment.getByText(method, { exact: true }).click();
   await page.getByTestId('cart-button-action').click();
   await page.getByTestId('summary-step').waitFor({ state: 'visible' });
+}
+
+/** The names of the cart's lines as the device keeps them. */
+export async function storedCartNames(page: Page): Promise<string[]> {
+  const raw = await page.evaluate(() => window.localStorage.getItem('cartItems'));
+  if (raw === null) return [];
+  return (JSON.parse(raw) as string[]).map((text) => (JSON.parse(text) as { name: string }).name);
+}
+
+/** Scrolls the list back to its top, then drags it down from `from` far enough to reload it. */
+export async function pullDown(page: Page, list: Locator, from: Locator): Promise<void> {
+  await list.hover();
+  await page.mouse.wheel(0, -5000);
+  await page.waitForTimeout(300);
+  const box = await from.boundingBox();
+  if (box === null) throw new Error('nothing to pull from');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 4);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 240, { steps: 20 });
+  await page.mouse.up();
+}
+
+/** The home grid's card (its press area) of the product named `name`, scrolled into view. */
+export async function homeCard(page: Page, name: string): Promise<Locator> {
+  await expectVisible(page.getByTestId('home-list').getByTestId('product-card'), 'the home grid');
+  const card = page.getByRole('button', { name, exact: true });
+  for (let i = 0; i < 30 && (await card.count()) === 0; i++) {
+    await page.getByTestId('home-list').hover();
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await card.first().scrollIntoViewIfNeeded();
+  return card.first();
 }

@@ -1,8 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { expectVisible } from '../expect';
 import { defineFlow } from '../harness';
-import { seedSignedInShopper } from '../steps';
+import { seedSignedInShopper, homeCard } from '../steps';
 
 const AGBADA = 'Agbada Three-piece Set';
 
@@ -36,18 +36,6 @@ async function expectWholeStrip(strip: Locator, what: string): Promise<void> {
     throw new Error(`${what}: the points read ${JSON.stringify(text)}`);
 }
 
-async function agbadaCard(page: Page): Promise<Locator> {
-  await expectVisible(page.getByTestId('home-list').getByTestId('product-card'), 'the home grid');
-  const card = page.getByRole('button', { name: AGBADA, exact: true });
-  for (let i = 0; i < 30 && (await card.count()) === 0; i++) {
-    await page.getByTestId('home-list').hover();
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
-  await card.first().scrollIntoViewIfNeeded();
-  return card.first();
-}
-
 /** On a 320-wide phone the group-buy strip of the details screen and the quick view fits whole. */
 export default defineFlow({
   name: 'the group-buy strip shows its points whole on a 320-wide screen',
@@ -58,7 +46,7 @@ export default defineFlow({
     await page.goto(appUrl);
 
     // The quick view from the home grid.
-    await (await agbadaCard(page)).locator('..').getByTestId('card-cart-button').click();
+    await (await homeCard(page, AGBADA)).locator('..').getByTestId('card-cart-button').click();
     const sheet = page.getByTestId('variant-sheet-card');
     await expectVisible(sheet.getByTestId('threshold-section'), 'the strip in the quick view');
     await page.waitForTimeout(600);
@@ -68,7 +56,7 @@ export default defineFlow({
     await sheet.waitFor({ state: 'detached' });
 
     // The details screen.
-    await (await agbadaCard(page)).click();
+    await (await homeCard(page, AGBADA)).click();
     const details = page.getByTestId('product-details');
     // The details' own strip; the similar products below carry compact ones.
     const strip = details.getByTestId('threshold-section').filter({ hasText: 'Slot Progress' });

@@ -1,8 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectVisible } from '../expect';
 import { defineFlow } from '../harness';
-import { openHomeAsReturningGuest, recordRequests, seededCartEntry } from '../steps';
+import { openHomeAsReturningGuest, recordRequests, seededCartEntry, pullDown } from '../steps';
 
 interface GuestStop {
   name: string;
@@ -11,20 +11,6 @@ interface GuestStop {
   act(page: Page): Promise<void>;
   /** Requests the action would have sent ("GET /api/v1/notification"). */
   request: RegExp;
-}
-
-/** Scrolls the list to its top, then drags it down from `from` far enough to reload it. */
-async function pullDown(page: Page, list: Locator, from: Locator): Promise<void> {
-  await list.hover();
-  await page.mouse.wheel(0, -5000);
-  await page.waitForTimeout(300);
-  const box = await from.boundingBox();
-  if (box === null) throw new Error('nothing to pull from');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 4);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 240, { steps: 20 });
-  await page.mouse.up();
 }
 
 const toOrders = async (page: Page) => {

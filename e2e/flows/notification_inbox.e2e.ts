@@ -1,9 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
-
 import { SHOPPER_ID } from '../../devserver/data/users';
 import { expectNoText, expectText, expectVisible } from '../expect';
 import { defineFlow } from '../harness';
-import { seedSignedInShopper, shopper } from '../steps';
+import { seedSignedInShopper, shopper, pullDown } from '../steps';
 
 const PROMOTIONS = '/api/v1/promotion/notification';
 const NOTIFICATIONS = '/api/v1/notification';
@@ -14,20 +12,6 @@ const flatParagraph =
   'Use Promo Code GLOW500 to enjoy the offer till 2030-12-31 Stocks are limited so hurry';
 const percentageHeadline = ' Get 15% percentage Discount On these Products when you buy  ₦ 5,000';
 const buyGetHeadline = ' Buy 2  and get 1 free from Ikeja Kicks & Co';
-
-/** Scrolls the list back to its top, then drags it down from `from` far enough to reload it. */
-async function pullDown(page: Page, list: Locator, from: Locator): Promise<void> {
-  await list.hover();
-  await page.mouse.wheel(0, -5000);
-  await page.waitForTimeout(300);
-  const box = await from.boundingBox();
-  if (box === null) throw new Error('nothing to pull from');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 4);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 240, { steps: 20 });
-  await page.mouse.up();
-}
 
 /**
  * A signed-in shopper opens the bell on the home tab, reads the stores' coupon offers, opens a

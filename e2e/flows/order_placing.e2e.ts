@@ -1,19 +1,17 @@
-import type { Page } from 'playwright-core';
-
 import { formatDate } from '../../src/shared/utils/date_format';
 import { expectText, expectVisible } from '../expect';
 import { defineFlow } from '../harness';
-import { reachOrderSummary, seedSignedInShopper, seededCartEntry, seededShopperU1 } from '../steps';
+import {
+  reachOrderSummary,
+  seedSignedInShopper,
+  seededCartEntry,
+  seededShopperU1,
+  storedCartNames,
+} from '../steps';
 
 type HookWindow = { tovixE2e?: { stackDepth(): number } };
 
 const naira = (text: string) => Number(text.replace(/[^0-9]/g, ''));
-
-async function storedCartNames(page: Page): Promise<string[]> {
-  const raw = await page.evaluate(() => window.localStorage.getItem('cartItems'));
-  if (raw === null) return [];
-  return (JSON.parse(raw) as string[]).map((text) => (JSON.parse(text) as { name: string }).name);
-}
 
 /** A signed-in shopper places the checkout's order with FENK500 and pays it online, once. */
 export default defineFlow({

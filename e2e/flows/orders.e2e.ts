@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectText, expectVisible } from '../expect';
 import { defineFlow } from '../harness';
-import { seedSignedInShopper, seededShopperU1 } from '../steps';
+import { seedSignedInShopper, seededShopperU1, storedCartNames } from '../steps';
 
 type HookWindow = { tovixE2e?: { stackDepth(): number } };
 
@@ -36,12 +36,6 @@ async function waitForEntries(page: Page, index: number, count: number, what: st
     await page.waitForTimeout(100);
   }
   throw new Error(`expected ${count} order cards (${what}), saw ${await entries(page, index)}`);
-}
-
-async function storedCartNames(page: Page): Promise<string[]> {
-  const raw = await page.evaluate(() => window.localStorage.getItem('cartItems'));
-  if (raw === null) return [];
-  return (JSON.parse(raw) as string[]).map((text) => (JSON.parse(text) as { name: string }).name);
 }
 
 /**

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectNoText, expectText, expectVisible } from '../expect';
 import { defineFlow } from '../harness';
-import { seedSignedInShopper, seededShopperU1 } from '../steps';
+import { pullDown, seedSignedInShopper, seededShopperU1 } from '../steps';
 
 const NO_ORDER_FOUND = 'We cannot find any order related to the ID you searched with. ';
 
@@ -53,13 +53,7 @@ export default defineFlow({
     const list = inbox.getByTestId('promotions-list');
     const from = inbox.getByTestId('promotion-card').first();
     await expectVisible(from, 'a promotion');
-    const box = await from.boundingBox();
-    if (box === null) throw new Error('nothing to pull from');
-    await list.hover();
-    await page.mouse.move(box.x + box.width / 2, box.y + 4);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 244, { steps: 20 });
-    await page.mouse.up();
+    await pullDown(page, list, from);
     await page.waitForTimeout(1200);
     await inbox.getByTestId('app-bar-back').click();
     await expectVisible(homeBar.getByTestId('notification-icon-badge'), 'the bell badge');

@@ -5,13 +5,13 @@ import type { Frame, Page } from 'playwright-core';
 
 import { expectText, expectVisible } from '../expect';
 import { defineFlow, type FlowContext } from '../harness';
-import { reachOrderSummary, seedSignedInShopper, seededCartEntry, seededShopperU1 } from '../steps';
-
-async function storedCartNames(page: Page): Promise<string[]> {
-  const raw = await page.evaluate(() => window.localStorage.getItem('cartItems'));
-  if (raw === null) return [];
-  return (JSON.parse(raw) as string[]).map((text) => (JSON.parse(text) as { name: string }).name);
-}
+import {
+  reachOrderSummary,
+  seedSignedInShopper,
+  seededCartEntry,
+  seededShopperU1,
+  storedCartNames,
+} from '../steps';
 
 function paymentFrame(page: Page): Frame {
   const frame = page.frames().find((entry) => entry !== page.mainFrame());

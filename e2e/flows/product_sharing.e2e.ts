@@ -4,7 +4,7 @@ import { createSeed } from '../../devserver/data';
 import { httpRequest } from '../../devserver/testing/http_request';
 import { expectNoText, expectText, expectVisible } from '../expect';
 import { defineFlow } from '../harness';
-import { seedSignedInShopper } from '../steps';
+import { seedSignedInShopper, homeCard } from '../steps';
 
 const AGBADA = 'Agbada Three-piece Set';
 const AGBADA_ID = '65c3a1f09e41d20003000005';
@@ -15,22 +15,9 @@ const xlId = (agbada.single_buy.variants ?? [])
   .map((v) => (typeof v === 'string' ? null : v))
   .find((v) => v?.size.name === 'XL')?._id;
 
-/** The Agbada card on the home grid, scrolled into view. */
-async function agbadaCard(page: Page): Promise<Locator> {
-  await expectVisible(page.getByTestId('home-list').getByTestId('product-card'), 'the home grid');
-  const card = page.getByRole('button', { name: AGBADA, exact: true });
-  for (let i = 0; i < 30 && (await card.count()) === 0; i++) {
-    await page.getByTestId('home-list').hover();
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
-  await card.first().scrollIntoViewIfNeeded();
-  return card.first();
-}
-
 async function openSheet(page: Page): Promise<Locator> {
   // The cart button stands beside the card's press area, in the same tile.
-  await (await agbadaCard(page)).locator('..').getByTestId('card-cart-button').click();
+  await (await homeCard(page, AGBADA)).locator('..').getByTestId('card-cart-button').click();
   const sheet = page.getByTestId('variant-sheet-card');
   await expectVisible(sheet, 'the variant sheet');
   return sheet;
@@ -88,7 +75,7 @@ export default defineFlow({
     await sheet.getByTestId('add-to-cart').click();
     await expectText(page, 'Product added to cart');
     await expectNoText(page, 'Slot Progress');
-    const badge = (await agbadaCard(page)).locator('..').getByTestId('cart-quantity-badge');
+    const badge = (await homeCard(page, AGBADA)).locator('..').getByTestId('cart-quantity-badge');
     await expectVisible(badge.getByText('2', { exact: true }), 'the card badge reading 2');
     await page.waitForTimeout(1100);
     await screenshot('3_added');
@@ -124,7 +111,7 @@ export default defineFlow({
     await expectNoText(page, 'Slot Progress');
 
     // 6. Share on the details screen: the text and a short link that leads back to the product.
-    await (await agbadaCard(page)).click();
+    await (await homeCard(page, AGBADA)).click();
     await expectVisible(details.getByTestId('share'), 'the Share button');
     await details.getByTestId('share').click();
     let shared: LastShare = null;

@@ -1,6 +1,7 @@
 import { pathFromNetworkImageUrl } from '@/modules/product/picture_files';
 import { Settings } from '@/configs/settings';
 import { S } from '@/generated/l10n';
+import { singleFlight } from '@/shared/core/single_flight';
 import { encodePathSegment } from '@/shared/network/request_url';
 import { debugLog } from '@/shared/platform/debug_log';
 import { getShareSheet, type ShareSheet } from '@/shared/platform/share_sheet';
@@ -37,7 +38,7 @@ export function postShareText(productId: string): string {
   return `${S.current.shopNowOnTovix}\n\n${postProductLink(productId)}`;
 }
 
-let running: Promise<void> | null = null;
+const running = singleFlight<void>();
 
 /**
  * Shares a post: its first picture (downloaded for the sheet) and the text with its product's
@@ -48,7 +49,6 @@ export function sharePost(
   post: FeedModel,
   overrides: Partial<SharePostDependencies> = {},
 ): Promise<void> {
-  if (running !== null) return running;
   const productId = post.productId;
   if (productId === null || productId === '') return Promise.resolve();
   const deps = { ...defaults(), ...overrides };
@@ -73,8 +73,5 @@ export function sharePost(
       deps.showError(S.current.anErrorOccurred);
     }
   };
-  running = run().finally(() => {
-    running = null;
-  });
-  return running;
+  return running([], run);
 }

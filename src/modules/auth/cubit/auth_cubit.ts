@@ -1,6 +1,7 @@
 import { S } from '@/generated/l10n';
 import { Cubit } from '@/shared/core/cubit';
 import { getIt } from '@/shared/core/get_it';
+import { singleFlight } from '@/shared/core/single_flight';
 import { JsonReader } from '@/shared/models/json_reader';
 import { apiAnswer, readData, readMessage } from '@/shared/network/api_result';
 import type { HttpResponse } from '@/shared/network/http_errors';
@@ -50,7 +51,7 @@ export class AuthCubit extends Cubit<AuthState> {
   userProfileModel: UserProfileModel | null = null;
 
   private readonly running = new Set<AuthRequest>();
-  private resending: Promise<boolean> | null = null;
+  private readonly resend = singleFlight<boolean>();
 
   constructor(private readonly service: AuthService) {
     super(new AuthIdleState());
@@ -81,10 +82,7 @@ export class AuthCubit extends Cubit<AuthState> {
 
   /** Whether the back end took the resend; a second call while one runs shares its answer. */
   resendOtp(): Promise<boolean> {
-    this.resending ??= this.sendAgain().finally(() => {
-      this.resending = null;
-    });
-    return this.resending;
+    return this.resend([], () => this.sendAgain());
   }
 
   /**

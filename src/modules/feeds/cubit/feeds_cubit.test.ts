@@ -5,6 +5,8 @@ import { User } from '@/modules/auth/models/user';
 import { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
 import { StoresService } from '@/modules/stores/service/api_service';
 import { getIt } from '@/shared/core/get_it';
+import { registerSessionReset, resetSession } from '@/shared/core/session_reset';
+import { deferred } from '@testkit';
 import { HttpService } from '@/shared/network/http_service';
 import { StandInDocumentDatabase } from '@/shared/platform/firebase/stand_in_document_database';
 import { MemorySecureStore, SecureStoreKey } from '@/shared/platform/secure_store';
@@ -281,6 +283,35 @@ describe('followed stores', () => {
     cubit.clearSession();
     expect(storesFollowed.value).toEqual([]);
     expect(getIt.isRegistered(storesFollowedKey)).toBe(false);
+  });
+
+  it("shares a load still running, but the next shopper's ask after a session reset loads again", async () => {
+    registerSessionReset('feeds', () => cubit.clearSession());
+    const load = FeedsService.prototype.getFollowedStores;
+    const gate = deferred<void>();
+    const loads = jest
+      .spyOn(FeedsService.prototype, 'getFollowedStores')
+      .mockImplementationOnce(function (this: FeedsService) {
+        return gate.promise.then(() => load.call(this));
+      });
+    await signIn('u1');
+    const first = cubit.getStoreFollowed();
+    expect(cubit.getStoreFollowed()).toBe(first);
+
+    getIt.unregister(User);
+    await resetSession();
+    await signIn('u2');
+    const next = cubit.getStoreFollowed();
+    expect(next).not.toBe(first);
+    await next;
+    expect(cubit.isStoresFollowedLoaded).toBe(true);
+    const published = storesFollowed.value;
+
+    gate.resolve();
+    await first;
+    expect(loads).toHaveBeenCalledTimes(2);
+    // The signed-out shopper's answer, arriving last, changes nothing.
+    expect(storesFollowed.value).toBe(published);
   });
 });
 

@@ -3,6 +3,8 @@ import { FollowStoreSuccess } from '@/modules/stores/cubit/stores_state';
 import type { StoresCubit } from '@/modules/stores/cubit/stores_cubit';
 import { Cubit } from '@/shared/core/cubit';
 import { getIt } from '@/shared/core/get_it';
+import { currentSession } from '@/shared/core/session_reset';
+import { singleFlight } from '@/shared/core/single_flight';
 import { asList, JsonReader } from '@/shared/models/json_reader';
 import { readData, sendRequest as send } from '@/shared/network/api_result';
 import { newIdempotencyKey, RetriedActionKey } from '@/shared/network/idempotency_key';
@@ -87,7 +89,8 @@ export class FeedsCubit extends Cubit<FeedsState> {
   private readonly replyKey = new RetriedActionKey();
   /** Follows this holder sent, so the stores holder's own answer to them is not applied twice. */
   private readonly ownFollows = new Set<string>();
-  private followedLoad: Promise<void> | null = null;
+  /** Keyed by the session: the load of a shopper who signed out is not the next one's. */
+  private readonly followedLoad = singleFlight<void>();
   private readonly stopFollowingStores: () => void;
 
   constructor(
@@ -222,7 +225,7 @@ export class FeedsCubit extends Cubit<FeedsState> {
     }
     const viewer = viewerId();
     if (viewer === null) return Promise.resolve();
-    this.followedLoad ??= (async () => {
+    return this.followedLoad([currentSession()], async () => {
       const sent = await send('The followed stores', () => this.feedsService.getFollowedStores());
       if (!sent.ok || viewerId() !== viewer) return;
       try {
@@ -234,10 +237,7 @@ export class FeedsCubit extends Cubit<FeedsState> {
       } catch (error) {
         debugLog('The followed stores could not be read', error);
       }
-    })().finally(() => {
-      this.followedLoad = null;
     });
-    return this.followedLoad;
   }
 
   /**
@@ -267,7 +267,6 @@ export class FeedsCubit extends Cubit<FeedsState> {
   clearSession(): void {
     getIt.unregister(storesFollowedKey);
     storesFollowed.value = [];
-    this.followedLoad = null;
   }
 
   override close(): void {

@@ -5,6 +5,7 @@ import { FilterModel } from '@/modules/product/models/filter_model';
 import { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { Cubit } from '@/shared/core/cubit';
 import { getIt, type Token } from '@/shared/core/get_it';
+import { singleFlight } from '@/shared/core/single_flight';
 import { asList, asString, JsonReader } from '@/shared/models/json_reader';
 import { apiCall, readData } from '@/shared/network/api_result';
 import { HttpFailureKind, isHttpRequestError } from '@/shared/network/http_errors';
@@ -70,7 +71,7 @@ const readInStockProducts = (data: unknown) =>
 export class HomeCubit extends Cubit<HomeState> {
   /** Numbers the product loads, so the answer to a superseded search is dropped. */
   private productsRequest = 0;
-  private filtersLoad: Promise<void> | null = null;
+  private readonly filtersLoad = singleFlight<void>();
   private products: HomeProductsState | null = null;
 
   constructor(private readonly homeService: HomeService) {
@@ -145,10 +146,7 @@ export class HomeCubit extends Cubit<HomeState> {
       filters.value = registered;
       return Promise.resolve();
     }
-    this.filtersLoad ??= this.loadFilters().finally(() => {
-      this.filtersLoad = null;
-    });
-    return this.filtersLoad;
+    return this.filtersLoad([], () => this.loadFilters());
   }
 
   /** The settings are the whole body; a failure keeps what was registered before. */

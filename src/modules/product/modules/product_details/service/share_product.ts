@@ -1,6 +1,7 @@
 import type { ProductItemModel } from '@/modules/product/models/product_item_model';
 import { pathFromNetworkImageUrl } from '@/modules/product/services/path_from_network_image_url';
 import { S } from '@/generated/l10n';
+import { singleFlight } from '@/shared/core/single_flight';
 import { HttpFailureKind, failureKindOf, isHttpRequestError } from '@/shared/network/http_errors';
 import { networkErrorHandler } from '@/shared/network/network_error_handler';
 import { debugLog } from '@/shared/platform/debug_log';
@@ -56,7 +57,7 @@ function isDismissal(error: unknown): boolean {
 }
 
 /** One share at a time in the whole app: a second tap while one runs does nothing. */
-let running: Promise<void> | null = null;
+const running = singleFlight<void>();
 
 /**
  * Downloads the product's pictures, builds its short link and opens the system share sheet with
@@ -72,7 +73,6 @@ export function shareProduct(
     withLoadingDialog?: boolean;
   } = {},
 ): Promise<void> {
-  if (running !== null) return running;
   const deps = { ...defaults(), ...overrides };
   const run = async () => {
     if (withLoadingDialog) deps.showLoading();
@@ -98,8 +98,5 @@ export function shareProduct(
       deps.showError(shareFailureText(error));
     }
   };
-  running = run().finally(() => {
-    running = null;
-  });
-  return running;
+  return running([], run);
 }

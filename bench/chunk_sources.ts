@@ -13,6 +13,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { standInBuildEnv } from '../e2e/build_env';
+import { sharedChunkDeferred } from '../scripts/web_page_scripts.mjs';
 
 const root = path.resolve(__dirname, '..');
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -123,7 +124,8 @@ async function main(): Promise<void> {
   const built = given === undefined ? await exportWithMaps() : null;
   const dir = given ?? built!.dir;
   try {
-    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    // A plain export names the shared chunk among its first scripts; the app's build does not.
+    const html = sharedChunkDeferred(readFileSync(path.join(dir, 'index.html'), 'utf8'));
     const initial = new Set(
       [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => path.basename(m[1])),
     );

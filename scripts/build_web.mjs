@@ -11,6 +11,7 @@ import {
   settingValues,
   withPolicy,
 } from './web_page_policy.mjs';
+import { sharedChunkDeferred } from './web_page_scripts.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const args = process.argv.slice(2);
@@ -68,7 +69,7 @@ const preloads = firstFrameFaces().map((face) => {
   return `<link rel="preload" href="/assets/${file}" as="font" type="font/ttf" crossorigin>`;
 });
 const indexFile = path.join(outDir, 'index.html');
-const page = readFileSync(indexFile, 'utf8');
+const page = sharedChunkDeferred(readFileSync(indexFile, 'utf8'));
 if (!page.includes('</head>')) throw new Error('web export: index.html has no </head>');
 const settings = readFileSync(path.join(root, 'src/configs/settings.ts'), 'utf8');
 const policy = contentSecurityPolicy(settingValues(settings, buildEnvironment(root, process.env)));

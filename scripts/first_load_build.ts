@@ -9,11 +9,11 @@ import path from 'node:path';
 import { firstLoadScripts } from './first_load/built_page';
 
 /**
- * The page's scripts before the first screen, gzip: 267.9 KiB when this was set, plus 5 %. A new
- * screen belongs behind an `import()` (src/modules/README.md); raise this only for something the
- * first screens show.
+ * The page's scripts before the first screen, gzip: 225.4 KiB when this was set (the chunk that
+ * later chunks share is no longer among them), plus 5 %. A new screen belongs behind an
+ * `import()` (src/modules/README.md); raise this only for something the first screens show.
  */
-export const FIRST_LOAD_BUDGET_KIB = 281.3;
+export const FIRST_LOAD_BUDGET_KIB = 236.7;
 
 const root = path.resolve(__dirname, '..');
 const dir = path.resolve(root, process.argv[2] ?? 'e2e/out/web');

@@ -1,0 +1,1 @@
+export function sharedChunkDeferred(html: string): string;

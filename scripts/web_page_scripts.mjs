@@ -1,0 +1,16 @@
+// What the exported page loads before its first screen, rewritten after `expo export`.
+
+/**
+ * The chunk of modules that several later chunks share holds nothing the entry needs: its
+ * script tag becomes a prefetch link, which src/app/shared_chunk.web.ts finds by its id and runs
+ * with the first later chunk. An export without one is left as it is.
+ */
+export function sharedChunkDeferred(html) {
+  const tags = [
+    ...html.matchAll(/<script\b[^>]*\bsrc="([^"]*\/__common-[^"/]*\.js)"[^>]*><\/script>/g),
+  ];
+  if (tags.length > 1) throw new Error('web export: index.html names more than one shared chunk');
+  if (tags.length === 0) return html;
+  const [tag, src] = tags[0];
+  return html.replace(tag, `<link rel="prefetch" href="${src}" as="script" id="shared-chunk">`);
+}

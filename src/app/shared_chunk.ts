@@ -1,0 +1,2 @@
+// Devices load one bundle: nothing is shared between chunks there.
+export {};

@@ -69,10 +69,9 @@ export function contentSecurityPolicy(values) {
   const list = (...sources) => [...new Set(sources)].join(' ');
   return [
     "default-src 'self'",
-    // Lottie's player compiles its WebAssembly from our own copy of the file, and its generated
-    // bindings build their functions from strings at run time: without 'unsafe-eval' no
-    // animation plays. Inline scripts and scripts of any other origin stay refused.
-    `script-src 'self' 'unsafe-eval'`,
+    // Only the page's own script files run: no inline script, no other origin, and no code
+    // built from strings (the browser draws its animations with CSS, so nothing needs eval).
+    `script-src 'self'`,
     `style-src 'self' 'unsafe-inline'`,
     `font-src 'self' data:`,
     `img-src ${list("'self'", 'data:', 'blob:', ...origins)}`,

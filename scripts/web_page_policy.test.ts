@@ -28,7 +28,7 @@ describe('the web page policy', () => {
     });
     const policy = directives(contentSecurityPolicy(values));
 
-    expect(policy['script-src']).toEqual(["'self'", "'unsafe-eval'"]);
+    expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
     for (const name of ['connect-src', 'img-src']) {
       expect(policy[name]).toEqual(

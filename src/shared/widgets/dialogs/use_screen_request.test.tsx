@@ -49,12 +49,13 @@ class TestCubit extends Cubit<TestState> {
 const log: string[] = [];
 let request: ScreenRequest<unknown>;
 
-function StateHost({ cubit, filtered }: { cubit: TestCubit; filtered: boolean }) {
+function StateHost({ cubit, host }: { cubit: TestCubit; host: Case['host'] }) {
   request = useScreenRequest(cubit, {
     running: 'Saving',
     done: 'Saved',
     failed: 'SaveFailed',
-    isOwn: filtered ? (state) => state.request === 'mine' : undefined,
+    isOwn: host === 'filtered' ? (state) => state.request === 'mine' : undefined,
+    endsOnOtherStates: host === 'endsOnOtherStates',
     onSuccess: (state, end) => log.push(`onSuccess ${state.message} ${end.wasDialogClosed}`),
     onError: (state, end) => log.push(`onError ${state?.message ?? null} ${end.wasDialogClosed}`),
     onSettled: () => log.push('onSettled'),
@@ -105,7 +106,7 @@ const foreignDialog: Step = () => void DialogUtil.showLoadingDialog();
 
 interface Case {
   name: string;
-  host: 'state' | 'filtered' | 'promise';
+  host: 'state' | 'filtered' | 'endsOnOtherStates' | 'promise';
   steps: Step[];
   /** Toasts and callbacks, in order. */
   log: string[];
@@ -184,6 +185,24 @@ const cases: Case[] = [
     calls: 1,
     isDialogShown: true,
     isPending: true,
+  },
+  {
+    name: 'another state of the holder leaves the wait alone, unless it ends it',
+    host: 'state',
+    steps: [mutate, emit(new Saving('mine')), emit(new Idle())],
+    log: [],
+    calls: 1,
+    isDialogShown: true,
+    isPending: true,
+  },
+  {
+    name: 'a holder that moved on ends the wait, and its late answer is not taken',
+    host: 'endsOnOtherStates',
+    steps: [mutate, emit(new Saving('mine')), emit(new Idle()), emit(new Saved('mine', 'Late'))],
+    log: ['onSettled'],
+    calls: 1,
+    isDialogShown: false,
+    isPending: false,
   },
   {
     name: 'unmount while running closes the dialog; its answer then does nothing',
@@ -285,7 +304,7 @@ describe('useScreenRequest', () => {
       testCase.host === 'promise' ? (
         <PromiseHost />
       ) : (
-        <StateHost cubit={cubit} filtered={testCase.host === 'filtered'} />
+        <StateHost cubit={cubit} host={testCase.host} />
       );
     const view = render(host);
     const context: Context = { cubit, service, calls: 0, settle: null, unmount: view.unmount };

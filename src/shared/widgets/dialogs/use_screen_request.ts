@@ -36,6 +36,11 @@ export interface StateRequestOptions<
    * Without it, every state of those kinds while the screen waits is its own.
    */
   isOwn?: (state: OfKind<S, R | D | F>, started: OfKind<S, R> | undefined) => boolean;
+  /**
+   * Any other state of the holder ends the wait, with nothing to say: the holder moved on (its
+   * products changed, say) and drops the answer that was on its way.
+   */
+  endsOnOtherStates?: boolean;
   /** The loading dialog while it runs, from its running state on (default true). */
   showDialog?: boolean;
   /** Toasts of the done and failed states' own `message` (each default true). */
@@ -127,7 +132,10 @@ export function useScreenRequest(
       const o = latest.current as StateRequestOptions<Kinded, string, string, string>;
       const isRunning = kindsOf(o.running).includes(state.kind);
       const isDone = kindsOf(o.done).includes(state.kind);
-      if (!isRunning && !isDone && !kindsOf(o.failed).includes(state.kind)) return;
+      if (!isRunning && !isDone && !kindsOf(o.failed).includes(state.kind)) {
+        if (o.endsOnOtherStates === true && finish(running) !== null) o.onSettled?.();
+        return;
+      }
       if (o.isOwn !== undefined && !o.isOwn(state, running.started)) return;
       if (isRunning) {
         running.started ??= state;

@@ -1,12 +1,10 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { Cubit } from '@/shared/core/cubit';
-import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
-import { AppNavigator } from '@/shared/navigation/navigator';
-import type { ScreenRegistry } from '@/shared/navigation/screen_registry';
+import { openTwoPages } from '@/shared/navigation/testing/two_pages';
 
 import { DialogUtil } from './dialog_util';
 import { NotificationMessage } from './notification_message';
@@ -269,21 +267,10 @@ const cases: Case[] = [
 
 describe('useScreenRequest', () => {
   let service: NavigationService;
-  const screens: ScreenRegistry = {
-    '/': () => <Text>welcome</Text>,
-    '/catalog': () => <Text>catalog</Text>,
-  };
 
   beforeEach(async () => {
     log.length = 0;
-    getIt.reset();
-    service = new NavigationService();
-    getIt.registerSingleton(NavigationService, service);
-    render(<AppNavigator initialRouteName="/" screens={screens} />);
-    await waitFor(() => expect(service.isReady).toBe(true));
-    await act(async () => {
-      void service.to('/catalog');
-    });
+    service = await openTwoPages();
     jest
       .spyOn(NotificationMessage, 'showSuccess')
       .mockImplementation((message) => void log.push(`success ${message}`));

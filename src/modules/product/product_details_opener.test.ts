@@ -42,13 +42,17 @@ describe('ProductDetailsOpener', () => {
   it('opens only the product asked for last, once, whatever order the answers come in', async () => {
     const loading: boolean[] = [];
     const opener = new ProductDetailsOpener((isLoading) => loading.push(isLoading));
-    opener.load('a');
-    opener.load('a');
-    opener.load('b');
+    const ends: string[] = [];
+    void opener.load('a').then(() => ends.push('a'));
+    void opener.load('a').then(() => ends.push('a again'));
+    void opener.load('b').then(() => ends.push('b'));
     expect(Object.keys(loads)).toEqual(['products/a', 'products/b']);
+    await settle();
+    expect(ends).toEqual([]);
 
     loads['products/b'].resolve(answer('b'));
     await settle();
+    expect(ends).toEqual(['a', 'a again', 'b']);
     loads['products/a'].resolve(answer('a'));
     await settle();
     expect(opened).toEqual(['b']);

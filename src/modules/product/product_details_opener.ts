@@ -29,6 +29,8 @@ export class ProductDetailsOpener {
   private asked: string | null = null;
   /** Loads sent and not answered yet, the superseded ones included. */
   private running = 0;
+  /** Who waits for the wanted load to end. */
+  private waiting: (() => void)[] = [];
 
   /** `onLoadingChange` hears when a wanted load starts and when it ends, either way. */
   constructor(private readonly onLoadingChange?: (isLoading: boolean) => void) {}
@@ -37,13 +39,16 @@ export class ProductDetailsOpener {
     return this.asked !== null;
   }
 
-  load(productId: string): void {
-    if (this.asked === productId) return;
+  /** Settles when the wait ends, the product opened or not; never once closed meanwhile. */
+  load(productId: string): Promise<void> {
+    const ended = new Promise<void>((resolve) => this.waiting.push(resolve));
+    if (this.asked === productId) return ended;
     const wasLoading = this.isLoading;
     this.asked = productId;
     this.running += 1;
     if (!wasLoading) this.onLoadingChange?.(true);
     void this.holder().getProductDetails(productId);
+    return ended;
   }
 
   /** Stops listening; a load still running opens nothing. */
@@ -53,6 +58,7 @@ export class ProductDetailsOpener {
     this.cubit = null;
     this.asked = null;
     this.running = 0;
+    this.waiting = [];
   }
 
   private holder(): ProductDetailsStateCubit {
@@ -80,5 +86,6 @@ export class ProductDetailsOpener {
     if (this.asked === null) return;
     this.asked = null;
     this.onLoadingChange?.(false);
+    for (const resolve of this.waiting.splice(0)) resolve();
   }
 }

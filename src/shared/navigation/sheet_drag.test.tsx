@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { h, w } from '@/shared/core/design_frame';
-import { getIt } from '@/shared/core/get_it';
 
 import { useSheetScrollHandler } from './sheet_scroll';
 import { NavigationService } from './navigation_service';
-import { AppNavigator } from './navigator';
 import { showModalBottomSheet } from './overlays';
-import type { ScreenRegistry } from './screen_registry';
 import { DragTracker, isDownwardDrag, shouldCloseSheet } from './sheet_drag';
 import { useSheetHandle, type SheetHandleLook } from './sheet_handle';
+import { openTwoPages } from './testing/two_pages';
 
 describe('shouldCloseSheet', () => {
   it.each([
@@ -46,22 +44,10 @@ describe('shouldCloseSheet', () => {
   });
 });
 
-const screens: ScreenRegistry = {
-  '/': () => <Text>welcome</Text>,
-  '/catalog': () => <Text>catalog</Text>,
-};
-
 let service: NavigationService;
 
 beforeEach(async () => {
-  getIt.reset();
-  service = new NavigationService();
-  getIt.registerSingleton(NavigationService, service);
-  render(<AppNavigator initialRouteName="/" screens={screens} />);
-  await waitFor(() => expect(service.isReady).toBe(true));
-  await act(async () => {
-    void service.to('/catalog');
-  });
+  service = await openTwoPages();
 });
 
 function at(y: number, t: number, x = 100) {

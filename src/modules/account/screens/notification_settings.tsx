@@ -6,8 +6,7 @@ import { S } from '@/generated/l10n';
 import { h, w } from '@/shared/core/design_frame';
 import { useCubitListener } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
-import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
-import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { useScreenRequest } from '@/shared/widgets/dialogs/use_screen_request';
 import type { SvgAssetPath } from '@/shared/widgets/icons/asset_paths';
 import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
 import { AppColors } from '@/themes/app_colors';
@@ -80,32 +79,22 @@ export function NotificationListWidget() {
   const cubit = accountNotificationCubit();
   const [record, setRecord] = useState<AccountNotification | null>(null);
   const hasAsked = useRef(false);
-  const isUpdating = useRef(false);
 
   useCubitListener(cubit, (state: AccountNotificationState) => {
-    switch (state.kind) {
-      case 'FetchedAccountNotification':
-        if (hasAsked.current) setRecord(state.accountNotification);
-        return;
-      case 'UpdatingNotification':
-        if (isUpdating.current) DialogUtil.showLoadingDialog();
-        return;
-      case 'UpdatedNotification':
-        if (!isUpdating.current) return;
-        isUpdating.current = false;
-        DialogUtil.dismissLoadingDialog();
-        setRecord(state.accountNotification);
-        return;
-      case 'UpdateNotificationWithError':
-        if (!isUpdating.current) return;
-        isUpdating.current = false;
-        DialogUtil.dismissLoadingDialog();
-        setRecord((shown) => shown?.fromJson(state.data) ?? null);
-        NotificationMessage.showError(state.message);
-        return;
-      default:
-        return;
+    if (state.kind === 'FetchedAccountNotification' && hasAsked.current) {
+      setRecord(state.accountNotification);
     }
+  });
+  const { mutate: update, isPending } = useScreenRequest(cubit, {
+    running: 'UpdatingNotification',
+    done: 'UpdatedNotification',
+    failed: 'UpdateNotificationWithError',
+    onSuccess: (state) => setRecord(state.accountNotification),
+    // The switch goes back; a call that broke off leaves only the back end to say where it is.
+    onError: (state) => {
+      if (state === null) void cubit.getAccountNotification();
+      else setRecord((shown) => shown?.fromJson(state.data) ?? null);
+    },
   });
 
   useEffect(() => {
@@ -116,15 +105,14 @@ export function NotificationListWidget() {
   const onChanged = useCallback(
     (value: boolean, title: string) => {
       // The loading dialog keeps a second change out while one is on its way.
-      if (isUpdating.current) return;
+      if (isPending) return;
       const key = notificationKeyFor(title);
       if (!isNotificationKey(key)) return;
       const change: NotificationChange = { [key]: value };
       setRecord((shown) => shown?.applied(change) ?? null);
-      isUpdating.current = true;
-      void cubit.updateAccountNotification(change);
+      update(() => cubit.updateAccountNotification(change));
     },
-    [cubit],
+    [cubit, isPending, update],
   );
 
   return <NotificationListView accountNotification={record} onChanged={onChanged} />;

@@ -1,15 +1,15 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { getIt } from '@/shared/core/get_it';
-import { useCubitListener, useValueNotifier } from '@/shared/core/hooks';
+import { useValueNotifier } from '@/shared/core/hooks';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
-import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { useScreenRequest } from '@/shared/widgets/dialogs/use_screen_request';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 import { withOpacity } from '@/shared/widgets/with_opacity';
@@ -19,7 +19,6 @@ import { AppStyles } from '@/themes/app_styles';
 import { chooseDeliveryAddress } from '../choose_delivery_address';
 import { currentAddress } from '../current_address';
 import { AddressCubit } from '../cubit/address_cubit';
-import type { AddressState } from '../cubit/address_state';
 import type { AddressBook } from '../models/address_book';
 
 /**
@@ -124,23 +123,14 @@ function AddressListDisplayWidgetView({ addresses }: AddressListDisplayWidgetPro
   const current = useValueNotifier(currentAddress);
   const [, rebuild] = useState(0);
   const [isRefreshing, setRefreshing] = useState(false);
-  // The delete states are this list's own only while one of its deletions runs.
-  const isDeleting = useRef(false);
-
-  useCubitListener(cubit, (state: AddressState) => {
-    if (!isDeleting.current) return;
-    if (state.kind === 'DeletingAddress') {
-      DialogUtil.showLoadingDialog();
-    } else if (state.kind === 'DeletedAddress') {
-      isDeleting.current = false;
-      DialogUtil.dismissLoadingDialog();
+  const { mutate: deleteAddress } = useScreenRequest(cubit, {
+    running: 'DeletingAddress',
+    done: 'DeletedAddress',
+    failed: 'DeletingAddressWithError',
+    onSuccess: () => {
       void cubit.getAddressList();
       NotificationMessage.showSuccess(S.current.addressDeletedSuccessFully);
-    } else if (state.kind === 'DeletingAddressWithError') {
-      isDeleting.current = false;
-      DialogUtil.dismissLoadingDialog();
-      NotificationMessage.showError(state.message);
-    }
+    },
   });
 
   const onChoose = useCallback(
@@ -156,11 +146,11 @@ function AddressListDisplayWidgetView({ addresses }: AddressListDisplayWidgetPro
 
   const onDelete = useCallback(
     (address: AddressBook) => {
-      if (address.id === null) return;
-      isDeleting.current = true;
-      void cubit.deleteAddress(address.id);
+      const id = address.id;
+      if (id === null) return;
+      deleteAddress(() => cubit.deleteAddress(id));
     },
-    [cubit],
+    [cubit, deleteAddress],
   );
 
   const onRefresh = useCallback(async () => {

@@ -6,11 +6,9 @@ import { h, r, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
 import { User } from '@/modules/auth/models/user';
 import { getIt } from '@/shared/core/get_it';
-import { useCubitListener } from '@/shared/core/hooks';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { showModalBottomSheet } from '@/shared/navigation/overlays';
-import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
-import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { useScreenRequest } from '@/shared/widgets/dialogs/use_screen_request';
 import { AppIcon, type AssetPath } from '@/shared/widgets/icons/app_icon';
 import { TovixDivider } from '@/shared/widgets/tovix_divider';
 import { AppColors } from '@/themes/app_colors';
@@ -18,7 +16,6 @@ import { AppStyles } from '@/themes/app_styles';
 
 import { chooseDeliveryAddress } from '../choose_delivery_address';
 import { AddressCubit } from '../cubit/address_cubit';
-import type { AddressState } from '../cubit/address_state';
 import type { AddressBook } from '../models/address_book';
 import { addressLabel, AddressType } from '../models/address_type';
 import { RowItem } from './row_item';
@@ -88,30 +85,28 @@ function ChooseDeliverySheetHost({ address }: { address: AddressBook }) {
   const cubit = getIt.get(AddressCubit);
   const navigation = getIt.get(NavigationService);
 
-  useCubitListener(cubit, (state: AddressState) => {
-    if (state.kind === 'AddingAddress') {
-      DialogUtil.showLoadingDialog();
-    } else if (state.kind === 'AddressNotSupported') {
-      DialogUtil.dismissLoadingDialog();
-      void navigation.to('/locationNotSupported');
-    } else if (state.kind === 'AddedAddress') {
-      DialogUtil.dismissLoadingDialog();
+  const { mutate: add } = useScreenRequest(cubit, {
+    running: 'AddingAddress',
+    done: ['AddedAddress', 'AddressNotSupported'],
+    failed: 'AddingAddressWithError',
+    onSuccess: (state) => {
+      if (state.kind === 'AddressNotSupported') {
+        void navigation.to('/locationNotSupported');
+        return;
+      }
       void chooseDeliveryAddress(state.address);
       // A guest's addresses live on the device only: there is no address book to reload.
       if (getIt.isRegistered(User)) void cubit.getAddressList();
       void navigation.clearAllTo('/home');
-    } else if (state.kind === 'AddingAddressWithError') {
-      DialogUtil.dismissLoadingDialog();
-      NotificationMessage.showError(state.message);
-    }
+    },
   });
 
   const onLabel = useCallback(
     (type: AddressType) => {
       address.label = addressLabel(type);
-      void cubit.addAddress(address);
+      add(() => cubit.addAddress(address));
     },
-    [address, cubit],
+    [add, address, cubit],
   );
   const onDifferentLocation = useCallback(() => navigation.back(), [navigation]);
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
@@ -6,8 +6,8 @@ import { h, r } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
 import { makeStyles } from '@/shared/core/make_styles';
 import { NavigationService } from '@/shared/navigation/navigation_service';
-import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { useScreenRequest } from '@/shared/widgets/dialogs/use_screen_request';
 import { OutlineInputText } from '@/shared/widgets/fields';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 
@@ -102,22 +102,18 @@ export function ConfirmPhoneNumberScreen() {
     send(() => cubit.verifyOtp(code.text));
   }, [code, cubit, send]);
   const { restart } = countdown;
-  const isResending = useRef(false);
-  const onResend = useCallback(() => {
-    if (isResending.current) return;
-    isResending.current = true;
-    DialogUtil.showLoadingDialog();
-    void cubit.resendOtp().then((isSent) => {
-      isResending.current = false;
-      DialogUtil.dismissLoadingDialog();
+  const { mutate: resend } = useScreenRequest<boolean>({
+    onSuccess: (isSent) => {
       if (isSent) {
         restart();
         NotificationMessage.showSuccess(S.current.otpSuccessfullySent);
       } else {
         NotificationMessage.showError(S.current.unableToSendOtp);
       }
-    });
-  }, [cubit, restart]);
+    },
+    onError: () => NotificationMessage.showError(S.current.unableToSendOtp),
+  });
+  const onResend = useCallback(() => resend(() => cubit.resendOtp()), [cubit, resend]);
 
   return (
     <ConfirmPhoneNumberView

@@ -4,14 +4,13 @@ import { Keyboard } from 'react-native';
 import { S } from '@/generated/l10n';
 import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
-import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { useScreenRequest } from '@/shared/widgets/dialogs/use_screen_request';
 import { Form, FormController, OutlineInputText } from '@/shared/widgets/fields';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 
 import { forgotPasswordCubit } from '../cubit/forgot_password_holder';
 import { trimmedEmailError } from '../models/sign_in_identifier';
-import { useRecoveryStep } from '../use_recovery_step';
 import { AuthStepPage } from '../widgets/auth_step_page';
 
 export interface ForgotPasswordViewProps {
@@ -59,21 +58,15 @@ export function ForgotPassword() {
   const [email] = useState(() => new TextEditingController());
   const [form] = useState(() => new FormController());
   const [isSendEnabled, setSendEnabled] = useState(false);
-  const send = useRecoveryStep(
-    cubit,
-    {
-      started: 'GettingVerificationCode',
-      done: 'VerificationCodeSent',
-      failed: 'VerificationCodeWithError',
-    },
-    (state) => {
-      NotificationMessage.showSuccess(state.message);
+  const { mutate: send } = useScreenRequest(cubit, {
+    running: 'GettingVerificationCode',
+    done: 'VerificationCodeSent',
+    failed: 'VerificationCodeWithError',
+    onSuccess: () =>
       void getIt
         .get(NavigationService)
-        .toWithParameters({ identifier: email.text.trim() }, '/verification');
-    },
-    (state) => NotificationMessage.showError(state.message),
-  );
+        .toWithParameters({ identifier: email.text.trim() }, '/verification'),
+  });
 
   const onChanged = useCallback(() => setSendEnabled(form.validate()), [form]);
   const onSend = useCallback(() => {

@@ -9,7 +9,7 @@ import { makeStyles } from '@/shared/core/make_styles';
 import type { ScreenProps } from '@/shared/navigation/routes';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { Validator } from '@/shared/utils/validator';
-import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { useScreenRequest } from '@/shared/widgets/dialogs/use_screen_request';
 import { Form, FormController, OutlineInputText } from '@/shared/widgets/fields';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { TovixButton } from '@/shared/widgets/tovix_button';
@@ -17,7 +17,6 @@ import { TovixButton } from '@/shared/widgets/tovix_button';
 import { forgotPasswordCubit } from '../cubit/forgot_password_holder';
 import { newPasswordError, passwordRules } from '../models/password_rules';
 import { ResetUserPassword } from '../models/recovery_requests';
-import { useRecoveryStep } from '../use_recovery_step';
 import { AuthStepPage } from '../widgets/auth_step_page';
 import { PasswordEye } from '@/shared/widgets/password_eye';
 import { PasswordRuleRows } from '../widgets/password_rule_rows';
@@ -102,12 +101,12 @@ export function NewPassword({ tempToken }: ScreenProps<'/newPassword'>) {
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   const [isConfirmationHidden, setConfirmationHidden] = useState(true);
   const [isResetEnabled, setResetEnabled] = useState(false);
-  const send = useRecoveryStep(
-    cubit,
-    { started: 'ResettingPassword', done: 'ResetPassword', failed: 'ResetPasswordWithError' },
-    () => void getIt.get(NavigationService).to('/successPassword'),
-    (state) => NotificationMessage.showError(state.message),
-  );
+  const { mutate: send } = useScreenRequest(cubit, {
+    running: 'ResettingPassword',
+    done: 'ResetPassword',
+    failed: 'ResetPasswordWithError',
+    onSuccess: () => void getIt.get(NavigationService).to('/successPassword'),
+  });
 
   // Every row the screen shows must hold, besides the fields' own checks.
   const isValid = useCallback(

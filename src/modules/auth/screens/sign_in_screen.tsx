@@ -1,11 +1,10 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
-import { useCubitListener } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { useBackGuard } from '@/shared/navigation/use_back_guard';
@@ -14,8 +13,7 @@ import { LocalStorageUtils } from '@/shared/storage/local_storage_utils';
 import { StorageKeys } from '@/shared/storage/storage_keys';
 import { Validator } from '@/shared/utils/validator';
 import { CountryCodeWidget } from '@/shared/widgets/country_code_widget/country_code_widget';
-import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
-import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { useScreenRequest } from '@/shared/widgets/dialogs/use_screen_request';
 import { Form, FormController, OutlineInputText } from '@/shared/widgets/fields';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
@@ -25,7 +23,6 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { SignInCubit } from '../cubit/sign_in_cubit';
-import type { SignInState } from '../cubit/sign_in_state';
 import { Login } from '../models/login';
 import { phoneFieldText } from '../models/phone_number';
 import {
@@ -235,29 +232,12 @@ export function SignInScreen() {
   const [tab, setTab] = useState<SignInTab>('email');
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   const [isFormValid, setFormValid] = useState(true);
-  // Only the screen that sent the request reacts to its answer.
-  const isAwaiting = useRef(false);
-
-  useCubitListener(cubit, (state: SignInState) => {
-    if (!isAwaiting.current) return;
-    switch (state.kind) {
-      case 'SubmittingUserLogin':
-        DialogUtil.showLoadingDialog();
-        break;
-      case 'SubmittedUserLogin':
-        isAwaiting.current = false;
-        DialogUtil.dismissLoadingDialog();
-        // The guest's pages below belong to no one now: the new home is the only page.
-        void getIt.get(NavigationService).clearAllTo('/home');
-        break;
-      case 'SubmitUserLoginWithError':
-        isAwaiting.current = false;
-        DialogUtil.dismissLoadingDialog();
-        NotificationMessage.showError(state.message);
-        break;
-      default:
-        break;
-    }
+  const { mutate: submit } = useScreenRequest(cubit, {
+    running: 'SubmittingUserLogin',
+    done: 'SubmittedUserLogin',
+    failed: 'SubmitUserLoginWithError',
+    // The guest's pages below belong to no one now: the new home is the only page.
+    onSuccess: () => void getIt.get(NavigationService).clearAllTo('/home'),
   });
 
   useBackGuard(mayGoBack);
@@ -282,9 +262,8 @@ export function SignInScreen() {
       setFormValid(forms[tab].validate());
       return;
     }
-    isAwaiting.current = true;
-    void cubit.submitUserLogin(new Login(input.identifier, input.password));
-  }, [cubit, fields, forms, tab]);
+    submit(() => cubit.submitUserLogin(new Login(input.identifier, input.password)));
+  }, [cubit, fields, forms, submit, tab]);
 
   const onSignUp = useCallback(() => {
     void markNotFirstTime();

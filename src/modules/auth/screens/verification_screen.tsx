@@ -8,12 +8,12 @@ import { makeStyles } from '@/shared/core/make_styles';
 import type { ScreenProps } from '@/shared/navigation/routes';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { useScreenRequest } from '@/shared/widgets/dialogs/use_screen_request';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 
 import { forgotPasswordCubit } from '../cubit/forgot_password_holder';
 import { OtpVerification } from '../models/recovery_requests';
 import { useCountdown } from '../use_countdown';
-import { useRecoveryStep } from '../use_recovery_step';
 import { AuthStepPage, useAuthTextStyles } from '../widgets/auth_step_page';
 import { CodeBoxes } from '../widgets/code_boxes';
 import { OtpTimer } from '../widgets/otp_timer';
@@ -80,28 +80,25 @@ export function VerificationScreen({ identifier }: ScreenProps<'/verification'>)
   const [code, setCode] = useState('');
   const countdown = useCountdown(RESEND_AFTER_SECONDS);
   const { restart } = countdown;
-  const verify = useRecoveryStep(
-    cubit,
-    { started: 'VerifyingOTP', done: 'VerifiedOTP', failed: 'VerifiedOTPWithError' },
-    (state) =>
+  const { mutate: verify } = useScreenRequest(cubit, {
+    running: 'VerifyingOTP',
+    done: 'VerifiedOTP',
+    failed: 'VerifiedOTPWithError',
+    onSuccess: (state) =>
       void getIt
         .get(NavigationService)
         .toWithParameters({ tempToken: state.tempToken }, '/newPassword'),
-    (state) => NotificationMessage.showError(state.message),
-  );
-  const resend = useRecoveryStep(
-    cubit,
-    {
-      started: 'ResendingVerificationCode',
-      done: 'ResentVerificationCode',
-      failed: 'ResendVerificationCodeWithError',
-    },
-    () => {
+  });
+  // The failed resend has no text of its own: the countdown's link simply stays.
+  const { mutate: resend } = useScreenRequest(cubit, {
+    running: 'ResendingVerificationCode',
+    done: 'ResentVerificationCode',
+    failed: 'ResendVerificationCodeWithError',
+    onSuccess: () => {
       NotificationMessage.showSuccess(S.current.codeResent);
       restart();
     },
-    () => undefined,
-  );
+  });
 
   const onVerify = useCallback(() => {
     if (code.length !== CODE_LENGTH) return;

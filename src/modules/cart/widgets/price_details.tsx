@@ -1,13 +1,12 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
-import { useCubitListener, useCubitState, useValueNotifier } from '@/shared/core/hooks';
+import { useCubitState, useValueNotifier } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
 import { formatCurrency } from '@/shared/utils/format_currency';
-import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
-import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { useScreenRequest } from '@/shared/widgets/dialogs/use_screen_request';
 import { OutlineInputText } from '@/shared/widgets/fields';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { TovixDivider } from '@/shared/widgets/tovix_divider';
@@ -16,7 +15,6 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { checkoutCubit } from '../cubit/checkout_holders';
-import type { CheckoutState } from '../cubit/checkout_state';
 import { COUPON_CODE_MAX_LENGTH, limitLength } from '../utils/text_limits';
 
 export interface PriceDetailsViewProps {
@@ -143,32 +141,18 @@ function PriceDetailsContainer({ deliveryFee, fee, showsCoupon }: PriceDetailsPr
   useValueNotifier(checkout.couponCodeApplied);
   const [field] = useState(() => new TextEditingController());
 
+  // Only the panel with the entry asks for a coupon, so only it answers the coupon states.
+  const { mutate: apply } = useScreenRequest(checkout, {
+    running: 'ApplyingCoupon',
+    done: 'CouponApplied',
+    failed: 'ApplyCouponError',
+    // Products or a total that changed while it ran drop its answer.
+    endsOnOtherStates: true,
+  });
   const onApply = useCallback(() => {
     Keyboard.dismiss();
-    void checkout.applyCoupon(field.text);
-  }, [checkout, field]);
-
-  // Only the panel with the entry asked for a coupon, so only it answers the coupon states.
-  // Any other state ends the wait as well: products or a total changed while a request ran.
-  const isWaiting = useRef(false);
-  useCubitListener(checkout, (state: CheckoutState) => {
-    if (!showsCoupon) return;
-    if (state.kind === 'ApplyingCoupon') {
-      if (!isWaiting.current) DialogUtil.showLoadingDialog();
-      isWaiting.current = true;
-      return;
-    }
-    if (isWaiting.current) DialogUtil.dismissLoadingDialog();
-    isWaiting.current = false;
-    if (state.kind === 'ApplyCouponError') NotificationMessage.showError(state.message);
-  });
-  // Leaving the step while a coupon is on its way takes its dialog along.
-  useEffect(
-    () => () => {
-      if (isWaiting.current) DialogUtil.dismissLoadingDialog();
-    },
-    [],
-  );
+    apply(() => checkout.applyCoupon(field.text));
+  }, [apply, checkout, field]);
 
   return (
     <PriceDetailsView

@@ -14,6 +14,7 @@ import type { OverlayHandle } from '@/shared/navigation/overlay_stack';
 import { showOverlay } from '@/shared/navigation/overlays';
 import { RecommendedProducts } from '@/shared/recommended_products/recommended_products';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { useScreenRequest } from '@/shared/widgets/dialogs/use_screen_request';
 import { GeneralError } from '@/shared/widgets/general_error';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { NotificationAndCart } from '@/shared/widgets/notification_and_cart';
@@ -224,17 +225,6 @@ function WishListTab() {
         setLists((l) => ({ ...l, isLoading: false }));
         void cubit.fetchBoard();
         break;
-      case 'AddedToBoard':
-        setLists((l) => ({ ...l, isLoading: false }));
-        NotificationMessage.showSuccess(state.message);
-        void cubit.fetchBoard();
-        closeSheet();
-        break;
-      case 'ErrorAddingToBoard':
-        setLists((l) => ({ ...l, isLoading: false }));
-        NotificationMessage.showError(state.message);
-        closeSheet();
-        break;
       case 'ErrorFetchingBoardData':
         setLists((l) => ({
           ...l,
@@ -257,10 +247,25 @@ function WishListTab() {
       case 'CreatingBoard':
       case 'ErrorCreatingBoard':
       case 'AddingToBoard':
+      case 'AddedToBoard':
+      case 'ErrorAddingToBoard':
         break;
       default:
         unhandledKind(state, undefined);
     }
+  });
+
+  // The sheet's pick, toasted either way; the sheet stays up until the answer and then goes.
+  const { mutate: addToBoard } = useScreenRequest(cubit, {
+    running: 'AddingToBoard',
+    done: 'AddedToBoard',
+    failed: 'ErrorAddingToBoard',
+    showDialog: false,
+    onSuccess: () => void cubit.fetchBoard(),
+    onSettled: () => {
+      setLists((l) => ({ ...l, isLoading: false }));
+      closeSheet();
+    },
   });
 
   // The favourites come first, then the boards; a retry of the favourites asks for both again,
@@ -297,7 +302,7 @@ function WishListTab() {
       const choose = (board: BoardModel) => {
         const addition = addBoardFor(entry, board);
         if (addition === null) NotificationMessage.showError(S.current.anErrorOccurred);
-        else void cubit.addToBoard(addition);
+        else addToBoard(() => cubit.addToBoard(addition));
       };
       const createBoard = () => {
         closeSheet();
@@ -317,7 +322,7 @@ function WishListTab() {
         ),
       });
     },
-    [cubit, closeSheet],
+    [addToBoard, cubit, closeSheet],
   );
 
   const onRemoveFavourite = useCallback(

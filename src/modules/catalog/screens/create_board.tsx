@@ -4,12 +4,10 @@ import { Keyboard, Pressable, Text, View } from 'react-native';
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
-import { useCubitListener } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { Validator } from '@/shared/utils/validator';
-import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
-import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { useScreenRequest } from '@/shared/widgets/dialogs/use_screen_request';
 import { Form } from '@/shared/widgets/fields/form';
 import { FormController } from '@/shared/widgets/fields/form_controller';
 import { OutlineInputText } from '@/shared/widgets/fields/outline_input_text';
@@ -21,7 +19,6 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { catalogCubit } from '../cubit/catalog_holder';
-import type { CatalogState } from '../cubit/catalog_state';
 
 const suggestions = () => ['Dresses', 'Sales', 'Holiday'];
 
@@ -123,35 +120,22 @@ function CreateBoardHost() {
   // Typed or set by a suggestion, every change of the name checks the form again.
   useEffect(() => controller.addListener(() => setValid(form.validate())), [controller, form]);
 
-  useCubitListener(cubit, (state: CatalogState) => {
-    switch (state.kind) {
-      case 'CreatingBoard':
-        DialogUtil.showLoadingDialog();
-        break;
-      case 'BoardCreated':
-        DialogUtil.dismissLoadingDialog();
-        controller.clear();
-        NotificationMessage.showSuccess(state.message);
-        getIt.get(NavigationService).back();
-        break;
-      case 'ErrorCreatingBoard':
-        DialogUtil.dismissLoadingDialog();
-        NotificationMessage.showError(state.message);
-        break;
-      default:
-        break;
-    }
+  const { mutate: create } = useScreenRequest(cubit, {
+    running: 'CreatingBoard',
+    done: 'BoardCreated',
+    failed: 'ErrorCreatingBoard',
+    onSuccess: () => {
+      controller.clear();
+      getIt.get(NavigationService).back();
+    },
   });
-
-  // The dialog never outlives the screen.
-  useEffect(() => () => DialogUtil.dismissLoadingDialog(), []);
 
   const onCreate = useCallback(() => {
     Keyboard.dismiss();
     if (!form.validate()) return;
     form.save();
-    void cubit.createBoard(controller.text);
-  }, [cubit, controller, form]);
+    create(() => cubit.createBoard(controller.text));
+  }, [create, cubit, controller, form]);
 
   return (
     <CreateBoardView

@@ -1,15 +1,14 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
 import { h, r, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
-import { useCubitListener } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
 import { NavigationService } from '@/shared/navigation/navigation_service';
-import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { useScreenRequest } from '@/shared/widgets/dialogs/use_screen_request';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { TovixAppBar } from '@/shared/widgets/tovix_app_bar';
 import { TovixButton } from '@/shared/widgets/tovix_button';
@@ -18,6 +17,7 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles, plainInputStyle } from '@/themes/app_styles';
 
 import { ordersCubitKey } from '../cubit/orders_cubit_key';
+import { isOwnAnswer } from '../cubit/own_answer';
 
 /** The longest note the back end takes with a request. */
 const NOTE_MAX_LENGTH = 2000;
@@ -100,35 +100,16 @@ function SelectCancellationReasonHost({ orderId }: SelectCancellationReasonProps
   const navigation = getIt.get(NavigationService);
   const [note, setNote] = useState('');
   const [errorText, setErrorText] = useState<string | null>(null);
-  const ownRequest = useRef<number | null>(null);
-
-  useCubitListener(cubit, (state) => {
-    switch (state.kind) {
-      case 'CancelOrderLoadingState':
-        if (state.orderId !== orderId || ownRequest.current !== -1) return;
-        ownRequest.current = state.requestNumber;
-        DialogUtil.showLoadingDialog();
-        return;
-      case 'CancelOrderSuccessState':
-        if (state.requestNumber !== ownRequest.current) return;
-        ownRequest.current = null;
-        // A shopper who closed the spinner with Back stopped waiting: no page opens unasked.
-        if (DialogUtil.isLoadingDialogShown) {
-          DialogUtil.dismissLoadingDialog();
-          void navigation.toWithParameters({ is_cancel: true }, 'returnSuccessful');
-        } else {
-          NotificationMessage.showSuccess(S.current.cancelRequest);
-        }
-        return;
-      case 'CancelOrderErrorState':
-        if (state.requestNumber !== ownRequest.current) return;
-        ownRequest.current = null;
-        DialogUtil.dismissLoadingDialog();
-        NotificationMessage.showError(state.message);
-        return;
-      default:
-        return;
-    }
+  const { mutate: cancel } = useScreenRequest(cubit, {
+    running: 'CancelOrderLoadingState',
+    done: 'CancelOrderSuccessState',
+    failed: 'CancelOrderErrorState',
+    isOwn: isOwnAnswer(orderId),
+    onSuccess: (_, { wasDialogClosed }) => {
+      // A shopper who closed the spinner with Back stopped waiting: no page opens unasked.
+      if (wasDialogClosed) NotificationMessage.showSuccess(S.current.cancelRequest);
+      else void navigation.toWithParameters({ is_cancel: true }, 'returnSuccessful');
+    },
   });
 
   const onNoteChanged = useCallback((text: string) => {
@@ -141,13 +122,8 @@ function SelectCancellationReasonHost({ orderId }: SelectCancellationReasonProps
       setErrorText(S.current.pleaseInputReason);
       return;
     }
-    if (ownRequest.current !== null) return;
-    // Marks the request as ours until its loading state gives it a number.
-    ownRequest.current = -1;
-    void cubit.cancelOrder(orderId, note).finally(() => {
-      if (ownRequest.current === -1) ownRequest.current = null;
-    });
-  }, [cubit, note, orderId]);
+    cancel(() => cubit.cancelOrder(orderId, note));
+  }, [cancel, cubit, note, orderId]);
 
   const onBack = useCallback(() => navigation.back(), [navigation]);
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, r, w } from '@/shared/core/design_frame';
 import { makeStyles } from '@/shared/core/make_styles';
-import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
+import { useScreenRequest } from '@/shared/widgets/dialogs/use_screen_request';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { TovixCacheImage } from '@/shared/widgets/tovix_cache_image';
 import { AppColors } from '@/themes/app_colors';
@@ -59,14 +59,12 @@ function Picture({ product }: { product: ProductItemModel }) {
 function ProductCardView({ product, width }: ProductCardProps) {
   const styles = useStyles();
   const opener = useRef<ProductDetailsOpener | null>(null);
+  // The card may leave (the list was reloaded) while its load runs: its dialog goes with it.
+  const { mutate: load } = useScreenRequest<void>({});
 
   useEffect(
     () => () => {
-      const current = opener.current;
-      if (current === null) return;
-      // The card may leave (the list was reloaded) while its load runs: its dialog goes with it.
-      if (current.isLoading) DialogUtil.dismissLoadingDialog();
-      current.close();
+      opener.current?.close();
       opener.current = null;
     },
     [],
@@ -77,12 +75,9 @@ function ProductCardView({ product, width }: ProductCardProps) {
       openProductDetails(product);
       return;
     }
-    opener.current ??= new ProductDetailsOpener((isLoading) => {
-      if (isLoading) DialogUtil.showLoadingDialog();
-      else DialogUtil.dismissLoadingDialog();
-    });
-    opener.current.load(product.id ?? '');
-  }, [product]);
+    const current = (opener.current ??= new ProductDetailsOpener());
+    load(() => current.load(product.id ?? ''));
+  }, [load, product]);
 
   if (product.inStock !== true) return null;
   const isGroupBuyOpen = product.threshold?.isOpen === true;

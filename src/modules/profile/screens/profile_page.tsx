@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,12 +8,10 @@ import { phoneFieldText } from '@/modules/auth/models/phone_number';
 import { User } from '@/modules/auth/models/user';
 import { h, r, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
-import { useCubitListener } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
 import { showModalBottomSheet } from '@/shared/navigation/overlays';
 import { Validator } from '@/shared/utils/validator';
-import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
-import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { useScreenRequest } from '@/shared/widgets/dialogs/use_screen_request';
 import { Form, FormController, InputDropDown, OutlineInputText } from '@/shared/widgets/fields';
 import { AppIcon } from '@/shared/widgets/icons/app_icon';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
@@ -23,7 +21,6 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { ProfileCubit } from '../cubit/profile_cubit';
-import type { ProfileState } from '../cubit/profile_state';
 import { formatPhoneNumber } from '../models/format_phone_number';
 import { genderOf, genders, type Gender } from '../models/gender';
 import { DeleteAccountBottomSheet } from '../widgets/delete_account_bottom_sheet';
@@ -187,27 +184,10 @@ export function ProfilePage() {
   const [form] = useState(() => new FormController());
   const [pickedGender, setPickedGender] = useState<Gender | null>(null);
   const [isFormValid, setFormValid] = useState(true);
-  const isAwaiting = useRef(false);
-
-  useCubitListener(cubit, (state: ProfileState) => {
-    if (!isAwaiting.current) return;
-    switch (state.kind) {
-      case 'SubmittingProfileData':
-        DialogUtil.showLoadingDialog();
-        break;
-      case 'SubmittedProfileData':
-        isAwaiting.current = false;
-        DialogUtil.dismissLoadingDialog();
-        NotificationMessage.showSuccess(state.message);
-        break;
-      case 'SubmitProfileDataWithError':
-        isAwaiting.current = false;
-        DialogUtil.dismissLoadingDialog();
-        NotificationMessage.showError(state.message);
-        break;
-      default:
-        break;
-    }
+  const { mutate: save, isPending } = useScreenRequest(cubit, {
+    running: 'SubmittingProfileData',
+    done: 'SubmittedProfileData',
+    failed: 'SubmitProfileDataWithError',
   });
 
   const onChanged = useCallback(() => setFormValid(form.validate()), [form]);
@@ -222,21 +202,19 @@ export function ProfilePage() {
 
   const onSave = useCallback(() => {
     Keyboard.dismiss();
-    if (isAwaiting.current) return;
+    if (isPending) return;
     if (!form.validate()) {
       setFormValid(false);
       return;
     }
     form.save();
-    isAwaiting.current = true;
-    void cubit.updateProfile(
-      profileToSave(user, {
-        firstName: fields.firstName.text.trim(),
-        lastName: fields.lastName.text.trim(),
-        pickedGender,
-      }),
-    );
-  }, [cubit, fields, form, pickedGender, user]);
+    const profile = profileToSave(user, {
+      firstName: fields.firstName.text.trim(),
+      lastName: fields.lastName.text.trim(),
+      pickedGender,
+    });
+    save(() => cubit.updateProfile(profile));
+  }, [cubit, fields, form, isPending, pickedGender, save, user]);
 
   return (
     <ProfilePageView

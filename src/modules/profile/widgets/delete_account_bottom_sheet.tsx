@@ -1,21 +1,18 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { h, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
-import { useCubitListener } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
 import { NavigationService } from '@/shared/navigation/navigation_service';
-import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
-import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { useScreenRequest } from '@/shared/widgets/dialogs/use_screen_request';
 import { withOpacity } from '@/shared/widgets/with_opacity';
 import { TovixButton } from '@/shared/widgets/tovix_button';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { ProfileCubit } from '../cubit/profile_cubit';
-import type { ProfileState } from '../cubit/profile_state';
 
 export interface DeleteAccountSheetViewProps {
   onDelete: () => void;
@@ -57,32 +54,16 @@ export const DeleteAccountSheetView = memo(DeleteAccountSheetViewBase);
  */
 export function DeleteAccountBottomSheet() {
   const cubit = getIt.get(ProfileCubit);
-  const isAwaiting = useRef(false);
-  useCubitListener(cubit, (state: ProfileState) => {
-    if (!isAwaiting.current) return;
-    switch (state.kind) {
-      case 'DeleteAccountLoading':
-        DialogUtil.showLoadingDialog();
-        break;
-      case 'DeleteAccountSuccess':
-        // The holder ends the session itself.
-        isAwaiting.current = false;
-        DialogUtil.dismissLoadingDialog();
-        break;
-      case 'DeleteAccountWIthError':
-        isAwaiting.current = false;
-        DialogUtil.dismissLoadingDialog();
-        NotificationMessage.showError(state.message);
-        break;
-      default:
-        break;
-    }
+  // On success the holder ends the session itself: nothing is left for the sheet to do.
+  const { mutate: deleteAccount } = useScreenRequest(cubit, {
+    running: 'DeleteAccountLoading',
+    done: 'DeleteAccountSuccess',
+    failed: 'DeleteAccountWIthError',
   });
-  const onDelete = useCallback(() => {
-    if (isAwaiting.current) return;
-    isAwaiting.current = true;
-    void cubit.deleteAccount();
-  }, [cubit]);
+  const onDelete = useCallback(
+    () => deleteAccount(() => cubit.deleteAccount()),
+    [cubit, deleteAccount],
+  );
   const onCancel = useCallback(() => getIt.get(NavigationService).back(), []);
   return <DeleteAccountSheetView onDelete={onDelete} onCancel={onCancel} />;
 }

@@ -4,11 +4,9 @@ import { ActivityIndicator, Platform, StyleSheet, Text } from 'react-native';
 
 import { S } from '@/generated/l10n';
 
-import { getIt } from '@/shared/core/get_it';
 import { NavigationService } from '@/shared/navigation/navigation_service';
-import { AppNavigator } from '@/shared/navigation/navigator';
 import { showModalBottomSheet } from '@/shared/navigation/overlays';
-import type { ScreenRegistry } from '@/shared/navigation/screen_registry';
+import { openTwoPages } from '@/shared/navigation/testing/two_pages';
 import { AppColors } from '@/themes/app_colors';
 
 import { DialogUtil } from './dialog_util';
@@ -111,20 +109,9 @@ describe('toasts', () => {
 
 describe('loading dialog', () => {
   let service: NavigationService;
-  const screens: ScreenRegistry = {
-    '/': () => <Text>welcome</Text>,
-    '/catalog': () => <Text>catalog</Text>,
-  };
 
   beforeEach(async () => {
-    getIt.reset();
-    service = new NavigationService();
-    getIt.registerSingleton(NavigationService, service);
-    render(<AppNavigator initialRouteName="/" screens={screens} />);
-    await waitFor(() => expect(service.isReady).toBe(true));
-    await act(async () => {
-      void service.to('/catalog');
-    });
+    service = await openTwoPages();
   });
 
   function routeCount(): number {

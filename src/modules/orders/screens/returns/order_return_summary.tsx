@@ -1,21 +1,21 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
 import { h, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
-import { useCubitListener } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
 import { NavigationService } from '@/shared/navigation/navigation_service';
-import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { useScreenRequest } from '@/shared/widgets/dialogs/use_screen_request';
 import { AppIcon, type AssetPath } from '@/shared/widgets/icons/app_icon';
 import { TovixDivider } from '@/shared/widgets/tovix_divider';
 import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { ordersCubitKey } from '../../cubit/orders_cubit_key';
+import { isOwnAnswer } from '../../cubit/own_answer';
 import type { CreateOrderReturnParam } from '../../models/create_order_return_param';
 import type { OrderModel } from '../../models/order_model';
 import type { RefundTypeModel } from '../../models/refund_type_model';
@@ -149,47 +149,27 @@ function OrderReturnSummaryHost({ order, isReadOnly = false }: OrderReturnSummar
   const [values, setValues] = useState(() =>
     isReadOnly ? requestedValuesOf(order) : summaryValuesOf(cubit.returnParam, orderId),
   );
-  const ownRequest = useRef<number | null>(null);
-
-  useCubitListener(cubit, (state) => {
-    switch (state.kind) {
-      case 'ReturnOrderLoadingState':
-        if (state.orderId !== orderId || ownRequest.current !== -1) return;
-        ownRequest.current = state.requestNumber;
-        DialogUtil.showLoadingDialog();
+  const { mutate: submit } = useScreenRequest(cubit, {
+    running: 'ReturnOrderLoadingState',
+    done: 'ReturnOrderSuccessState',
+    failed: 'ReturnOrderErrorState',
+    isOwn: isOwnAnswer(orderId),
+    onSuccess: (_, { wasDialogClosed }) => {
+      // A shopper who closed the spinner with Back stopped waiting: no page opens unasked.
+      if (!wasDialogClosed) {
+        void navigation.toWithParameters({ is_cancel: false }, 'returnSuccessful');
         return;
-      case 'ReturnOrderSuccessState':
-        if (state.requestNumber !== ownRequest.current) return;
-        ownRequest.current = null;
-        // A shopper who closed the spinner with Back stopped waiting: no page opens unasked.
-        if (DialogUtil.isLoadingDialogShown) {
-          DialogUtil.dismissLoadingDialog();
-          void navigation.toWithParameters({ is_cancel: false }, 'returnSuccessful');
-        } else {
-          NotificationMessage.showSuccess(S.current.returnSuccess);
-          setValues(summaryValuesOf(cubit.returnParam, orderId));
-        }
-        return;
-      case 'ReturnOrderErrorState':
-        if (state.requestNumber !== ownRequest.current) return;
-        ownRequest.current = null;
-        DialogUtil.dismissLoadingDialog();
-        NotificationMessage.showError(state.message);
-        setValues(summaryValuesOf(cubit.returnParam, orderId));
-        return;
-      default:
-        return;
-    }
+      }
+      NotificationMessage.showSuccess(S.current.returnSuccess);
+      setValues(summaryValuesOf(cubit.returnParam, orderId));
+    },
+    onError: () => setValues(summaryValuesOf(cubit.returnParam, orderId)),
   });
 
   const onSubmit = useCallback(() => {
-    if (orderId === null || ownRequest.current !== null) return;
-    // Marks the request as ours until its loading state gives it a number.
-    ownRequest.current = -1;
-    void cubit.returnOrder(orderId).finally(() => {
-      if (ownRequest.current === -1) ownRequest.current = null;
-    });
-  }, [cubit, orderId]);
+    if (orderId === null) return;
+    submit(() => cubit.returnOrder(orderId));
+  }, [cubit, orderId, submit]);
   const onChangeRequest = useCallback(
     () => void navigation.toWithParameters({ order }, 'returnOrder'),
     [navigation, order],

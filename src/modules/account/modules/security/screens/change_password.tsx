@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,12 +6,10 @@ import { S } from '@/generated/l10n';
 import { currentPasswordError, repeatPasswordError } from '@/modules/auth/models/password_rules';
 import { h, r, w } from '@/shared/core/design_frame';
 import { getIt } from '@/shared/core/get_it';
-import { useCubitListener } from '@/shared/core/hooks';
 import { makeStyles } from '@/shared/core/make_styles';
 import { NavigationService } from '@/shared/navigation/navigation_service';
 import { Validator } from '@/shared/utils/validator';
-import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
-import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { useScreenRequest } from '@/shared/widgets/dialogs/use_screen_request';
 import { Form, FormController, OutlineInputText } from '@/shared/widgets/fields';
 import { PasswordEye } from '@/shared/widgets/password_eye';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
@@ -21,7 +19,6 @@ import { AppColors } from '@/themes/app_colors';
 import { AppStyles } from '@/themes/app_styles';
 
 import { SecurityCubit } from '../cubit/security_cubit';
-import type { SecurityState } from '../cubit/security_state';
 import { ChangePasswordModel } from '../models/security_models';
 
 export interface ChangePasswordFields {
@@ -117,41 +114,21 @@ export function ChangePassword() {
   const [form] = useState(() => new FormController());
   const [isFormValid, setFormValid] = useState(false);
   const [isObscured, setObscured] = useState(true);
-  const isAwaiting = useRef(false);
-
-  useCubitListener(cubit, (state: SecurityState) => {
-    if (!isAwaiting.current) return;
-    switch (state.kind) {
-      case 'ChangingPassword':
-        DialogUtil.showLoadingDialog();
-        return;
-      case 'PasswordChanged':
-        isAwaiting.current = false;
-        DialogUtil.dismissLoadingDialog();
-        NotificationMessage.showSuccess(state.message);
-        getIt.get(NavigationService).back();
-        return;
-      case 'PasswordChangedWithError':
-        isAwaiting.current = false;
-        DialogUtil.dismissLoadingDialog();
-        NotificationMessage.showError(state.message);
-        return;
-      default:
-        return;
-    }
+  const { mutate: change, isPending } = useScreenRequest(cubit, {
+    running: 'ChangingPassword',
+    done: 'PasswordChanged',
+    failed: 'PasswordChangedWithError',
+    onSuccess: () => getIt.get(NavigationService).back(),
   });
 
   const onChanged = useCallback(() => setFormValid(form.validate()), [form]);
   const onSave = useCallback(() => {
     Keyboard.dismiss();
-    if (isAwaiting.current || !form.validate()) return;
-    isAwaiting.current = true;
-    void cubit
-      .changePassword(new ChangePasswordModel(fields.current.text, fields.next.text))
-      .finally(() => {
-        isAwaiting.current = false;
-      });
-  }, [cubit, fields, form]);
+    if (isPending || !form.validate()) return;
+    change(() =>
+      cubit.changePassword(new ChangePasswordModel(fields.current.text, fields.next.text)),
+    );
+  }, [change, cubit, fields, form, isPending]);
   const onToggleVisibility = useCallback(() => setObscured((obscured) => !obscured), []);
 
   return (

@@ -9,8 +9,8 @@ import { NavigationService } from '@/shared/navigation/navigation_service';
 import { useOverlayClose } from '@/shared/navigation/overlay_layer';
 import type { PickedImage } from '@/shared/platform/image_picker';
 import { GetImage } from '@/shared/utils/get_image';
-import { DialogUtil } from '@/shared/widgets/dialogs/dialog_util';
 import { NotificationMessage } from '@/shared/widgets/dialogs/notification_message';
+import { useScreenRequest } from '@/shared/widgets/dialogs/use_screen_request';
 
 import { reviewCubitKey } from '../cubit/review_cubit_key';
 import { WriteReviewCubit } from '../cubit/write_review_cubit';
@@ -54,50 +54,33 @@ export function WriteReviewWidget({ productId, storeId }: WriteReviewWidgetProps
   const [comment, setComment] = useState('');
   const [photos, setPhotos] = useState<readonly PickedImage[]>([]);
   const isMounted = useRef(true);
-  const hasLoadingDialog = useRef(false);
-
-  const dismissDialog = useCallback(() => {
-    if (!hasLoadingDialog.current) return;
-    hasLoadingDialog.current = false;
-    DialogUtil.dismissLoadingDialog();
-  }, []);
 
   useEffect(
     () => () => {
       isMounted.current = false;
       cubit.close();
-      dismissDialog();
     },
-    [cubit, dismissDialog],
+    [cubit],
   );
 
+  // Refusals before anything is posted; the photos upload without the loading dialog.
   useCubitListener(cubit, (next: WriteReviewState) => {
-    switch (next.kind) {
-      case 'WriteReviewNotRated':
-        NotificationMessage.showError(S.current.pleaseGiveRating);
-        break;
-      case 'WriteReviewPhotoFailed':
-        NotificationMessage.showError(S.current.aPhotoCouldNotBeUploaded);
-        break;
-      case 'WriteReviewPosting':
-        hasLoadingDialog.current = true;
-        DialogUtil.showLoadingDialog();
-        break;
-      case 'WriteReviewPosted': {
-        dismissDialog();
-        const navigation = getIt.get(NavigationService);
-        if (closeSheet) closeSheet();
-        else navigation.back();
-        void navigation.to('/home/successReview');
-        break;
-      }
-      case 'WriteReviewFailed':
-        dismissDialog();
-        NotificationMessage.showError(next.message);
-        break;
-      default:
-        break;
+    if (next.kind === 'WriteReviewNotRated') {
+      NotificationMessage.showError(S.current.pleaseGiveRating);
+    } else if (next.kind === 'WriteReviewPhotoFailed') {
+      NotificationMessage.showError(S.current.aPhotoCouldNotBeUploaded);
     }
+  });
+  const { mutate: post } = useScreenRequest(cubit, {
+    running: 'WriteReviewPosting',
+    done: 'WriteReviewPosted',
+    failed: 'WriteReviewFailed',
+    onSuccess: () => {
+      const navigation = getIt.get(NavigationService);
+      if (closeSheet) closeSheet();
+      else navigation.back();
+      void navigation.to('/home/successReview');
+    },
   });
 
   const addPhoto = useCallback(async () => {
@@ -112,8 +95,8 @@ export function WriteReviewWidget({ productId, storeId }: WriteReviewWidgetProps
 
   const submit = useCallback(() => {
     Keyboard.dismiss();
-    void cubit.submit({ productId, storeId, rating, isRecommended, comment, photos });
-  }, [cubit, productId, storeId, rating, isRecommended, comment, photos]);
+    post(() => cubit.submit({ productId, storeId, rating, isRecommended, comment, photos }));
+  }, [cubit, post, productId, storeId, rating, isRecommended, comment, photos]);
 
   return (
     <WriteReviewView

@@ -2,8 +2,8 @@
 
 /**
  * The chunk of modules that several later chunks share holds nothing the entry needs: its
- * script tag becomes a prefetch link, which src/app/shared_chunk.web.ts finds by its id and runs
- * with the first later chunk. An export without one is left as it is.
+ * script tag becomes a prefetch link at the end of the body, which src/app/shared_chunk.web.ts
+ * finds by its id and runs with the first later chunk. An export without one is left as it is.
  */
 export function sharedChunkDeferred(html) {
   const tags = [
@@ -12,5 +12,8 @@ export function sharedChunkDeferred(html) {
   if (tags.length > 1) throw new Error('web export: index.html names more than one shared chunk');
   if (tags.length === 0) return html;
   const [tag, src] = tags[0];
-  return html.replace(tag, `<link rel="prefetch" href="${src}" as="script" id="shared-chunk">`);
+  // After the page's own scripts, so that it never takes a connection they are waiting for.
+  const link = `<link rel="prefetch" href="${src}" as="script" id="shared-chunk">`;
+  const page = html.replace(tag, '');
+  return page.includes('</body>') ? page.replace('</body>', `${link}</body>`) : page + link;
 }

@@ -133,7 +133,7 @@ describe('the exported page', () => {
 
   it('starts with the runtime and the entry; the shared chunk is only prefetched', () => {
     expect(sharedChunkDeferred(`<body>${runtime}${common}${entry}</body>`)).toBe(
-      `<body>${runtime}<link rel="prefetch" href="/_expo/static/js/web/__common-2f.js" as="script" id="shared-chunk">${entry}</body>`,
+      `<body>${runtime}${entry}<link rel="prefetch" href="/_expo/static/js/web/__common-2f.js" as="script" id="shared-chunk"></body>`,
     );
   });
 

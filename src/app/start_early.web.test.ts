@@ -1,4 +1,4 @@
-import { startAfterEarlyRequests } from './start_early';
+import { startAfterEarlyRequests } from './start_early.web';
 
 /** A send whose settling the test decides. */
 function pendingSend() {

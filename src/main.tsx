@@ -1,9 +1,10 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppStartUp, lockOrientations } from '@/app/app_start_up';
 import { isInsideFrame } from '@/app/framed';
+import { registerRootOnceStarted } from '@/app/root_registration';
 import { S } from '@/generated/l10n';
 import { MyApp } from '@/app/my_app';
 import { debugLog } from '@/shared/platform/debug_log';
@@ -16,7 +17,7 @@ let isStartedUp = false;
 
 /** Shows a plain page until start-up has run, then the root view. */
 function Bootstrap(): React.JSX.Element {
-  // In the browser start-up is usually done by the first frame: the root is then drawn at once.
+  // In the browser the root is usually registered once start-up is done: it is then drawn at once.
   const [isReady, setReady] = useState(isStartedUp);
   useEffect(() => {
     if (isReady) return;
@@ -62,5 +63,10 @@ export function main(): void {
     // Reported by the splash, which stays.
     () => undefined,
   );
-  registerRootComponent(Bootstrap);
+  if (Platform.OS === 'web') {
+    registerRootOnceStarted(startedUp, () => registerRootComponent(Bootstrap));
+  } else {
+    // A device's root must be registered while the bundle runs.
+    registerRootComponent(Bootstrap);
+  }
 }

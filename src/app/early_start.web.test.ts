@@ -13,6 +13,7 @@ import { StorageKeys, userTokenKey } from '@/shared/storage/storage_keys';
 
 import { AppStartUp } from './app_start_up';
 import { sendEarlyRequests } from './early_start.web';
+import { startAfterEarlyRequests } from './start_early.web';
 
 const globals = globalThis as unknown as Record<string, unknown>;
 const user = JSON.stringify({ _id: 'u1', first_name: 'Ada', last_name: 'Okafor' });
@@ -86,6 +87,46 @@ describe('the requests sent while the page is still being run', () => {
       'Ankara Tote Bag',
     ]);
     expect(fetched).toHaveLength(1);
+  });
+
+  describe('and the app started once they have left', () => {
+    /** Start-up as the page runs it: after the early requests, with nothing but the stores. */
+    async function startedApp(fetchImpl: typeof fetch, meanwhile: () => Promise<void>) {
+      await AsyncStorage.setItem(StorageKeys.userObject, user);
+      await AsyncStorage.setItem(StorageKeys.addressObject, address);
+      const sent = new Promise<void>((resolve) => {
+        startAfterEarlyRequests(
+          () => resolve(),
+          () => sendEarlyRequests(fetchImpl).then(meanwhile),
+          80,
+          () => false,
+        );
+      });
+      await sent;
+      // Anything but the early answer would go to the network, which nothing answers here.
+      await new AppStartUp({
+        initializedFirebase: async () => undefined,
+        firebasePushNotification: async () => undefined,
+        initDynamicLink: async () => undefined,
+        isAndroid: false,
+      }).setUp();
+      return getIt.get(HomeCubit).productsState;
+    }
+
+    it('does not show the answer asked for another session (another tab signed in meanwhile)', async () => {
+      await storedShopper();
+      const { fetchImpl } = answeringFetch();
+
+      const state = await startedApp(fetchImpl, () =>
+        getIt.get(SecureStoreKey).setItem(userTokenKey, 'token-2'),
+      );
+
+      expect(state?.kind).not.toBe('ProductsLoaded');
+      // Still waiting for a request of its own session, which never comes.
+      expect(
+        takeEarlyAnswer(earlyHomeProducts({ user, address, token: 'token-1' })!),
+      ).not.toBeNull();
+    });
   });
 
   it('send nothing for a stored record whose token is gone', async () => {

@@ -1,7 +1,8 @@
-import { sendEarlyRequests } from './early_start';
-import { isInsideFrame } from './framed';
-
-// index.ts imports this first: modules run in the order they are imported, so these requests are
-// prepared (and the token's decryption started) before the rest of the app has been evaluated.
-// A frame does not run the app (main), so it sends nothing either.
-if (!isInsideFrame()) void sendEarlyRequests();
+/**
+ * Devices read their stores only asynchronously and send no requests before the app is built
+ * (start-up sends them as it reaches them), and the root must be registered while the bundle
+ * runs: the app starts at once.
+ */
+export function startAfterEarlyRequests(start: () => void): void {
+  start();
+}

@@ -15,6 +15,7 @@ const noStore = {
   getCartItems: async () => [],
   add: async () => undefined,
   remove: async () => undefined,
+  clear: async () => undefined,
 } as unknown as CartCacheService;
 
 let clearCart: jest.SpyInstance;

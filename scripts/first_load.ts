@@ -12,17 +12,23 @@ import { packageOf, readFirstLoad } from './first_load/first_load_graph';
 import { unwaitedHolderReads, type ChunkHolder } from './first_load/holder_chunks';
 
 /**
- * Our source on the first load (the bytes of the .ts and .tsx files, comments included), with a
- * little room for the next modules. A new module that needs more belongs behind an `import()`
- * (src/modules/README.md, "Keeping a module off the first load"); raise this only for something
- * the first screens show. Part of it is the common chunk: small widgets and helpers that two or
- * more later chunks share (fields, the order pop-up), which Metro hands over at start; pages that
- * share much come through one file and one chunk instead (catalog_pages.ts, product_pages.ts,
- * return_pages.ts and the like). A state holder no first screen reads is built with its first
- * screen, not at start. (Raised from 900 for the first screens' screen-reader names, the
- * browser's modal sheets and the pages' mouse drags.)
+ * Our source in the page's first chunk (the bytes of the .ts and .tsx files, comments included),
+ * with a little room for the next modules. A new module that needs more belongs behind an
+ * `import()` (src/modules/README.md, "Keeping a module off the first load"); raise this only for
+ * something the first screens show. A state holder no first screen reads is built with its first
+ * screen, not at start. (Set at 734.1 KiB measured; until the common chunk left the page's first
+ * scripts, one budget of 915 KiB covered both.)
  */
-export const SOURCE_BUDGET_KIB = 915;
+export const SOURCE_BUDGET_KIB = 745;
+
+/**
+ * Our source in the common chunk: small widgets and helpers that two or more later chunks share
+ * (fields, the order pop-up). The web build no longer runs it at start but with the first later
+ * chunk, so it weighs on every first visit to a later page; pages that share much come through
+ * one file and one chunk instead (catalog_pages.ts, product_pages.ts, return_pages.ts and the
+ * like). (Set at 180.8 KiB measured.)
+ */
+export const COMMON_BUDGET_KIB = 185;
 
 /**
  * Packages that load in chunks of their own, on first use, or never in the browser (the native
@@ -125,9 +131,16 @@ if (process.argv.includes('--common')) {
   process.exit(0);
 }
 
-const total = [...load.files.values()].reduce((sum, bytes) => sum + bytes, 0);
+const sizeOf = (inCommon: boolean) =>
+  [...load.files].reduce(
+    (sum, [file, bytes]) => (load.common.has(file) === inCommon ? sum + bytes : sum),
+    0,
+  );
+const total = sizeOf(false);
+const commonTotal = sizeOf(true);
 const byFolder = new Map<string, number>();
 for (const [file, bytes] of load.files) {
+  if (load.common.has(file)) continue;
   const folder = file
     .split('/')
     .slice(0, file.startsWith('src/modules/') ? 3 : 2)
@@ -137,6 +150,11 @@ for (const [file, bytes] of load.files) {
 const problems: string[] = [];
 if (total > SOURCE_BUDGET_KIB * 1024) {
   problems.push(`our source on the first load is ${kib(total)}, over its ${SOURCE_BUDGET_KIB} KiB`);
+}
+if (commonTotal > COMMON_BUDGET_KIB * 1024) {
+  problems.push(
+    `our source in the common chunk is ${kib(commonTotal)}, over its ${COMMON_BUDGET_KIB} KiB`,
+  );
 }
 for (const name of new Set([...load.packages, ...load.entries])) {
   if (packagesKeptOff.some((pattern) => matchesPath(name, pattern))) {
@@ -160,7 +178,7 @@ for (const [from, targets] of load.splitPoints) {
 }
 
 console.log(
-  `first load: ${load.files.size} of our files, ${kib(total)} of source (budget ${SOURCE_BUDGET_KIB} KiB), ${load.common.size} of them in the common chunk; ${load.packages.size} packages`,
+  `first load: ${load.files.size - load.common.size} of our files, ${kib(total)} of source (budget ${SOURCE_BUDGET_KIB} KiB); the common chunk: ${load.common.size} files, ${kib(commonTotal)} (budget ${COMMON_BUDGET_KIB} KiB); ${load.packages.size} packages`,
 );
 for (const [folder, bytes] of [...byFolder].sort((a, b) => b[1] - a[1]).slice(0, 8)) {
   console.log(`  ${kib(bytes).padStart(10)}  ${folder}`);

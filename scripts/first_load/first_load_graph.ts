@@ -8,7 +8,8 @@ import ts from 'typescript';
  * the entry and every file it reaches through imports that stay in the script (`import`,
  * `export ... from`, `require`), the packages those files name, and the split points (`import()`)
  * whose files come later in chunks of their own. A file that two split chunks both reach goes
- * into the common chunk, which the page also loads at start, so it counts as first load too.
+ * into the common chunk, which the web build runs with the first later chunk
+ * (scripts/web_page_scripts.mjs): a split point that lands in it splits nothing off either.
  */
 export interface FirstLoad {
   /** Our files in the first chunk or in the common chunk, each with its size in bytes. */

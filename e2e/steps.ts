@@ -175,6 +175,26 @@ export function seededCartEntry(
   return JSON.parse(JSON.stringify(entry).split(ORIGIN).join(origin)) as object;
 }
 
+/** The cart most checkout flows start with: the kaftan in XL and the maxi dress in M. */
+export const TWO_LINE_CART: readonly (readonly [string, string])[] = [
+  ['linen kaftan set', 'XL'],
+  ['ankara maxi dress', 'M'],
+];
+
+/** u1 signed in at its Ikeja address, with `lines` (seeded names and sizes) in its cart. */
+export async function seedShopperU1WithCart(
+  target: Page | BrowserContext,
+  server: DevServer,
+  lines: readonly (readonly [string, string])[] = TWO_LINE_CART,
+): Promise<void> {
+  const { user, address } = seededShopperU1();
+  await seedSignedInShopper(target, server, {
+    user,
+    address,
+    cartItems: lines.map(([name, size]) => seededCartEntry(name, size, { origin: server.url })),
+  });
+}
+
 export interface SentRequest {
   /** "POST /api/v1/auth/login" */
   path: string;

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectNoText, expectText, expectVisible } from '../expect';
 import { defineFlow } from '../harness';
-import { seedSignedInShopper, seededCartEntry, seededShopperU1 } from '../steps';
+import { seedShopperU1WithCart } from '../steps';
 
 interface StoredEntry {
   name: string;
@@ -35,15 +35,7 @@ export default defineFlow({
         coupons.push(request.postDataJSON() as CouponBody);
       }
     });
-    const { user, address } = seededShopperU1();
-    await seedSignedInShopper(page, server, {
-      user,
-      address,
-      cartItems: [
-        seededCartEntry('linen kaftan set', 'XL', { origin: server.url }),
-        seededCartEntry('ankara maxi dress', 'M', { origin: server.url }),
-      ],
-    });
+    await seedShopperU1WithCart(page, server);
     await page.goto(appUrl);
     await expectText(page, '14 Allen Avenue, Ikeja, Lagos, Nigeria');
 

@@ -1,6 +1,6 @@
 import { expectText, expectVisible } from '../expect';
 import { defineFlow } from '../harness';
-import { reachOrderSummary, seedSignedInShopper, seededCartEntry, seededShopperU1 } from '../steps';
+import { reachOrderSummary, seedShopperU1WithCart } from '../steps';
 
 const naira = (text: string) => Number(text.replace(/[^0-9]/g, ''));
 
@@ -14,12 +14,7 @@ export default defineFlow({
   timeoutMs: 90_000,
   async run({ page, appUrl, server, screenshot, allowConsoleError }) {
     allowConsoleError(/status of 500/);
-    const { user, address } = seededShopperU1();
-    await seedSignedInShopper(page, server, {
-      user,
-      address,
-      cartItems: [seededCartEntry('linen kaftan set', 'XL', { origin: server.url })],
-    });
+    await seedShopperU1WithCart(page, server, [['linen kaftan set', 'XL']]);
     const feePath = '/api/v1/order/delivery-fee/';
     server.faults.set('POST', feePath, { status: 500 });
     let feeAsks = 0;

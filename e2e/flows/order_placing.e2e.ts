@@ -1,13 +1,7 @@
 import { formatDate } from '../../src/shared/utils/date_format';
 import { expectText, expectVisible } from '../expect';
 import { defineFlow } from '../harness';
-import {
-  reachOrderSummary,
-  seedSignedInShopper,
-  seededCartEntry,
-  seededShopperU1,
-  storedCartNames,
-} from '../steps';
+import { reachOrderSummary, seedShopperU1WithCart, storedCartNames } from '../steps';
 
 type HookWindow = { tovixE2e?: { stackDepth(): number } };
 
@@ -18,15 +12,7 @@ export default defineFlow({
   name: 'the summary places one order, a cancelled payment is tried again and paid, and home is all that is left',
   timeoutMs: 90_000,
   async run({ page, appUrl, server, screenshot }) {
-    const { user, address } = seededShopperU1();
-    await seedSignedInShopper(page, server, {
-      user,
-      address,
-      cartItems: [
-        seededCartEntry('linen kaftan set', 'XL', { origin: server.url }),
-        seededCartEntry('ankara maxi dress', 'M', { origin: server.url }),
-      ],
-    });
+    await seedShopperU1WithCart(page, server);
     let orderPosts = 0;
     page.on('request', (request) => {
       if (request.method() === 'POST' && request.url().endsWith('/api/v1/order/')) orderPosts += 1;

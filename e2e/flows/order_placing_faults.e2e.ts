@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
 import { expectNoText, expectText, expectVisible } from '../expect';
 import { defineFlow } from '../harness';
-import { reachOrderSummary, seedSignedInShopper, seededCartEntry, seededShopperU1 } from '../steps';
+import { reachOrderSummary, seedShopperU1WithCart } from '../steps';
 
 async function noLoadingDialog(page: Page, after: string): Promise<void> {
   if ((await page.locator('[data-testid^="platform-loader"]').count()) !== 0) {
@@ -26,15 +26,7 @@ export default defineFlow({
   timeoutMs: 120_000,
   async run({ page, appUrl, server, screenshot, allowConsoleError }) {
     allowConsoleError(/status of 500|ERR_EMPTY_RESPONSE|ERR_CONNECTION|Failed to load resource/);
-    const { user, address } = seededShopperU1();
-    await seedSignedInShopper(page, server, {
-      user,
-      address,
-      cartItems: [
-        seededCartEntry('linen kaftan set', 'XL', { origin: server.url }),
-        seededCartEntry('ankara maxi dress', 'M', { origin: server.url }),
-      ],
-    });
+    await seedShopperU1WithCart(page, server);
     let orderPosts = 0;
     page.on('request', (request) => {
       if (request.method() === 'POST' && request.url().endsWith('/api/v1/order/')) orderPosts += 1;

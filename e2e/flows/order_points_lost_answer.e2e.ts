@@ -1,6 +1,6 @@
 import { expectText, expectVisible } from '../expect';
 import { defineFlow } from '../harness';
-import { reachOrderSummary, seedSignedInShopper, seededCartEntry, seededShopperU1 } from '../steps';
+import { reachOrderSummary, seedShopperU1WithCart } from '../steps';
 
 type HookWindow = { tovixE2e?: { stackDepth(): number } };
 
@@ -10,13 +10,8 @@ export default defineFlow({
   timeoutMs: 90_000,
   async run({ page, appUrl, server, screenshot, allowConsoleError }) {
     allowConsoleError(/ERR_EMPTY_RESPONSE|ERR_CONNECTION|Failed to load resource/);
-    const { user, address } = seededShopperU1();
     server.db.marketplace.points.u1.currencyEarned = 200000;
-    await seedSignedInShopper(page, server, {
-      user,
-      address,
-      cartItems: [seededCartEntry('linen kaftan set', 'XL', { origin: server.url })],
-    });
+    await seedShopperU1WithCart(page, server, [['linen kaftan set', 'XL']]);
     await page.goto(appUrl);
     await expectText(page, '14 Allen Avenue, Ikeja, Lagos, Nigeria');
     await reachOrderSummary(page, { method: 'Fenk points' });

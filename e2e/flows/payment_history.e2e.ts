@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectText, expectVisible } from '../expect';
 import { defineFlow } from '../harness';
-import { reachOrderSummary, seedSignedInShopper, seededCartEntry, seededShopperU1 } from '../steps';
+import { reachOrderSummary, seedShopperU1WithCart } from '../steps';
 
 type HookWindow = { tovixE2e?: { stackDepth(): number } };
 
@@ -30,12 +30,7 @@ export default defineFlow({
   name: "browser Back after an online payment follows the app's pages, never the payment page's",
   timeoutMs: 90_000,
   async run({ page, appUrl, server, screenshot }) {
-    const { user, address } = seededShopperU1();
-    await seedSignedInShopper(page, server, {
-      user,
-      address,
-      cartItems: [seededCartEntry('linen kaftan set', 'XL', { origin: server.url })],
-    });
+    await seedShopperU1WithCart(page, server, [['linen kaftan set', 'XL']]);
     await page.goto(appUrl);
     await expectText(page, '14 Allen Avenue, Ikeja, Lagos, Nigeria');
     await reachOrderSummary(page, { method: 'Online' });

@@ -5,13 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import { expectText, expectVisible } from '../expect';
 import { defineFlow, type FlowContext } from '../harness';
-import {
-  reachOrderSummary,
-  seedSignedInShopper,
-  seededCartEntry,
-  seededShopperU1,
-  storedCartNames,
-} from '../steps';
+import { reachOrderSummary, seedShopperU1WithCart, storedCartNames } from '../steps';
 
 function paymentFrame(page: Page): Frame {
   const frame = page.frames().find((entry) => entry !== page.mainFrame());
@@ -63,15 +57,7 @@ async function probe(
   { page, appUrl, server, screenshot }: FlowContext,
   cleanUps: (() => void)[],
 ): Promise<void> {
-  const { user, address } = seededShopperU1();
-  await seedSignedInShopper(page, server, {
-    user,
-    address,
-    cartItems: [
-      seededCartEntry('linen kaftan set', 'XL', { origin: server.url }),
-      seededCartEntry('ankara maxi dress', 'M', { origin: server.url }),
-    ],
-  });
+  await seedShopperU1WithCart(page, server);
   await page.goto(appUrl);
   await expectText(page, '14 Allen Avenue, Ikeja, Lagos, Nigeria');
   await reachOrderSummary(page, { method: 'Online' });

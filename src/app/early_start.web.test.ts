@@ -19,6 +19,16 @@ const globals = globalThis as unknown as Record<string, unknown>;
 const user = JSON.stringify({ _id: 'u1', first_name: 'Ada', last_name: 'Okafor' });
 const address = JSON.stringify(addressAt([3.4735, 6.4413]).toJson());
 
+/** Start-up with no platform services: anything but the early answer would go to the network. */
+function startUpWithoutPlatform(): Promise<void> {
+  return new AppStartUp({
+    initializedFirebase: async () => undefined,
+    firebasePushNotification: async () => undefined,
+    initDynamicLink: async () => undefined,
+    isAndroid: false,
+  }).setUp();
+}
+
 /** What fetch was asked for, each answered with one product. */
 function answeringFetch() {
   const fetched: string[] = [];
@@ -74,13 +84,7 @@ describe('the requests sent while the page is still being run', () => {
     // Not waited for, as in the browser: start-up runs on while the token is decrypted.
     void sendEarlyRequests(fetchImpl);
 
-    // Anything but the early answer would go to the network, which nothing answers here.
-    await new AppStartUp({
-      initializedFirebase: async () => undefined,
-      firebasePushNotification: async () => undefined,
-      initDynamicLink: async () => undefined,
-      isAndroid: false,
-    }).setUp();
+    await startUpWithoutPlatform();
 
     const state = getIt.get(HomeCubit).productsState;
     expect(state?.kind === 'ProductsLoaded' && state.data.map((p) => p.name)).toEqual([
@@ -103,13 +107,7 @@ describe('the requests sent while the page is still being run', () => {
         );
       });
       await sent;
-      // Anything but the early answer would go to the network, which nothing answers here.
-      await new AppStartUp({
-        initializedFirebase: async () => undefined,
-        firebasePushNotification: async () => undefined,
-        initDynamicLink: async () => undefined,
-        isAndroid: false,
-      }).setUp();
+      await startUpWithoutPlatform();
       return getIt.get(HomeCubit).productsState;
     }
 

@@ -1,3 +1,5 @@
+import { onceSettledOrAfter } from './once_settled_or_after';
+
 /**
  * How long a page whose start-up is still running stays as the browser drew it (blank, as the
  * splash is) before the splash is drawn instead: longer than start-up waits for the first
@@ -16,14 +18,6 @@ export function registerRootOnceStarted(
   register: () => void,
   splashAfterMs: number = SPLASH_AFTER_MS,
 ): void {
-  let isRegistered = false;
-  const registerOnce = () => {
-    if (isRegistered) return;
-    isRegistered = true;
-    clearTimeout(splashTimer);
-    register();
-  };
-  const splashTimer = setTimeout(registerOnce, splashAfterMs);
   // A failed start-up is reported by the splash, which stays.
-  startedUp.then(registerOnce, registerOnce);
+  onceSettledOrAfter(startedUp, splashAfterMs, register);
 }

@@ -1,5 +1,6 @@
 import { sendEarlyRequests } from './early_start.web';
 import { isInsideFrame } from './framed';
+import { onceSettledOrAfter } from './once_settled_or_after';
 
 /**
  * The longest the rest of the app waits for the early requests to leave. Reading the stored
@@ -26,13 +27,5 @@ export function startAfterEarlyRequests(
     start();
     return;
   }
-  let started = false;
-  const startOnce = () => {
-    if (started) return;
-    started = true;
-    clearTimeout(timer);
-    start();
-  };
-  const timer = setTimeout(startOnce, waitMs);
-  send().then(startOnce, startOnce);
+  onceSettledOrAfter(send(), waitMs, start);
 }

@@ -16,6 +16,7 @@ import { CheckoutCubit } from '@/modules/cart/cubit/checkout_cubit';
 import type { CheckoutState } from '@/modules/cart/cubit/checkout_state';
 import { CheckOutService } from '@/modules/cart/services/check_out_service';
 import { CreateOrderParams } from '@/modules/cart/services/create_order_params';
+import { deliverToIkeja } from '@/modules/cart/testing/cart_fixtures';
 import { CatalogCubit } from '@/modules/catalog/cubit/catalog_cubit';
 import { CatalogApiServices } from '@/modules/catalog/services/catalog_api_services';
 import { FeedsCubit } from '@/modules/feeds/cubit/feeds_cubit';
@@ -122,14 +123,7 @@ export async function readyCheckout(http: Client, seen: CheckoutState[]): Promis
   checkout.setProducts([
     ProductItemModel.fromJson({ ...json, selected_variant: selected, selected_quantity: 1 }),
   ]);
-  await checkout.setAddress(
-    '14 Allen Avenue, Ikeja, Lagos, Nigeria',
-    6.6018,
-    3.3515,
-    'Lagos',
-    'Ikeja',
-  );
-  checkout.setReceiverNamePhone('Front Desk', '08031234567');
+  await deliverToIkeja(checkout);
   checkout.subscribe((state) => seen.push(state));
   return checkout;
 }

@@ -12,6 +12,7 @@ import { UserTokenManager } from '@/shared/storage/user_token_manager';
 
 import { CheckOutService } from '../services/check_out_service';
 import { CreateOrderParams, type OrderChoices } from '../services/create_order_params';
+import { deliverToIkeja } from '../testing/cart_fixtures';
 
 import { CheckoutCubit } from './checkout_cubit';
 import type { CheckoutState } from './checkout_state';
@@ -59,14 +60,7 @@ async function readyCheckout() {
     await cartLine('linen kaftan set', 'XL', 2),
     await cartLine('ankara maxi dress', 'M'),
   ]);
-  await checkout.setAddress(
-    '14 Allen Avenue, Ikeja, Lagos, Nigeria',
-    6.6018,
-    3.3515,
-    'Lagos',
-    'Ikeja',
-  );
-  checkout.setReceiverNamePhone('Front Desk', '08031234567');
+  await deliverToIkeja(checkout);
   seen = [];
 }
 

@@ -28,7 +28,7 @@ import { checkoutCubitKey } from '../cubit/checkout_keys';
 import { PaymentMethodEnum } from '../cubit/payment_method';
 import { CartCacheService } from '../services/cart_cache_service';
 import { CheckOutService } from '../services/check_out_service';
-import { inSize } from '../testing/cart_fixtures';
+import { deliverToIkeja, inSize } from '../testing/cart_fixtures';
 
 import { SummaryStep } from './summary_step';
 
@@ -90,14 +90,7 @@ async function openSummary(method: PaymentMethodEnum, { waitForFee = true } = {}
   cart.addItemToCart(dress);
   cart.addItemToCart(kaftan);
   checkout.setProducts([kaftan, dress]);
-  await checkout.setAddress(
-    '14 Allen Avenue, Ikeja, Lagos, Nigeria',
-    6.6018,
-    3.3515,
-    'Lagos',
-    'Ikeja',
-  );
-  checkout.setReceiverNamePhone('Front Desk', '08031234567');
+  await deliverToIkeja(checkout);
   checkout.selectedPaymentMethod.value = method;
   render(<AppNavigator initialRouteName="/home" screens={screens} />);
   await waitFor(() => expect(navigation.isReady).toBe(true));
